@@ -1,0 +1,51 @@
+// Every event of the app-wide bus with its payload. Later screens add their own entries here.
+export type AlertInfo = {
+  msg?: string;
+  title?: string;
+  cancel?: string;
+  done?: string;
+  cancelText?: string;
+  align?: string;
+  warn?: string | number;
+  act?: string;
+  code?: string | number;
+  type?: string | number;
+  url?: string;
+  [key: string]: unknown;
+};
+
+export type PushContent = { type?: string | number; value?: unknown };
+
+export type PayResultInfo = { type: string; status: string | number; memo?: string; token?: string };
+
+export type AuthorizeInfo = { type: string; code?: string; token?: string; openid?: string; msg?: string };
+
+export type VerifyResult = {
+  code?: string | number;
+  message?: string;
+  operatorToken?: string;
+  operatorType?: string;
+  token?: string;
+};
+
+export type AppEventMap = {
+  // Between screens
+  NoticeUserLogin: undefined;
+  NoticeMainShowAlertView: AlertInfo;
+  NoticeRefreshRootUserInfo: undefined;
+  // From the native side
+  NotificationRNSaveAPNsToken: { apnsToken?: string };
+  NotificationRNSaveAppChannel: { channel?: string };
+  NotificationRNSaveMainEnable: { mainEnable?: number | string };
+  NotificationRNSaveAPNsObject: PushContent;
+  NotificationRNPreVerifyResult: { succeed?: number | string };
+  NotificationRNVerifyResult: VerifyResult;
+  NotificationRNAuthorizeLogin: { type?: string; screen?: string };
+  NotificationAuthorizeInfo: AuthorizeInfo;
+  NotificationPayResultInfo: PayResultInfo;
+  NotificationRNClientNewMessage: Record<string, unknown> | undefined;
+  NotificationRNSaveCacheSize: { cacheSize?: string };
+  NotificationRNSavePushStatus: { status?: string | number };
+};
+
+export type AppEventName = keyof AppEventMap;

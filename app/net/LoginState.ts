@@ -1,0 +1,104 @@
+// The login state: the user record and token, in memory and under "userInfo" and "userToken".
+import { Storage, StorageKeys } from '../base/Storage';
+
+export type UserInfo = {
+  uid?: string | number;
+  token?: string;
+  mobile?: string;
+  nickname?: string;
+  head?: string;
+  sex?: string | number;
+  birthday?: string;
+  area?: string;
+  vip?: string | number;
+  allowance?: string | number;
+  coupon?: string | number;
+  card_num?: string | number;
+  money?: string | number;
+  save_money?: string | number;
+  cart_num?: string | number;
+  msg_num?: string | number;
+  ifmsg?: string | number;
+  ifbox?: string | number;
+  product?: string | number;
+  shop_product?: string | number;
+  iffirst?: string | number;
+  marathon_receive?: string | number;
+  [key: string]: unknown;
+};
+
+type State = {
+  /** undefined: not loaded yet; null: cleared. */
+  QVUserInfo: UserInfo | null | undefined;
+  QVUserToken: string | null | undefined;
+};
+
+export const LoginState: State = { QVUserInfo: undefined, QVUserToken: undefined };
+
+export function isLoggedIn(): boolean {
+  return LoginState.QVUserToken != null && LoginState.QVUserToken !== '';
+}
+
+function readUserRecord(text: string | null): UserInfo | null {
+  if (text === null) {
+    return null;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as UserInfo) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function loadUid(): Promise<string> {
+  const inMemory = LoginState.QVUserInfo;
+  if (inMemory) {
+    return inMemory.uid == null ? '' : String(inMemory.uid);
+  }
+  const stored = readUserRecord(await Storage.getItem(StorageKeys.userInfo));
+  if (stored && stored.uid != null && stored.uid !== '') {
+    LoginState.QVUserInfo = stored;
+    return String(stored.uid);
+  }
+  return '';
+}
+
+export async function loadToken(): Promise<string> {
+  if (LoginState.QVUserToken != null) {
+    return LoginState.QVUserToken;
+  }
+  const stored = await Storage.getItem(StorageKeys.userToken);
+  if (stored !== null) {
+    LoginState.QVUserToken = stored;
+    return stored;
+  }
+  return '';
+}
+
+/** Keeps a logged-in user, in memory and in storage. */
+export async function storeLogin(user: UserInfo, token: string): Promise<void> {
+  LoginState.QVUserInfo = user;
+  LoginState.QVUserToken = token;
+  await Storage.setItem(StorageKeys.userInfo, JSON.stringify(user));
+  await Storage.setItem(StorageKeys.userToken, token);
+}
+
+/** Replaces the stored user record, keeping the token. */
+export async function storeUserInfo(user: UserInfo): Promise<void> {
+  LoginState.QVUserInfo = user;
+  await Storage.setItem(StorageKeys.userInfo, JSON.stringify(user));
+}
+
+/** The one way to log out: both keys removed, both values null. */
+export async function clearLogin(): Promise<void> {
+  LoginState.QVUserInfo = null;
+  LoginState.QVUserToken = null;
+  await Storage.removeItem(StorageKeys.userInfo);
+  await Storage.removeItem(StorageKeys.userToken);
+}
+
+export function resetLoginState(): void {
+  LoginState.QVUserInfo = undefined;
+  LoginState.QVUserToken = undefined;
+}

@@ -1,0 +1,14 @@
+// Each test starts from an empty store, fresh app-wide values and quiet stand-ins.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetGlobals } from '../app/base/Globals';
+import { QVPlatform } from '../app/base/QVPlatform';
+import { resetLoginState } from '../app/net/LoginState';
+import { resetStandIns } from '../app/native/StandIns';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetGlobals();
+  resetLoginState();
+  resetStandIns();
+  QVPlatform.reset();
+});

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# npm start: install what is missing, build the browser app, and serve it with the stand-in shop.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+echo "Building the browser app..."
+npx vite build --logLevel warn
+exec npx tsx server/main.ts

@@ -1,0 +1,369 @@
+// The stand-in shop server: answers the API in the envelope, checks signatures, serves the
+// browser build, and lets tests script faults. It listens on 127.0.0.1 only.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Codes, fail, type Envelope } from './envelope';
+import { parseQuery, signIsValid, type QueryEntry } from './sign';
+import { ShopState } from './state';
+
+export type Fault = {
+  path: string;
+  /** Answer this envelope code (with `msg`) instead of the route's answer. */
+  code?: number | string;
+  msg?: string;
+  /** Answer this HTTP status with no envelope. */
+  status?: number;
+  /** Answer a body that is not JSON. */
+  nonJson?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+  /** Only on this port. */
+  port?: number;
+};
+
+export type Received = {
+  port: number;
+  method: string;
+  path: string;
+  keys: string[];
+  params: Record<string, string>;
+  body: unknown;
+  signValid: boolean;
+};
+
+export type RouteContext = {
+  params: Record<string, string>;
+  entries: QueryEntry[];
+  body: Record<string, unknown>;
+  state: ShopState;
+  /** The logged-in user's id, when the route asked for a login and the token is live. */
+  uid: string;
+  method: string;
+  port: number;
+  /** Base address of the host that answered, for pictures and pages. */
+  host: string;
+};
+
+export type RouteAnswer = Envelope | { raw: string; contentType: string; status?: number };
+
+export type Route = {
+  auth?: boolean;
+  method?: 'GET' | 'POST';
+  handle(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
+};
+
+export type Router = Map<string, Route>;
+
+export type ShopServerOptions = {
+  ports: number[];
+  signingKey: string;
+  routes: Router;
+  /** Folders served for paths that are not API routes, first match wins. */
+  staticDirs?: string[];
+  /** Extra origins allowed to call the API (the page is usually served by this server itself). */
+  origins?: string[];
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+const isLoopback = (address: string | undefined) =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+export class ShopServer {
+  readonly state = new ShopState();
+  readonly received: Received[] = [];
+  private faults: Fault[] = [];
+  private servers = new Map<number, Server>();
+  private requestedPorts: number[];
+
+  constructor(private readonly options: ShopServerOptions) {
+    this.requestedPorts = options.ports;
+  }
+
+  /** Starts every port; returns the ports actually bound (0 asks for a free one). */
+  async start(): Promise<number[]> {
+    const bound: number[] = [];
+    for (const port of this.requestedPorts) {
+      bound.push(await this.listen(port));
+    }
+    this.requestedPorts = bound;
+    this.state.hosts = this.hosts();
+    return bound;
+  }
+
+  get ports(): number[] {
+    return this.requestedPorts;
+  }
+
+  hosts(): string[] {
+    return this.requestedPorts.map(port => `http://127.0.0.1:${port}`);
+  }
+
+  async stop(): Promise<void> {
+    await Promise.all(Array.from(this.servers.keys()).map(port => this.closePort(port)));
+  }
+
+  /** Takes one host down, so failover is tested for real. */
+  closePort(port: number): Promise<void> {
+    const server = this.servers.get(port);
+    this.servers.delete(port);
+    if (!server) {
+      return Promise.resolve();
+    }
+    return new Promise(done => {
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  }
+
+  async openPort(port: number): Promise<void> {
+    if (!this.servers.has(port)) {
+      await this.listen(port);
+    }
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  reset(): void {
+    this.faults = [];
+    this.received.length = 0;
+    this.state.reset();
+  }
+
+  private listen(port: number): Promise<number> {
+    const server = createServer((req, res) => {
+      this.handle(req, res, port).catch(() => {
+        if (!res.headersSent) {
+          res.writeHead(500).end();
+        }
+      });
+    });
+    return new Promise((resolveListen, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        const actual = (server.address() as AddressInfo).port;
+        this.servers.set(actual, server);
+        resolveListen(actual);
+      });
+    });
+  }
+
+  private allowOrigin(req: IncomingMessage, res: ServerResponse): void {
+    const origin = req.headers.origin;
+    if (!origin) {
+      return;
+    }
+    const known = new Set([...this.hosts(), ...this.hosts().map(h => h.replace('127.0.0.1', 'localhost')), ...(this.options.origins ?? [])]);
+    if (known.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse, port: number): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    this.allowOrigin(req, res);
+
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'sign, content-type, accept, cache-control',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (path.startsWith('/__control/')) {
+      await this.control(req, res, path, url);
+      return;
+    }
+    const route = this.options.routes.get(path);
+    if (!route) {
+      this.serveStatic(res, path);
+      return;
+    }
+
+    const rawQuery = (req.url ?? '').split('?')[1] ?? '';
+    const entries = parseQuery(rawQuery);
+    const params = Object.fromEntries(entries);
+    const bodyText = req.method === 'POST' ? await readBody(req) : '';
+    let body: Record<string, unknown> = {};
+    if (bodyText) {
+      try {
+        const parsed: unknown = JSON.parse(bodyText);
+        body = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+      } catch {
+        body = {};
+      }
+    }
+    const signValid = signIsValid(entries, header(req, 'sign'), this.options.signingKey);
+    this.received.push({ port, method: req.method ?? 'GET', path, keys: entries.map(([k]) => k), params, body, signValid });
+
+    const fault = this.takeFault(path, port);
+    if (fault?.delayMs) {
+      await new Promise(done => setTimeout(done, fault.delayMs));
+    }
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status) {
+      res.writeHead(fault.status, { 'Content-Type': 'text/plain' }).end('fault');
+      return;
+    }
+    if (fault?.nonJson) {
+      sendRaw(res, 200, 'text/html; charset=utf-8', '<html><body>502 Bad Gateway</body></html>');
+      return;
+    }
+    if (fault?.code !== undefined) {
+      sendJson(res, { code: fault.code, msg: fault.msg ?? '服务器繁忙，请稍后再试' });
+      return;
+    }
+    if (!signValid) {
+      sendJson(res, fail(Codes.badSign, '签名校验失败，请求未被受理'));
+      return;
+    }
+    if (route.method && route.method !== req.method) {
+      sendJson(res, fail(Codes.badParams, `请求方式错误，${path} 只接受 ${route.method}`));
+      return;
+    }
+    let uid = '';
+    if (route.auth) {
+      const session = this.state.sessionUser(params.token ?? '', params.uid ?? '');
+      if (!session) {
+        sendJson(res, fail(Codes.loginExpired, '登录已过期，请重新登录'));
+        return;
+      }
+      uid = session;
+    }
+    const answer = await route.handle({
+      params,
+      entries,
+      body,
+      state: this.state,
+      uid,
+      method: req.method ?? 'GET',
+      port,
+      host: `http://127.0.0.1:${port}`,
+    });
+    if ('raw' in answer) {
+      sendRaw(res, answer.status ?? 200, answer.contentType, answer.raw);
+    } else {
+      sendJson(res, answer);
+    }
+  }
+
+  private takeFault(path: string, port: number): Fault | undefined {
+    const index = this.faults.findIndex(f => f.path === path && (f.port === undefined || f.port === port));
+    if (index < 0) {
+      return undefined;
+    }
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        this.faults.splice(index, 1);
+      }
+    }
+    return fault;
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+    // Test control only for this machine, and never for a page's script (it carries an Origin).
+    if (!isLoopback(req.socket.remoteAddress) || req.headers.origin) {
+      res.writeHead(403).end();
+      return;
+    }
+    const bodyText = req.method === 'POST' ? await readBody(req) : '';
+    const body = bodyText ? (JSON.parse(bodyText) as Record<string, unknown>) : {};
+    switch (path) {
+      case '/__control/reset':
+        this.reset();
+        await Promise.all(this.requestedPorts.map(p => this.openPort(p)));
+        return sendJson(res, { ok: true });
+      case '/__control/fault':
+        this.addFault(body as unknown as Fault);
+        return sendJson(res, { ok: true });
+      case '/__control/received': {
+        const only = url.searchParams.get('path');
+        return sendJson(res, only ? this.received.filter(r => r.path === only) : this.received);
+      }
+      case '/__control/close':
+        await this.closePort(Number(body.port));
+        return sendJson(res, { ok: true });
+      case '/__control/state':
+        Object.assign(this.state.switches, body);
+        return sendJson(res, this.state.switches);
+      default:
+        return sendJson(res, await this.state.control(path, url.searchParams, body), 200);
+    }
+  }
+
+  private serveStatic(res: ServerResponse, path: string): void {
+    const wantedPath = path === '/' ? '/index.html' : path;
+    for (const root of this.options.staticDirs ?? []) {
+      const base = resolve(root);
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(wantedPath);
+      } catch {
+        break;
+      }
+      const file = normalize(join(base, decoded));
+      if (!file.startsWith(base + sep)) {
+        break;
+      }
+      if (existsSync(file) && statSync(file).isFile()) {
+        sendRaw(res, 200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+        return;
+      }
+    }
+    if (path === '/') {
+      sendRaw(res, 404, 'text/plain; charset=utf-8', 'The browser build is missing: run npm run build:web');
+      return;
+    }
+    sendJson(res, fail(404, `没有这个接口：${path}`), 404);
+  }
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', chunk => chunks.push(chunk as Buffer));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, value: unknown, status = 200): void {
+  sendRaw(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function sendRaw(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
