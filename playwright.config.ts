@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
-const port = 18360;
+const port = Number(process.env.E2E_PORT ?? 18360);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +35,10 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/main.ts',
-    env: { APP_SETTINGS: 'settings/e2e.json', STATIC_DIR: 'build/web-e2e' },
+    env: {
+      APP_SETTINGS: process.env.APP_SETTINGS ?? `build/e2e-settings-${port}.json`,
+      STATIC_DIR: `build/web-e2e-${port}`,
+    },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,

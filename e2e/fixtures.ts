@@ -2,7 +2,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault, Received } from '../server/ShopServer';
 
-const CONTROL = 'http://127.0.0.1:18360/__control';
+export const PORT = Number(process.env.E2E_PORT ?? 18360);
+const CONTROL = `http://127.0.0.1:${PORT}/__control`;
 
 async function control<T>(path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${CONTROL}/${path}`, {

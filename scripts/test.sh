@@ -21,8 +21,5 @@ step "Android bundle"
 npm run --silent bundle:android -- --reset-cache >/dev/null
 echo "build/android/index.android.bundle: $(wc -c < build/android/index.android.bundle) bytes"
 
-step "Browser build"
-WEB_OUT_DIR=build/web-e2e APP_SETTINGS=settings/e2e.json npx vite build --logLevel warn
-
-step "Browser tests"
-npx playwright test
+step "Browser build and tests"
+bash scripts/e2e.sh

@@ -92,7 +92,7 @@ export class ShopServer {
   private servers = new Map<number, Server>();
   private requestedPorts: number[];
 
-  constructor(private readonly options: ShopServerOptions) {
+  constructor(readonly options: ShopServerOptions) {
     this.requestedPorts = options.ports;
   }
 

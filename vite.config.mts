@@ -30,7 +30,7 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: resolve(__dirname, process.env.WEB_OUT_DIR ?? 'build/web'),
+    outDir: resolve(import.meta.dirname, process.env.WEB_OUT_DIR ?? 'build/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {

@@ -1,0 +1,25 @@
+import { I18n } from './I18n';
+
+describe('I18n', () => {
+  it.each([
+    ['main.leapfrog', { countdown: 3 }, '点击跳过(3s)'],
+    ['coupon.meetCanUse', { money: 99 }, '满99可用'],
+    ['main.valueMoney', { price: '12.50' }, '价值:12.50元'],
+    ['order.evaluation_success_gift_prompt', { integral: 20 }, '审核通过后将到账20Kernix'],
+    ['tabbar.shopcar', undefined, '购物车'],
+    ['sg.addShopCar', undefined, '加入购物车'],
+    ['tabbar.main', undefined, '首页'],
+  ])('%s', (key, values, text) => {
+    expect(I18n.t(key, values)).toBe(text);
+  });
+
+  it('has one line break in the agreement text, before its last four characters', () => {
+    const text = I18n.t('main.protocolContent');
+    expect(text.split('\n')).toHaveLength(2);
+    expect(text.indexOf('\n')).toBe(text.length - 5);
+  });
+
+  it('shows a key that no table has', () => {
+    expect(I18n.t('nowhere.key')).toBe('nowhere.key');
+  });
+});
