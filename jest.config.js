@@ -5,7 +5,7 @@ module.exports = {
   roots: ['<rootDir>/app', '<rootDir>/server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation)/)',
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation)/)',
   ],
   moduleNameMapper: {
     '^@app-settings$': settingsFile(),
