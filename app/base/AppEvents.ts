@@ -2,7 +2,7 @@
 export type AlertInfo = {
   msg?: string;
   title?: string;
-  cancel?: string;
+  cancel?: boolean | string;
   done?: string;
   cancelText?: string;
   align?: string;
@@ -33,6 +33,8 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  NoticeRefreshUserInfo: undefined;
+  NoticeChangeTabbarPointStatus: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
