@@ -69,7 +69,7 @@ function fruitBody(shape: FruitShape, color: string, cx: number, cy: number, r: 
       rows.forEach((count, row) => {
         for (let i = 0; i < count; i += 1) {
           const x = cx + (i - (count - 1) / 2) * br * 1.8;
-          const y = cy - r * 0.55 + row * br * 1.55;
+          const y = cy - r * 0.8 + row * br * 1.55;
           berries.push(`<circle cx="${x}" cy="${y}" r="${br}" fill="${color}" stroke="${tint(color, -0.2)}" stroke-width="2"/>`);
           berries.push(`<circle cx="${x - br * 0.35}" cy="${y - br * 0.35}" r="${br * 0.25}" fill="#fff" opacity="0.5"/>`);
         }
