@@ -33,6 +33,8 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  /** A browse task's countdown ran out; the orchard reports the task done. */
+  FruitTaskDone: { taskid?: string | number };
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
