@@ -1,4 +1,3 @@
-/// <reference path="./pictures.d.ts" />
 // The kit's pictures.
 import defaultHead from './default_head.png';
 import iconsVip2 from './icons_vip_2.png';
