@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     height: 6 * QVScale,
     marginTop: 4 * QVScale,
     borderRadius: 3 * QVScale,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: 'rgba(64, 170, 255, 0.22)',
     overflow: 'hidden',
   },
   fill: { height: '100%', backgroundColor: 'rgb(64, 170, 255)' },
