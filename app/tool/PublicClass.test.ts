@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react-native';
 import { WeChatAuthLoginKey, WeChatUniversalLink, QQAuthLoginKey } from '../base/AppSettings';
 import type { AlertInfo } from '../base/AppEvents';
 import { EventBus } from '../base/EventBus';
@@ -101,5 +102,26 @@ describe('PublicClass small helpers', () => {
   it('formats money in cents', () => {
     expect(PublicClass.changeTwoDecimal_f(19.9 * 3)).toBe('59.70');
     expect(PublicClass.incisionMoneyToArr('18.80', 1)).toBe('80');
+  });
+});
+
+describe('PublicClass._renderGiftCardView', () => {
+  it('prints the money mark and the amount over the card picture', async () => {
+    await render(
+      PublicClass._renderGiftCardView({
+        imageWidth: 300,
+        imageHeight: 180,
+        imageBorderRadius: 8,
+        imageUri: 'http://127.0.0.1/img/card/spring.png',
+        textMarginLeft: 20,
+        textMarginTop: 120,
+        textFontSize_1: 14,
+        textFontSize_2: 28,
+        textColor: '#fff',
+        textContent: '200.00',
+      }),
+    );
+    expect(screen.getByText('￥')).toBeTruthy();
+    expect(screen.getByText('200.00')).toBeTruthy();
   });
 });
