@@ -35,6 +35,8 @@ export type AppEventMap = {
   NoticeRefreshRootUserInfo: undefined;
   NoticeRefreshUserInfo: undefined;
   NoticeChangeTabbarPointStatus: undefined;
+  /** A browse task's countdown ran out; the orchard reports the task done. */
+  FruitTaskDone: { taskid?: string | number };
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
