@@ -76,7 +76,7 @@ function goodsOrderRecord(order: GoodsOrder) {
     add_time: timeText(order.at),
     product: order.items.map(item => {
       const goods = programmeGoods(item.goodsId);
-      return { home_image: goods.home_image, name: goods.name, feature: goods.feature, attr_value: goods.spec, num: item.num };
+      return { home_image: goods.home_image, name: goods.name, feature: goods.feature, attr_value: goods.attrValue, num: item.num };
     }),
     pay_price: yuan(pay),
     total_num: goodsCount(order),
@@ -122,7 +122,7 @@ function goodsCoveredRecord(order: GoodsOrder) {
     add_time: timeText(order.at),
     product: order.items.map(item => {
       const goods = programmeGoods(item.goodsId);
-      return { home_image: goods.home_image, name: goods.name, num: item.num, pay_price: yuan(Math.round(Number(goods.price) * 100) * item.num), attr_value: goods.spec };
+      return { home_image: goods.home_image, name: goods.name, num: item.num, pay_price: yuan(Math.round(Number(goods.price) * 100) * item.num), attr_value: goods.attrValue };
     }),
   };
 }
