@@ -34,6 +34,12 @@ type GlobalValues = {
   CouponText?: string;
   DefaultSearchText?: string;
   DisableAddrList?: unknown[];
+  /** The analytics page open now; the navigator keeps it in step with the visible screen. */
+  nowShowScreenName: string;
+  /** The cart is in edit mode; the navigator flips it and hides the tab bar meanwhile. */
+  QVShopCarEditing: boolean;
+  /** One-tap verification is available; unset until the pre-check answers. */
+  QVCanMobVerify?: boolean;
 };
 
 function initial(): GlobalValues {
@@ -44,6 +50,8 @@ function initial(): GlobalValues {
     captchaNum: 100,
     DeviceId: '',
     QVOrderRedPointDict: {},
+    nowShowScreenName: 'Main',
+    QVShopCarEditing: false,
   };
 }
 

@@ -1,0 +1,20 @@
+// The status bar on phones: drawn translucent on a transparent background so screens draw under it.
+import React from 'react';
+import { StatusBar } from 'react-native';
+import type { BarStyle } from './routeTracking';
+
+let current: BarStyle = 'dark-content';
+
+export const QVStatusBar = {
+  set(style: BarStyle): void {
+    current = style;
+    StatusBar.setBarStyle(style, true);
+  },
+  get style(): BarStyle {
+    return current;
+  },
+};
+
+export function StatusBarHost(): React.JSX.Element {
+  return <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />;
+}
