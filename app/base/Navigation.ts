@@ -47,7 +47,7 @@ function navigateToTab(root: NavigationState, name: string, params: RouteParams 
     return false;
   }
   // Aimed at the tab navigator; focusing it closes every screen above `CreateTab`.
-  navigationRef.dispatch({ ...CommonActions.navigate({ name, params, merge: true }), target: tabs.key });
+  navigationRef.dispatch({ ...CommonActions.navigate(name, params, { merge: true }), target: tabs.key });
   return true;
 }
 
@@ -67,7 +67,7 @@ export const Navigation = {
     if (!root.routeNames.includes(name)) {
       return false;
     }
-    navigationRef.dispatch({ ...CommonActions.navigate({ name, params, merge: true, pop: true }), target: root.key });
+    navigationRef.dispatch({ ...CommonActions.navigate(name, params, { merge: true, pop: true }), target: root.key });
     return true;
   },
 
