@@ -149,8 +149,10 @@ export class ShopServer {
   }
 
   private listen(port: number): Promise<number> {
+    // Port 0 asks for a free port: answers must name the one actually bound.
+    let boundPort = port;
     const server = createServer((req, res) => {
-      this.handle(req, res, port).catch(() => {
+      this.handle(req, res, boundPort).catch(() => {
         if (!res.headersSent) {
           res.writeHead(500).end();
         }
@@ -160,6 +162,7 @@ export class ShopServer {
       server.once('error', reject);
       server.listen(port, '127.0.0.1', () => {
         const actual = (server.address() as AddressInfo).port;
+        boundPort = actual;
         this.servers.set(actual, server);
         resolveListen(actual);
       });
