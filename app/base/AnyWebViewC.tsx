@@ -10,6 +10,7 @@ import { Navigation } from './Navigation';
 import { QVMainBGColor, QVMainGreenColor, QVScale, QVScreenW } from './StyleGlobals';
 import { pageMessageStep, shopOrigins } from './webMessages';
 import { readHostList } from '../net/hosts';
+import { QVWebView, type QVWebViewMessage } from '../tool/webview/QVWebView';
 
 type State = { progress: number; allowed: string[] };
 
@@ -47,8 +48,8 @@ export class AnyWebViewC extends BaseViewC<object, State> {
     this.setState({ progress });
   };
 
-  onPageMessage = (data: unknown, senderOrigin: string | null | undefined): void => {
-    const step = pageMessageStep(data, senderOrigin, this.state.allowed);
+  onPageMessage = ({ data, origin }: QVWebViewMessage): void => {
+    const step = pageMessageStep(data, origin, this.state.allowed);
     if (!step) {
       return;
     }
@@ -64,6 +65,11 @@ export class AnyWebViewC extends BaseViewC<object, State> {
     }
   };
 
+  /** The browse-task badge's place: shown only for a browse task (`time` and `taskid`). */
+  _renderBrowseTask(): React.JSX.Element | null {
+    return null;
+  }
+
   render(): React.JSX.Element {
     const { progress } = this.state;
     return (
@@ -71,7 +77,18 @@ export class AnyWebViewC extends BaseViewC<object, State> {
         {progress !== 1 ? (
           <View style={[styles.progress, { width: QVScreenW * progress }]} testID="web-progress" />
         ) : null}
-        <View style={styles.web} />
+        <QVWebView
+          source={{ uri: this.urlStr, headers: { 'Cache-Control': 'no-cache' } }}
+          onLoadProgress={this.onLoadProgress}
+          onMessage={this.onPageMessage}
+          domStorageEnabled
+          mixedContentAllowed
+          startInLoadingState
+          showsVerticalScrollIndicator={false}
+          style={styles.web}
+          testID="any-web-view-page"
+        />
+        {this._renderBrowseTask()}
       </View>
     );
   }

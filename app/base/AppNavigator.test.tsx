@@ -12,6 +12,9 @@ import { FocusEvents } from './routeTracking';
 import { TabScreens, type TabRouteName } from './routes';
 import { analyticsStandIn } from '../native/Analytics';
 
+// The route table pulls in the web page screen; the phone's web view has no native side here.
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
 const heard: string[] = [];
 
 /** A screen that records the focus event of its own route, from mount on. */

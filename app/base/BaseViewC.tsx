@@ -4,13 +4,13 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { BaseActions, type ActionItem } from './baseActions';
-import { EventBus } from './EventBus';
 import { I18n } from './I18n';
 import { Navigation, type RouteParams } from './Navigation';
 import type { TargetName } from './routes';
 import { QVMainGrayColor } from './StyleGlobals';
 import type { FooterState } from './pagedList';
 import { NoDataRecord } from '../images/tool/ToolIcons';
+import { QVAlertView } from '../tool';
 
 export type ScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -88,7 +88,7 @@ export class BaseViewC<P = object, S = object> extends React.Component<ScreenPro
   }
 
   showAlertMessage(text: string): void {
-    EventBus.emit('NoticeMainShowAlertView', { msg: text });
+    QVAlertView._show({ msg: text });
   }
 
   _renderFooter(state: FooterState | number | undefined, color = '#999999'): React.JSX.Element | null {

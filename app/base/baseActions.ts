@@ -1,11 +1,12 @@
 // What every screen shares besides drawing: the server-driven link runner, the login, binding and
 // chat routing and the analytics click. The rules are plain functions; `BaseActions` carries them out.
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { QVIsDebug } from './AppSettings';
 import { EventBus } from './EventBus';
 import { Globals } from './Globals';
 import { I18n } from './I18n';
 import { Navigation, type RouteParams } from './Navigation';
+import { QuitApp } from './QuitApp';
 import type { TargetName } from './routes';
 import { Analytics } from '../native/Analytics';
 import { RNChatClientManager } from '../native/RNChatClientManager';
@@ -104,7 +105,7 @@ export function clickRecord(
 
 /** Quits the app as the agreement refusal does. */
 function quitApp(): void {
-  BackHandler.exitApp();
+  QuitApp.quit();
 }
 
 export const BaseActions = {

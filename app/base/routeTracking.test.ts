@@ -1,6 +1,9 @@
 import { currentRouteName, pageName, planRouteChange, statusBarStyleFor, LightStatusBarRoutes } from './routeTracking';
 import { StackRouteNames, TabRouteNames } from './routes';
 
+// The route table pulls in the web page screen; the phone's web view has no native side here.
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
 const tabs = (index: number) => ({
   name: 'CreateTab',
   state: { index, routes: TabRouteNames.map(name => ({ name })) },

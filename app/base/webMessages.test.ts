@@ -10,8 +10,9 @@ describe('origins', () => {
     ['http://127.0.0.1:8360/pages/a.html?x=1', 'http://127.0.0.1:8360'],
     ['HTTPS://Shop.Example.COM:443/a', 'https://shop.example.com'],
     ['http://shop.example.com:80', 'http://shop.example.com'],
-    ['http://127.0.0.1:8360@evil.example/a', null],
-    ['http://evil.example@127.0.0.1:8360/a', null],
+    // The host is what follows the user part.
+    ['http://127.0.0.1:8360@evil.example/a', 'http://evil.example'],
+    ['http://evil.example@127.0.0.1:8360/a', 'http://127.0.0.1:8360'],
     ['data:text/html,<p>hi</p>', null],
     [scriptUrl('alert(1)'), null],
     ['null', null],

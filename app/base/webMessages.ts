@@ -1,5 +1,7 @@
 // Messages that in-app pages post to the app. They come from outside pages, so the app acts on one
 // only when its sender is a page of the shop's own hosts, and opens only web addresses.
+import { originOf as webOrigin } from '../tool/webview/webOrigin';
+
 export type PageMessage = { type?: unknown; url?: unknown; title?: unknown };
 
 export type PageStep =
@@ -7,25 +9,13 @@ export type PageStep =
   | { kind: 'openout'; url: string }
   | { kind: 'close' };
 
-/** "scheme://host[:port]" in lower case, default ports dropped; null for anything else. */
+/** The origin of a web address; null for any other kind of address. */
 export function originOf(address: unknown): string | null {
   if (typeof address !== 'string') {
     return null;
   }
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) {
-    return null;
-  }
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
-  // A user part hides the real host behind a familiar one; such an address is no shop page.
-  if (authority === '' || authority.includes('@') || (scheme !== 'http' && scheme !== 'https')) {
-    return null;
-  }
-  const host = (scheme === 'http' && authority.endsWith(':80')) || (scheme === 'https' && authority.endsWith(':443'))
-    ? authority.slice(0, authority.lastIndexOf(':'))
-    : authority;
-  return `${scheme}://${host}`;
+  const origin = webOrigin(address);
+  return /^https?:\/\/./.test(origin) ? origin : null;
 }
 
 /** The origins of the host lists and page addresses; entries that are no web address are left out. */

@@ -12,6 +12,9 @@ import { LoginState } from '../net/LoginState';
 import { hubKit } from './hubKit';
 import { alertReaction } from './MainHub';
 
+// The route table pulls in the web page screen; the phone's web view has no native side here.
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
 class Stub extends BaseViewC {
   render(): React.JSX.Element {
     return <View testID={`screen-${this.props.route.name}`} />;

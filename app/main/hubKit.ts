@@ -1,9 +1,10 @@
 // The kit pieces the hub shows its alerts and toasts with.
 import type { HubKit } from './MainHub';
-import { BaseActions } from '../base/baseActions';
+import { QuitApp } from '../base/QuitApp';
+import { QVAlertView, QVProgressHUD } from '../tool';
 
 export const hubKit: HubKit = {
-  showAlert: () => {},
-  showFailureToast: () => {},
-  quit: () => BaseActions.quit(),
+  showAlert: (info, callback) => QVAlertView._show(info, callback),
+  showFailureToast: msg => QVProgressHUD._showHUD(msg, 'fail'),
+  quit: () => QuitApp.quit(),
 };
