@@ -53,6 +53,8 @@ export type RouteAnswer = Envelope | { raw: string; contentType: string; status?
 
 export type Route = {
   auth?: boolean;
+  /** A picture or page the app loads with a plain GET: no signature asked, not recorded. */
+  open?: boolean;
   method?: 'GET' | 'POST';
   handle(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
 };
@@ -218,8 +220,10 @@ export class ShopServer {
         body = {};
       }
     }
-    const signValid = signIsValid(entries, header(req, 'sign'), this.options.signingKey);
-    this.received.push({ port, method: req.method ?? 'GET', path, keys: entries.map(([k]) => k), params, body, signValid });
+    const signValid = route.open === true || signIsValid(entries, header(req, 'sign'), this.options.signingKey);
+    if (!route.open) {
+      this.received.push({ port, method: req.method ?? 'GET', path, keys: entries.map(([k]) => k), params, body, signValid });
+    }
 
     const fault = this.takeFault(path, port);
     if (fault?.delayMs) {

@@ -255,7 +255,7 @@ describe('tab bar', () => {
     ['3', '3', 14],
     [128, '128', 30],
   ])('a cart count of %j draws %j in a box %i wide', async (count, text, width) => {
-    (Globals as unknown as Record<string, unknown>).shopCarNum = count;
+    Globals.shopCarNum = count;
     await start();
     // The bar draws each icon twice, focused and not, and fades between them.
     const [badge] = screen.getAllByTestId('tab-badge-ShopCar');
@@ -264,7 +264,7 @@ describe('tab bar', () => {
   });
 
   it.each([['0'], [''], [undefined]])('a cart count of %j draws no badge', async count => {
-    (Globals as unknown as Record<string, unknown>).shopCarNum = count;
+    Globals.shopCarNum = count;
     await start();
     expect(screen.queryByTestId('tab-badge-ShopCar')).toBeNull();
   });

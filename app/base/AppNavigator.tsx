@@ -43,11 +43,6 @@ const TAB_ICONS: Record<Exclude<TabRouteName, 'Fission'>, { on: keyof typeof Tab
   User: { on: 'tabbar_user_pres', off: 'tabbar_user_nor' },
 };
 
-/** Read when the bar draws; the user-info refresh sets them. */
-function badgeGlobals(): Record<string, unknown> {
-  return Globals as unknown as Record<string, unknown>;
-}
-
 function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): React.JSX.Element {
   const lower = { marginTop: QVIsIphoneX ? 4 : 0 };
   if (name === 'Fission') {
@@ -59,14 +54,14 @@ function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): R
     );
   }
   const Icon = TabbarIcons[focused ? TAB_ICONS[name].on : TAB_ICONS[name].off];
-  const values = badgeGlobals();
-  const badge = name === 'ShopCar' ? cartBadge(values.shopCarNum) : null;
+  // Read each time the bar draws; the user-info refresh sets them.
+  const badge = name === 'ShopCar' ? cartBadge(Globals.shopCarNum) : null;
   const dot =
     name === 'User' &&
     showUserDot({
-      showNewMessagePoint: values.showNewMessagePoint,
-      QVOrderRedPointDict: values.QVOrderRedPointDict,
-      showNewLBWaitPoint: values.showNewLBWaitPoint,
+      showNewMessagePoint: Globals.showNewMessagePoint,
+      QVOrderRedPointDict: Globals.QVOrderRedPointDict,
+      showNewLBWaitPoint: Globals.showNewLBWaitPoint,
     });
   return (
     <View style={[styles.icon, lower]} testID={`tab-icon-${name}${focused ? '-focused' : ''}`}>

@@ -12,6 +12,16 @@ export type ShareInfo = {
   [key: string]: unknown;
 };
 
+/** Order counters of the user-info refresh and of the order list. */
+export type OrderCounts = {
+  dzf?: number | string;
+  dfh?: number | string;
+  dsh?: number | string;
+  dpj?: number | string;
+  thh?: number | string;
+  [key: string]: unknown;
+};
+
 type GlobalValues = {
   /** Distribution channel; Android's native side may replace it. */
   channelName: string;
@@ -34,6 +44,14 @@ type GlobalValues = {
   CouponText?: string;
   DefaultSearchText?: string;
   DisableAddrList?: unknown[];
+  // Badges and red points, set by the user-info refresh; they live for the run only.
+  shopCarNum?: string | number | null;
+  messageAmount?: string | number;
+  orderMenuNum?: OrderCounts;
+  showNewMessagePoint?: boolean;
+  showNewLBWaitPoint?: boolean;
+  /** Whole seconds of the last successful user-info refresh. */
+  requestSucceedTime?: number;
   /** The analytics page open now; the navigator keeps it in step with the visible screen. */
   nowShowScreenName: string;
   /** The cart is in edit mode; the navigator flips it and hides the tab bar meanwhile. */
