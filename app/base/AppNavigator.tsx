@@ -285,5 +285,5 @@ const styles = StyleSheet.create({
   },
   cartBadgeText: { color: 'white', fontSize: 10, lineHeight: 14 },
   userDot: { position: 'absolute', top: 2, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: QVMainRedColor },
-  back: { marginLeft: 12 - 16, width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
+  back: { marginLeft: 12, width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
 });
