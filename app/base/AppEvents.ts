@@ -52,6 +52,8 @@ export type AppEventMap = {
   NoticeNavigateToMarathon: undefined;
   NoticeNavigateToGoodsDetailsVC: { id?: string | number; name?: string };
   NoticePushMobMobileVerify: { isLogin: '1' | '0' };
+  /** A browse task's countdown ran out; the orchard reports the task done. */
+  FruitTaskDone: { taskid?: string | number };
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };

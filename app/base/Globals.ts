@@ -34,6 +34,12 @@ type GlobalValues = {
   /** Identifier of this device, known before the app configuration answers. */
   DeviceId: string;
   QVOrderRedPointDict: Record<string, unknown>;
+  /** Which outside apps can be opened; false until the probe answers. */
+  IsInstallWechat: boolean;
+  IsInstallQQ: boolean;
+  IsInstallAlipay: boolean;
+  /** The file address of the last captured share poster. */
+  ShareQRCodeImageUrl?: string;
   // Copied from the app configuration; unset until it answers.
   ShareInfoDict?: ShareInfo;
   AppProtocolUrl?: string;
@@ -70,6 +76,9 @@ function initial(): GlobalValues {
     QVOrderRedPointDict: {},
     nowShowScreenName: 'Main',
     QVShopCarEditing: false,
+    IsInstallWechat: false,
+    IsInstallQQ: false,
+    IsInstallAlipay: false,
   };
 }
 

@@ -10,6 +10,13 @@ import { registerLoginRoutes } from './login';
 import { registerOrderRoutes } from './orders';
 import { registerStorefrontRoutes } from './storefront';
 import { registerUserRoutes } from './user';
+import { registerCampaignRoutes } from './campaigns';
+import { registerCyclopediaRoutes } from './cyclopedia';
+import { registerFruitRoutes } from './fruit';
+import { registerGiftCardRoutes } from './giftcards';
+import { registerInvoiceRoutes } from './invoices';
+import { registerMembersRoutes } from './members';
+import { registerWalletRoutes } from './wallet';
 
 export function buildRouter(): Router {
   const router: Router = new Map();
@@ -22,6 +29,13 @@ export function buildRouter(): Router {
   registerLoginRoutes(router);
   registerCouponRoutes(router);
   registerPageRoutes(router);
+  registerCampaignRoutes(router);
+  registerMembersRoutes(router);
+  registerGiftCardRoutes(router);
+  registerWalletRoutes(router);
+  registerInvoiceRoutes(router);
+  registerFruitRoutes(router);
+  registerCyclopediaRoutes(router);
   // Last: every route file above has named its pictures by now.
   registerPictureRoutes(router);
   return router;
