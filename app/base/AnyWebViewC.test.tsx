@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AnyWebViewC } from './AnyWebViewC';
 import { AppNavigator } from './AppNavigator';
+import { EventBus } from './EventBus';
 import { Navigation } from './Navigation';
 import { QuitApp } from './QuitApp';
 import { Storage } from './Storage';
@@ -119,4 +120,33 @@ it('the header shows the title parameter and its back button closes the page', a
   expect(headers[headers.length - 1].props.title).toBe('售后规则');
   await fireEvent.press(screen.getByTestId('nav-back'));
   expect(stackNames()).toEqual(['CreateTab']);
+});
+
+it('shows no task badge outside a browse task', async () => {
+  await openPage();
+  expect(screen.queryByTestId('browse-task')).toBeNull();
+});
+
+it('a browse task counts its seconds, posts FruitTaskDone once, and its button closes the page', async () => {
+  const done: unknown[] = [];
+  const subscription = EventBus.on('FruitTaskDone', payload => done.push(payload));
+  await openPage({ urlStr: PAGE, title: '逛逛果园', time: 1, taskid: 'task-9' });
+  expect(screen.getByTestId('browse-task')).toBeTruthy();
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 1100));
+  });
+  subscription.remove();
+  expect(done).toEqual([{ taskid: 'task-9' }]);
+  await fireEvent.press(screen.getByTestId('browse-task-box'));
+  expect(stackNames()).toEqual(['CreateTab']);
+});
+
+it.each([
+  ['a script address', ['javascript', 'parent.alert(1)'].join(':')],
+  ['a data address', 'data:text/html,<script>parent.alert(1)</script>'],
+  ['no address', undefined],
+])('with %s it loads nothing', async (_case, urlStr) => {
+  await openPage({ urlStr, title: '活动' });
+  expect(frames).toEqual([]);
+  expect(screen.getByTestId('any-web-view-empty')).toBeTruthy();
 });

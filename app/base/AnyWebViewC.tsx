@@ -8,26 +8,34 @@ import { BaseViewC } from './BaseViewC';
 import { Globals } from './Globals';
 import { Navigation } from './Navigation';
 import { QVMainBGColor, QVMainGreenColor, QVScale, QVScreenW } from './StyleGlobals';
-import { pageMessageStep, shopOrigins } from './webMessages';
+import { isWebAddress, pageMessageStep, shopOrigins } from './webMessages';
 import { readHostList } from '../net/hosts';
+import { BrowseTaskView } from '../tool';
 import { QVWebView, type QVWebViewMessage } from '../tool/webview/QVWebView';
 
 type State = { progress: number; allowed: string[] };
 
 /** The shop's own origins: the built-in and stored host lists and the page-address settings. */
 export function builtInShopAddresses(): unknown[] {
-  return [...QVDefaultHostArr, QVAppProtocol, QVAppPrivate, Globals.AppProtocolUrl, Globals.AppPrivateUrl, Globals.CouponRule];
+  return [
+    ...QVDefaultHostArr,
+    QVAppProtocol,
+    QVAppPrivate,
+    Globals.AppProtocolUrl,
+    Globals.AppPrivateUrl,
+    Globals.CouponRule,
+  ];
 }
 
 export class AnyWebViewC extends BaseViewC<object, State> {
-  /** Read once: later parameter changes load no other address. */
-  private readonly urlStr: string;
+  /** Read once: later parameter changes load no other address. Only a web address is loaded. */
+  private readonly urlStr: string | null;
   private mounted = false;
 
   constructor(props: AnyWebViewC['props']) {
     super(props);
     const params = (props.route.params ?? {}) as Record<string, unknown>;
-    this.urlStr = typeof params.urlStr === 'string' ? params.urlStr : '';
+    this.urlStr = isWebAddress(params.urlStr) ? params.urlStr.trim() : null;
     this.state = { progress: 0, allowed: shopOrigins(builtInShopAddresses()) };
   }
 
@@ -65,9 +73,16 @@ export class AnyWebViewC extends BaseViewC<object, State> {
     }
   };
 
-  /** The browse-task badge's place: shown only for a browse task (`time` and `taskid`). */
+  /** The browse-task badge: drawn only for a browse task; its button closes the page. */
   _renderBrowseTask(): React.JSX.Element | null {
-    return null;
+    const params = (this.props.route.params ?? {}) as Record<string, unknown>;
+    return (
+      <BrowseTaskView
+        time={params.time as number | string | undefined}
+        taskid={params.taskid as string | number | undefined}
+        click={() => this._navPop()}
+      />
+    );
   }
 
   render(): React.JSX.Element {
@@ -77,17 +92,21 @@ export class AnyWebViewC extends BaseViewC<object, State> {
         {progress !== 1 ? (
           <View style={[styles.progress, { width: QVScreenW * progress }]} testID="web-progress" />
         ) : null}
-        <QVWebView
-          source={{ uri: this.urlStr, headers: { 'Cache-Control': 'no-cache' } }}
-          onLoadProgress={this.onLoadProgress}
-          onMessage={this.onPageMessage}
-          domStorageEnabled
-          mixedContentAllowed
-          startInLoadingState
-          showsVerticalScrollIndicator={false}
-          style={styles.web}
-          testID="any-web-view-page"
-        />
+        {this.urlStr !== null ? (
+          <QVWebView
+            source={{ uri: this.urlStr, headers: { 'Cache-Control': 'no-cache' } }}
+            onLoadProgress={this.onLoadProgress}
+            onMessage={this.onPageMessage}
+            domStorageEnabled
+            mixedContentAllowed
+            startInLoadingState
+            showsVerticalScrollIndicator={false}
+            style={styles.web}
+            testID="any-web-view-page"
+          />
+        ) : (
+          <View style={styles.web} testID="any-web-view-empty" />
+        )}
         {this._renderBrowseTask()}
       </View>
     );
