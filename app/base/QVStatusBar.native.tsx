@@ -1,11 +1,12 @@
-// The status bar on phones: drawn translucent on a transparent background so screens draw under it.
+// The status bar on phones: translucent on a transparent background, so screens draw under it.
 import React from 'react';
 import { StatusBar } from 'react-native';
 import type { BarStyle } from './routeTracking';
+import type { QVStatusBar as Shared } from './QVStatusBar';
 
 let current: BarStyle = 'dark-content';
 
-export const QVStatusBar = {
+export const QVStatusBar: typeof Shared = {
   set(style: BarStyle): void {
     current = style;
     StatusBar.setBarStyle(style, true);
