@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { EventBus } from './EventBus';
+import { EventBus, type Subscription } from './EventBus';
 import { Globals } from './Globals';
 import { I18n } from './I18n';
 import { Navigation, navigationRef } from './Navigation';
@@ -162,32 +162,32 @@ function CreateTabScreen({
   );
 }
 
-/** The navigator's own first steps, before it is first drawn. */
+/** The navigator's own first steps, before it is first drawn, and its listeners for the run. */
 function useBuild(setHeader: (header: TabHeader) => void): void {
-  const built = useRef(false);
-  if (!built.current) {
-    built.current = true;
+  const titles = useRef<Subscription | null>(null);
+  if (!titles.current) {
     Globals.QVShopCarEditing = false;
-    Globals.nowShowScreenName = 'Main';
-    Analytics.pageStart('Main');
-  }
-  useEffect(() => {
-    const titles = EventBus.on('NoticeRefreshNavTitle', payload => {
+    titles.current = EventBus.on('NoticeRefreshNavTitle', payload => {
       const header = tabHeaderFor(payload?.routeName ?? '', 'notice', I18n.t('tabbar.classify'));
       if (header) {
         setHeader(header);
       }
     });
+    Globals.nowShowScreenName = 'Main';
+    Analytics.pageStart('Main');
+  }
+  useEffect(() => {
     const editing = EventBus.on('NoticeChangeEditButton', handle => {
+      // Flipped before the posting returns: the cart reads the new value right after posting.
       Globals.QVShopCarEditing = !Globals.QVShopCarEditing;
       handle?.setParams({ reload: true });
     });
     // The app never unmounts its navigator; tests do.
     return () => {
-      titles.remove();
       editing.remove();
+      titles.current?.remove();
     };
-  }, [setHeader]);
+  }, []);
 }
 
 type NavigatorProps = {
