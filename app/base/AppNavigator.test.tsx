@@ -269,6 +269,16 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('tab-badge-ShopCar')).toBeNull();
   });
 
+  it('after a user-info refresh the hub\'s NoticeChangeTabbarPointStatus redraws the badges', async () => {
+    await start();
+    expect(screen.queryByTestId('tab-badge-ShopCar')).toBeNull();
+    Globals.shopCarNum = '3';
+    Globals.showNewMessagePoint = true;
+    await step(() => EventBus.emit('NoticeChangeTabbarPointStatus'));
+    expect(screen.getAllByTestId('tab-badge-ShopCar')[0]).toHaveTextContent('3');
+    expect(screen.getAllByTestId('tab-dot-User').length).toBeGreaterThan(0);
+  });
+
   it('the user dot shows for new orders', async () => {
     Globals.QVOrderRedPointDict = { new: 2 };
     await start();
