@@ -13,7 +13,6 @@ import { hubKit } from './hubKit';
 import { alertReaction } from './MainHub';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
 class Stub extends BaseViewC {
   render(): React.JSX.Element {
