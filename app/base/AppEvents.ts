@@ -52,6 +52,9 @@ export type AppEventMap = {
   NoticeNavigateToMarathon: undefined;
   NoticeNavigateToGoodsDetailsVC: { id?: string | number; name?: string };
   NoticePushMobMobileVerify: { isLogin: '1' | '0' };
+  NoticeRefreshMainViewC: undefined;
+  /** A screen asks the root for a WeChat, QQ or Apple sign-in, to log in or to link. */
+  NoticePushToAuthLogin: { type: string; screen: 'login' | 'binding' };
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
   // From the native side

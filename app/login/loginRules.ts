@@ -141,7 +141,7 @@ export function majorVersion(version: unknown): number {
 }
 
 /** What a successful login or binding answer asks for besides the toast and the close. */
-export function afterSuccess(answer: { iffirst?: unknown; marathon_receive?: unknown }): {
+export function afterSuccess(answer: Record<string, unknown>): {
   showMainTab: boolean;
   openMarathon: boolean;
 } {

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type ShopControl } from './fixtures';
+
+type WebStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void };
+type PageWindow = { localStorage: WebStorage; top: unknown; self: unknown };
+
+const staleLogin = { uid: '10001', mobile: '13800001111', token: 'token-from-last-month' };
+
+/** Consent was given on an earlier launch; the kept login has expired on the shop since. */
+async function launchWithExpiredLogin(page: Page): Promise<void> {
+  await page.addInitScript(stored => {
+    const own = globalThis as unknown as PageWindow;
+    if (own.top !== own.self) {
+      return;
+    }
+    own.localStorage.setItem('readed_agreenment', '{"status":"read"}');
+    own.localStorage.setItem('userInfo', JSON.stringify({ uid: stored.uid, mobile: stored.mobile, nickname: '果果' }));
+    own.localStorage.setItem('userToken', stored.token);
+  }, staleLogin);
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+const stored = (page: Page, key: string) => page.evaluate(k => (globalThis as unknown as PageWindow).localStorage.getItem(k), key);
+
+/** The counter in the picture's address, and the code the picture shows. */
+async function readCaptcha(page: Page, shop: ShopControl, prefix: string): Promise<{ num: string; code: string }> {
+  const picture = page.getByTestId(`${prefix}-captcha-image`).locator('img');
+  await expect(picture).toHaveAttribute('src', /\/captcha\?num=\d+$/);
+  const src = (await picture.getAttribute('src')) ?? '';
+  const num = src.split('num=')[1];
+  // The picture's own request made the code: wait for it like a user waits to see it.
+  await expect.poll(async () => (await shop.call<{ code: string | null }>(`captcha?num=${num}`)).code).not.toBeNull();
+  const { code } = await shop.call<{ code: string }>(`captcha?num=${num}`);
+  return { num, code };
+}
+
+async function smsCodeOf(shop: ShopControl, mobile: string): Promise<string> {
+  const { code } = await shop.call<{ code: string | null }>(`sms?mobile=${mobile}`);
+  expect(code).toMatch(/^\d{4}$/);
+  return code as string;
+}
+
+async function askForCode(page: Page, shop: ShopControl, prefix: string, mobile: string): Promise<string> {
+  await page.getByTestId(`${prefix}-mobile`).fill(mobile);
+  const { code } = await readCaptcha(page, shop, prefix);
+  await page.getByTestId(`${prefix}-captcha`).fill(code);
+  await page.getByTestId(`${prefix}-send`).click();
+  await expect(page.getByTestId('qv-hud-message')).toHaveText('验证码已发送，请注意查收');
+  await expect(page.getByTestId(`${prefix}-send`)).toHaveText(/^(60|59)s$/);
+  return smsCodeOf(shop, mobile);
+}
+
+test('an expired login leads to the login screen, where a new number logs in by captcha and SMS code', async ({ app, shop }) => {
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('请您先登陆。');
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await expect(app.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(app.getByTestId('login-send')).toHaveText('发送验证码');
+  await app.screenshot({ path: '/tmp/h8-login.png' });
+
+  // Checks before anything is sent.
+  await app.getByTestId('login-mobile').fill('1391234567');
+  await app.getByTestId('login-send').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('请输入正确的手机号码');
+  await app.getByTestId('login-mobile').fill('13912345678');
+  await app.getByTestId('login-send').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('请输入图片验证码');
+  expect(await shop.received('/sendsms')).toEqual([]);
+
+  const mobile = '13912345678';
+  const sms = await askForCode(app, shop, 'login', mobile);
+  // A successful send shows a fresh picture and stores the raised counter.
+  const counter = Number(await stored(app, 'captchaNum'));
+  await expect(app.getByTestId('login-captcha-image').locator('img')).toHaveAttribute('src', new RegExp(`num=${counter}$`));
+  await app.getByTestId('login-sms').fill(sms);
+
+  // Without consent the login asks for it; agreeing only ticks the box.
+  await app.getByTestId('login-submit').click();
+  await expect(app.getByTestId('login-agreement-alert')).toBeVisible();
+  await app.screenshot({ path: '/tmp/h8-consent.png' });
+  await app.getByTestId('login-agreement-agree').click();
+  await expect(app.getByTestId('login-agreement-alert')).toHaveCount(0);
+  await expect(app.getByTestId('login-agree-box')).toHaveAttribute('aria-checked', 'true');
+  expect(await shop.received('/token')).toEqual([]);
+
+  await app.getByTestId('login-submit').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('登录成功');
+  await expect(app.getByTestId('login-screen')).toHaveCount(0);
+  await expect(app.getByTestId('main-screen')).toBeVisible();
+  await app.screenshot({ path: '/tmp/h8-logged-in.png' });
+
+  const [login] = await shop.received('/token');
+  expect(login.params).toMatchObject({ mobile, code: sms });
+  const user = JSON.parse((await stored(app, 'userInfo')) ?? '{}') as Record<string, unknown>;
+  expect(user).toMatchObject({ mobile, iffirst: 1 });
+  expect(await stored(app, 'userToken')).toBe(user.token);
+});
+
+test('a wrong SMS code shows the shop\'s message and keeps the screen as it was', async ({ app, shop }) => {
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await app.getByTestId('login-agree-box').click();
+  const mobile = '13712345678';
+  const sms = await askForCode(app, shop, 'login', mobile);
+  const wrong = String((Number(sms) + 1) % 10000).padStart(4, '0');
+  await app.getByTestId('login-sms').fill(wrong);
+  await app.getByTestId('login-submit').click();
+  await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('验证码错误，请重新输入');
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText('验证码错误，请重新输入');
+  await app.screenshot({ path: '/tmp/h8-wrong-code.png' });
+  await app.getByTestId('qv-alert-done').click();
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  await expect(app.getByTestId('login-sms')).toHaveValue(wrong);
+  await expect(app.getByTestId('login-mobile')).toHaveValue(mobile);
+  expect(await stored(app, 'userToken')).toBeNull();
+});
