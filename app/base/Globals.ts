@@ -66,6 +66,10 @@ type GlobalValues = {
   QVShopCarEditing: boolean;
   /** One-tap verification is available; unset until the pre-check answers. */
   QVCanMobVerify?: boolean;
+  /** The push token; empty when none. */
+  apnsToken: string;
+  /** A WeChat, QQ or Apple sign-in was started from the one-tap page. */
+  MobileAuthLogin: boolean;
 };
 
 function initial(): GlobalValues {
@@ -81,6 +85,8 @@ function initial(): GlobalValues {
     IsInstallWechat: false,
     IsInstallQQ: false,
     IsInstallAlipay: false,
+    apnsToken: '',
+    MobileAuthLogin: false,
   };
 }
 
