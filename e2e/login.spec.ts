@@ -116,3 +116,70 @@ test('a wrong SMS code shows the shop\'s message and keeps the screen as it was'
   await expect(app.getByTestId('login-mobile')).toHaveValue(mobile);
   expect(await stored(app, 'userToken')).toBeNull();
 });
+
+/** WeChat is installed and its sign-in is granted; the probe runs at start-up, so this comes first. */
+async function withWeChat(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let kept: unknown;
+    Object.defineProperty(globalThis, '__standIns', {
+      configurable: true,
+      get: () => kept,
+      set: (standIns: { installedApps: { installed: { wechat: boolean } }; authorize: { answer: string } }) => {
+        standIns.installedApps.installed.wechat = true;
+        standIns.authorize.answer = 'given';
+        kept = standIns;
+      },
+    });
+  });
+}
+
+test('a WeChat sign-in without a number leads to the binding form, which binds one and goes back to the tabs', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await app.getByTestId('login-agree-box').click();
+  await app.screenshot({ path: '/tmp/h8-login-wechat.png' });
+  await app.getByTestId('login-wx').click();
+
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('授权成功，请绑定手机号后使用');
+  await expect(app.getByTestId('binding-form')).toBeVisible();
+  await expect(app.getByText('为了您账号的安全，请绑定手机号码')).toBeVisible();
+  // No header over the form, so no way back but the system's.
+  await expect(app.getByTestId('nav-back').filter({ visible: true })).toHaveCount(0);
+  const [oauth] = await shop.received('/oauthwx');
+  expect(oauth.params.code).toBe('wx-code-1001');
+  await app.screenshot({ path: '/tmp/h8-binding.png' });
+
+  const mobile = '13612345678';
+  const sms = await askForCode(app, shop, 'binding', mobile);
+  await app.getByTestId('binding-sms').fill(sms);
+  await app.getByTestId('binding-submit').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('绑定成功');
+  await expect(app.getByTestId('binding-form')).toHaveCount(0);
+  await expect(app.getByTestId('login-screen')).toHaveCount(0);
+  await expect(app.getByTestId('main-screen')).toBeVisible();
+  await app.screenshot({ path: '/tmp/h8-bound.png' });
+
+  const [bind] = await shop.received('/bindmobile');
+  expect(bind.params).toMatchObject({ mobile, code: sms });
+  const user = JSON.parse((await stored(app, 'userInfo')) ?? '{}') as Record<string, unknown>;
+  expect(user.mobile).toBe(mobile);
+});
+
+test('a code asked for on the login screen locks the send button of the binding screen that follows', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await askForCode(app, shop, 'login', '13512345678');
+  await app.getByTestId('login-agree-box').click();
+  await app.getByTestId('login-wx').click();
+  await expect(app.getByTestId('binding-form')).toBeVisible();
+  await expect(app.getByTestId('binding-send')).toHaveText(/^(5\d|60)s$/);
+  await app.getByTestId('binding-mobile').fill('13612345678');
+  const { code } = await readCaptcha(app, shop, 'binding');
+  await app.getByTestId('binding-captcha').fill(code);
+  await app.getByTestId('binding-send').click();
+  await app.waitForTimeout(300);
+  expect(await shop.received('/sendsms')).toHaveLength(1);
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0);
+});
