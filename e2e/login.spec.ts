@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { StandIns } from '../app/native/StandIns';
 import { test, expect, type ShopControl } from './fixtures';
 
 type WebStorage = { getItem(key: string): string | null; setItem(key: string, value: string): void };
-type PageWindow = { localStorage: WebStorage; top: unknown; self: unknown };
+type PageWindow = { localStorage: WebStorage; top: unknown; self: unknown; __standIns: typeof StandIns };
 
 const staleLogin = { uid: '10001', mobile: '13800001111', token: 'token-from-last-month' };
 
@@ -51,12 +52,17 @@ async function askForCode(page: Page, shop: ShopControl, prefix: string, mobile:
   return smsCodeOf(shop, mobile);
 }
 
-test('an expired login leads to the login screen, where a new number logs in by captcha and SMS code', async ({ app, shop }) => {
-  await launchWithExpiredLogin(app);
-  await expect(app.getByTestId('qv-hud-message')).toHaveText('请您先登陆。');
-  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+test('a new user who opens a push after consenting lands on login, logs in by captcha and SMS code and comes back logged in', async ({ app, shop }) => {
+  await app.goto('/');
+  await app.getByTestId('agreement-agree').click();
+  await expect(app.getByTestId('main-screen')).toBeVisible();
+  // A coupon push needs an account: the hub sends a logged-out user to login.
+  await app.evaluate(() => (globalThis as unknown as PageWindow).__standIns.deviceInfo.deliverPush({ type: 'coupon_expire' }));
+  await expect(app.getByTestId('login-screen')).toBeVisible();
   await expect(app.getByPlaceholder('请输入手机号')).toBeVisible();
   await expect(app.getByTestId('login-send')).toHaveText('发送验证码');
+  // Nothing stored yet: the first picture of this installation is number 101.
+  await expect(app.getByTestId('login-captcha-image').locator('img')).toHaveAttribute('src', /\/captcha\?num=101$/);
   await app.screenshot({ path: '/tmp/h8-login.png' });
 
   // Checks before anything is sent.
@@ -95,6 +101,15 @@ test('an expired login leads to the login screen, where a new number logs in by 
   const user = JSON.parse((await stored(app, 'userInfo')) ?? '{}') as Record<string, unknown>;
   expect(user).toMatchObject({ mobile, iffirst: 1 });
   expect(await stored(app, 'userToken')).toBe(user.token);
+
+  // Logged in, a push now opens its page instead of the login.
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  await app.evaluate(
+    origin => (globalThis as unknown as PageWindow).__standIns.deviceInfo.deliverPush({ type: 'web', value: `夏日鲜果节=${origin}/pages/summer-fest.html` }),
+    new URL(app.url()).origin,
+  );
+  await expect(app.getByRole('heading', { name: '夏日鲜果节' })).toBeVisible();
+  await expect(app.getByTestId('login-screen')).toHaveCount(0);
 });
 
 test('a wrong SMS code shows the shop\'s message and keeps the screen as it was', async ({ app, shop }) => {

@@ -116,6 +116,21 @@ describe('BindingPhoneViewC', () => {
     expect(navigate.mock.calls).toEqual([['CreateTab'], ['MarathonViewC', { title: '' }]]);
   });
 
+  it('leaves the stack alone when the screen was closed before the binding answered', async () => {
+    let answer: Callback = () => {};
+    jest.spyOn(LoginRequest, 'requestUseBindingData').mockImplementation((_a, _c, _t, callback: Callback) => {
+      answer = callback;
+    });
+    const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
+    const binding = await openBinding();
+    await type('binding-mobile', MOBILE);
+    await type('binding-sms', '0921');
+    await tap('binding-submit');
+    await binding.unmount();
+    await step(() => answer(bindAnswer));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('only hides the HUD when the binding fails, keeping the fields', async () => {
     bindAnswer = { errorCode: 30013, msg: '验证码错误，请重新输入' };
     const navigate = jest.spyOn(Navigation, 'navigate');

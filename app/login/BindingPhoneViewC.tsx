@@ -88,8 +88,11 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
         EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
       }
       QVProgressHUD._showHUD(result.msg, 'succeed');
-      // Back to the tabs: this screen goes, and a login screen below it too.
-      Navigation.navigate(CreateTab);
+      // Back to the tabs: this screen goes, and a login screen below it too. Not when the back
+      // key has closed it meanwhile: the user has moved on and keeps where they are.
+      if (this.mounted) {
+        Navigation.navigate(CreateTab);
+      }
       if (next.openMarathon) {
         Navigation.navigate('MarathonViewC', { title: '' });
       }

@@ -178,6 +178,23 @@ describe('LoginViewC', () => {
     stop();
   });
 
+  it('closes no other screen when this one was left before the login answered', async () => {
+    let answer: Callback = () => {};
+    jest.spyOn(LoginRequest, 'requestUserLoginData').mockImplementation((_a, _c, _t, callback: Callback) => {
+      answer = callback;
+    });
+    const { events, stop } = watchEvents();
+    const login = await openLogin();
+    await tap('login-agree-box');
+    await type('login-mobile', MOBILE);
+    await type('login-sms', '0921');
+    await tap('login-submit');
+    await login.unmount();
+    await step(() => answer(loginAnswer));
+    expect(events).toEqual([['NoticeRefreshMainViewC']]);
+    stop();
+  });
+
   it('keeps the screen and its fields when the login fails', async () => {
     loginAnswer = { errorCode: 30013, msg: '验证码错误，请重新输入' };
     const { events, stop } = watchEvents();

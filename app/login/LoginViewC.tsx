@@ -140,7 +140,11 @@ export class LoginViewC extends BaseViewC<object, State> {
         EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
       }
       QVProgressHUD._showHUD(result.msg, 'succeed');
-      EventBus.emit('NoticeNavigateToPop');
+      // Android's back key may have closed this screen while the request ran: then the pop would
+      // close whatever screen lies below instead.
+      if (this.mounted) {
+        EventBus.emit('NoticeNavigateToPop');
+      }
       if (next.openMarathon) {
         this._navigateToVC('MarathonViewC', { title: '' });
       }
