@@ -100,7 +100,7 @@ describe('BindingPhoneViewC', () => {
     await type('binding-sms', '0921');
     await tap('binding-submit');
     expect(binds).toEqual([[MOBILE, '0921', 'mobile']]);
-    expect(events).toEqual([['NoticeRefreshMainViewC'], ['NoticeNavigateToTabbarVC', { name: 'Main' }]]);
+    expect(events).toEqual([['NoticeRefreshMainViewC'], ['NoticeRefreshRootUserInfo'], ['NoticeNavigateToTabbarVC', { name: 'Main' }]]);
     expect(hudText()).toBe('绑定成功');
     expect(navigate.mock.calls).toEqual([['CreateTab']]);
     stop();

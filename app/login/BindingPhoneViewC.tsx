@@ -84,6 +84,8 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
       }
       const next = afterSuccess(result);
       EventBus.emit('NoticeRefreshMainViewC');
+      // The root refreshes the new user's record, and with it the tab badges.
+      EventBus.emit('NoticeRefreshRootUserInfo');
       if (next.showMainTab) {
         EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
       }

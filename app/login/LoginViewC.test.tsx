@@ -172,7 +172,7 @@ describe('LoginViewC', () => {
     await type('login-sms', '0921');
     await tap('login-submit');
     expect(logins).toEqual([[MOBILE, '0921', 'mobile']]);
-    expect(events).toEqual([['NoticeRefreshMainViewC'], ['NoticeNavigateToTabbarVC', { name: 'Main' }], ['NoticeNavigateToPop']]);
+    expect(events).toEqual([['NoticeRefreshMainViewC'], ['NoticeRefreshRootUserInfo'], ['NoticeNavigateToTabbarVC', { name: 'Main' }], ['NoticeNavigateToPop']]);
     expect(hudText()).toBe('登录成功');
     expect(navigate).toHaveBeenCalledWith('MarathonViewC', { title: '' });
     stop();
@@ -191,7 +191,7 @@ describe('LoginViewC', () => {
     await tap('login-submit');
     await login.unmount();
     await step(() => answer(loginAnswer));
-    expect(events).toEqual([['NoticeRefreshMainViewC']]);
+    expect(events).toEqual([['NoticeRefreshMainViewC'], ['NoticeRefreshRootUserInfo']]);
     stop();
   });
 

@@ -31,6 +31,7 @@ export async function renderScreen(
 
 const WATCHED: AppEventName[] = [
   'NoticeRefreshMainViewC',
+  'NoticeRefreshRootUserInfo',
   'NoticeNavigateToTabbarVC',
   'NoticeNavigateToPop',
   'NoticeNavigateToWebVC',

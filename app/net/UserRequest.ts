@@ -36,9 +36,9 @@ export type ComplaintBody = {
   [key: string]: unknown;
 };
 
-/** Sets the badge and red-point globals from a user record and redraws the tab badges. */
-export function applyUserBadges(user: Record<string, unknown>): void {
-  const badges = badgesFromUser(user);
+async function applyRefreshedUser(result: Record<string, unknown>): Promise<void> {
+  await storeUserResult(result, LoginState.QVUserToken);
+  const badges = badgesFromUser(result);
   Globals.showNewMessagePoint = badges.showNewMessagePoint;
   Globals.messageAmount = badges.messageAmount;
   Globals.showNewLBWaitPoint = badges.showNewLBWaitPoint;
@@ -52,11 +52,6 @@ export function applyUserBadges(user: Record<string, unknown>): void {
     Globals.shopCarNum = badges.shopCarNum;
   }
   EventBus.emit('NoticeChangeTabbarPointStatus');
-}
-
-async function applyRefreshedUser(result: Record<string, unknown>): Promise<void> {
-  await storeUserResult(result, LoginState.QVUserToken);
-  applyUserBadges(result);
   // The time of the answer, not of the request, gates the next refresh.
   Globals.requestSucceedTime = wholeSeconds(Date.now());
 }
@@ -80,9 +75,14 @@ export class UserRequest {
         callback(null);
         return;
       }
+      const sentWithToken = LoginState.QVUserToken;
       NetUtils.get(QVUserInfoApi, null, async result => {
+        // An answer for a user who has logged out (or changed) meanwhile must not log them back in.
+        const sameLogin = LoginState.QVUserInfo != null && LoginState.QVUserToken === sentWithToken;
         if (!isFailure(result)) {
-          await applyRefreshedUser(result);
+          if (sameLogin) {
+            await applyRefreshedUser(result);
+          }
         } else if (looseEquals(result.errorCode, 20003)) {
           await clearLogin();
         }

@@ -11,7 +11,7 @@ import { Globals } from '../base/Globals';
 import { Storage, StorageKeys } from '../base/Storage';
 import { HostKeys } from './hosts';
 import { LoginRequest } from './LoginRequest';
-import { LoginState, storeLogin } from './LoginState';
+import { clearLogin, LoginState, storeLogin } from './LoginState';
 import { MainRequest } from './MainRequest';
 import { isFailure, type RequestResult } from './NetUtils';
 import { ShopGoodsRequest } from './ShopGoodsRequest';
@@ -299,6 +299,17 @@ describe('the user-info refresh', () => {
     expect(LoginState.QVUserToken).toBe(token);
   });
 
+  it('drops an answer that arrives after the user has logged out', async () => {
+    await signIn();
+    shop.addFault({ path: '/userinfo', delayMs: 80 });
+    const answered = call(done => UserRequest.requestRefreshUserInfoData(done));
+    await new Promise(done => setTimeout(done, 20));
+    await clearLogin();
+    expect(await answered).toMatchObject({ mobile: '13800138000' });
+    expect([LoginState.QVUserInfo, LoginState.QVUserToken, await AsyncStorage.getItem('userInfo')]).toEqual([null, null, null]);
+    expect(events).not.toContain('NoticeChangeTabbarPointStatus');
+  });
+
   it('skips a refresh within the same or the next whole second of a success', async () => {
     await signIn();
     const now = jest.spyOn(Date, 'now');
@@ -356,9 +367,6 @@ describe('signing in for real', () => {
     expect(await call(done => LoginRequest.requestUserLoginData(mobile, wrong, 'mobile', done))).toEqual({ errorCode: 30013, msg: '验证码错误，请重新输入' });
     const login = await call<RequestResult>(done => LoginRequest.requestUserLoginData(mobile, sms, 'mobile', done));
     expect(login).toMatchObject({ mobile, iffirst: 1, msg: '登录成功' });
-    // The tab badges follow the new user at once, without waiting for a refresh.
-    expect(Globals.shopCarNum).toBe((login as Record<string, unknown>).cart_num);
-    expect(events).toContain('NoticeChangeTabbarPointStatus');
     const oldLogin = { user: LoginState.QVUserInfo!, token: LoginState.QVUserToken! };
 
     const added = await call<RequestResult>(done => ShopGoodsRequest.requestAddShopCartData({ num: '2', id: 1003, sku_id: 100301 }, done));
