@@ -33,6 +33,7 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  NoticeRefreshMainViewC: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };

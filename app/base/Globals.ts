@@ -1,6 +1,7 @@
 // App-wide values set at start-up, by the app configuration and by the native side.
 // One owner each; reset() puts them back for tests.
 import { DefaultChannelName } from './AppSettings';
+import type { GoodsItem } from '../main/GoodsItem';
 
 export type ShareInfo = {
   title?: string;
@@ -34,6 +35,10 @@ type GlobalValues = {
   CouponText?: string;
   DefaultSearchText?: string;
   DisableAddrList?: unknown[];
+  /** Seconds left on the home flash-sale countdown; every home answer sets it, one ticker lowers it. */
+  seckillRemainTime: number;
+  /** The new-user welfare goods of the last home answer. */
+  mainNewWelfareArr: GoodsItem[];
 };
 
 function initial(): GlobalValues {
@@ -44,6 +49,8 @@ function initial(): GlobalValues {
     captchaNum: 100,
     DeviceId: '',
     QVOrderRedPointDict: {},
+    seckillRemainTime: 0,
+    mainNewWelfareArr: [],
   };
 }
 

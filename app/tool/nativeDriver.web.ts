@@ -1,0 +1,1 @@
+export const QVUseNativeDriver = false;
