@@ -2,7 +2,7 @@
 export type AlertInfo = {
   msg?: string;
   title?: string;
-  cancel?: string;
+  cancel?: boolean | number | string;
   done?: string;
   cancelText?: string;
   align?: string;

@@ -1,6 +1,7 @@
 // The overlay layer: one host above every screen, into which overlays mount their single view.
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { onHardwareBack } from './hardwareBackKey';
 
 export type OverlayHandle = {
   /** Replaces the overlay's content in place. */
@@ -77,11 +78,10 @@ export const Overlay = {
 
 /** Takes the hardware back key while an overlay shows; the handler says what the key does. */
 export function takeBackKey(handler: () => void): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  return onHardwareBack(() => {
     handler();
     return true;
   });
-  return () => subscription.remove();
 }
 
 /** Mounted once, above the screens; draws every overlay in mount order. */

@@ -1,0 +1,131 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AlertInfo } from '../base/AppEvents';
+import { Overlay, OverlayHost } from './overlay/Overlay';
+import { QVAlertView } from './QVAlertView';
+
+jest.mock('./overlay/hardwareBackKey', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    onHardwareBack: (handler: () => boolean) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    },
+  };
+});
+const backKey = jest.requireMock<{ handlers: (() => boolean)[] }>('./overlay/hardwareBackKey');
+
+const shownMessage = () => screen.queryByTestId('qv-alert-msg')?.props.children ?? null;
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const tapDone = () => fireEvent.press(screen.getByTestId('qv-alert-done'));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  QVAlertView.reset();
+  Overlay.reset();
+  await render(<OverlayHost />);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the alert queue', () => {
+  it('shows three alerts one at a time, each 100 ms after the previous one is gone', async () => {
+    await act(async () => {
+      QVAlertView._show({ msg: '第一条' });
+      QVAlertView._show({ msg: '第二条' });
+      QVAlertView._show({ msg: '第三条' });
+    });
+    expect(shownMessage()).toBe('第一条');
+    expect(Overlay.count()).toBe(1);
+
+    await tapDone();
+    expect(shownMessage()).toBeNull();
+    await wait(99);
+    expect(shownMessage()).toBeNull();
+    await wait(1);
+    expect(shownMessage()).toBe('第二条');
+
+    await tapDone();
+    await wait(99);
+    expect(shownMessage()).toBeNull();
+    await wait(1);
+    expect(shownMessage()).toBe('第三条');
+    await tapDone();
+    await wait(500);
+    expect(QVAlertView.isShown()).toBe(false);
+  });
+
+  it('calls back once, with the button and the record, before the alert is removed', async () => {
+    const calls: unknown[][] = [];
+    const info: AlertInfo = { msg: '确定删除该地址吗？', cancel: true };
+    await act(async () =>
+      QVAlertView._show(info, (confirmed, record) => calls.push([confirmed, record, QVAlertView.isShown(), shownMessage()])),
+    );
+    await fireEvent.press(screen.getByTestId('qv-alert-cancel'));
+    // A second close while the first is under way changes nothing.
+    await act(async () => QVAlertView._buttonClick(true));
+    expect(calls).toEqual([[false, info, true, '确定删除该地址吗？']]);
+    expect(QVAlertView.isShown()).toBe(false);
+  });
+
+  it('puts an alert shown from a callback behind the ones already waiting', async () => {
+    const order: string[] = [];
+    await act(async () => {
+      QVAlertView._show({ msg: 'A' }, () => QVAlertView._show({ msg: 'D' }));
+      QVAlertView._show({ msg: 'B' });
+      QVAlertView._show({ msg: 'C' });
+    });
+    for (let step = 0; step < 4; step += 1) {
+      order.push(String(shownMessage()));
+      await tapDone();
+      await wait(100);
+    }
+    expect(order).toEqual(['A', 'B', 'C', 'D']);
+  });
+
+  it('keeps arrival order for an alert that arrives in the gap before a queued one', async () => {
+    await act(async () => {
+      QVAlertView._show({ msg: 'A' });
+      QVAlertView._show({ msg: 'B' });
+    });
+    await tapDone();
+    await wait(50);
+    await act(async () => QVAlertView._show({ msg: 'C' }));
+    expect(shownMessage()).toBeNull();
+    await wait(50);
+    expect(shownMessage()).toBe('B');
+    await tapDone();
+    await wait(100);
+    expect(shownMessage()).toBe('C');
+  });
+
+  it('takes the back key while shown: it neither closes the alert nor reaches the screen', async () => {
+    const callback = jest.fn();
+    await act(async () => QVAlertView._show({ msg: '订单已超时' }, callback));
+    const top = backKey.handlers[backKey.handlers.length - 1];
+    expect(top()).toBe(true);
+    expect(shownMessage()).toBe('订单已超时');
+    expect(callback).not.toHaveBeenCalled();
+    await tapDone();
+    expect(backKey.handlers).toEqual([]);
+  });
+
+  it('closes through _buttonClick as a tap would, and ignores it when nothing shows', async () => {
+    QVAlertView._buttonClick(true);
+    const callback = jest.fn();
+    await act(async () => QVAlertView._show({ msg: '确认离开收银台？', cancel: true }, callback));
+    await act(async () => QVAlertView._buttonClick(false));
+    expect(callback).toHaveBeenCalledWith(false, { msg: '确认离开收银台？', cancel: true });
+    expect(shownMessage()).toBeNull();
+  });
+
+  it('draws the title, the warning and the two buttons of a record', async () => {
+    await act(async () =>
+      QVAlertView._show({ msg: '夏季鲜果节开幕', title: '活动通知', warn: '活动限量', cancel: true, done: '查看详情', cancelText: '确定' }),
+    );
+    expect(screen.getByTestId('qv-alert-title')).toHaveTextContent('活动通知');
+    expect(screen.getByTestId('qv-alert-warn')).toHaveTextContent('活动限量');
+    expect(screen.getByTestId('qv-alert-cancel')).toHaveTextContent('确定');
+    expect(screen.getByTestId('qv-alert-done')).toHaveTextContent('查看详情');
+  });
+});

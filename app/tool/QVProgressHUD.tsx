@@ -1,0 +1,114 @@
+// The progress HUD: a spinner while something runs, or a short success or failure toast.
+// One HUD for the whole app, drawn in its own overlay above every screen.
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { I18n } from '../base/I18n';
+import { AppQuitState } from '../base/AppQuitState';
+import { QVMainNormalFont, QVScale } from '../base/StyleGlobals';
+import promptFail from '../images/tool/prompt_fail.png';
+import promptSuccess from '../images/tool/prompt_success.png';
+import { HUD_LOADING, TOAST_MS, hudKind, toastLineWidth, toastWidth } from './hudLayout';
+import { Overlay, type OverlayHandle } from './overlay/Overlay';
+
+type HUDViewProps = { message: string; status: string };
+
+function HUDView({ message, status }: HUDViewProps): React.JSX.Element {
+  const kind = hudKind(status);
+  return (
+    // The layer takes every touch, so the screen below cannot be used while the HUD shows.
+    <View style={styles.layer} testID="qv-hud" onStartShouldSetResponder={() => true}>
+      {kind === 'spinner' ? (
+        <View style={[styles.box, styles.spinnerBox]} testID="qv-hud-spinner">
+          <ActivityIndicator size="large" color="white" />
+          <Text style={[styles.message, styles.spinnerMessage]} testID="qv-hud-message">
+            {message}
+          </Text>
+        </View>
+      ) : (
+        <View style={[styles.box, { width: toastWidth(message, QVScale) }]} testID="qv-hud-toast">
+          <Image
+            source={kind === 'success' ? promptSuccess : promptFail}
+            style={styles.prompt}
+            testID={kind === 'success' ? 'qv-hud-succeed' : 'qv-hud-fail'}
+          />
+          <Text style={[styles.message, { width: toastLineWidth(message, QVScale) }]} testID="qv-hud-message">
+            {message}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+let overlay: OverlayHandle | null = null;
+const toastTimers = new Set<ReturnType<typeof setTimeout>>();
+
+export class QVProgressHUD {
+  /** Shows a spinner ("loading", the default) or a toast ("succeed", or any other text for a failure). */
+  static _showHUD(message?: string | null, status?: string | null): void {
+    const text = message ?? I18n.t('base.loading');
+    const shownStatus = status ?? HUD_LOADING;
+    const node = <HUDView message={text} status={shownStatus} />;
+    // A HUD whose removal is under way cannot take new content: a fresh one replaces it.
+    if (overlay && !overlay.removed) {
+      overlay.update(node);
+    } else {
+      overlay = Overlay.mount(node);
+    }
+    if (hudKind(shownStatus) !== 'spinner') {
+      // Deliberately not tied to this toast: the timer removes whatever the HUD shows by then.
+      const timer = setTimeout(() => {
+        toastTimers.delete(timer);
+        QVProgressHUD._hiddenHUD();
+      }, TOAST_MS);
+      toastTimers.add(timer);
+    }
+  }
+
+  static _hiddenHUD(): void {
+    const shown = overlay;
+    if (!shown) {
+      return;
+    }
+    shown.remove().then(() => {
+      if (overlay === shown) {
+        overlay = null;
+      }
+    });
+  }
+
+  /** Whether a HUD overlay exists (its removal not yet completed). */
+  static isShown(): boolean {
+    return overlay !== null;
+  }
+
+  /** Drops the HUD and its timers without drawing: for quitting, and for tests. */
+  static reset(): void {
+    toastTimers.forEach(timer => clearTimeout(timer));
+    toastTimers.clear();
+    overlay?.remove();
+    overlay = null;
+  }
+}
+
+AppQuitState.onQuit(() => QVProgressHUD.reset());
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    borderRadius: 8 * QVScale,
+    alignItems: 'center',
+    paddingVertical: 16 * QVScale,
+  },
+  spinnerBox: { width: 110 * QVScale, height: 110 * QVScale, justifyContent: 'center', paddingVertical: 0 },
+  prompt: { width: 36 * QVScale, height: 36 * QVScale, marginBottom: 10 * QVScale },
+  message: {
+    color: 'white',
+    fontSize: 14 * QVScale,
+    fontFamily: QVMainNormalFont,
+    textAlign: 'center',
+    lineHeight: 20 * QVScale,
+  },
+  spinnerMessage: { marginTop: 12 * QVScale, paddingHorizontal: 5 * QVScale },
+});
