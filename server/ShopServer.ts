@@ -53,6 +53,8 @@ export type RouteAnswer = Envelope | { raw: string; contentType: string; status?
 
 export type Route = {
   auth?: boolean;
+  /** A picture or page the app loads with a plain GET: no signature asked, not recorded. */
+  open?: boolean;
   method?: 'GET' | 'POST';
   handle(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
 };
@@ -149,8 +151,10 @@ export class ShopServer {
   }
 
   private listen(port: number): Promise<number> {
+    // Port 0 asks for a free port: answers must name the one actually bound.
+    let boundPort = port;
     const server = createServer((req, res) => {
-      this.handle(req, res, port).catch(() => {
+      this.handle(req, res, boundPort).catch(() => {
         if (!res.headersSent) {
           res.writeHead(500).end();
         }
@@ -160,6 +164,7 @@ export class ShopServer {
       server.once('error', reject);
       server.listen(port, '127.0.0.1', () => {
         const actual = (server.address() as AddressInfo).port;
+        boundPort = actual;
         this.servers.set(actual, server);
         resolveListen(actual);
       });
@@ -215,8 +220,10 @@ export class ShopServer {
         body = {};
       }
     }
-    const signValid = signIsValid(entries, header(req, 'sign'), this.options.signingKey);
-    this.received.push({ port, method: req.method ?? 'GET', path, keys: entries.map(([k]) => k), params, body, signValid });
+    const signValid = route.open === true || signIsValid(entries, header(req, 'sign'), this.options.signingKey);
+    if (!route.open) {
+      this.received.push({ port, method: req.method ?? 'GET', path, keys: entries.map(([k]) => k), params, body, signValid });
+    }
 
     const fault = this.takeFault(path, port);
     if (fault?.delayMs) {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
-import { QVUseNativeDriver } from '../tool/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { popupPicture, popupSize } from './marathonPopup';
 
 type Shown = { handle: OverlayHandle; offset: Animated.Value; releaseBack: () => void; callback?: () => void };
@@ -11,7 +11,7 @@ type Shown = { handle: OverlayHandle; offset: Animated.Value; releaseBack: () =>
 let shown: Shown | null = null;
 
 function slide(offset: Animated.Value, toValue: number, done?: () => void): void {
-  Animated.timing(offset, { toValue, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: QVUseNativeDriver }).start(
+  Animated.timing(offset, { toValue, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }).start(
     () => done?.(),
   );
 }

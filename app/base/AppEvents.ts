@@ -33,6 +33,10 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  NoticeRefreshUserInfo: undefined;
+  NoticeChangeTabbarPointStatus: undefined;
+  /** A browse task's countdown ran out; the orchard reports the task done. */
+  FruitTaskDone: { taskid?: string | number };
   NoticeRefreshMainViewC: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };

@@ -13,6 +13,16 @@ export type ShareInfo = {
   [key: string]: unknown;
 };
 
+/** Order counters of the user-info refresh and of the order list. */
+export type OrderCounts = {
+  dzf?: number | string;
+  dfh?: number | string;
+  dsh?: number | string;
+  dpj?: number | string;
+  thh?: number | string;
+  [key: string]: unknown;
+};
+
 type GlobalValues = {
   /** Distribution channel; Android's native side may replace it. */
   channelName: string;
@@ -25,6 +35,12 @@ type GlobalValues = {
   /** Identifier of this device, known before the app configuration answers. */
   DeviceId: string;
   QVOrderRedPointDict: Record<string, unknown>;
+  /** Which outside apps can be opened; false until the probe answers. */
+  IsInstallWechat: boolean;
+  IsInstallQQ: boolean;
+  IsInstallAlipay: boolean;
+  /** The file address of the last captured share poster. */
+  ShareQRCodeImageUrl?: string;
   // Copied from the app configuration; unset until it answers.
   ShareInfoDict?: ShareInfo;
   AppProtocolUrl?: string;
@@ -35,6 +51,14 @@ type GlobalValues = {
   CouponText?: string;
   DefaultSearchText?: string;
   DisableAddrList?: unknown[];
+  // Badges and red points, set by the user-info refresh; they live for the run only.
+  shopCarNum?: string | number | null;
+  messageAmount?: string | number;
+  orderMenuNum?: OrderCounts;
+  showNewMessagePoint?: boolean;
+  showNewLBWaitPoint?: boolean;
+  /** Whole seconds of the last successful user-info refresh. */
+  requestSucceedTime?: number;
   /** Seconds left on the home flash-sale countdown; every home answer sets it, one ticker lowers it. */
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
@@ -49,6 +73,9 @@ function initial(): GlobalValues {
     captchaNum: 100,
     DeviceId: '',
     QVOrderRedPointDict: {},
+    IsInstallWechat: false,
+    IsInstallQQ: false,
+    IsInstallAlipay: false,
     seckillRemainTime: 0,
     mainNewWelfareArr: [],
   };

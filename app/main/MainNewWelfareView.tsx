@@ -4,7 +4,7 @@ import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View 
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainWelfareBackground } from '../images/mainPictures';
 import { isLoggedIn } from '../net/LoginState';
-import { QVUseNativeDriver } from '../tool/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { WelfareClock, welfareText, type WelfareParts } from './mainCountdowns';
 
@@ -44,7 +44,7 @@ export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.El
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: QVUseNativeDriver }),
+      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

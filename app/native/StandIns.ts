@@ -4,6 +4,7 @@ import { authorizeStandIn } from './RNAuthorizeManager';
 import { chatClientStandIn } from './RNChatClientManager';
 import { clearCacheStandIn } from './RNClearCacheManager';
 import { deviceInfoStandIn } from './RNDeviceInfoManager';
+import { installedAppsStandIn } from './InstalledApps';
 import { mobVerifyStandIn } from './RNMobVerifyManager';
 import { payStandIn } from './RNPayManager';
 import { shareStandIn } from './RNShareManager';
@@ -17,6 +18,7 @@ export const StandIns = {
   chatClient: chatClientStandIn,
   clearCache: clearCacheStandIn,
   deviceInfo: deviceInfoStandIn,
+  installedApps: installedAppsStandIn,
   mobVerify: mobVerifyStandIn,
   pay: payStandIn,
   share: shareStandIn,

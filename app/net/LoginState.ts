@@ -20,8 +20,8 @@ export type UserInfo = {
   msg_num?: string | number;
   ifmsg?: string | number;
   ifbox?: string | number;
-  product?: string | number;
-  shop_product?: string | number;
+  product?: unknown;
+  shop_product?: unknown;
   iffirst?: string | number;
   marathon_receive?: string | number;
   [key: string]: unknown;
@@ -76,12 +76,32 @@ export async function loadToken(): Promise<string> {
   return '';
 }
 
-/** Keeps a logged-in user, in memory and in storage. */
-export async function storeLogin(user: UserInfo, token: string): Promise<void> {
-  LoginState.QVUserInfo = user;
+function tokenText(value: unknown): string | null {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' ? String(value) : null;
+}
+
+/**
+ * Stores an answer as the user: "userInfo" and `QVUserInfo` first, then "userToken" and
+ * `QVUserToken`. An answer without a token keeps `fallbackToken` (the refresh passes the current one).
+ */
+export function storeUserResult(result: UserInfo, fallbackToken?: string | null): Promise<void> {
+  return writeUser(result, tokenText(result.token) || (fallbackToken ?? ''));
+}
+
+function writeUser(result: UserInfo, token: string): Promise<void> {
+  const userWritten = Storage.setItem(StorageKeys.userInfo, JSON.stringify(result));
+  LoginState.QVUserInfo = result;
+  const tokenWritten = Storage.setItem(StorageKeys.userToken, token);
   LoginState.QVUserToken = token;
-  await Storage.setItem(StorageKeys.userInfo, JSON.stringify(user));
-  await Storage.setItem(StorageKeys.userToken, token);
+  return Promise.all([userWritten, tokenWritten]).then(() => undefined);
+}
+
+/** Keeps a logged-in user, in memory and in storage. */
+export function storeLogin(user: UserInfo, token: string): Promise<void> {
+  return writeUser(user, token);
 }
 
 /** Replaces the stored user record, keeping the token. */
@@ -90,12 +110,13 @@ export async function storeUserInfo(user: UserInfo): Promise<void> {
   await Storage.setItem(StorageKeys.userInfo, JSON.stringify(user));
 }
 
-/** The one way to log out: both keys removed, both values null. */
-export async function clearLogin(): Promise<void> {
+/** The one way to log out (logout, 90003, 20003, a failed one-tap check): both keys and both values go. */
+export function clearLogin(): Promise<void> {
+  const userRemoved = Storage.removeItem(StorageKeys.userInfo);
   LoginState.QVUserInfo = null;
+  const tokenRemoved = Storage.removeItem(StorageKeys.userToken);
   LoginState.QVUserToken = null;
-  await Storage.removeItem(StorageKeys.userInfo);
-  await Storage.removeItem(StorageKeys.userToken);
+  return Promise.all([userRemoved, tokenRemoved]).then(() => undefined);
 }
 
 export function resetLoginState(): void {

@@ -1,2 +1,2 @@
-// Whether animations may run on the native driver: on phones yes, in the browser there is none.
-export declare const QVUseNativeDriver: boolean;
+// Whether Animated may hand its frames to the native side: phones yes, the browser has no native driver.
+export declare const USE_NATIVE_DRIVER: boolean;

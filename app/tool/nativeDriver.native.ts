@@ -1,1 +1,2 @@
-export const QVUseNativeDriver = true;
+// Phones run the kit's animations on the native side.
+export const USE_NATIVE_DRIVER: boolean = true;

@@ -1,0 +1,201 @@
+// The share sheet: a WeChat friend gets a mini-program card, Moments a captured poster.
+import React from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Globals, type ShareInfo } from '../base/Globals';
+import { QVPlatform } from '../base/QVPlatform';
+import { QVDarkBlackColor, QVMainLineColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
+import { ToolImages } from '../images/tool';
+import { AppIdentity } from '../native/PublicDeviceInfo';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
+import { capturePoster } from './PosterCapture';
+import { isProductPoster, miniProgramCard, refusesMoments, type SheetTarget } from './posterShare';
+import { PublicClass } from './PublicClass';
+import { QVProgressHUD } from './QVProgressHUD';
+import { CampaignPoster, ProductPoster } from './SharePosters';
+
+export type { SheetTarget };
+
+/**
+ * Hears the target the user picked once the sheet has tried to share, and whether the share was
+ * handed to the share module (false when WeChat is missing, the picture could not be read or
+ * the version gate refused). A task that rewards sharing counts only a true.
+ */
+export type ShareSheetCallback = (target: SheetTarget, shared: boolean) => void;
+
+const SLIDE_MS = 350;
+
+type SheetProps = {
+  info: ShareInfo;
+  offset: Animated.Value;
+  posterRef: (view: View | null) => void;
+  onTarget: (target: SheetTarget) => void;
+  onClose: () => void;
+};
+
+function ShareButton({ target, label, onTarget }: { target: SheetTarget; label: string; onTarget: SheetProps['onTarget'] }) {
+  return (
+    <Pressable testID={`poster-share-${target}`} style={styles.button} onPress={() => onTarget(target)}>
+      <Image source={target === 'wx' ? ToolImages.share_hy : ToolImages.share_pyq} style={styles.buttonImage} />
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function PosterShareSheet({ info, offset, posterRef, onTarget, onClose }: SheetProps): React.JSX.Element {
+  return (
+    // Clipped, so the poster far below cannot be scrolled into view.
+    <View style={styles.sheet} testID="poster-share-sheet">
+      <Pressable testID="poster-share-dim" style={styles.dim} onPress={onClose} />
+      {/* Laid out far below the screen: never seen, but drawn and capturable. */}
+      <View ref={posterRef} collapsable={false} style={styles.poster} testID="poster-share-poster">
+        {isProductPoster(info) ? <ProductPoster info={info} /> : <CampaignPoster info={info} />}
+      </View>
+      <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+        <View style={styles.titleRow}>
+          <View style={styles.titleLine} />
+          <Text style={styles.title}>分享到</Text>
+          <View style={styles.titleLine} />
+        </View>
+        <View style={styles.buttons}>
+          <ShareButton target="wx" label="微信好友" onTarget={onTarget} />
+          <View style={{ width: 110 * QVScale - 60 * QVScale }} />
+          <ShareButton target="pyq" label="朋友圈" onTarget={onTarget} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+export class PosterShareAlert {
+  private static info: ShareInfo = {};
+  private static callback: ShareSheetCallback | undefined;
+  private static overlay: OverlayHandle | null = null;
+  private static offset = new Animated.Value(QVScreenH);
+  private static releaseBack: (() => void) | null = null;
+  private static posterView: View | null = null;
+  /** Counts shows, so a hide that finishes after a new show leaves the new sheet alone. */
+  private static shown = 0;
+
+  static show(info: ShareInfo | null | undefined, callback?: ShareSheetCallback): void {
+    this.info = info !== null && typeof info === 'object' ? info : {};
+    this.callback = callback;
+    this.offset.stopAnimation();
+    this.offset.setValue(QVScreenH);
+    this.myShow();
+  }
+
+  static hidden(): void {
+    if (!this.overlay) {
+      return;
+    }
+    this.releaseBack?.();
+    this.releaseBack = null;
+    const hiding = this.shown;
+    Animated.timing(this.offset, { toValue: QVScreenH, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
+      ({ finished }) => {
+        if (finished && hiding === this.shown && this.overlay) {
+          const overlay = this.overlay;
+          this.overlay = null;
+          this.posterView = null;
+          overlay.remove();
+        }
+      },
+    );
+  }
+
+  /** Whether the sheet is up (or still sliding away). */
+  static isShown(): boolean {
+    return this.overlay !== null;
+  }
+
+  private static myShow(): void {
+    this.shown += 1;
+    const node = (
+      <PosterShareSheet
+        key={this.shown}
+        info={this.info}
+        offset={this.offset}
+        posterRef={view => {
+          this.posterView = view;
+        }}
+        onTarget={target => {
+          this.captureAndShare(target);
+        }}
+        onClose={() => this.hidden()}
+      />
+    );
+    if (this.overlay) {
+      this.overlay.update(node);
+    } else {
+      this.overlay = Overlay.mount(node);
+    }
+    Animated.timing(this.offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    if (!this.releaseBack) {
+      this.releaseBack = takeBackKey(() => this.hidden());
+    }
+  }
+
+  /** Each tap captures the poster once; a failed capture leaves the sheet open and says nothing. */
+  static async captureAndShare(target: SheetTarget): Promise<void> {
+    let address: string;
+    try {
+      address = await capturePoster(this.posterView);
+    } catch {
+      return;
+    }
+    Globals.ShareQRCodeImageUrl = address;
+    await this.shareIMG(target);
+  }
+
+  static async shareIMG(target: SheetTarget): Promise<void> {
+    const info = this.info;
+    const callback = this.callback;
+    this.hidden();
+    let shared = false;
+    if (target === 'wx') {
+      shared = PublicClass.shareMiniProgram(miniProgramCard(info));
+    } else if (QVPlatform.isAndroid && refusesMoments(AppIdentity.appVersion)) {
+      QVProgressHUD._showHUD('请下载最新版本！', 'fail');
+    } else {
+      shared = await PublicClass.shareToWxOrQQ({ isImage: true, path: Globals.ShareQRCodeImageUrl ?? '', shareType: 'pyq' });
+    }
+    callback?.(target, shared);
+  }
+
+  /** For tests: forget the sheet at once. */
+  static reset(): void {
+    this.releaseBack?.();
+    this.releaseBack = null;
+    this.offset.stopAnimation();
+    this.overlay?.remove();
+    this.overlay = null;
+    this.posterView = null;
+    this.info = {};
+    this.callback = undefined;
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  poster: { position: 'absolute', left: 0, top: 3 * QVScreenH },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: QVScreenW,
+    height: 190 * QVScale,
+    borderTopLeftRadius: 12 * QVScale,
+    borderTopRightRadius: 12 * QVScale,
+    backgroundColor: 'white',
+    alignItems: 'center',
+  },
+  titleRow: { marginTop: 16 * QVScale, flexDirection: 'row', alignItems: 'center' },
+  titleLine: { width: 18 * QVScale, height: 1, backgroundColor: QVMainLineColor, marginHorizontal: 10 * QVScale },
+  title: { fontSize: 15 * QVScale, color: QVDarkBlackColor },
+  buttons: { marginTop: 32 * QVScale, flexDirection: 'row' },
+  button: { width: 60 * QVScale, alignItems: 'center' },
+  buttonImage: { width: 44 * QVScale, height: 44 * QVScale },
+  buttonLabel: { marginTop: 9 * QVScale, width: 60 * QVScale, textAlign: 'center', fontSize: 13 * QVScale, color: QVDarkBlackColor },
+});

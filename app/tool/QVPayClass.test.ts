@@ -1,0 +1,262 @@
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { WeChatUniversalLink } from '../base/AppSettings';
+import type { PayResultInfo } from '../base/AppEvents';
+import { EventBus } from '../base/EventBus';
+import { Globals } from '../base/Globals';
+import { payStandIn, type PayOutcome } from '../native/RNPayManager';
+import { QVPayClass, type PayInfo } from './QVPayClass';
+import { QVProgressHUD } from './QVProgressHUD';
+
+const ORDER = { ordernum: 'SG20240601001' };
+const JSON_OF: Record<string, Record<string, unknown>> = {
+  wxsdk: { appid: 'wx-app', prepayid: 'wx20240601', noncestr: 'n1', sign: 's1' },
+  alisdk: { orderString: 'app_id=2021&biz_content=x' },
+  applepay: { merchant: 'merchant.shop', amount: '59.70' },
+  sandpay: { product_code: '02010005', token: 'sd1' },
+};
+
+let showHUD: jest.SpyInstance;
+let hideHUD: jest.SpyInstance;
+let onSuccess: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  QVPayClass.reset();
+  (AppState.addEventListener as jest.Mock).mockClear();
+  showHUD = jest.spyOn(QVProgressHUD, '_showHUD').mockImplementation(() => undefined);
+  hideHUD = jest.spyOn(QVProgressHUD, '_hiddenHUD').mockImplementation(() => undefined);
+  onSuccess = jest.fn();
+  Globals.IsInstallWechat = true;
+  Globals.IsInstallAlipay = true;
+});
+
+afterEach(() => {
+  QVPayClass.reset();
+  showHUD.mockRestore();
+  hideHUD.mockRestore();
+  jest.useRealTimers();
+});
+
+function appState(state: AppStateStatus): void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  expect(calls).toHaveLength(1);
+  const [, handler] = calls[0] as [string, (next: AppStateStatus) => void];
+  handler(state);
+}
+
+function start(paytype: string, outcome: PayOutcome, extra: Partial<PayInfo> = {}): void {
+  payStandIn.outcome = outcome;
+  QVPayClass._startPay({ ...ORDER, paytype, json: JSON_OF[paytype], ...extra }, onSuccess);
+}
+
+/** Lets the stand-in answer, then lets the failure toast's delay pass. */
+function settle(): void {
+  jest.advanceTimersByTime(0);
+  jest.advanceTimersByTime(300);
+}
+
+const failToasts = () => showHUD.mock.calls.filter(([, status]) => status !== 'loading' && status !== 'succeed').map(([text]) => text);
+
+describe('QVPayClass._startPay by pay type and outcome', () => {
+  it.each<[string, string, PayOutcome, unknown[] | null, string | null]>([
+    // paytype, native call, outcome, success arguments (null: no success), failure toast
+    ['wxsdk', 'pushToWeChatPay', 'paid', [], null],
+    ['wxsdk', 'pushToWeChatPay', 'cancelled', null, '支付失败，用户取消支付！'],
+    ['wxsdk', 'pushToWeChatPay', 'failed', null, '支付失败，支付失败'],
+    ['wxsdk', 'pushToWeChatPay', 'silent', null, null],
+    ['alisdk', 'pushToAliPay', 'paid', [], null],
+    ['alisdk', 'pushToAliPay', 'cancelled', null, '支付失败，用户取消支付'],
+    ['alisdk', 'pushToAliPay', 'failed', null, '支付失败，支付失败'],
+    ['applepay', 'pushToApplePay', 'paid', ['applepay-token'], null],
+    ['applepay', 'pushToApplePay', 'cancelled', null, '支付失败，用户取消支付'],
+    ['sandpay', 'pushToSandPay', 'paid', [], null],
+    ['sandpay', 'pushToSandPay', 'failed', null, '支付失败，支付失败'],
+  ])('%p calls %p; when %p it reports success %p, failure %p', (paytype, method, outcome, success, toast) => {
+    start(paytype, outcome);
+    expect(payStandIn.log.calls.map(call => call.method)).toEqual([method]);
+    settle();
+    if (success) {
+      expect(onSuccess.mock.calls).toEqual([success]);
+      expect(hideHUD).not.toHaveBeenCalled();
+    } else {
+      expect(onSuccess).not.toHaveBeenCalled();
+    }
+    expect(failToasts()).toEqual(toast ? [toast] : []);
+    if (toast) {
+      expect(hideHUD).toHaveBeenCalled();
+    }
+    if (success || toast) {
+      // A settled payment hears no later event or return to the app.
+      EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
+      appState('active');
+      settle();
+      expect(onSuccess.mock.calls.length).toBe(success ? 1 : 0);
+    }
+  });
+
+  it('adds the universal link to the WeChat request and leaves the others as sent', () => {
+    start('wxsdk', 'silent');
+    start('alisdk', 'silent');
+    expect(payStandIn.log.calls.map(call => call.args[0])).toEqual([
+      { ...JSON_OF.wxsdk, link: WeChatUniversalLink },
+      JSON_OF.alisdk,
+    ]);
+  });
+
+  it.each<[string, 'IsInstallWechat' | 'IsInstallAlipay', string]>([
+    ['wxsdk', 'IsInstallWechat', '您还未安装微信，无法使用微信支付！'],
+    ['alisdk', 'IsInstallAlipay', '您还未安装支付宝，无法使用支付宝支付！'],
+  ])('%p without the app fails at once with its text', (paytype, flag, text) => {
+    Globals[flag] = false;
+    start(paytype, 'paid');
+    expect(showHUD).toHaveBeenCalledWith(text, expect.any(String));
+    expect(failToasts()).toEqual([text]);
+    expect(payStandIn.log.calls).toEqual([]);
+    settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('fails an unknown pay type with "支付失败"', () => {
+    start('unionpay', 'paid');
+    expect(failToasts()).toEqual(['支付失败']);
+    expect(payStandIn.log.calls).toEqual([]);
+  });
+
+  it('reports the balance as "notcheck" before _startPay returns, with nothing native', () => {
+    start('moneypay', 'paid');
+    expect(onSuccess.mock.calls).toEqual([['notcheck']]);
+    expect(payStandIn.log.calls).toEqual([]);
+  });
+});
+
+describe('results judged by their own type', () => {
+  it.each<[PayResultInfo, unknown[] | null, string | null]>([
+    [{ type: 'ali', status: '6001', memo: '' }, null, '支付失败，用户取消支付！'],
+    [{ type: 'wx', status: '-2', memo: '用户点了取消' }, null, '支付失败，用户取消支付！'],
+    [{ type: 'applepay', status: '4', token: 'tok-4' }, ['tok-4'], null],
+    [{ type: 'sandpay', status: '0' }, [], null],
+    [{ type: 'sandpay', status: '7' }, [], null],
+    [{ type: 'ali', status: '9000' }, [], null],
+    [{ type: 'wx', status: '-1' }, null, '支付失败，'],
+  ])('%p while WeChat Pay is pending: success %p, failure %p', (result, success, toast) => {
+    start('wxsdk', 'silent');
+    EventBus.emit('NotificationPayResultInfo', result);
+    if (toast) {
+      expect(hideHUD).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(299);
+      expect(failToasts()).toEqual([]);
+      jest.advanceTimersByTime(1);
+    }
+    expect(failToasts()).toEqual(toast ? [toast] : []);
+    expect(onSuccess.mock.calls).toEqual(success ? [success] : []);
+  });
+
+  it('hides the HUD on an event of another type and reports nothing', () => {
+    start('wxsdk', 'silent');
+    EventBus.emit('NotificationPayResultInfo', { type: 'unionpay', status: '0' });
+    settle();
+    expect(hideHUD).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(failToasts()).toEqual([]);
+  });
+
+  it('keeps listening after an event without payload', () => {
+    start('wxsdk', 'silent');
+    (EventBus.emit as (name: string) => void)('NotificationPayResultInfo');
+    expect(hideHUD).toHaveBeenCalledTimes(1);
+    EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('payments that end on the return to the app', () => {
+  it('"open" opens the page and reports success once, on the first return only', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    start('open', 'paid', { url: 'https://pay.example.com/cashier?order=SG20240601001' });
+    expect(openURL).toHaveBeenCalledWith('https://pay.example.com/cashier?order=SG20240601001');
+    settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    appState('background');
+    expect(hideHUD).toHaveBeenCalledTimes(1);
+    appState('active');
+    expect(onSuccess.mock.calls).toEqual([[]]);
+    appState('background');
+    appState('active');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  it('"open" whose page fails to open still reports on the next return', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    start('open', 'paid', { url: 'weird://pay' });
+    await Promise.resolve();
+    await Promise.resolve();
+    appState('active');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+    log.mockRestore();
+  });
+
+  it('the gateway top-up product reports its success once, from the return, when no result came', () => {
+    start('sandpay', 'silent', { json: { product_code: '02020004' } });
+    appState('active');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    // A late result event finds no listener.
+    EventBus.emit('NotificationPayResultInfo', { type: 'sandpay', status: '0' });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('the gateway top-up product whose result comes first is not reported again on the return', () => {
+    start('sandpay', 'paid', { json: { product_code: '02020004' } });
+    settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    appState('active');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('the gateway top-up product that failed is not turned into a success by the return', () => {
+    start('sandpay', 'failed', { json: { product_code: '02020004' } });
+    settle();
+    appState('active');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(failToasts()).toEqual(['支付失败，支付失败']);
+  });
+
+  it('a plain gateway product does not report on the return', () => {
+    start('sandpay', 'silent');
+    appState('active');
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('registers the app-state listener once for the run', () => {
+    start('wxsdk', 'silent');
+    start('alisdk', 'silent');
+    start('open', 'silent', { url: 'https://pay.example.com' });
+    expect(AppState.addEventListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one pending payment', () => {
+  it('a new payment replaces the old callback: the old one never hears', () => {
+    const first = jest.fn();
+    payStandIn.outcome = 'silent';
+    QVPayClass._startPay({ paytype: 'wxsdk', json: {} }, first);
+    start('alisdk', 'paid');
+    settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('an "open" page that never opened does not turn the next payment into a success on the return', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    QVPayClass._startPay({ paytype: 'open', url: 'https://pay.example.com' }, jest.fn());
+    start('wxsdk', 'cancelled');
+    appState('background');
+    appState('active');
+    settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(failToasts()).toEqual(['支付失败，用户取消支付！']);
+    openURL.mockRestore();
+  });
+});

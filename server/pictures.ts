@@ -1,0 +1,186 @@
+// Pictures the stand-in shop names in its answers, drawn here as SVG: fruit, banners, icons,
+// avatars, the splash ad and the captcha. Each is served under its own /img/... path.
+import type { Router } from './ShopServer';
+
+const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
+
+const registry = new Map<string, () => string>();
+const drawn = new Map<string, string>();
+
+/** Names a picture; the drawing runs on its first request. Returns the path. */
+export function definePicture(path: string, draw: () => string): string {
+  if (!registry.has(path)) {
+    registry.set(path, draw);
+  }
+  return path;
+}
+
+export function pictureUrl(host: string, path: string): string {
+  return host + path;
+}
+
+export function registerPictureRoutes(router: Router): void {
+  for (const [path, draw] of registry) {
+    router.set(path, {
+      open: true,
+      handle: () => {
+        let picture = drawn.get(path);
+        if (picture === undefined) {
+          picture = draw();
+          drawn.set(path, picture);
+        }
+        return { raw: picture, contentType: 'image/svg+xml; charset=utf-8' };
+      },
+    });
+  }
+}
+
+export function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, c => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+}
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+function label(x: number, y: number, size: number, fill: string, content: string, extra = ''): string {
+  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${fill}" text-anchor="middle" ${extra}>${escapeXml(content)}</text>`;
+}
+
+/** Mixes a colour towards white (0 to 1) or, below 0, towards black. */
+function tint(hex: string, amount: number): string {
+  const channel = (at: number) => {
+    const c = parseInt(hex.slice(1 + at, 3 + at), 16);
+    return Math.round(amount >= 0 ? c + (255 - c) * amount : c * (1 + amount));
+  };
+  return `rgb(${channel(0)},${channel(2)},${channel(4)})`;
+}
+
+export type FruitShape = 'round' | 'cluster' | 'long' | 'melon' | 'spiky' | 'box';
+
+function fruitBody(shape: FruitShape, color: string, cx: number, cy: number, r: number): string {
+  const shine = `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.4}" rx="${r * 0.22}" ry="${r * 0.13}" fill="#fff" opacity="0.55"/>`;
+  const leaf = `<path d="M${cx} ${cy - r * 0.95} q${r * 0.35} ${-r * 0.45} ${r * 0.7} ${-r * 0.2} q${-r * 0.3} ${r * 0.35} ${-r * 0.7} ${r * 0.2}z" fill="#5b9a3c"/>`;
+  switch (shape) {
+    case 'cluster': {
+      const berries: string[] = [];
+      const rows = [3, 4, 3, 2, 1];
+      const br = r * 0.26;
+      rows.forEach((count, row) => {
+        for (let i = 0; i < count; i += 1) {
+          const x = cx + (i - (count - 1) / 2) * br * 1.8;
+          const y = cy - r * 0.8 + row * br * 1.55;
+          berries.push(`<circle cx="${x}" cy="${y}" r="${br}" fill="${color}" stroke="${tint(color, -0.2)}" stroke-width="2"/>`);
+          berries.push(`<circle cx="${x - br * 0.35}" cy="${y - br * 0.35}" r="${br * 0.25}" fill="#fff" opacity="0.5"/>`);
+        }
+      });
+      return leaf + berries.join('');
+    }
+    case 'long':
+      return `<ellipse cx="${cx}" cy="${cy}" rx="${r * 1.1}" ry="${r * 0.72}" fill="${color}" transform="rotate(-25 ${cx} ${cy})"/>${shine}`;
+    case 'melon':
+      return (
+        `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>` +
+        [-0.6, -0.2, 0.2, 0.6]
+          .map(k => `<path d="M${cx + k * r} ${cy - r * 0.95} Q${cx + k * r * 1.5} ${cy} ${cx + k * r} ${cy + r * 0.95}" stroke="${tint(color, -0.35)}" stroke-width="8" fill="none" opacity="0.6"/>`)
+          .join('') +
+        shine
+      );
+    case 'spiky':
+      return (
+        `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 1.1}" fill="${color}"/>` +
+        Array.from({ length: 18 }, (_, i) => {
+          const a = (i / 18) * Math.PI * 2;
+          const x = cx + Math.cos(a) * r * 0.75;
+          const y = cy + Math.sin(a) * r * 0.8;
+          return `<path d="M${x} ${y} l6 -14 l6 14z" fill="${tint(color, -0.3)}"/>`;
+        }).join('')
+      );
+    case 'box':
+      return (
+        `<rect x="${cx - r}" y="${cy - r * 0.7}" width="${r * 2}" height="${r * 1.5}" rx="14" fill="${color}"/>` +
+        `<rect x="${cx - 14}" y="${cy - r * 0.7}" width="28" height="${r * 1.5}" fill="#fff" opacity="0.7"/>` +
+        `<path d="M${cx} ${cy - r * 0.7} q-50 -60 -80 -10 q40 20 80 10 q50 -60 80 -10 q-40 20 -80 10" fill="#fff" opacity="0.85"/>`
+      );
+    default:
+      return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>${shine}${leaf}`;
+  }
+}
+
+/** A product picture: the fruit on a soft ground with its short name. */
+export function drawFruit(name: string, color: string, shape: FruitShape, note = ''): string {
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="${tint(color, 0.85)}"/>` +
+      `<circle cx="330" cy="60" r="90" fill="${tint(color, 0.7)}"/>` +
+      fruitBody(shape, color, 200, 185, 105) +
+      label(200, 345, 34, '#333', name, 'font-weight="bold"') +
+      (note ? label(200, 382, 20, '#777', note) : ''),
+  );
+}
+
+/** A wide picture with a headline: banners, cards and headers. */
+export function drawBanner(width: number, height: number, title: string, subtitle: string, from: string, to: string): string {
+  const id = `g${Math.abs(hash(title + subtitle + from))}`;
+  return svg(
+    width,
+    height,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="url(#${id})"/>` +
+      `<circle cx="${width * 0.85}" cy="${height * 0.3}" r="${height * 0.45}" fill="#fff" opacity="0.15"/>` +
+      `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.35}" fill="#fff" opacity="0.12"/>` +
+      label(width / 2, height * 0.48, Math.round(height * 0.16), '#fff', title, 'font-weight="bold"') +
+      (subtitle ? label(width / 2, height * 0.68, Math.round(height * 0.08), '#fff', subtitle) : ''),
+  );
+}
+
+/** A round icon holding one or two characters. */
+export function drawIcon(glyph: string, color: string, size = 96): string {
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="${color}"/>` +
+      label(size / 2, size / 2 + size * 0.14, Math.round(size * (glyph.length > 1 ? 0.3 : 0.42)), '#fff', glyph, 'font-weight="bold"'),
+  );
+}
+
+/** A tall detail picture with a heading and a few lines. */
+export function drawPanel(width: number, height: number, title: string, lines: string[], color: string): string {
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${tint(color, 0.88)}"/>` +
+      `<rect x="40" y="40" width="${width - 80}" height="${height - 80}" rx="24" fill="#fff"/>` +
+      label(width / 2, 140, 48, tint(color, -0.3), title, 'font-weight="bold"') +
+      lines.map((line, i) => label(width / 2, 230 + i * 64, 32, '#555', line)).join('') +
+      fruitBody('round', color, width / 2, height - 260, 120),
+  );
+}
+
+/** The captcha picture: four digits, slanted, over a few noise lines. */
+export function drawCaptcha(code: string): string {
+  const seed = hash(code);
+  const lines = Array.from({ length: 4 }, (_, i) => {
+    const y1 = 6 + (Math.floor(seed / 8 ** i) % 32);
+    const y2 = 6 + (Math.floor(seed / 8 ** i / 4) % 32);
+    return `<line x1="0" y1="${y1}" x2="120" y2="${y2}" stroke="#9bb" stroke-width="1.5"/>`;
+  }).join('');
+  const digits = code
+    .split('')
+    .map((d, i) => {
+      const angle = (Math.floor(seed / 2 ** i) % 30) - 15;
+      const x = 18 + i * 28;
+      return `<text x="${x}" y="32" font-family="monospace" font-size="28" font-weight="bold" fill="#2d5f8b" transform="rotate(${angle} ${x} 24)" text-anchor="middle">${d}</text>`;
+    })
+    .join('');
+  return svg(120, 44, `<rect width="120" height="44" fill="#eef3f7"/>${lines}${digits}`);
+}
+
+export function hash(text: string): number {
+  let h = 7;
+  for (let i = 0; i < text.length; i += 1) {
+    h = (h * 31 + text.charCodeAt(i)) % 2147483647;
+  }
+  return Math.abs(h);
+}

@@ -1,0 +1,155 @@
+// The stand-in shop's own promises: a catalogue worth paging through, answers that agree with
+// each other, and every picture or page an answer names actually served.
+import { join } from 'node:path';
+import { loadServerSettings } from '../settings';
+import { expectedSign } from '../sign';
+import { buildRouter } from '.';
+import { ShopServer } from '../ShopServer';
+import { createUser, shopData } from '../shopData';
+import { products } from '../fixtures/goods';
+
+let shop: ShopServer;
+let host: string;
+let login = { uid: '', token: '' };
+const key = loadServerSettings().signingKey;
+
+beforeAll(async () => {
+  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter(), staticDirs: [join(__dirname, '..', 'public')] });
+  await shop.start();
+  host = shop.hosts()[0];
+});
+afterAll(() => shop.stop());
+
+beforeEach(() => {
+  shop.reset();
+  const user = createUser(shopData(shop.state), '13800138000');
+  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
+});
+
+type Answer = { code: number; msg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[] } };
+
+async function get(path: string, params: Record<string, string | number> = {}): Promise<Answer> {
+  const entries: [string, string][] = [
+    ...Object.entries(params).map(([k, v]) => [k, String(v)] as [string, string]),
+    ['uid', login.uid],
+    ['token', login.token],
+    ['devicetype', 'android'],
+  ];
+  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
+  return (await response.json()) as Answer;
+}
+
+describe('the catalogue', () => {
+  it('gives the home feed at least six full pages, then a short one and an empty one', async () => {
+    const sizes: number[] = [];
+    for (let page = 1; page <= 8; page += 1) {
+      sizes.push(((await get('/product_list', { page })).data.list ?? []).length);
+    }
+    expect(sizes.slice(0, 6)).toEqual([10, 10, 10, 10, 10, 10]);
+    expect(sizes[6]).toBeGreaterThan(0);
+    expect(sizes[6]).toBeLessThan(10);
+    expect(sizes[7]).toBe(0);
+  });
+
+  it('holds every kind of product, long names, many tags and goods being restocked', () => {
+    expect(new Set(products.map(p => p.type))).toEqual(new Set(['0', '2', '100', '101', '110']));
+    expect(products.some(p => p.name.length >= 30)).toBe(true);
+    expect(products.some(p => p.feature.split(',').length >= 5)).toBe(true);
+    expect(products.filter(p => p.stock === 0).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('sorts a category by price both ways', async () => {
+    const prices = async (type: number) => ((await get('/product_list', { cate_id: 3, type, page: 1 })).data.list ?? []).map(p => Number(p.price));
+    const rising = await prices(4);
+    expect(rising).toEqual([...rising].sort((a, b) => a - b));
+    const falling = await prices(3);
+    expect(falling).toEqual([...falling].sort((a, b) => b - a));
+    expect(falling[0]).toBeGreaterThanOrEqual(rising[rising.length - 1]);
+  });
+
+  it('finds goods by a search term', async () => {
+    const found = (await get('/product_search', { keyword: '脐橙', type: 0, page: 1 })).data.list ?? [];
+    expect(found.length).toBeGreaterThan(1);
+    expect(found.every(p => String(p.name).includes('脐橙'))).toBe(true);
+  });
+});
+
+describe('answers that agree', () => {
+  it('puts only catalogue products into the cart and the orders', async () => {
+    const ids = new Set(products.map(p => p.id));
+    const cart = (await get('/cart_list')).data.list ?? [];
+    const orders = (await get('/order_list', { page: 1, status: -1 })).data.list ?? [];
+    expect(cart.length).toBeGreaterThan(0);
+    expect(cart.every(line => ids.has(line.product_id as number))).toBe(true);
+    const lines = orders.flatMap(o => o.product as Record<string, unknown>[]);
+    expect(lines.every(line => ids.has(line.product_id as number))).toBe(true);
+  });
+
+  it('counts the cart the same in "/add_cart", "/cart_list" and "/userinfo"', async () => {
+    const added = await get('/add_cart', { num: 2, id: 1001, sku_id: 100101 });
+    const cart = (await get('/cart_list')).data.list ?? [];
+    const user = (await get('/userinfo')).data;
+    const sum = cart.reduce((n, line) => n + Number(line.cart_num), 0);
+    expect(added.data.total).toBe(String(sum));
+    expect(user.cart_num).toBe(String(sum));
+  });
+
+  it('turns a paid order into one to ship, and counts it', async () => {
+    const before = (await get('/userinfo')).data.shop_product as Record<string, number>;
+    const unpaid = ((await get('/order_list', { page: 1, status: 0 })).data.list ?? [])[0];
+    await get('/pay', { ordernum: unpaid.order_sn as string, type: 'alipaysdk_pay' });
+    expect((await get('/pay_check', { ordernum: unpaid.order_sn as string })).data.status).toBe(1);
+    const after = (await get('/userinfo')).data.shop_product as Record<string, number>;
+    expect([after.dzf, after.dfh]).toEqual([before.dzf - 1, before.dfh + 1]);
+  });
+
+  it('refuses a product that does not exist with 40001', async () => {
+    expect(await get('/product_info', { id: 99, is_search: 0 })).toEqual({ code: 40001, msg: '商品不存在或已下架' });
+  });
+});
+
+describe('pictures and pages', () => {
+  it('serves every picture and page that the answers name', async () => {
+    const answers = await Promise.all([
+      get('/index'),
+      get('/cate_list'),
+      get('/product_info', { id: 1006, is_search: 0 }),
+      get('/product_info', { id: 1003, is_search: 0 }),
+      get('/miaosha'),
+      get('/season_list', { page: 1 }),
+      get('/lihe_list'),
+      get('/record_list', { page: 1 }),
+      get('/comments_list', { id: 1001, type: 1, page: 1 }),
+      get('/product_ensure', { id: 1001 }),
+      get('/userindex'),
+      get('/msg_type'),
+      get('/msg_list', { page: 1, type: 3 }),
+      get('/order_list', { page: 1, status: -1 }),
+      get('/recharge_info', { ordernum: (((await get('/order_list', { page: 1, status: 0 })).data.list ?? [])[0].order_sn as string) }),
+      get('/appcfg'),
+    ]);
+    const named = new Set<string>();
+    const text = JSON.stringify(answers);
+    for (const match of text.matchAll(new RegExp(`${host.replace(/[.:/]/g, '\\$&')}/(img|pages)/[^"?]+`, 'g'))) {
+      named.add(match[0]);
+    }
+    expect(named.size).toBeGreaterThan(60);
+    const missing: string[] = [];
+    for (const url of named) {
+      const response = await fetch(url);
+      if (response.status !== 200) {
+        missing.push(url);
+      }
+    }
+    expect(missing).toEqual([]);
+    expect(shop.received.every(r => !r.path.startsWith('/img/'))).toBe(true);
+  });
+
+  it('draws the captcha of a counter the same each time it is asked for', async () => {
+    const first = await (await fetch(`${host}/captcha?num=205`)).text();
+    const again = await (await fetch(`${host}/captcha?num=205`)).text();
+    expect(first).toContain('<svg');
+    expect(again).toBe(first);
+  });
+});

@@ -1,0 +1,215 @@
+// The home page, splash ad, start-up notice and the campaign lists of the storefront.
+import { ok } from '../envelope';
+import {
+  avatars,
+  feed,
+  goodsItem,
+  nextFlashSaleBoundary,
+  products,
+  secondsUntil,
+  yuan,
+  welfareEndsAt,
+  type Product,
+} from '../fixtures/goods';
+import {
+  activityPictures,
+  banners,
+  giftBoxPictures,
+  homeCategories,
+  rewardRecords,
+  seasonBackground,
+  splashAd,
+  startupNotice,
+  tags,
+  tickerMessages,
+} from '../fixtures/storefront';
+import { authUser, sessionUser } from '../shopData';
+import type { Router } from '../ShopServer';
+import { pageOf, withHost } from './helpers';
+
+/** A switch is off when unset or false; `true` or a record of overrides turns it on. */
+function switched<T extends Record<string, unknown>>(value: unknown, base: T): T | null {
+  if (!value) {
+    return null;
+  }
+  return typeof value === 'object' ? { ...base, ...(value as Partial<T>) } : base;
+}
+
+const hosted = (host: string, record: Record<string, unknown>, keys: string[]) => {
+  const copy = { ...record };
+  for (const key of keys) {
+    if (typeof copy[key] === 'string') {
+      copy[key] = withHost(host, copy[key] as string);
+    }
+  }
+  return copy;
+};
+
+export const inSeason = (): Product[] => products.filter(p => p.cate === 1 || p.feature.includes('当季'));
+
+export function registerStorefrontRoutes(router: Router): void {
+  router.set('/index', {
+    handle: ({ host }) => {
+      const sale = products.filter(p => p.type === '100');
+      return ok({
+        tags: tags.map(t => ({ icon: host + t.icon, t: t.t })),
+        banners: banners.map(b => hosted(host, b, ['img', 'url'])),
+        cate: homeCategories.map(c => ({ ...c, icon: host + c.icon })),
+        fuli_expire_time: secondsUntil(welfareEndsAt),
+        fuli_list: products.filter(p => p.type === '2').map(p => goodsItem(p, host)),
+        pmenu: [
+          {
+            type: 'miaosha',
+            title: host + activityPictures.miaosha,
+            subtitle: '整点开抢 低至5折',
+            starttime: secondsUntil(nextFlashSaleBoundary()),
+            list: sale.slice(0, 2).map(p => ({ home_image: host + p.image, price: yuan(p.price), mark_price: yuan(p.market) })),
+          },
+          {
+            type: 'dingzhi',
+            title: host + activityPictures.dingzhi,
+            subtitle: '精美礼盒 送礼体面',
+            list: products.filter(p => p.cate === 9).slice(0, 2).map(p => host + p.image),
+          },
+        ],
+        reason: inSeason()
+          .slice(0, 3)
+          .map(p => ({
+            id: p.id,
+            name: p.name,
+            sub_title: p.subTitle,
+            home_image: host + p.image,
+            brand: p.brand,
+            feature: p.feature,
+            price: yuan(p.price),
+            vip_price: p.vip > 0 ? yuan(p.vip) : '0',
+          })),
+        list: feed.slice(0, 10).map(p => goodsItem(p, host)),
+      });
+    },
+  });
+
+  router.set('/adscreen', {
+    handle: ({ state, host }) => {
+      const ad = switched(state.switches.splashAd, splashAd as Record<string, unknown>);
+      if (!ad) {
+        return ok({ enable: 0, showcount: 0, countdown: 3, img: '', type: 'none', url: '', title: '' });
+      }
+      return ok(hosted(host, ad, ['img', 'url']));
+    },
+  });
+
+  router.set('/notice', {
+    handle: ({ state, host }) => {
+      const notice = switched(state.switches.notice, startupNotice as Record<string, unknown>);
+      if (!notice) {
+        return ok({ display: 0, content: '', showcount: 0, title: '', type: 'none', url: '', align: '' });
+      }
+      return ok(hosted(host, notice, ['url']));
+    },
+  });
+
+  router.set('/record_list', {
+    handle: ({ params, host }) =>
+      ok({
+        list: pageOf(rewardRecords(avatars), params.page).map(r => hosted(host, r, ['head', 'home_image'])),
+      }),
+  });
+
+  router.set('/recommend_list', {
+    handle: ({ params, host }) => {
+      const ranked = [...products].sort((a, b) => b.sales - a.sales).slice(0, 30);
+      return ok({ list: pageOf(ranked, params.page).map(p => goodsItem(p, host)) });
+    },
+  });
+
+  router.set('/my_allowance_list', {
+    auth: true,
+    handle: ctx => {
+      const user = authUser(ctx);
+      return ok({ list: pageOf(user.allowanceLog, ctx.params.page), rule: `${ctx.host}/pages/rule/kernix.html` });
+    },
+  });
+
+  router.set('/fuli_list', {
+    handle: ({ params, host }) =>
+      ok({
+        list: pageOf(products.filter(p => p.type === '2'), params.page).map(p => goodsItem(p, host)),
+        rule: `${host}/pages/rule/welfare.html`,
+        fuli_expire_time: secondsUntil(welfareEndsAt),
+      }),
+  });
+
+  router.set('/miaosha', {
+    handle: ctx => {
+      const { host } = ctx;
+      const user = sessionUser(ctx);
+      const boundary = nextFlashSaleBoundary();
+      const item = (p: Product, status: number, isSuper = 0) => ({
+        id: p.id,
+        name: p.name,
+        home_image: host + p.image,
+        price: yuan(p.price),
+        market_price: yuan(p.market),
+        feature: p.feature,
+        is_super: isSuper,
+        status,
+        is_remind: user?.seckillReminders.has(p.id) ? 1 : 0,
+        stock: Math.min(p.stock, p.quota),
+        num: p.quota,
+        time: secondsUntil(boundary),
+      });
+      const running = products.filter(p => p.type === '100');
+      const coming = products.filter(p => p.type === '101');
+      const slot = (ms: number) => {
+        const d = new Date(ms + 8 * 3600 * 1000);
+        return `${String(d.getUTCHours()).padStart(2, '0')}:00`;
+      };
+      return ok({
+        list: [
+          { time: slot(boundary - 2 * 3600 * 1000), text: '抢购中', list: running.map(p => item(p, 1)) },
+          { time: slot(boundary), text: '即将开始', list: coming.map(p => item(p, 0)) },
+          { time: slot(boundary + 2 * 3600 * 1000), text: '即将开始', list: coming.slice(0, 2).map(p => item(p, 0)) },
+        ],
+        super: [item(running[0], 1, 1), item(coming[0], 0, 1)],
+        msg_list: tickerMessages(avatars).map(m => hosted(host, m, ['head'])),
+        rule: `${host}/pages/rule/seckill.html`,
+      });
+    },
+  });
+
+  router.set('/miaosha_remind', {
+    auth: true,
+    handle: ctx => {
+      const user = authUser(ctx);
+      const id = Number(ctx.params.ms_id);
+      if (user.seckillReminders.has(id)) {
+        user.seckillReminders.delete(id);
+        return ok({ status: 0 }, '已取消提醒');
+      }
+      user.seckillReminders.add(id);
+      return ok({ status: 1 }, '提醒设置成功，开抢前5分钟通知您');
+    },
+  });
+
+  router.set('/season_list', {
+    handle: ({ params, host }) =>
+      ok({ bg: host + seasonBackground, list: pageOf(inSeason(), params.page).map(p => goodsItem(p, host)) }),
+  });
+
+  router.set('/lihe_list', {
+    handle: ({ host }) => ok({ list: giftBoxPictures.map(({ product, img }) => ({ id: product.id, name: product.name, img: host + img })) }),
+  });
+
+  router.set('/promotion', {
+    handle: ({ params, host }) => {
+      const discounted = [...products].filter(p => p.type === '110' || p.market - p.price >= 2000);
+      return ok({ list: pageOf(discounted, params.page).map(p => goodsItem(p, host)) });
+    },
+  });
+
+  router.set('/product_vip_list', {
+    handle: ({ params, host }) =>
+      ok({ list: pageOf(products.filter(p => p.vip > 0), params.page, 9).map(p => goodsItem(p, host)) }),
+  });
+}
