@@ -431,7 +431,7 @@ export function registerCartRoutes(router: Router): void {
           gift: [],
           give_allowance: Math.floor(order.total / 100),
           status_text: '',
-          share: { title: `我在鲜果商城买了${product.short}，分享给你`, id: 'gh_5f0a2c1d3e4b', path: `pages/goods/detail?id=${product.id}`, img: ctx.host + product.image, qrcode: `${ctx.host}/img/share/qrcode.png` },
+          share: { title: `我在鲜果商城买了${product.short}，分享给你`, id: 'gh_5f0a2c1d3e4b', path: `pages/goods/detail?id=${product.id}`, img: ctx.host + product.image, qrcode: `${ctx.host}/img/share/qrcode.svg` },
           share_bg: ctx.host + shareBackground,
           share_text: '好友下单你得20 Kernix',
         },

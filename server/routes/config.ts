@@ -1,6 +1,12 @@
 // The app configuration.
 import { ok } from '../envelope';
+import { definePicture, drawBanner, drawIcon } from '../pictures';
 import type { Router } from '../ShopServer';
+
+const shareCard = definePicture('/img/share/app.svg', () =>
+  drawBanner(500, 400, '鲜果商城', '当季鲜果，产地直发', '#8ebe3e', '#dcedc8'),
+);
+const shareQrcode = definePicture('/img/share/qrcode.svg', () => drawIcon('码', '#202024', 240));
 
 export function registerConfigRoutes(router: Router): void {
   router.set('/appcfg', {
@@ -11,8 +17,8 @@ export function registerConfigRoutes(router: Router): void {
           title: '鲜果到家，每一口都是当季的甜',
           id: 'gh_5f0a2c1d3e4b',
           path: 'pages/index/index',
-          img: `${host}/img/share/app.jpg`,
-          qrcode: `${host}/img/share/qrcode.png`,
+          img: host + shareCard,
+          qrcode: host + shareQrcode,
           url: `${host}/pages/download.html`,
         },
         protocol: `${host}/pages/protocol.html`,
