@@ -66,3 +66,16 @@ export async function runSplashChoice(requestHome: () => void): Promise<SplashRe
   }
   return choice.splash;
 }
+
+export type SplashTap = { kind: 'openin' | 'openout'; url: string } | { kind: 'close' } | { kind: 'none' };
+
+/** A tap on the picture: with an address it opens by its type and closes; without one it does nothing. */
+export function splashTapStep(splash: SplashRecord): SplashTap {
+  if (splash.url === '') {
+    return { kind: 'none' };
+  }
+  if (splash.type === 'openin' || splash.type === 'openout') {
+    return { kind: splash.type, url: splash.url };
+  }
+  return { kind: 'close' };
+}
