@@ -36,3 +36,54 @@ export function homeSections(answer: Record<string, unknown> | null | undefined)
 export function seasonTags(feature: unknown): string[] {
   return typeof feature === 'string' && feature !== '' ? feature.split(',') : [];
 }
+
+/** The app-wide values a good home answer sets. */
+export function homeGlobals(answer: Record<string, unknown>): {
+  welfareGoods: GoodsItem[];
+  seckillRemainTime: number;
+  welfareSeconds: number | undefined;
+} {
+  let seckill = 0;
+  for (const entry of records<ActivityEntry>(answer.pmenu) ?? []) {
+    if (entry.type === 'miaosha') {
+      seckill = readWholeNumber(entry.starttime) ?? 0;
+    }
+  }
+  const seconds = readWholeNumber(answer.fuli_expire_time);
+  return {
+    welfareGoods: readGoodsList(answer.fuli_list),
+    seckillRemainTime: seckill,
+    welfareSeconds: seconds === null ? undefined : seconds,
+  };
+}
+
+export type CateStep =
+  | { kind: 'chat' }
+  | { kind: 'open'; name: string; params?: Record<string, unknown> }
+  | { kind: 'none' };
+
+/** Where a category icon leads; every kind but the chat needs a login first. */
+export function cateStep(type: unknown): CateStep {
+  switch (typeof type === 'string' || typeof type === 'number' ? String(type) : '') {
+    case 'lxkf':
+      return { kind: 'chat' };
+    case 'jt':
+      // The home answer names no task, so the free-fruit entry leads to the campaign's index tab.
+      return { kind: 'open', name: 'Fission' };
+    case 'baike':
+      return { kind: 'open', name: 'CyclopediaViewC', params: { title: '水果百科' } };
+    case 'coupon':
+      return { kind: 'open', name: 'ShopCouponCenterViewC', params: { title: '优惠券' } };
+    case 'cate':
+    case 'season':
+      return { kind: 'open', name: 'InSeasonViewC' };
+    case 'jx':
+      return { kind: 'open', name: 'Fruit' };
+    case 'czzk':
+      return { kind: 'open', name: 'DiscountGoodsViewC' };
+    case 'marathon':
+      return { kind: 'open', name: 'MarathonViewC', params: { title: '' } };
+    default:
+      return { kind: 'none' };
+  }
+}
