@@ -106,7 +106,8 @@ test('no API request reaches the shop before "同意并继续"; after it the key
   const standIns = await app.evaluate(() => {
     const driven = (globalThis as unknown as PageWindow).__standIns;
     return {
-      events: driven.analytics.entries.map(entry => entry.name),
+      // Analytics events only: the navigator's page tracking starts "Main" as the frame appears.
+      events: driven.analytics.entries.filter(entry => entry.kind === 'event').map(entry => entry.name),
       chat: driven.chatClient.log.named('notificationChatClientLogin'),
       deviceId: (globalThis as unknown as PageWindow).localStorage.getItem('deviceId'),
     };

@@ -13,6 +13,8 @@ export type Fault = {
   /** Answer this envelope code (with `msg`) instead of the route's answer. */
   code?: number | string;
   msg?: string;
+  /** Further envelope fields beside `code` and `msg` (a failed answer is shown whole as an alert). */
+  fields?: Record<string, unknown>;
   /** Answer this HTTP status with no envelope. */
   status?: number;
   /** Answer a body that is not JSON. */
@@ -242,7 +244,7 @@ export class ShopServer {
       return;
     }
     if (fault?.code !== undefined) {
-      sendJson(res, { code: fault.code, msg: fault.msg ?? '服务器繁忙，请稍后再试' });
+      sendJson(res, { ...fault.fields, code: fault.code, msg: fault.msg ?? '服务器繁忙，请稍后再试' });
       return;
     }
     if (!signValid) {

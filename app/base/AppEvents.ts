@@ -33,8 +33,25 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  // The navigator and the home tab's hub
+  NoticeRefreshNavTitle: { routeName: string };
+  NoticeChangeEditButton: { setParams(params: Record<string, unknown>): void };
   NoticeRefreshUserInfo: undefined;
+  NoticeRefreshShopCar: undefined;
+  NoticeRefreshFruit: undefined;
+  NoticeRefreshFission: undefined;
+  NoticeRefreshMainForNewWelfare: undefined;
+  NoticeRefreshNewsCenterViewC: undefined;
   NoticeChangeTabbarPointStatus: undefined;
+  NoticePushContent: PushContent;
+  NoticeNavigateToTabbarVC: { name: string };
+  NoticeNavigateToWebVC: { urlStr?: string; title?: string; [key: string]: unknown };
+  NoticeNavigateToLoginVC: undefined;
+  NoticeNavigateToPop: undefined;
+  NoticeNavigateToBindingPhone: Record<string, unknown> | undefined;
+  NoticeNavigateToMarathon: undefined;
+  NoticeNavigateToGoodsDetailsVC: { id?: string | number; name?: string };
+  NoticePushMobMobileVerify: { isLogin: '1' | '0' };
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
   NoticeRefreshMainViewC: undefined;

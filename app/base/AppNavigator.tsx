@@ -1,8 +1,289 @@
-// The tab-and-stack navigator. Until it is built, the root shows an empty frame in its place.
-import React from 'react';
-import { View } from 'react-native';
-import { QVMainBGColor } from './StyleGlobals';
+// The frame of the app: one stack whose first route `CreateTab` holds the five tabs. It keeps the
+// analytics page, the status bar and the focus events in step with the visible route.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { EventBus, type Subscription } from './EventBus';
+import { Globals } from './Globals';
+import { I18n } from './I18n';
+import { Navigation, navigationRef } from './Navigation';
+import { QVStatusBar, StatusBarHost } from './QVStatusBar';
+import { planRouteChange } from './routeTracking';
+import { CreateTab, TabRouteNames, TabScreens, registeredStackRoutes, type ScreenComponent, type TabRouteName } from './routes';
+import {
+  QVIsIphoneX,
+  QVMainBGColor,
+  QVMainBoldFont,
+  QVMainGreenColor,
+  QVMainRedColor,
+  QVNavBGColor,
+} from './StyleGlobals';
+import { StartHeader, cartBadge, showUserDot, tabHeaderFor, type TabHeader } from './tabBar';
+import { Analytics } from '../native/Analytics';
+import { TabbarIcons } from '../images/tabbar/TabBarIcons';
+import { NavShopBackBlack } from '../images/tool/ToolIcons';
 
-export function AppNavigator(): React.JSX.Element {
-  return <View testID="app-navigator" style={{ flex: 1, backgroundColor: QVMainBGColor }} />;
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const TAB_LABEL_KEYS: Record<TabRouteName, string | null> = {
+  Main: 'tabbar.main',
+  Classify: 'tabbar.classify',
+  Fission: null,
+  ShopCar: 'tabbar.shopcar',
+  User: 'tabbar.user',
+};
+
+const TAB_ICONS: Record<Exclude<TabRouteName, 'Fission'>, { on: keyof typeof TabbarIcons; off: keyof typeof TabbarIcons }> = {
+  Main: { on: 'tabbar_box_pres', off: 'tabbar_box_nor' },
+  Classify: { on: 'tabbar_classify_pres', off: 'tabbar_classify_nor' },
+  ShopCar: { on: 'tabbar_shopcar_pres', off: 'tabbar_shopcar_nor' },
+  User: { on: 'tabbar_user_pres', off: 'tabbar_user_nor' },
+};
+
+function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): React.JSX.Element {
+  const lower = { marginTop: QVIsIphoneX ? 4 : 0 };
+  if (name === 'Fission') {
+    const Free = TabbarIcons.tabbar_free;
+    return (
+      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission">
+        <Free width={56} height={66} />
+      </View>
+    );
+  }
+  const Icon = TabbarIcons[focused ? TAB_ICONS[name].on : TAB_ICONS[name].off];
+  // Read each time the bar draws; the user-info refresh sets them.
+  const badge = name === 'ShopCar' ? cartBadge(Globals.shopCarNum) : null;
+  const dot =
+    name === 'User' &&
+    showUserDot({
+      showNewMessagePoint: Globals.showNewMessagePoint,
+      QVOrderRedPointDict: Globals.QVOrderRedPointDict,
+      showNewLBWaitPoint: Globals.showNewLBWaitPoint,
+    });
+  return (
+    <View style={[styles.icon, lower]} testID={`tab-icon-${name}${focused ? '-focused' : ''}`}>
+      <Icon size={36} />
+      {badge ? (
+        <View style={[styles.cartBadge, { width: badge.width }]} testID="tab-badge-ShopCar">
+          <Text style={styles.cartBadgeText}>{badge.text}</Text>
+        </View>
+      ) : null}
+      {dot ? <View style={styles.userDot} testID="tab-dot-User" /> : null}
+    </View>
+  );
 }
+
+function headerOptions(header: TabHeader): NativeStackNavigationOptions {
+  switch (header.kind) {
+    case 'hidden':
+      return { headerShown: false };
+    case 'titled':
+      return { headerShown: true, headerTransparent: false, title: header.title };
+    default:
+      return { headerShown: true, headerTransparent: true, title: '', headerStyle: { backgroundColor: 'transparent' } };
+  }
+}
+
+function BackButton(): React.JSX.Element {
+  return (
+    <Pressable onPress={() => Navigation.pop()} style={styles.back} testID="nav-back" hitSlop={8}>
+      <NavShopBackBlack size={36} />
+    </Pressable>
+  );
+}
+
+const stackDefaults = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => {
+  const params = route.params as Record<string, unknown> | undefined;
+  const title = params && params.title !== undefined && params.title !== null ? String(params.title) : '';
+  return {
+    title,
+    headerTitleAlign: 'center',
+    headerBackVisible: false,
+    headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton /> : null),
+    headerStyle: { backgroundColor: QVNavBGColor },
+    headerShadowVisible: false,
+    headerTintColor: 'black',
+    headerTitleStyle: { fontFamily: QVMainBoldFont, fontSize: 15, color: 'black' },
+    gestureEnabled: true,
+    contentStyle: { backgroundColor: QVMainBGColor },
+  };
+};
+
+type TabPress = (name: TabRouteName, focused: boolean) => void;
+
+function tabOptions(name: TabRouteName): BottomTabNavigationOptions {
+  const key = TAB_LABEL_KEYS[name];
+  return {
+    headerShown: false,
+    lazy: true,
+    animation: 'none',
+    tabBarLabel: key ? I18n.t(key) : '',
+    tabBarIcon: ({ focused }) => <TabIcon name={name} focused={focused} />,
+    tabBarActiveTintColor: QVMainGreenColor,
+    tabBarInactiveTintColor: 'rgb(150, 151, 156)',
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarStyle: Globals.QVShopCarEditing ? { display: 'none' } : styles.tabBar,
+    tabBarItemStyle: styles.tabItem,
+    tabBarIconStyle: name === 'Fission' ? styles.freeIconSlot : styles.iconSlot,
+  };
+}
+
+function CreateTabScreen({
+  onTabPress,
+  screens,
+}: {
+  onTabPress: TabPress;
+  screens: Record<TabRouteName, ScreenComponent>;
+}): React.JSX.Element {
+  return (
+    <Tab.Navigator
+      initialRouteName="Main"
+      backBehavior="none"
+      screenListeners={({ navigation, route }) => ({
+        tabPress: event => {
+          event.preventDefault();
+          onTabPress(route.name as TabRouteName, navigation.isFocused());
+        },
+      })}
+    >
+      {TabRouteNames.map(name => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          initialParams={name === 'Main' ? { title: '' } : undefined}
+          options={() => tabOptions(name)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** The navigator's own first steps, before it is first drawn, and its listeners for the run. */
+function useBuild(setHeader: (header: TabHeader) => void): void {
+  const titles = useRef<Subscription | null>(null);
+  if (!titles.current) {
+    Globals.QVShopCarEditing = false;
+    titles.current = EventBus.on('NoticeRefreshNavTitle', payload => {
+      const header = tabHeaderFor(payload?.routeName ?? '', 'notice', I18n.t('tabbar.classify'));
+      if (header) {
+        setHeader(header);
+      }
+    });
+    Globals.nowShowScreenName = 'Main';
+    Analytics.pageStart('Main');
+  }
+  useEffect(() => {
+    const editing = EventBus.on('NoticeChangeEditButton', handle => {
+      // Flipped before the posting returns: the cart reads the new value right after posting.
+      Globals.QVShopCarEditing = !Globals.QVShopCarEditing;
+      handle?.setParams({ reload: true });
+    });
+    // The app never unmounts its navigator; tests do.
+    return () => {
+      editing.remove();
+      titles.current?.remove();
+    };
+  }, []);
+}
+
+type NavigatorProps = {
+  /** The stack routes to register; the route table's by default. */
+  stackScreens?: { name: string; component: ScreenComponent }[];
+  /** The tab screens; the route table's by default. */
+  tabScreens?: Record<TabRouteName, ScreenComponent>;
+};
+
+export function AppNavigator({ stackScreens = registeredStackRoutes(), tabScreens = TabScreens }: NavigatorProps): React.JSX.Element {
+  const [header, setHeader] = useState<TabHeader>(StartHeader);
+  useBuild(setHeader);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  const onTabPress: TabPress = (name, focused) => {
+    if (focused) {
+      return;
+    }
+    Navigation.navigate(name, { title: name });
+    const next = tabHeaderFor(name, 'press', I18n.t('tabbar.classify'));
+    if (next) {
+      setHeader(next);
+    }
+  };
+
+  // Runs after the new state has been drawn, so a screen it mounted already listens.
+  const onStateChange = (state: NavigationState | undefined) => {
+    const previous = lastState.current;
+    lastState.current = state;
+    const change = planRouteChange(previous, state, Globals.nowShowScreenName);
+    if (!change) {
+      return;
+    }
+    Analytics.pageEnd(change.endPage);
+    Globals.nowShowScreenName = change.startPage;
+    Analytics.pageStart(change.startPage);
+    QVStatusBar.set(change.barStyle);
+    if (change.focusEvent) {
+      EventBus.emit(change.focusEvent);
+    }
+  };
+
+  return (
+    <View style={styles.frame} testID="app-navigator">
+      <StatusBarHost />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={() => {
+          lastState.current = navigationRef.getRootState();
+        }}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName={CreateTab} screenOptions={stackDefaults}>
+          <Stack.Screen name={CreateTab} options={headerOptions(header)}>
+            {() => <CreateTabScreen onTabPress={onTabPress} screens={tabScreens} />}
+          </Stack.Screen>
+          {stackScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: QVMainBGColor } };
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: QVMainBGColor },
+  tabBar: {
+    height: 60,
+    backgroundColor: QVNavBGColor,
+    borderTopWidth: 0,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  tabItem: { paddingTop: 2 },
+  iconSlot: { width: 36, height: 36 },
+  freeIconSlot: { width: 56, height: 36, overflow: 'visible' },
+  icon: { width: 36, height: 36 },
+  freeIcon: { width: 56, height: 66, marginBottom: 30 },
+  cartBadge: {
+    position: 'absolute',
+    top: 0,
+    right: -6,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: QVMainRedColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartBadgeText: { color: 'white', fontSize: 10, lineHeight: 14 },
+  userDot: { position: 'absolute', top: 2, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: QVMainRedColor },
+  back: { marginLeft: 12, width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
+});

@@ -59,6 +59,12 @@ type GlobalValues = {
   showNewLBWaitPoint?: boolean;
   /** Whole seconds of the last successful user-info refresh. */
   requestSucceedTime?: number;
+  /** The analytics page open now; the navigator keeps it in step with the visible screen. */
+  nowShowScreenName: string;
+  /** The cart is in edit mode; the navigator flips it and hides the tab bar meanwhile. */
+  QVShopCarEditing: boolean;
+  /** One-tap verification is available; unset until the pre-check answers. */
+  QVCanMobVerify?: boolean;
   /** Seconds left on the home flash-sale countdown; every home answer sets it, one ticker lowers it. */
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
@@ -73,6 +79,8 @@ function initial(): GlobalValues {
     captchaNum: 100,
     DeviceId: '',
     QVOrderRedPointDict: {},
+    nowShowScreenName: 'Main',
+    QVShopCarEditing: false,
     IsInstallWechat: false,
     IsInstallQQ: false,
     IsInstallAlipay: false,

@@ -1,0 +1,52 @@
+// The tab bar's rules: badges from the counters, and the header shown above the tabs.
+import type { TabRouteName } from './routes';
+
+/** The cart badge: its text and width in points, or null when nothing is drawn. */
+export function cartBadge(shopCarNum: unknown): { text: string; width: number } | null {
+  if (shopCarNum === undefined || shopCarNum === null) {
+    return null;
+  }
+  const text = String(shopCarNum);
+  if (text === '' || text === '0') {
+    return null;
+  }
+  return { text, width: 14 + 8 * (text.length - 1) };
+}
+
+export type UserDotInputs = {
+  showNewMessagePoint?: unknown;
+  QVOrderRedPointDict?: unknown;
+  showNewLBWaitPoint?: unknown;
+};
+
+export function showUserDot({ showNewMessagePoint, QVOrderRedPointDict, showNewLBWaitPoint }: UserDotInputs): boolean {
+  const fresh =
+    typeof QVOrderRedPointDict === 'object' && QVOrderRedPointDict !== null
+      ? (QVOrderRedPointDict as Record<string, unknown>).new
+      : undefined;
+  const freshCount = fresh === undefined || fresh === null || fresh === '' ? 0 : Number(fresh);
+  return Boolean(showNewMessagePoint) || freshCount > 0 || Boolean(showNewLBWaitPoint);
+}
+
+/** The header kinds of `CreateTab`: shown see-through, the plain header with a title, or none. */
+export type TabHeader = { kind: 'transparent' } | { kind: 'titled'; title: string } | { kind: 'hidden' };
+
+export const StartHeader: TabHeader = { kind: 'transparent' };
+
+/** A tab pressed in the bar, or a tab reached through the hub's notice. */
+/** Null for a name that is not a tab: the header stays as it is. */
+export function tabHeaderFor(tab: string, cause: 'press' | 'notice', classifyTitle: string): TabHeader | null {
+  switch (tab as TabRouteName) {
+    case 'Main':
+      return { kind: 'transparent' };
+    case 'Classify':
+      return { kind: 'titled', title: classifyTitle };
+    case 'ShopCar':
+      return cause === 'press' ? { kind: 'hidden' } : { kind: 'transparent' };
+    case 'User':
+    case 'Fission':
+      return cause === 'press' ? { kind: 'hidden' } : { kind: 'titled', title: '' };
+    default:
+      return null;
+  }
+}
