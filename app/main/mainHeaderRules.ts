@@ -1,5 +1,6 @@
 // Which home header sections the answer fills. No drawing here.
 import { readGoodsList, readWholeNumber, type GoodsItem } from './GoodsItem';
+import type { TargetName } from '../base/routes';
 import type { ActivityEntry } from './MainActivityCell';
 
 export type HomeTag = { icon?: string; t?: string };
@@ -59,7 +60,7 @@ export function homeGlobals(answer: Record<string, unknown>): {
 
 export type CateStep =
   | { kind: 'chat' }
-  | { kind: 'open'; name: string; params?: Record<string, unknown> }
+  | { kind: 'open'; name: TargetName; params?: Record<string, unknown> }
   | { kind: 'none' };
 
 /** Where a category icon leads; every kind but the chat needs a login first. */
