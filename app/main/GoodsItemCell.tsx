@@ -53,7 +53,7 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
           ) : null}
         </View>
         <View style={styles.body}>
-          <View>
+          <View style={styles.nameBlock}>
             <Text style={styles.name}>{nameText(itemDict)}</Text>
             {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
           </View>
@@ -80,7 +80,7 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
             </Text>
             {showsVipPrice(itemDict.vip_price) ? (
               <View style={styles.vipIcon}>
-                <SurprisegoodsVipIcon width={30 * s} height={10 * s} />
+                <SurprisegoodsVipIcon width={27 * s} height={9 * s} />
               </View>
             ) : null}
             <View style={styles.spacer} />
@@ -113,14 +113,16 @@ const styles = StyleSheet.create({
   },
   veilText: { color: 'white', fontSize: 13 * s, fontWeight: '600' },
   body: { flex: 1, paddingHorizontal: 7 * s, paddingTop: 2 * s },
+  // A name longer than its estimate is cut at the bottom rather than pushing the prices out.
+  nameBlock: { flexShrink: 1, overflow: 'hidden' },
   name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
   brand: { position: 'absolute', left: 0, top: 3 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center', height: 22 * s, marginTop: 'auto' },
   priceLine: { flexShrink: 1 },
-  price: { color: QVMainRedColor, fontSize: 16 * s, fontWeight: '700' },
-  yuan: { fontSize: 11 * s },
-  market: { color: 'rgb(160, 160, 166)', fontSize: 10 * s, textDecorationLine: 'line-through' },
-  vip: { color: 'rgb(59, 49, 38)', fontSize: 11 * s, fontWeight: '600' },
+  price: { color: QVMainRedColor, fontSize: 15 * s, fontWeight: '700' },
+  yuan: { fontSize: 10 * s },
+  market: { color: 'rgb(160, 160, 166)', fontSize: 9.5 * s, textDecorationLine: 'line-through' },
+  vip: { color: 'rgb(59, 49, 38)', fontSize: 10 * s, fontWeight: '600' },
   vipIcon: { marginLeft: 2 * s },
   spacer: { flex: 1 },
 });

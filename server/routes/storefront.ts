@@ -49,13 +49,15 @@ export const inSeason = (): Product[] => products.filter(p => p.cate === 1 || p.
 
 export function registerStorefrontRoutes(router: Router): void {
   router.set('/index', {
-    handle: ({ host }) => {
+    handle: ({ host, state }) => {
       const sale = products.filter(p => p.type === '100');
+      // Tests may set the welfare offer's seconds (0: no offer running).
+      const welfareSeconds = state.switches.homeWelfareSeconds;
       return ok({
         tags: tags.map(t => ({ icon: host + t.icon, t: t.t })),
         banners: banners.map(b => hosted(host, b, ['img', 'url'])),
         cate: homeCategories.map(c => ({ ...c, icon: host + c.icon })),
-        fuli_expire_time: secondsUntil(welfareEndsAt),
+        fuli_expire_time: typeof welfareSeconds === 'number' ? welfareSeconds : secondsUntil(welfareEndsAt),
         fuli_list: products.filter(p => p.type === '2').map(p => goodsItem(p, host)),
         pmenu: [
           {
