@@ -62,6 +62,12 @@ async function restAtEnd() {
   });
 }
 
+/** Pulls the list down, as the refresh control reports it. */
+async function pullToRefresh() {
+  const control = screen.getByTestId('main-goods').props.refreshControl as React.ReactElement<{ onRefresh: () => void }>;
+  await act(async () => control.props.onRefresh());
+}
+
 async function loaded() {
   const mounted = await mount();
   await screen.findByTestId('main-header');
@@ -131,7 +137,7 @@ describe('paging', () => {
     await restAtEnd();
     await waitFor(() => expect(paths()).toContain('/product_list'));
     expect(home(ref).paged.footer).toBe(2);
-    await fireEvent(screen.getByTestId('main-goods-refreshing'), 'refresh');
+    await pullToRefresh();
     await waitFor(() => expect(home(ref).paged.refreshing).toBe(false));
     expect(home(ref).paged.rows).toHaveLength(10);
     // The late page arrives now and is dropped.
