@@ -5,3 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// The web view has no native side in Jest; a host component stands in for it.
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));

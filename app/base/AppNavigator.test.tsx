@@ -13,7 +13,6 @@ import { TabScreens, type TabRouteName } from './routes';
 import { analyticsStandIn } from '../native/Analytics';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
 const heard: string[] = [];
 

@@ -7,7 +7,6 @@ import { Navigation } from './Navigation';
 import { QVAlertView } from '../tool';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
 const mounted: Probe[] = [];
 

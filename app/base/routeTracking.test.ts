@@ -2,7 +2,6 @@ import { currentRouteName, pageName, planRouteChange, statusBarStyleFor, LightSt
 import { StackRouteNames, TabRouteNames } from './routes';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
 const tabs = (index: number) => ({
   name: 'CreateTab',

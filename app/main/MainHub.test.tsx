@@ -14,7 +14,6 @@ import { alertReaction } from './MainHub';
 import { quietHomeRequests } from '../../jest/quietHome';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
 class Stub extends BaseViewC {
   render(): React.JSX.Element {
