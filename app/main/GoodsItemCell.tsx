@@ -93,8 +93,9 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
 }
 
 const styles = StyleSheet.create({
-  cell: { flexGrow: 1, paddingBottom: 9 * s },
-  card: { flex: 1, backgroundColor: 'white', borderRadius: 8 * s, overflow: 'hidden' },
+  // In a waterfall slot the cell takes the slot's height exactly, however long its name runs.
+  cell: { flexGrow: 1, flexShrink: 1, paddingBottom: 9 * s },
+  card: { flexGrow: 1, flexShrink: 1, backgroundColor: 'white', borderRadius: 8 * s, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', backgroundColor: 'rgb(246, 247, 242)' },
   tab: { position: 'absolute', left: 0, top: 0 },
   veil: {
