@@ -156,6 +156,25 @@ export function drawHomeBanner(title: string, subtitle: string, from: string, to
   );
 }
 
+/** A full-screen splash advertisement, 750 × 1624. */
+export function drawSplash(title: string, subtitle: string, from: string, to: string, fruit: { color: string; shape: FruitShape }): string {
+  const id = `s${Math.abs(hash(title + from))}`;
+  return svg(
+    750,
+    1624,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="1624" fill="url(#${id})"/>` +
+      `<circle cx="375" cy="900" r="330" fill="#fff" opacity="0.16"/>` +
+      `<circle cx="700" cy="200" r="160" fill="#fff" opacity="0.12"/>` +
+      label(375, 400, 104, '#fff', title, 'font-weight="bold"') +
+      label(375, 500, 40, '#fff', subtitle, 'opacity="0.95"') +
+      fruitBody(fruit.shape, fruit.color, 300, 900, 170) +
+      fruitBody(fruit.shape, tint(fruit.color, -0.15), 500, 1010, 120) +
+      `<rect x="205" y="1290" width="340" height="96" rx="48" fill="#fff"/>` +
+      label(375, 1352, 42, tint(from, -0.2), '点击查看 ›', 'font-weight="bold"'),
+  );
+}
+
 /** A card title, 330 × 60: bold slanted words with a small tag after them. */
 export function drawTitle(text: string, color: string, tag: string): string {
   const tagX = 14 + text.length * 44;
