@@ -52,6 +52,11 @@ export type AppEventMap = {
   NoticeNavigateToMarathon: undefined;
   NoticeNavigateToGoodsDetailsVC: { id?: string | number; name?: string };
   NoticePushMobMobileVerify: { isLogin: '1' | '0' };
+  /** A screen asks the root for a WeChat, QQ or Apple sign-in, for login or for binding. */
+  NoticePushToAuthLogin: { type?: string; screen?: string };
+  /** A sign-in for binding succeeded: `mobile` and `code` are the sign-in's two values. */
+  NoticeAuthLoginSucceedBinding: { mobile: string; code: string; type: string };
+  NoticeRefreshMainViewC: undefined;
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
   NoticeRefreshMainViewC: undefined;

@@ -65,6 +65,10 @@ type GlobalValues = {
   QVShopCarEditing: boolean;
   /** One-tap verification is available; unset until the pre-check answers. */
   QVCanMobVerify?: boolean;
+  /** The push token; empty when none. */
+  apnsToken: string;
+  /** A WeChat, QQ or Apple sign-in was started from the one-tap page. */
+  MobileAuthLogin: boolean;
   /** Seconds left on the home flash-sale countdown; every home answer sets it, one ticker lowers it. */
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
@@ -84,6 +88,8 @@ function initial(): GlobalValues {
     IsInstallWechat: false,
     IsInstallQQ: false,
     IsInstallAlipay: false,
+    apnsToken: '',
+    MobileAuthLogin: false,
     seckillRemainTime: 0,
     mainNewWelfareArr: [],
   };

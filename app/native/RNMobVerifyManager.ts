@@ -28,7 +28,7 @@ class MobVerifyStandIn implements RNMobVerifyManagerModule {
     }
     answerLater(() => {
       if ('pick' in result) {
-        EventBus.emit('NotificationRNAuthorizeLogin', { type: result.pick, screen: args.isLogin });
+        EventBus.emit('NotificationRNAuthorizeLogin', { type: result.pick, screen: args.isLogin === '0' ? 'binding' : 'login' });
       } else {
         EventBus.emit('NotificationRNVerifyResult', result);
       }

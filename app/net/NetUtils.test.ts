@@ -146,6 +146,13 @@ describe('NetUtils against the stand-in shop', () => {
     expect(alerts).toEqual([{ code: 10086, msg: '请升级到最新版本' }]);
   });
 
+  it('still calls back once when the body cannot be written', async () => {
+    const body: Record<string, unknown> = { list: [] };
+    body.self = body;
+    expect(await post('/add_order', body)).toEqual({ errorCode: 0, msg: '网络连接失败' });
+    expect(shop.received).toEqual([]);
+  });
+
   it('does not treat a throw inside the callback as a failed request', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

@@ -91,15 +91,41 @@ async function request(
   }
 }
 
+/** Every request ends in its callback: a failure before the answer (a body that cannot be written) counts as no connection. */
+function start(
+  kind: RequestKind,
+  path: string,
+  params: ParamRecord | null | undefined,
+  body: unknown,
+  callback: (result: RequestResult | UploadResult) => void,
+): void {
+  let answered = false;
+  const once = (result: RequestResult | UploadResult) => {
+    answered = true;
+    callback(result);
+  };
+  request(kind, path, params, body, once).catch(() => {
+    if (!answered) {
+      const outcome = unwrapAnswer(kind, path, { kind: 'transport' }, SILENT_PATHS.includes(path));
+      if (outcome.alert) {
+        EventBus.emit('NoticeMainShowAlertView', outcome.alert);
+      }
+      if (outcome.result) {
+        deliver(callback, outcome.result);
+      }
+    }
+  });
+}
+
 export const NetUtils = {
   get(path: string, params: ParamRecord | null | undefined, callback: (result: RequestResult) => void): void {
-    request('get', path, params, undefined, callback as (result: RequestResult | UploadResult) => void);
+    start('get', path, params, undefined, callback as (result: RequestResult | UploadResult) => void);
   },
   post(path: string, body: Record<string, unknown>, callback: (result: RequestResult) => void): void {
-    request('post', path, null, body, callback as (result: RequestResult | UploadResult) => void);
+    start('post', path, null, body, callback as (result: RequestResult | UploadResult) => void);
   },
   uploadImage(path: string, body: Record<string, unknown>, callback: (result: UploadResult) => void): void {
-    request('upload', path, null, body, callback as (result: RequestResult | UploadResult) => void);
+    start('upload', path, null, body, callback as (result: RequestResult | UploadResult) => void);
   },
   changeDefaultHost(failedHost: string): void {
     changeDefaultHost(failedHost);

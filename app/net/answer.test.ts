@@ -44,8 +44,10 @@ describe('unwrapping answers', () => {
       { result: { errorCode: 0, msg: '网络连接失败' }, moveHost: true }],
     ['JSON that is not an object', 'get', false, body([1, 2]), { result: { errorCode: 0 }, moveHost: true }],
     ['JSON null', 'post', false, body(null), { result: { errorCode: 0 }, moveHost: true }],
-    ['a missing code', 'get', false, body({ msg: 'x', data: {} }), { result: { errorCode: 0 } }],
-    ['an odd code', 'get', false, body({ code: { n: 1 }, msg: 'x' }), { result: { errorCode: 0 } }],
+    ['a missing code is a failure shown with its msg', 'get', false, body({ msg: '服务升级中', data: {} }),
+      { result: { errorCode: 0, msg: '服务升级中' }, alert: { code: 0, msg: '服务升级中' }, moveHost: false }],
+    ['an odd code', 'get', false, body({ code: { n: 1 }, msg: 'x' }), { result: { errorCode: 0, msg: 'x' }, moveHost: false }],
+    ['a missing code on a silent path', 'get', true, body({ msg: 'x' }), { result: { errorCode: 0 }, alert: undefined }],
     ['a msg that is not text', 'get', false, body({ code: 10000, msg: 5, data: { a: 1 } }), { result: { a: 1, msg: '' } }],
     ['data of another type', 'get', false, body({ code: 10000, msg: 'ok', data: 'text' }), { result: { msg: 'ok' } }],
   ];

@@ -44,10 +44,9 @@ function readEnvelope(body: string): Envelope | null {
   }
   const record = parsed as Record<string, unknown>;
   const code = record.code;
-  if (!(typeof code === 'number' || (typeof code === 'string' && code !== ''))) {
-    return null;
-  }
-  return { ...record, code, msg: typeof record.msg === 'string' ? record.msg : '' };
+  // An answer without a usable code is still the server's answer: a failure with errorCode 0.
+  const usable = typeof code === 'number' || (typeof code === 'string' && code !== '');
+  return { ...record, code: usable ? code : 0, msg: typeof record.msg === 'string' ? record.msg : '' };
 }
 
 function successResult(envelope: Envelope): RequestResult {

@@ -31,6 +31,8 @@ describe('query text', () => {
     ['characters JavaScript leaves alone', "!'()*", '%21%27%28%29%2A'],
     ['Chinese as UTF-8 bytes', '苹果', '%E8%8B%B9%E6%9E%9C'],
     ['equals and plus', 'a=b+c', 'a%3Db%2Bc'],
+    ['an emoji', '🍉', '%F0%9F%8D%89'],
+    ['half an emoji', '瓜\uD83C', '%E7%93%9C%EF%BF%BD'],
   ])('%s', (_name, raw, encoded) => {
     expect(percentEncode(raw)).toBe(encoded);
   });

@@ -30,12 +30,20 @@ export function buildParamSet(
 }
 
 export function valueText(value: string | number | boolean | null): string {
-  return value === null ? 'null' : String(value);
+  return value === null ? 'null' : wellFormed(String(value));
+}
+
+// A lone half of a surrogate pair (an emoji cut by a length limit) has no UTF-8 form.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Well-formed text: lone surrogates become U+FFFD, as a UTF-8 encoder would write them. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
 }
 
 /** Percent-encodes every UTF-8 byte outside A–Z, a–z, 0–9 and "-._~". */
 export function percentEncode(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     char => '%' + char.charCodeAt(0).toString(16).toUpperCase(),
   );

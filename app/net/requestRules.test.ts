@@ -205,10 +205,21 @@ describe('the user-info refresh', () => {
   });
 
   it('writes the flags and count always, and leaves out what the answer lacks', () => {
-    expect(badgesFromUser({ product: 'bad', shop_product: [1], cart_num: null })).toEqual({
+    expect(badgesFromUser({})).toEqual({
       showNewMessagePoint: false,
       messageAmount: undefined,
       showNewLBWaitPoint: false,
+    });
+  });
+
+  it('clears badges the answer carries empty or odd, instead of keeping old values', () => {
+    expect(badgesFromUser({ product: [], shop_product: 'bad', cart_num: null })).toEqual({
+      showNewMessagePoint: false,
+      messageAmount: undefined,
+      showNewLBWaitPoint: false,
+      QVOrderRedPointDict: {},
+      orderMenuNum: {},
+      shopCarNum: null,
     });
   });
 });

@@ -202,7 +202,7 @@ export type Badges = {
   showNewLBWaitPoint: boolean;
   QVOrderRedPointDict?: Record<string, unknown>;
   orderMenuNum?: OrderCounts;
-  shopCarNum?: string | number;
+  shopCarNum?: string | number | null;
 };
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -221,16 +221,16 @@ export function badgesFromUser(user: Record<string, unknown>): Badges {
     messageAmount: typeof user.msg_num === 'number' || typeof user.msg_num === 'string' ? user.msg_num : undefined,
     showNewLBWaitPoint: looseEquals(user.ifbox, 1),
   };
-  const product = asRecord(user.product);
-  if (product) {
-    badges.QVOrderRedPointDict = product;
+  // Present fields are applied even when empty or odd ("product": [] from the server), so a
+  // badge clears instead of keeping its old value; absent fields leave the globals alone.
+  if (user.product !== undefined) {
+    badges.QVOrderRedPointDict = asRecord(user.product) ?? {};
   }
-  const counts = asRecord(user.shop_product);
-  if (counts) {
-    badges.orderMenuNum = counts as OrderCounts;
+  if (user.shop_product !== undefined) {
+    badges.orderMenuNum = (asRecord(user.shop_product) ?? {}) as OrderCounts;
   }
-  if (typeof user.cart_num === 'number' || typeof user.cart_num === 'string') {
-    badges.shopCarNum = user.cart_num;
+  if (user.cart_num !== undefined) {
+    badges.shopCarNum = typeof user.cart_num === 'number' || typeof user.cart_num === 'string' ? user.cart_num : null;
   }
   return badges;
 }
