@@ -59,7 +59,6 @@ export type AppEventMap = {
   NoticeRefreshMainViewC: undefined;
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
-  NoticeRefreshMainViewC: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
