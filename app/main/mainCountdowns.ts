@@ -1,13 +1,13 @@
 // The home header's countdowns: the flash-sale card's shared seconds, and the welfare block's
 // 30-second clock. Both end by asking the home screen for a reload, once per zero.
 import { Globals } from '../base/Globals';
+import { countDownPart } from '../tool/countdown';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-/** hh:mm:ss of the flash-sale card; whole days are dropped. */
+/** hh:mm:ss of the flash-sale card; whole days stay in the hours, so a day left never reads 00:00:00. */
 export function seckillCountdownText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return [Math.floor((s % 86400) / 3600), Math.floor((s % 3600) / 60), s % 60].map(pad).join(':');
+  return (['hour', 'minute', 'second'] as const).map(unit => countDownPart(seconds, unit)).join(':');
 }
 
 export type WelfareParts = { days: string; hours: string; minutes: string };
