@@ -6,6 +6,7 @@ import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
 import { shownText, type GoodsItem } from './GoodsItem';
 import {
+  _calculateStringLines,
   cellTags,
   columnWidth,
   goodsKind,
@@ -34,6 +35,9 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
   const tab = typeTabText(itemDict.type);
   const bar = kind === 'seckill' ? stockBar(itemDict.stock, itemDict.num) : null;
   const tags = cellTags(itemDict.feature);
+  // The waterfall gives the cell room for the lines its estimate counts; a longer name (the brand
+  // chip's blanks) ends with an ellipsis on the last of them.
+  const nameLines = Math.max(1, _calculateStringLines(typeof itemDict.name === 'string' ? itemDict.name : ''));
   return (
     <Pressable onPress={cellClick} style={[styles.cell, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
       <View style={styles.card}>
@@ -54,7 +58,9 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
         </View>
         <View style={styles.body}>
           <View style={styles.nameBlock}>
-            <Text style={styles.name}>{nameText(itemDict)}</Text>
+            <Text style={styles.name} numberOfLines={nameLines} ellipsizeMode="tail">
+              {nameText(itemDict)}
+            </Text>
             {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
           </View>
           {tags.length > 0 ? <TagChips tags={tags} /> : null}
@@ -114,7 +120,6 @@ const styles = StyleSheet.create({
   },
   veilText: { color: 'white', fontSize: 13 * s, fontWeight: '600' },
   body: { flex: 1, paddingHorizontal: 7 * s, paddingTop: 2 * s },
-  // A name longer than its estimate is cut at the bottom rather than pushing the prices out.
   nameBlock: { flexShrink: 1, overflow: 'hidden' },
   name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
   brand: { position: 'absolute', left: 0, top: 3 * s },
