@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5.5 * s },
-  barText: { textAlign: 'center', fontSize: 8 * s, color: 'rgb(190, 40, 24)', fontWeight: '600' },
+  barText: { textAlign: 'center', fontSize: 8 * s, color: 'rgb(140, 26, 14)', fontWeight: '600' },
   discount: {
     alignSelf: 'flex-start',
     height: 12 * s,
