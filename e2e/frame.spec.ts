@@ -93,7 +93,7 @@ test('an alert of code 10086 quits the app once it is closed', async ({ app, sho
   await expect(app.locator('#root')).toHaveAttribute('data-quit', 'true');
 });
 
-test('an expired login shows the toast, then tries the login, which leaves the frame as it is until login exists', async ({ app, shop }) => {
+test('an expired login shows the toast, then opens the login screen', async ({ app, shop }) => {
   await launch(app, keptLogin);
   await expect(app.getByTestId('qv-hud-message')).toHaveText('请您先登陆。');
   await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
@@ -102,14 +102,10 @@ test('an expired login shows the toast, then tries the login, which leaves the f
   expect(userinfo.params.token).toBe('token-from-last-week');
   // The stored login is gone at once.
   expect(await app.evaluate(() => (globalThis as unknown as PageWindow).localStorage.getItem('userToken'))).toBeNull();
-  // The toast goes after 1500 ms and the login step runs: with no login screen registered yet,
-  // the frame stays on the home tab and no page changes.
+  // The toast goes after 1500 ms and the login step runs: the login screen opens, its page named by its title.
   await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
-  await app.waitForTimeout(300);
-  await expect(app.getByTestId('main-screen')).toBeVisible();
-  await expect(app.getByRole('tab', { name: '首页' })).toBeVisible();
-  await expect(app.getByRole('heading', { name: '登录' })).toHaveCount(0);
-  expect(await startedPages(app)).toEqual(['Main']);
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  expect(await startedPages(app)).toEqual(['Main', '登录']);
 });
 
 const topFrame = (page: Page) => page.locator('[data-testid="any-web-view-page-frame"]').last().contentFrame();

@@ -32,6 +32,8 @@ type GlobalValues = {
   NowRequestHost: string;
   /** Per-device captcha counter: the stored text, or 100 when none is stored. */
   captchaNum: string | number;
+  /** Wall-clock ms of the last successful SMS-code request (login or binding); not stored. */
+  sendCodeTime?: number;
   /** Identifier of this device, known before the app configuration answers. */
   DeviceId: string;
   QVOrderRedPointDict: Record<string, unknown>;

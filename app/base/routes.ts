@@ -4,6 +4,8 @@ import type React from 'react';
 import { AnyWebViewC } from './AnyWebViewC';
 import { EmptyTabScreen } from './EmptyTabScreen';
 import { Main } from '../main/Main';
+import { BindingPhoneViewC } from '../login/BindingPhoneViewC';
+import { LoginViewC } from '../login/LoginViewC';
 
 export const CreateTab = 'CreateTab';
 
@@ -121,6 +123,8 @@ export const TabScreens: Record<TabRouteName, ScreenComponent> = {
 /** The registered stack routes; each later area adds its screens here. */
 export const StackScreens: Partial<Record<StackRouteName, ScreenComponent>> = {
   AnyWebViewC,
+  LoginViewC,
+  BindingPhoneViewC,
 };
 
 export function registeredStackRoutes(): { name: StackRouteName; component: ScreenComponent }[] {

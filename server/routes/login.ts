@@ -158,8 +158,10 @@ export function registerLoginRoutes(router: Router): void {
         return fail(ShopCodes.captchaWrong, '图片验证码错误，请重新输入');
       }
       captcha.used = true;
-      data.sms.set(mobile, { code: fourDigits(), sentAt: Date.now(), tries: 0 });
-      return ok(undefined, '验证码已发送，请注意查收');
+      const code = fourDigits();
+      data.sms.set(mobile, { code, sentAt: Date.now(), tries: 0 });
+      // A debug build reads the code from the message's sixth character on; shipped shops never send it.
+      return ok(undefined, state.switches.smsCodeInMsg ? `验证码为：${code}，5分钟内有效` : '验证码已发送，请注意查收');
     },
   });
 

@@ -47,6 +47,17 @@ export const zh = {
     qzone: 'QQ空间',
     copyLink: '复制链接',
   },
+  login: {
+    sendSms: '发送验证码',
+    mobileTip: '请输入手机号',
+    smsTip: '请输入验证码',
+    nowBind: '立即绑定',
+    nowBinded: '当前绑定手机号',
+    mobileAlertTip: '请输入正确的手机号码',
+    imgCodeAlertTip: '请输入图片验证码',
+    sending: '发送中...',
+    otherLogin: '——    其他登录方式    ——',
+  },
   main: {
     leapfrog: '点击跳过(%{countdown}s)',
     protocolAndPrivate: '服务协议和隐私政策',
