@@ -153,13 +153,12 @@ const clicks = (page: Page) =>
     (globalThis as unknown as PageWindow).__standIns.analytics.entries.filter(entry => entry.kind === 'event').map(entry => entry.name),
   );
 
-test('a category icon that needs a login runs the login routing when logged out, and opens with its click when logged in', async ({ app, shop }) => {
+test('a category icon that needs a login opens the login when logged out, and sends its click when logged in', async ({ app, shop }) => {
   await consentAndOpen(app);
   await app.getByTestId('main-cate-coupon').click();
-  // Logged out only the login routing runs: no click is sent and no page opens here.
-  await app.waitForTimeout(300);
+  // Logged out only the login routing runs: the login screen opens and no click is sent.
+  await expect(app.getByTestId('login-screen')).toBeVisible();
   expect(await clicks(app)).not.toContain('首页-分类-领券中心');
-  await expect(app.getByTestId('main-header')).toBeVisible();
 
   // The same tap for a user with a live session sends the click first.
   const user = await shop.call<{ uid: string; token: string; msg_num: number }>('session?mobile=13912345678');
@@ -180,12 +179,14 @@ test('a category icon that needs a login runs the login routing when logged out,
   await expect.poll(() => clicks(app)).toContain('首页-分类-领券中心');
 });
 
-test('the marathon pop-up shows once when the shop has one and closes on a tap', async ({ app, shop }) => {
+test('the marathon pop-up shows once when the shop has one; a tap closes it and, logged out, opens the login', async ({ app, shop }) => {
   await shop.setSwitches({ marathonPopup: true });
   await open(app);
   await expect(app.getByTestId('marathon-alert-picture')).toBeVisible();
   await app.screenshot({ path: '/tmp/h7-marathon.png' });
   await app.getByTestId('marathon-alert-picture').click();
   await expect(app.getByTestId('marathon-alert')).toHaveCount(0);
+  // Logged out, the tap leads to login rather than to the campaign page.
+  await expect(app.getByTestId('login-screen')).toBeVisible();
   expect((await shop.received('/marathon/marathon_gift')).length).toBe(1);
 });
