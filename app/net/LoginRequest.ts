@@ -15,6 +15,7 @@ import {
 } from '../base/AppSettings';
 import { I18n } from '../base/I18n';
 import { clearLogin, storeUserResult } from './LoginState';
+import { applyUserBadges } from './UserRequest';
 import { NetUtils, isFailure, type RequestResult } from './NetUtils';
 import type { ParamValue } from './requestParams';
 import { accountParams, isLoginFlag, type LoginKind } from './requestRules';
@@ -48,6 +49,12 @@ function refuseKind(callback: Callback): void {
   setTimeout(() => callback({ errorCode: -1, msg: I18n.t('base.loginError') }), 0);
 }
 
+/** A login answer is the user's record: it also carries the counts behind the tab badges. */
+async function storeLoggedInUser(result: Record<string, unknown>): Promise<void> {
+  await storeUserResult(result);
+  applyUserBadges(result);
+}
+
 /** On success the answer becomes the user before the callback reads it. */
 function storingUser(callback: Callback): Callback {
   return result => {
@@ -55,7 +62,7 @@ function storingUser(callback: Callback): Callback {
       callback(result);
       return;
     }
-    storeUserResult(result).then(() => callback(result));
+    storeLoggedInUser(result).then(() => callback(result));
   };
 }
 
@@ -110,7 +117,7 @@ export class LoginRequest {
     callback: Callback,
   ): void {
     NetUtils.get(isLoginFlag(isLogin) ? QVVerifyMobile : QVBindingVerifyMobile, { optoken, operator, apptoken }, result => {
-      const settled = isFailure(result) ? clearLogin() : storeUserResult(result);
+      const settled = isFailure(result) ? clearLogin() : storeLoggedInUser(result);
       settled.then(() => callback(result));
     });
   }

@@ -36,9 +36,9 @@ export type ComplaintBody = {
   [key: string]: unknown;
 };
 
-async function applyRefreshedUser(result: Record<string, unknown>): Promise<void> {
-  await storeUserResult(result, LoginState.QVUserToken);
-  const badges = badgesFromUser(result);
+/** Sets the badge and red-point globals from a user record and redraws the tab badges. */
+export function applyUserBadges(user: Record<string, unknown>): void {
+  const badges = badgesFromUser(user);
   Globals.showNewMessagePoint = badges.showNewMessagePoint;
   Globals.messageAmount = badges.messageAmount;
   Globals.showNewLBWaitPoint = badges.showNewLBWaitPoint;
@@ -52,6 +52,11 @@ async function applyRefreshedUser(result: Record<string, unknown>): Promise<void
     Globals.shopCarNum = badges.shopCarNum;
   }
   EventBus.emit('NoticeChangeTabbarPointStatus');
+}
+
+async function applyRefreshedUser(result: Record<string, unknown>): Promise<void> {
+  await storeUserResult(result, LoginState.QVUserToken);
+  applyUserBadges(result);
   // The time of the answer, not of the request, gates the next refresh.
   Globals.requestSucceedTime = wholeSeconds(Date.now());
 }

@@ -356,6 +356,9 @@ describe('signing in for real', () => {
     expect(await call(done => LoginRequest.requestUserLoginData(mobile, wrong, 'mobile', done))).toEqual({ errorCode: 30013, msg: '验证码错误，请重新输入' });
     const login = await call<RequestResult>(done => LoginRequest.requestUserLoginData(mobile, sms, 'mobile', done));
     expect(login).toMatchObject({ mobile, iffirst: 1, msg: '登录成功' });
+    // The tab badges follow the new user at once, without waiting for a refresh.
+    expect(Globals.shopCarNum).toBe((login as Record<string, unknown>).cart_num);
+    expect(events).toContain('NoticeChangeTabbarPointStatus');
     const oldLogin = { user: LoginState.QVUserInfo!, token: LoginState.QVUserToken! };
 
     const added = await call<RequestResult>(done => ShopGoodsRequest.requestAddShopCartData({ num: '2', id: 1003, sku_id: 100301 }, done));
