@@ -135,6 +135,58 @@ export function drawBanner(width: number, height: number, title: string, subtitl
   );
 }
 
+/**
+ * A home banner, 750 × 600: the app lays its search bar and tags over the top part, so the
+ * headline, a button and the fruit sit in the lower half.
+ */
+export function drawHomeBanner(title: string, subtitle: string, from: string, to: string, fruit: { color: string; shape: FruitShape }): string {
+  const id = `h${Math.abs(hash(title + from))}`;
+  return svg(
+    750,
+    600,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0.6" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="600" fill="url(#${id})"/>` +
+      `<circle cx="600" cy="400" r="200" fill="#fff" opacity="0.16"/>` +
+      `<circle cx="80" cy="590" r="110" fill="#fff" opacity="0.1"/>` +
+      fruitBody(fruit.shape, fruit.color, 590, 410, 120) +
+      `<text x="48" y="372" font-family="${FONT}" font-size="60" font-weight="bold" fill="#fff">${escapeXml(title)}</text>` +
+      `<text x="50" y="426" font-family="${FONT}" font-size="28" fill="#fff" opacity="0.95">${escapeXml(subtitle)}</text>` +
+      `<rect x="50" y="452" width="176" height="50" rx="25" fill="#fff"/>` +
+      `<text x="138" y="486" font-family="${FONT}" font-size="25" font-weight="bold" fill="${tint(to, -0.25)}" text-anchor="middle">立即抢购 ›</text>`,
+  );
+}
+
+/** A full-screen splash advertisement, 750 × 1624. */
+export function drawSplash(title: string, subtitle: string, from: string, to: string, fruit: { color: string; shape: FruitShape }): string {
+  const id = `s${Math.abs(hash(title + from))}`;
+  return svg(
+    750,
+    1624,
+    `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="750" height="1624" fill="url(#${id})"/>` +
+      `<circle cx="375" cy="900" r="330" fill="#fff" opacity="0.16"/>` +
+      `<circle cx="700" cy="200" r="160" fill="#fff" opacity="0.12"/>` +
+      label(375, 400, 104, '#fff', title, 'font-weight="bold"') +
+      label(375, 500, 40, '#fff', subtitle, 'opacity="0.95"') +
+      fruitBody(fruit.shape, fruit.color, 300, 900, 170) +
+      fruitBody(fruit.shape, tint(fruit.color, -0.15), 500, 1010, 120) +
+      `<rect x="205" y="1290" width="340" height="96" rx="48" fill="#fff"/>` +
+      label(375, 1352, 42, tint(from, -0.2), '点击查看 ›', 'font-weight="bold"'),
+  );
+}
+
+/** A card title, 330 × 60: bold slanted words with a small tag after them. */
+export function drawTitle(text: string, color: string, tag: string): string {
+  const tagX = 14 + text.length * 44;
+  return svg(
+    330,
+    60,
+    `<text x="6" y="46" font-family="${FONT}" font-size="42" font-weight="bold" font-style="italic" fill="${color}">${escapeXml(text)}</text>` +
+      `<rect x="${tagX}" y="16" width="${tag.length * 20 + 20}" height="30" rx="15" fill="${color}"/>` +
+      `<text x="${tagX + (tag.length * 20 + 20) / 2}" y="38" font-family="${FONT}" font-size="19" fill="#fff" text-anchor="middle">${escapeXml(tag)}</text>`,
+  );
+}
+
 /** A round icon holding one or two characters. */
 export function drawIcon(glyph: string, color: string, size = 96): string {
   return svg(

@@ -11,6 +11,7 @@ import { QVScreenW } from './StyleGlobals';
 import { HostKeys } from '../net/hosts';
 import { analyticsStandIn } from '../native/Analytics';
 import type { QVWebViewProps } from '../tool/webview/QVWebView';
+import { quietHomeRequests } from '../../jest/quietHome';
 
 const frames: QVWebViewProps[] = [];
 jest.mock('../tool/webview/QVWebView', () => ({
@@ -41,6 +42,7 @@ const post = (data: unknown, origin: string) => step(() => latest().onMessage?.(
 const stackNames = () => Navigation.state()?.routes.map(route => route.name);
 
 beforeEach(() => {
+  quietHomeRequests();
   frames.length = 0;
 });
 

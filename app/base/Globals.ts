@@ -1,6 +1,7 @@
 // App-wide values set at start-up, by the app configuration and by the native side.
 // One owner each; reset() puts them back for tests.
 import { DefaultChannelName } from './AppSettings';
+import type { GoodsItem } from '../main/GoodsItem';
 
 export type ShareInfo = {
   title?: string;
@@ -70,6 +71,10 @@ type GlobalValues = {
   apnsToken: string;
   /** A WeChat, QQ or Apple sign-in was started from the one-tap page. */
   MobileAuthLogin: boolean;
+  /** Seconds left on the home flash-sale countdown; every home answer sets it, one ticker lowers it. */
+  seckillRemainTime: number;
+  /** The new-user welfare goods of the last home answer. */
+  mainNewWelfareArr: GoodsItem[];
 };
 
 function initial(): GlobalValues {
@@ -87,6 +92,8 @@ function initial(): GlobalValues {
     IsInstallAlipay: false,
     apnsToken: '',
     MobileAuthLogin: false,
+    seckillRemainTime: 0,
+    mainNewWelfareArr: [],
   };
 }
 

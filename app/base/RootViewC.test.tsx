@@ -19,6 +19,7 @@ import { Globals } from './Globals';
 import { registerAppNotification } from './registerAppNotification';
 import { RootViewC, resetRootWiring } from './RootViewC';
 import { QVScreenW } from './StyleGlobals';
+import { quietHomeRequests } from '../../jest/quietHome';
 
 jest.mock('./registerAppNotification', () => ({ registerAppNotification: jest.fn() }));
 jest.mock('../tool/webview/QVWebView', () => {
@@ -59,6 +60,7 @@ beforeEach(async () => {
   Overlay.reset();
   jest.mocked(registerAppNotification).mockClear();
   jest.restoreAllMocks();
+  quietHomeRequests();
 });
 
 const launch = () =>

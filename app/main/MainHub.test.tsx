@@ -11,6 +11,7 @@ import { analyticsStandIn } from '../native/Analytics';
 import { LoginState } from '../net/LoginState';
 import { hubKit } from './hubKit';
 import { alertReaction } from './MainHub';
+import { quietHomeRequests } from '../../jest/quietHome';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
 
@@ -29,6 +30,7 @@ let toasts: string[];
 let quits: number;
 
 beforeEach(async () => {
+  quietHomeRequests();
   alerts = [];
   toasts = [];
   quits = 0;

@@ -3,6 +3,7 @@ import { ok } from '../envelope';
 import {
   categories,
   feed,
+  longFeed,
   findProduct,
   goodsItem,
   nextFlashSaleBoundary,
@@ -113,7 +114,7 @@ export function registerGoodsRoutes(router: Router): void {
   });
 
   router.set('/product_list', {
-    handle: ({ params, host }) => {
+    handle: ({ params, host, state }) => {
       let list: Product[];
       if (params.cate_id !== undefined) {
         const cate = whole(params.cate_id);
@@ -124,6 +125,11 @@ export function registerGoodsRoutes(router: Router): void {
         const chosen = brand === 99999 ? feed : products.filter(p => p.brandId === brand);
         list = sortByListCode(chosen, whole(params.type));
       } else {
+        // The home feed; a test may ask for a longer one (`homeFeedPages`) to page through.
+        const pages = whole(state.switches.homeFeedPages);
+        if (pages > 0) {
+          return ok({ list: pageOf(longFeed(pages), params.page).map(({ product, id }) => ({ ...goodsItem(product, host), id })) });
+        }
         list = feed;
       }
       return ok({ list: pageOf(list, params.page).map(p => goodsItem(p, host)) });

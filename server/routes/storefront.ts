@@ -23,9 +23,10 @@ import {
   tags,
   tickerMessages,
 } from '../fixtures/storefront';
-import { authUser, sessionUser } from '../shopData';
+import { authUser, createUser, sessionUser, shopData, whenShopDataStarts } from '../shopData';
 import type { Router } from '../ShopServer';
 import { pageOf, withHost } from './helpers';
+import { userRecord } from './user';
 
 /** A switch is off when unset or false; `true` or a record of overrides turns it on. */
 function switched<T extends Record<string, unknown>>(value: unknown, base: T): T | null {
@@ -47,15 +48,30 @@ const hosted = (host: string, record: Record<string, unknown>, keys: string[]) =
 
 export const inSeason = (): Product[] => products.filter(p => p.cate === 1 || p.feature.includes('当季'));
 
+whenShopDataStarts(state => {
+  // Loopback-only: a live session for a phone number, so that a browser test can start logged in.
+  state.addControl('/__control/session', params => {
+    const data = shopData(state);
+    const mobile = params.get('mobile') ?? '13800138000';
+    const uid = data.byMobile.get(mobile);
+    const user = (uid ? data.users.get(uid) : undefined) ?? createUser(data, mobile);
+    return userRecord(user, state.openSession(user.uid), state.hosts[0] ?? '');
+  });
+});
+
 export function registerStorefrontRoutes(router: Router): void {
   router.set('/index', {
-    handle: ({ host }) => {
+    handle: ({ host, state }) => {
+      // The home page is the first to touch the shop's store, which starts the test controls.
+      shopData(state);
       const sale = products.filter(p => p.type === '100');
+      // Tests may set the welfare offer's seconds (0: no offer running).
+      const welfareSeconds = state.switches.homeWelfareSeconds;
       return ok({
         tags: tags.map(t => ({ icon: host + t.icon, t: t.t })),
         banners: banners.map(b => hosted(host, b, ['img', 'url'])),
         cate: homeCategories.map(c => ({ ...c, icon: host + c.icon })),
-        fuli_expire_time: secondsUntil(welfareEndsAt),
+        fuli_expire_time: typeof welfareSeconds === 'number' ? welfareSeconds : secondsUntil(welfareEndsAt),
         fuli_list: products.filter(p => p.type === '2').map(p => goodsItem(p, host)),
         pmenu: [
           {

@@ -1,0 +1,89 @@
+// The product row beside the category column: the goods cell's marks in a row of fixed height.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { QVMainLineColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { BADGE_HEIGHTS, BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';
+import { shownText, type GoodsItem } from '../main/GoodsItem';
+import { goodsKind, hasBrand, nameText, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
+
+const s = QVScale;
+const ROW_HEIGHT = 131 * s;
+const PICTURE = 105 * s;
+
+export type ClassifyGoodsCellProps = { itemDict: GoodsItem; cellClick: () => void };
+
+export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProps): React.JSX.Element {
+  const kind = goodsKind(itemDict.type);
+  const tab = typeTabText(itemDict.type);
+  const bar = kind === 'seckill' ? stockBar(itemDict.stock, itemDict.num) : null;
+  return (
+    <Pressable onPress={cellClick} style={styles.row} testID={`classify-goods-${itemDict.id}`}>
+      {itemDict.home_image ? (
+        <Image source={{ uri: itemDict.home_image }} style={styles.picture} resizeMode="stretch" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.texts}>
+        <View style={styles.nameBlock}>
+          <View>
+            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {nameText(itemDict)}
+            </Text>
+            {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
+          </View>
+          <TagChips tags={rowTags(itemDict.feature)} />
+        </View>
+        {bar ? <StockBarView fill={bar.fill} text={bar.text} /> : null}
+        {kind === 'discount' ? <DiscountLabel text={shownText(itemDict.discount)} /> : null}
+        {kind === 'plain' ? <View style={styles.barSpace} /> : null}
+        <View style={styles.priceRow}>
+          <Text style={styles.priceLine} numberOfLines={1}>
+            <Text style={styles.price}>
+              <Text style={styles.yuan}>￥</Text>
+              {shownText(itemDict.price)}
+            </Text>
+            {showsVipPrice(itemDict.vip_price) ? (
+              <Text style={styles.vip}>{'  ¥' + shownText(itemDict.vip_price)}</Text>
+            ) : null}
+          </Text>
+          {showsVipPrice(itemDict.vip_price) ? (
+            <View style={styles.vipIcon}>
+              <SurprisegoodsVipIcon width={30 * s} height={10 * s} />
+            </View>
+          ) : null}
+          <View style={styles.spacer} />
+          {kind !== 'plain' ? <BuyNowPill kind={kind} /> : null}
+        </View>
+      </View>
+      {tab ? <TypeTab kind={kind} text={tab} style={styles.tab} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: QVScreenW - 90 * s,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8 * s,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: QVMainLineColor,
+  },
+  tab: { position: 'absolute', left: 8 * s, top: 13 * s },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 6 * s, backgroundColor: 'rgb(246, 247, 242)' },
+  texts: { flex: 1, height: PICTURE, marginLeft: 8 * s },
+  nameBlock: { height: 42 * s + BADGE_HEIGHTS.tags + 4 * s, overflow: 'hidden' },
+  name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
+  brand: { position: 'absolute', left: 0, top: 3 * s },
+  barSpace: { height: BADGE_HEIGHTS.bar },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', height: 22 * s },
+  priceLine: { flexShrink: 1 },
+  price: { color: QVMainRedColor, fontSize: 16 * s, fontWeight: '700' },
+  yuan: { fontSize: 11 * s },
+  vip: { color: 'rgb(59, 49, 38)', fontSize: 11 * s, fontWeight: '600' },
+  vipIcon: { marginLeft: 2 * s },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+// One activity card of the home header. The flash-sale card shows the shared countdown.
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Globals } from '../base/Globals';
+import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
+import { MainActivityStrip } from '../images/mainPictures';
+import { readWholeNumber, sameCode, shownText } from './GoodsItem';
+import { SeckillTicker, seckillCountdownText } from './mainCountdowns';
+
+const s = QVScale;
+
+export type ActivityGoods = { home_image?: string; price?: string | number; mark_price?: string | number };
+
+export type ActivityEntry = {
+  type?: string;
+  title?: string;
+  subtitle?: string;
+  starttime?: string | number;
+  list?: unknown[];
+  [key: string]: unknown;
+};
+
+export type MainActivityCellProps = {
+  entry: ActivityEntry;
+  index: number;
+  width: number;
+  onPress: () => void;
+  onTimeOver: () => void;
+};
+
+export function isSeckillEntry(entry: ActivityEntry): boolean {
+  return sameCode(entry.type, 'miaosha');
+}
+
+export function MainActivityCell(props: MainActivityCellProps): React.JSX.Element {
+  // A card keeps the entry it was created with; only the tap follows the entry now at its place.
+  const [entry] = useState(props.entry);
+  const seckill = isSeckillEntry(entry);
+  const ticking = seckill && (readWholeNumber(entry.starttime) ?? 0) > 0;
+  const [seconds, setSeconds] = useState(() => (ticking ? Globals.seckillRemainTime : 0));
+  const onTimeOver = React.useRef(props.onTimeOver);
+  onTimeOver.current = props.onTimeOver;
+
+  useEffect(() => {
+    if (!ticking) {
+      return undefined;
+    }
+    return SeckillTicker.subscribe({ onTick: setSeconds, onTimeOver: () => onTimeOver.current() });
+  }, [ticking]);
+
+  const list = Array.isArray(entry.list) ? entry.list.slice(0, 2) : [];
+  const pictureSide = (props.width - 30 * s) / 2;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={[styles.card, { width: props.width }]}
+      testID={`activity-card-${props.index}`}>
+      {entry.title ? <Image source={{ uri: entry.title }} style={styles.title} resizeMode="contain" /> : null}
+      <View style={styles.strip}>
+        <View style={StyleSheet.absoluteFill}>
+          <MainActivityStrip width={props.width - 20 * s} height={20 * s} seckill={seckill} />
+        </View>
+        <Text style={styles.stripText} numberOfLines={1}>
+          {shownText(entry.subtitle)}
+        </Text>
+        {seckill ? (
+          <Text style={styles.countdown} testID={`activity-countdown-${props.index}`}>
+            {seckillCountdownText(seconds)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.goods}>
+        {list.map((piece, i) => {
+          if (seckill) {
+            const goods = (typeof piece === 'object' && piece !== null ? piece : {}) as ActivityGoods;
+            return (
+              <View key={i} style={{ width: pictureSide }}>
+                {goods.home_image ? (
+                  <Image source={{ uri: goods.home_image }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+                ) : null}
+                <Text style={styles.price} numberOfLines={1}>
+                  ￥{shownText(goods.price)}
+                  <Text style={styles.markPrice}> {shownText(goods.mark_price)}</Text>
+                </Text>
+              </View>
+            );
+          }
+          return typeof piece === 'string' ? (
+            <Image key={i} source={{ uri: piece }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+          ) : null;
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10 * s,
+    padding: 10 * s,
+    marginBottom: 9 * s,
+  },
+  title: { height: 22 * s, width: '80%' },
+  strip: {
+    height: 20 * s,
+    marginTop: 6 * s,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8 * s,
+    overflow: 'hidden',
+  },
+  stripText: { flexShrink: 1, color: 'white', fontSize: 10 * s },
+  countdown: { marginLeft: 'auto', color: 'white', fontSize: 11 * s, fontWeight: '700' },
+  goods: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 * s },
+  picture: { borderRadius: 6 * s, backgroundColor: 'rgb(246, 247, 242)' },
+  price: { marginTop: 4 * s, color: QVMainRedColor, fontSize: 12 * s, fontWeight: '700' },
+  markPrice: { color: 'rgb(160, 160, 166)', fontSize: 9 * s, fontWeight: '400', textDecorationLine: 'line-through' },
+});

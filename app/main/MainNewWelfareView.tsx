@@ -1,0 +1,141 @@
+// The new-user welfare block: the offer's remaining time, its goods and a pulsing button.
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { QVScale, QVScreenW } from '../base/StyleGlobals';
+import { MainWelfareBackground } from '../images/mainPictures';
+import { isLoggedIn } from '../net/LoginState';
+import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
+import { shownText, type GoodsItem } from './GoodsItem';
+import { WelfareClock, welfareText, type WelfareParts } from './mainCountdowns';
+
+const s = QVScale;
+const WIDTH = QVScreenW - 24 * s;
+const HEIGHT = 262 * s;
+const GOODS = 96 * s;
+
+export type MainNewWelfareViewProps = {
+  seconds?: number;
+  goods: GoodsItem[];
+  onGoods: (item: GoodsItem) => void;
+  onButton: () => void;
+  onTimeOver: () => void;
+};
+
+export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.Element {
+  const [parts, setParts] = useState<WelfareParts | null>(null);
+  const onTimeOver = useRef(props.onTimeOver);
+  onTimeOver.current = props.onTimeOver;
+  const clock = useRef<WelfareClock | null>(null);
+  if (!clock.current) {
+    clock.current = new WelfareClock(props.seconds, setParts, () => onTimeOver.current());
+  }
+
+  useEffect(() => {
+    const running = clock.current;
+    running?.mount();
+    return () => running?.unmount();
+  }, []);
+  useEffect(() => {
+    if (props.seconds !== undefined) {
+      clock.current?.input(props.seconds);
+    }
+  }, [props.seconds]);
+
+  const pulse = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const scale = pulse.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [1, 1.05, 1, 1.05, 1] });
+
+  const loggedIn = isLoggedIn();
+  const shown = parts ?? clock.current.display;
+  return (
+    <View style={styles.block} testID="main-new-welfare">
+      <View style={StyleSheet.absoluteFill}>
+        <MainWelfareBackground width={WIDTH} height={HEIGHT} />
+      </View>
+      <View style={styles.pillRow}>
+        {loggedIn ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText} testID="welfare-time">
+              {welfareText(shown)}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.pillSpace} />
+        )}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.goodsRow} contentContainerStyle={styles.goodsContent}>
+        {props.goods.map(item => (
+          <Pressable key={String(item.id)} onPress={() => props.onGoods(item)} style={styles.goods} testID={`welfare-goods-${item.id}`}>
+            <View style={styles.pictureBox}>
+              {item.home_image ? <Image source={{ uri: item.home_image }} style={styles.picture} /> : null}
+              <Text style={styles.priceTag}>{'   ' + shownText(item.price) + '元' + '   '}</Text>
+            </View>
+            <Text style={styles.name} numberOfLines={2}>
+              {shownText(item.name)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Pressable onPress={props.onButton} testID="welfare-button" style={styles.buttonBox}>
+        <Animated.View style={[styles.button, { transform: [{ scale }] }]}>
+          <Text style={styles.buttonText}>{loggedIn ? '查看更多' : '立即领取'}</Text>
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: WIDTH,
+    height: HEIGHT,
+    marginLeft: 12 * s,
+    marginTop: 12 * s,
+    borderRadius: 12 * s,
+    overflow: 'hidden',
+  },
+  pillRow: { height: 52 * s, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 12 * s },
+  pill: {
+    paddingHorizontal: 10 * s,
+    height: 22 * s,
+    borderRadius: 11 * s,
+    backgroundColor: 'rgba(130, 20, 10, 0.35)',
+    justifyContent: 'center',
+  },
+  pillText: { color: 'white', fontSize: 11 * s, fontWeight: '600' },
+  pillSpace: { height: 22 * s },
+  goodsRow: { flexGrow: 0, marginTop: 10 * s },
+  goodsContent: { paddingHorizontal: 12 * s },
+  goods: { width: GOODS, marginRight: 10 * s },
+  pictureBox: { width: GOODS, height: GOODS, borderRadius: 8 * s, overflow: 'hidden', backgroundColor: 'white' },
+  picture: { width: GOODS, height: GOODS },
+  priceTag: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    color: 'white',
+    fontSize: 11 * s,
+    fontWeight: '700',
+    backgroundColor: 'rgb(243, 65, 78)',
+    borderTopLeftRadius: 8 * s,
+    overflow: 'hidden',
+    paddingVertical: 2 * s,
+  },
+  name: { marginTop: 5 * s, color: 'white', fontSize: 12 * s, lineHeight: 16 * s },
+  buttonBox: { alignItems: 'center', marginTop: 'auto', marginBottom: 12 * s },
+  button: {
+    width: 180 * s,
+    height: 34 * s,
+    borderRadius: 17 * s,
+    backgroundColor: 'rgb(255, 226, 120)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'rgb(196, 40, 20)', fontSize: 15 * s, fontWeight: '700' },
+});

@@ -1,0 +1,26 @@
+import { messageBadgeText, navBarOpacity } from './mainNavBar';
+
+it.each([
+  [-20, 0],
+  [0, 0],
+  [50, 0],
+  [150, 0.4],
+  [250, 0.8],
+  [900, 0.8],
+])('at offset %p the bar is white at %p', (offset, opacity) => {
+  expect(navBarOpacity(offset)).toBeCloseTo(opacity);
+});
+
+it.each([
+  [3, true, '3'],
+  ['9', true, '9'],
+  [10, true, '9+'],
+  ['25', true, '9+'],
+  [0, true, null],
+  ['0', true, null],
+  [undefined, true, null],
+  ['', true, null],
+  [5, false, null],
+])('message amount %p, logged in %p: badge %p', (amount, loggedIn, badge) => {
+  expect(messageBadgeText(amount, loggedIn)).toBe(badge);
+});

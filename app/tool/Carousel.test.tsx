@@ -1,0 +1,65 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Carousel } from './Carousel';
+import { nextPage, pageAtOffset } from './carouselPaging';
+
+const banners = ['春季草莓节', '车厘子预售', '果切上新'];
+
+it.each([
+  [0, 3, 1],
+  [2, 3, 0],
+  [0, 1, 0],
+  [0, 0, 0],
+])('after page %p of %p comes page %p', (index, count, next) => {
+  expect(nextPage(index, count)).toBe(next);
+});
+
+it.each([
+  [0, 0],
+  [374, 1],
+  [750, 2],
+  [2000, 2],
+  [-30, 0],
+])('offset %p shows page %p', (offset, page) => {
+  expect(pageAtOffset(offset, 375, 3)).toBe(page);
+});
+
+describe('Carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const show = (data: string[], onPress = jest.fn()) =>
+    render(
+      <Carousel data={data} width={375} height={180} renderPage={item => <Text>{item}</Text>} onPress={onPress} />,
+    );
+
+  it('one banner has no dots and never turns', async () => {
+    await show(banners.slice(0, 1));
+    expect(screen.queryByTestId('carousel-dots')).toBeNull();
+    await act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByTestId('carousel-dot-current')).toBeNull();
+  });
+
+  it('two banners show dots and turn every 3.5 s, back to the first after the last', async () => {
+    await show(banners.slice(0, 2));
+    const current = () => screen.getAllByTestId(/^carousel-dot(-current)?$/).findIndex(dot => dot.props.testID === 'carousel-dot-current');
+    expect(current()).toBe(0);
+    await act(() => jest.advanceTimersByTime(3499));
+    expect(current()).toBe(0);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(current()).toBe(1);
+    await act(() => jest.advanceTimersByTime(3500));
+    expect(current()).toBe(0);
+  });
+
+  it('follows a swipe and reports a tap with its banner', async () => {
+    const onPress = jest.fn();
+    await show(banners, onPress);
+    await fireEvent.scroll(screen.getByTestId('carousel-page-0').parent!, {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    await fireEvent.press(screen.getByText('果切上新'));
+    expect(onPress).toHaveBeenCalledWith('果切上新', 2);
+  });
+});

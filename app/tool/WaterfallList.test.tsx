@@ -1,0 +1,99 @@
+import React, { useCallback } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { WaterfallList, type ScrollMetrics } from './WaterfallList';
+
+type Item = { id: number; name: string };
+const page = (from: number, count = 10): Item[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `果${from + i}` }));
+
+const renders = new Map<number, number>();
+const heightCalls: number[] = [];
+
+function Host({ data, header, onRest }: { data: Item[]; header?: string; onRest?: (m: ScrollMetrics) => void }) {
+  const renderItem = useCallback((item: Item) => {
+    renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+    return <Text testID={`cell-${item.id}`}>{item.name}</Text>;
+  }, []);
+  return (
+    <WaterfallList
+      testID="waterfall"
+      data={data}
+      keyOf={item => String(item.id)}
+      heightOf={item => {
+        heightCalls.push(item.id);
+        return 200;
+      }}
+      renderItem={renderItem}
+      columnWidth={150}
+      columnGap={10}
+      sideInset={12}
+      header={header ? <Text>{header}</Text> : null}
+      onScrollRest={onRest}
+    />
+  );
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('waterfall'), {
+    nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 100000 } },
+  });
+
+beforeEach(() => {
+  renders.clear();
+  heightCalls.length = 0;
+});
+
+it('appending a page neither draws nor measures the cells already placed', async () => {
+  const first = [...page(0), ...page(10)];
+  const view = await render(<Host data={first} header="热销" />);
+  expect(screen.getByTestId('cell-19')).toBeTruthy();
+  expect(heightCalls).toHaveLength(20);
+  const before = new Map(renders);
+
+  await view.rerender(<Host data={[...first, ...page(20)]} header="热销好货" />);
+  for (const [id, count] of before) {
+    expect(renders.get(id)).toBe(count);
+  }
+  expect(heightCalls.slice(20)).toEqual(page(20).map(item => item.id));
+  expect(screen.getByTestId('cell-20')).toBeTruthy();
+});
+
+it('places cells in the shorter column beside each other', async () => {
+  await render(<Host data={page(0, 3)} />);
+  const slot = (id: number) => screen.getByTestId(`cell-${id}`).parent;
+  expect(slot(0)).toHaveStyle({ left: 12, top: 0 });
+  expect(slot(1)).toHaveStyle({ left: 172, top: 0 });
+  expect(slot(2)).toHaveStyle({ left: 12, top: 200 });
+});
+
+it('keeps the mounted cells bounded and mounts those around the visible part', async () => {
+  const data = Array.from({ length: 50 }, (_, p) => page(p * 10)).flat();
+  await render(<Host data={data} />);
+  const mounted = () => screen.queryAllByTestId(/^cell-/).length;
+  const atTop = mounted();
+  expect(atTop).toBeLessThan(40);
+
+  await scrollTo(40000);
+  // Row 200 starts at 40000: items 400 and 401.
+  expect(screen.getByTestId('cell-400')).toBeTruthy();
+  expect(screen.queryByTestId('cell-0')).toBeNull();
+  expect(mounted()).toBeLessThan(50);
+});
+
+it('does not draw the list again for a scroll within the same half screen', async () => {
+  await render(<Host data={page(0)} />);
+  const before = new Map(renders);
+  await scrollTo(5);
+  await scrollTo(60);
+  expect(renders).toEqual(before);
+});
+
+it('reports where a scroll came to rest', async () => {
+  const onRest = jest.fn();
+  await render(<Host data={page(0)} onRest={onRest} />);
+  await fireEvent(screen.getByTestId('waterfall'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { y: 300 }, layoutMeasurement: { height: 800 }, contentSize: { height: 1200 } },
+  });
+  expect(onRest).toHaveBeenCalledWith({ offset: 300, visibleHeight: 800, contentHeight: 1200 });
+});

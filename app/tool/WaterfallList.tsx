@@ -1,0 +1,155 @@
+// A virtualised waterfall of goods: items stand in the shortest column at the heights their host
+// estimates, and only those near the visible part are mounted. Appending places the new items
+// alone, and cells already mounted are not drawn again, so each page costs the same.
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { QVScreenH } from '../base/StyleGlobals';
+import { RefreshScrollView } from './RefreshScrollView';
+import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
+
+export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
+
+export type WaterfallListProps<T> = {
+  data: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  /** The height of an item, worked out without measuring; asked once per item. */
+  heightOf: (item: T, index: number) => number;
+  /** Keep it stable (a bound method or a callback that does not change): a new one redraws every cell. */
+  renderItem: (item: T, index: number) => React.ReactNode;
+  columnWidth: number;
+  columnCount?: number;
+  columnGap?: number;
+  sideInset?: number;
+  header?: React.ReactNode;
+  footer?: React.ReactNode;
+  /** Every scroll event's offset, at most every `scrollEventThrottle` ms. */
+  onScroll?: (offset: number) => void;
+  /** A scroll came to rest (the end of its momentum). */
+  onScrollRest?: (metrics: ScrollMetrics) => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  refreshOffset?: number;
+  /** Screens' worth of items kept mounted above and below the visible part. */
+  windowScreens?: number;
+  scrollEventThrottle?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type SlotProps<T> = {
+  item: T;
+  index: number;
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => React.ReactNode;
+};
+
+function SlotView<T>({ item, index, top, left, width, height, renderItem }: SlotProps<T>) {
+  return <View style={[styles.slot, { top, left, width, height }]}>{renderItem(item, index)}</View>;
+}
+
+const Slot = memo(SlotView) as typeof SlotView;
+
+export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Element {
+  const {
+    data,
+    columnWidth,
+    columnCount = 2,
+    columnGap = 0,
+    sideInset = 0,
+    windowScreens = 1,
+    scrollEventThrottle = 65,
+    onScroll,
+    onScrollRest,
+  } = props;
+  const heightOf = useRef(props.heightOf);
+  heightOf.current = props.heightOf;
+  const layoutRef = useRef<WaterfallLayout<T> | null>(null);
+  const layout = useMemo(() => {
+    const placed = placeItems(layoutRef.current, data, (item, index) => heightOf.current(item, index), columnCount);
+    layoutRef.current = placed;
+    return placed;
+  }, [data, columnCount]);
+
+  const [viewport, setViewport] = useState(QVScreenH);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [band, setBand] = useState(0);
+  const bandSize = Math.max(100, viewport / 2);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      // The list draws again only when the offset crosses into another half screen.
+      setBand(Math.max(0, Math.floor(offset / bandSize)));
+      onScroll?.(offset);
+    },
+    [bandSize, onScroll],
+  );
+  const handleRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      onScrollRest?.({
+        offset: contentOffset.y,
+        visibleHeight: layoutMeasurement.height,
+        contentHeight: contentSize.height,
+      });
+    },
+    [onScrollRest],
+  );
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
+    setViewport(event.nativeEvent.layout.height || QVScreenH);
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const margin = viewport * windowScreens;
+  const from = band * bandSize - headerHeight - margin;
+  const to = band * bandSize + viewport + bandSize - headerHeight + margin;
+  const visible = itemsInRange(layout, from, to);
+
+  return (
+    <RefreshScrollView
+      style={props.style}
+      testID={props.testID}
+      onLayout={onViewportLayout}
+      onScroll={handleScroll}
+      onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
+      scrollEventThrottle={scrollEventThrottle}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      refreshOffset={props.refreshOffset}
+      refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
+      <View onLayout={onHeaderLayout}>{props.header}</View>
+      <View style={{ height: layoutHeight(layout) }}>
+        {visible.map(index => (
+          <Slot
+            key={props.keyOf(data[index], index)}
+            item={data[index]}
+            index={index}
+            top={layout.tops[index]}
+            left={sideInset + layout.columnOf[index] * (columnWidth + columnGap)}
+            width={columnWidth}
+            height={layout.heights[index]}
+            renderItem={props.renderItem}
+          />
+        ))}
+      </View>
+      {props.footer}
+    </RefreshScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute' },
+});
