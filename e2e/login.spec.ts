@@ -98,9 +98,14 @@ test('a new user who opens a push after consenting lands on login, logs in by ca
 
   const [login] = await shop.received('/token');
   expect(login.params).toMatchObject({ mobile, code: sms });
+  // The new user is stored, then refreshed at once, which brings the tab badges along.
+  await expect.poll(async () => (await shop.received('/userinfo')).length).toBeGreaterThan(0);
   const user = JSON.parse((await stored(app, 'userInfo')) ?? '{}') as Record<string, unknown>;
-  expect(user).toMatchObject({ mobile, iffirst: 1 });
+  expect(user).toMatchObject({ mobile });
   expect(await stored(app, 'userToken')).toBe(user.token);
+  // A new user starts with the shop's welcome cart, so the cart badge must show its count.
+  expect(Number(user.cart_num)).toBeGreaterThan(0);
+  await expect(app.getByTestId('tab-badge-ShopCar').first()).toContainText(String(user.cart_num));
 
   // Logged in, a push now opens its page instead of the login.
   await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
