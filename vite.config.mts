@@ -39,9 +39,14 @@ export default defineConfig({
       shimMissingExports: true,
       onwarn(warning, warn) {
         // react-native-web marks modules 'use client'; a bundle for the browser has no use for it.
-        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
-          warn(warning);
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
         }
+        // Native-only module specs look TurboModuleRegistry up; the browser build never calls them.
+        if (warning.code === 'SHIMMED_EXPORT' && warning.message.includes('TurboModuleRegistry')) {
+          return;
+        }
+        warn(warning);
       },
     },
   },
