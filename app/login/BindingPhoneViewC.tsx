@@ -1,7 +1,7 @@
 // Ties a mobile number to an account that has none (after a first WeChat, QQ or Apple sign-in),
 // proven by an image captcha and an SMS code; an account with a number only sees it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -15,10 +15,11 @@ import { isFailure, type RequestResult } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { bindingScreenOptions, bindingView } from './bindingRules';
 import { newCaptchaPicture } from './captchaCounter';
-import { afterSuccess, CODE_MAX_LENGTH, decideBind, limitField, MOBILE_MAX_LENGTH, sendButtonTitle } from './loginRules';
+import { afterSuccess, decideBind, limitField, MOBILE_MAX_LENGTH } from './loginRules';
 import { LoginLogo } from './LoginPictures';
 import { loginFieldStyles } from './loginStyles';
 import { ResendCountdown } from './resendLock';
+import { SmsCodeRows } from './SmsCodeRows';
 import { requestSmsCode } from './smsSending';
 
 type State = {
@@ -134,37 +135,17 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
             testID="binding-mobile"
           />
         </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            placeholder={I18n.t('login.imgCodeAlertTip')}
-            placeholderTextColor={QVMainGrayColor}
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-            autoCorrect={false}
-            value={captchaCode}
-            onChangeText={text => this.setState({ captchaCode: limitField(text, CODE_MAX_LENGTH) })}
-            testID="binding-captcha"
-          />
-          <Pressable onPress={this._clickImageCode} testID="binding-captcha-image">
-            {captchaUrl !== '' ? <Image source={{ uri: captchaUrl }} style={styles.captcha} resizeMode="stretch" testID="binding-captcha-picture" /> : <View style={styles.captcha} />}
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            placeholder={I18n.t('login.smsTip')}
-            placeholderTextColor={QVMainGrayColor}
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-            value={smsCode}
-            onChangeText={text => this.setState({ smsCode: limitField(text, CODE_MAX_LENGTH) })}
-            testID="binding-sms"
-          />
-          <Pressable style={styles.sendButton} onPress={this._sendButtonClick} testID="binding-send">
-            <Text style={styles.sendText}>{sendButtonTitle(surplusTime, I18n.t('login.sendSms'))}</Text>
-          </Pressable>
-        </View>
+        <SmsCodeRows
+          testIDPrefix="binding"
+          captchaUrl={captchaUrl}
+          captchaCode={captchaCode}
+          smsCode={smsCode}
+          surplusTime={surplusTime}
+          onCaptchaCode={text => this.setState({ captchaCode: text })}
+          onSmsCode={text => this.setState({ smsCode: text })}
+          onCaptchaPicture={this._clickImageCode}
+          onSend={this._sendButtonClick}
+        />
         <Pressable style={styles.mainButton} onPress={this._bindingButtonClick} testID="binding-submit">
           <Text style={styles.mainButtonText}>{I18n.t('login.nowBind')}</Text>
         </Pressable>

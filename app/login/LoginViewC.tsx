@@ -1,7 +1,7 @@
 // Login with a mobile number and an SMS code (asked for behind an image captcha), or through
 // WeChat, QQ or Apple; every sign-in waits for the privacy policy and service agreement consent.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { QVIsDebug } from '../base/AppSettings';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -16,7 +16,6 @@ import { newCaptchaPicture } from './captchaCounter';
 import { LoginAgreementAlert } from './LoginAgreementAlert';
 import {
   afterSuccess,
-  CODE_MAX_LENGTH,
   consentAction,
   debugSmsCode,
   decideLogin,
@@ -24,7 +23,6 @@ import {
   limitField,
   MOBILE_MAX_LENGTH,
   policyPage,
-  sendButtonTitle,
   showOtherLogin,
   thirdLoginButtons,
   type ConsentAnswer,
@@ -33,6 +31,7 @@ import {
 import { ApplePicture, CheckBoxPicture, LoginLogo, MobileIcon, QQPicture, WeChatPicture } from './LoginPictures';
 import { loginFieldStyles } from './loginStyles';
 import { ResendCountdown } from './resendLock';
+import { SmsCodeRows } from './SmsCodeRows';
 import { requestSmsCode } from './smsSending';
 import { SystemVersion } from './systemVersion';
 
@@ -194,37 +193,17 @@ export class LoginViewC extends BaseViewC<object, State> {
             testID="login-mobile"
           />
         </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            placeholder={I18n.t('login.imgCodeAlertTip')}
-            placeholderTextColor={QVMainGrayColor}
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-            autoCorrect={false}
-            value={captchaCode}
-            onChangeText={text => this.setState({ captchaCode: limitField(text, CODE_MAX_LENGTH) })}
-            testID="login-captcha"
-          />
-          <Pressable onPress={this._clickImageCode} testID="login-captcha-image">
-            {captchaUrl !== '' ? <Image source={{ uri: captchaUrl }} style={styles.captcha} resizeMode="stretch" testID="login-captcha-picture" /> : <View style={styles.captcha} />}
-          </Pressable>
-        </View>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.input}
-            placeholder={I18n.t('login.smsTip')}
-            placeholderTextColor={QVMainGrayColor}
-            keyboardType="numeric"
-            maxLength={CODE_MAX_LENGTH}
-            value={smsCode}
-            onChangeText={text => this.setState({ smsCode: limitField(text, CODE_MAX_LENGTH) })}
-            testID="login-sms"
-          />
-          <Pressable style={styles.sendButton} onPress={this._sendButtonClick} testID="login-send">
-            <Text style={styles.sendText}>{sendButtonTitle(surplusTime, I18n.t('login.sendSms'))}</Text>
-          </Pressable>
-        </View>
+        <SmsCodeRows
+          testIDPrefix="login"
+          captchaUrl={captchaUrl}
+          captchaCode={captchaCode}
+          smsCode={smsCode}
+          surplusTime={surplusTime}
+          onCaptchaCode={text => this.setState({ captchaCode: text })}
+          onSmsCode={text => this.setState({ smsCode: text })}
+          onCaptchaPicture={this._clickImageCode}
+          onSend={this._sendButtonClick}
+        />
         <Pressable style={styles.loginButton} onPress={this._loginButtonClick} testID="login-submit">
           <Text style={styles.loginText}>注册/登陆</Text>
         </Pressable>
