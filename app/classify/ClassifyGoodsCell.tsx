@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: QVMainLineColor,
   },
-  tab: { position: 'absolute', left: 8 * s, top: 13 * s },
+  tab: { position: 'absolute', left: 8 * s, top: 0 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6 * s, backgroundColor: 'rgb(246, 247, 242)' },
   texts: { flex: 1, height: PICTURE, marginLeft: 8 * s },
   nameBlock: { height: 42 * s + BADGE_HEIGHTS.tags + 4 * s, overflow: 'hidden' },

@@ -85,6 +85,10 @@ export class LoginViewC extends BaseViewC<object, State> {
     const { mobile, captchaCode, surplusTime } = this.state;
     requestSmsCode({ surplusTime, mobile, captchaCode }, msg => {
       if (QVIsDebug) {
+        // The screen may have gone while the code was on its way: then nothing logs in by itself.
+        if (!this.mounted) {
+          return;
+        }
         QVProgressHUD._hiddenHUD();
         this.setState({ smsCode: debugSmsCode(msg) });
         this.debugLoginTimer = setTimeout(() => {
