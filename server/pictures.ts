@@ -107,16 +107,16 @@ function fruitBody(shape: FruitShape, color: string, cx: number, cy: number, r: 
   }
 }
 
-/** A product picture: the fruit on a soft ground with its short name. */
+/** A product picture: the fruit on a soft ground. Like a real photo it carries no text, so
+ * price tags and badges drawn over it never cross words; the name is only its title. */
 export function drawFruit(name: string, color: string, shape: FruitShape, note = ''): string {
   return svg(
     400,
     400,
-    `<rect width="400" height="400" fill="${tint(color, 0.85)}"/>` +
+    `<title>${escapeXml(note ? `${name} ${note}` : name)}</title>` +
+      `<rect width="400" height="400" fill="${tint(color, 0.85)}"/>` +
       `<circle cx="330" cy="60" r="90" fill="${tint(color, 0.7)}"/>` +
-      fruitBody(shape, color, 200, 185, 105) +
-      label(200, 345, 34, '#333', name, 'font-weight="bold"') +
-      (note ? label(200, 382, 20, '#777', note) : ''),
+      fruitBody(shape, color, 200, 205, 120),
   );
 }
 
