@@ -4,6 +4,7 @@ import { resetGlobals } from '../app/base/Globals';
 import { QVPlatform } from '../app/base/QVPlatform';
 import { resetLoginState } from '../app/net/LoginState';
 import { resetStandIns } from '../app/native/StandIns';
+import { resetRouteCallbacks } from '../app/base/routeCallbacks';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -11,4 +12,5 @@ beforeEach(async () => {
   resetLoginState();
   resetStandIns();
   QVPlatform.reset();
+  resetRouteCallbacks();
 });

@@ -1,6 +1,7 @@
 // Browser entry: registers the app with react-native-web and exposes the stand-ins to browser tests.
 import React from 'react';
 import { AppRegistry } from 'react-native';
+import '../app/screens';
 import { MainApp } from '../app/base/MainApp';
 import { attachWebRoot } from '../app/base/QuitApp.web';
 import { judgeAppInstallStatus } from '../app/native/InstalledApps';

@@ -9,7 +9,8 @@ import { Globals } from './Globals';
 import { Navigation } from './Navigation';
 import { QVStatusBar } from './QVStatusBar';
 import { FocusEvents } from './routeTracking';
-import { TabScreens, type TabRouteName } from './routes';
+import type { TabRouteName } from './routes';
+import { Screens } from '../screens';
 import { analyticsStandIn } from '../native/Analytics';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
@@ -36,7 +37,7 @@ class Listening extends BaseViewC {
 const stackNames = ['AnyWebViewC', 'SGDetailViewC', 'MarathonViewC', 'FissionViewC', 'NewsCenterViewC', 'Fruit', 'MallGoodsListViewC'];
 const stackScreens = stackNames.map(name => ({ name, component: Listening }));
 const tabScreens: Record<TabRouteName, typeof Listening> = {
-  Main: TabScreens.Main as typeof Listening,
+  Main: Screens.tabs.Main as typeof Listening,
   Classify: Listening,
   Fission: Listening,
   ShopCar: Listening,

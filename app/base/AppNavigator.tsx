@@ -11,7 +11,8 @@ import { I18n } from './I18n';
 import { Navigation, navigationRef } from './Navigation';
 import { QVStatusBar, StatusBarHost } from './QVStatusBar';
 import { planRouteChange } from './routeTracking';
-import { CreateTab, TabRouteNames, TabScreens, registeredStackRoutes, type ScreenComponent, type TabRouteName } from './routes';
+import { CreateTab, TabRouteNames, type ScreenComponent, type TabRouteName } from './routes';
+import { registeredStackRoutes, tabScreens as installedTabScreens, type RegisteredStackRoute } from './screenRegistry';
 import {
   QVIsIphoneX,
   QVMainBGColor,
@@ -191,13 +192,15 @@ function useBuild(setHeader: (header: TabHeader) => void): void {
 }
 
 type NavigatorProps = {
-  /** The stack routes to register; the route table's by default. */
-  stackScreens?: { name: string; component: ScreenComponent }[];
-  /** The tab screens; the route table's by default. */
+  /** The stack routes to register; the installed screen table's by default. */
+  stackScreens?: RegisteredStackRoute[];
+  /** The tab screens; the installed screen table's by default. */
   tabScreens?: Record<TabRouteName, ScreenComponent>;
 };
 
-export function AppNavigator({ stackScreens = registeredStackRoutes(), tabScreens = TabScreens }: NavigatorProps): React.JSX.Element {
+export function AppNavigator({ stackScreens, tabScreens }: NavigatorProps): React.JSX.Element {
+  const [routes] = useState(() => stackScreens ?? registeredStackRoutes());
+  const [tabs] = useState(() => tabScreens ?? installedTabScreens());
   const [header, setHeader] = useState<TabHeader>(StartHeader);
   useBuild(setHeader);
   const lastState = useRef<NavigationState | undefined>(undefined);
@@ -243,10 +246,10 @@ export function AppNavigator({ stackScreens = registeredStackRoutes(), tabScreen
       >
         <Stack.Navigator initialRouteName={CreateTab} screenOptions={stackDefaults}>
           <Stack.Screen name={CreateTab} options={headerOptions(header)}>
-            {() => <CreateTabScreen onTabPress={onTabPress} screens={tabScreens} />}
+            {() => <CreateTabScreen onTabPress={onTabPress} screens={tabs} />}
           </Stack.Screen>
-          {stackScreens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          {routes.map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

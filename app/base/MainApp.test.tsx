@@ -9,6 +9,7 @@ import { MainApp } from './MainApp';
 import { QVPlatform } from './QVPlatform';
 import { QuitApp } from './QuitApp';
 import { QVScale } from './StyleGlobals';
+import '../screens';
 
 jest.mock('./RootViewC', () => {
   const ReactModule = require('react');

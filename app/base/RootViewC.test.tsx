@@ -20,6 +20,7 @@ import { registerAppNotification } from './registerAppNotification';
 import { RootViewC, resetRootWiring } from './RootViewC';
 import { QVScreenW } from './StyleGlobals';
 import { quietHomeRequests } from '../../jest/quietHome';
+import '../screens';
 
 jest.mock('./registerAppNotification', () => ({ registerAppNotification: jest.fn() }));
 jest.mock('../tool/webview/QVWebView', () => {

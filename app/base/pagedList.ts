@@ -58,3 +58,26 @@ export function reachEnd<T>(list: PagedList<T>, options: PageOptions = {}): { li
   const page = list.page + 1;
   return { list: { ...list, footer: 2, page }, request: page };
 }
+
+/**
+ * One per list. Each request takes the generation it was sent in; a reload (a pull, a tab or
+ * category change, a refresh notice) starts a new one, so an answer sent before it is dropped.
+ */
+export class ListGeneration {
+  private current = 0;
+
+  /** A reload: every answer still on its way is void from now on. */
+  next(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  /** The generation a request is sent in (a next page keeps the list's). */
+  now(): number {
+    return this.current;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.current;
+  }
+}

@@ -1,11 +1,6 @@
-// The whole route table: the first route `CreateTab` with its five tabs, and the 81 stack routes.
-// A name without a screen here is not registered yet: navigating to it leaves the stack unchanged.
+// The route names: the first route `CreateTab` with its five tabs, and the 81 stack routes.
+// Screens import names from here; the table of screens is app/screens.ts, above every area.
 import type React from 'react';
-import { AnyWebViewC } from './AnyWebViewC';
-import { EmptyTabScreen } from './EmptyTabScreen';
-import { Main } from '../main/Main';
-import { BindingPhoneViewC } from '../login/BindingPhoneViewC';
-import { LoginViewC } from '../login/LoginViewC';
 
 export const CreateTab = 'CreateTab';
 
@@ -111,25 +106,3 @@ export type RouteName = typeof CreateTab | StackRouteName;
 export type TargetName = StackRouteName | TabRouteName;
 
 export type ScreenComponent = React.ComponentType<any>;
-
-export const TabScreens: Record<TabRouteName, ScreenComponent> = {
-  Main,
-  Classify: EmptyTabScreen,
-  Fission: EmptyTabScreen,
-  ShopCar: EmptyTabScreen,
-  User: EmptyTabScreen,
-};
-
-/** The registered stack routes; each later area adds its screens here. */
-export const StackScreens: Partial<Record<StackRouteName, ScreenComponent>> = {
-  AnyWebViewC,
-  LoginViewC,
-  BindingPhoneViewC,
-};
-
-export function registeredStackRoutes(): { name: StackRouteName; component: ScreenComponent }[] {
-  return StackRouteNames.flatMap(name => {
-    const component = StackScreens[name];
-    return component ? [{ name, component }] : [];
-  });
-}

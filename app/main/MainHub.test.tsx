@@ -12,6 +12,7 @@ import { LoginState } from '../net/LoginState';
 import { hubKit } from './hubKit';
 import { alertReaction } from './MainHub';
 import { quietHomeRequests } from '../../jest/quietHome';
+import '../screens';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
 

@@ -1,0 +1,56 @@
+// The table of screens. Every screen but the first tab's loads when it is first opened.
+// Register a new screen in its area's block: `Name: lazyScreen(() => import('./area/Name'), m => m.Name),`
+// (one line per screen, blocks apart, so areas built side by side merge cleanly).
+import { installScreens, type ScreenTable } from './base/screenRegistry';
+import { lazyScreen } from './base/lazyScreen';
+import { Main } from './main/Main';
+
+export const Screens: ScreenTable = {
+  tabs: {
+    Main,
+    // catalogue
+    // free fruit
+    // cart
+    // user
+  },
+  stack: {
+    // in-app web page
+    AnyWebViewC: lazyScreen(() => import('./base/AnyWebViewC'), m => m.AnyWebViewC),
+
+    // login
+    LoginViewC: lazyScreen(() => import('./login/LoginViewC'), m => m.LoginViewC),
+    BindingPhoneViewC: lazyScreen(() => import('./login/BindingPhoneViewC'), m => m.BindingPhoneViewC),
+
+    // product detail and comments
+
+    // catalogue, search and in-season pages
+
+    // cart and favourites
+
+    // user tab, messages and account
+
+    // addresses and profile
+
+    // coupons
+
+    // order form, cashier and payment success
+
+    // orders and logistics
+
+    // comments and after-sale
+
+    // membership
+
+    // gift cards and wallet
+
+    // invoices
+
+    // campaigns
+
+    // orchard and fruit tickets
+
+    // cyclopedia
+  },
+};
+
+installScreens(Screens);
