@@ -57,3 +57,34 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+export type ShopUserRecord = { uid: string; token: string; mobile: string; [key: string]: unknown };
+
+type StorageWindow = {
+  top: unknown;
+  self: unknown;
+  localStorage: { setItem(key: string, value: string): void };
+};
+
+/**
+ * A later launch of the app, consent given before; with `mobile`, that user (made at the shop when
+ * new) is logged in with a live session. Resolves once the home tab shows, with the user's record.
+ */
+export async function launchApp(page: Page, shop: ShopControl, mobile?: string): Promise<ShopUserRecord | undefined> {
+  const user = mobile ? await shop.call<ShopUserRecord>(`session?mobile=${encodeURIComponent(mobile)}`) : undefined;
+  await page.addInitScript(record => {
+    const own = globalThis as unknown as StorageWindow;
+    // Init scripts run in every frame; only the app's own window keeps its storage here.
+    if (own.top !== own.self) {
+      return;
+    }
+    own.localStorage.setItem('readed_agreenment', '{"status":"read"}');
+    if (record) {
+      own.localStorage.setItem('userInfo', JSON.stringify(record));
+      own.localStorage.setItem('userToken', record.token);
+    }
+  }, user);
+  await page.goto('/');
+  await expect(page.getByTestId('main-header')).toBeVisible();
+  return user;
+}

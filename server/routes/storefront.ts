@@ -59,6 +59,17 @@ whenShopDataStarts(state => {
   });
 });
 
+/**
+ * Tests reach a screen no menu opens yet through a home banner of type "navigate": the switch
+ * `linkBanner` holds its fields ({pagename, title, and any more the link carries}).
+ */
+function linkBanners(link: unknown): (typeof banners)[number][] {
+  if (typeof link !== 'object' || link === null) {
+    return [];
+  }
+  return [{ ...banners[0], type: 'navigate', id: '', url: '', title: '', ...(link as Record<string, string>) }];
+}
+
 export function registerStorefrontRoutes(router: Router): void {
   router.set('/index', {
     handle: ({ host, state }) => {
@@ -69,7 +80,7 @@ export function registerStorefrontRoutes(router: Router): void {
       const welfareSeconds = state.switches.homeWelfareSeconds;
       return ok({
         tags: tags.map(t => ({ icon: host + t.icon, t: t.t })),
-        banners: banners.map(b => hosted(host, b, ['img', 'url'])),
+        banners: linkBanners(state.switches.linkBanner).concat(banners).map(b => hosted(host, b, ['img', 'url'])),
         cate: homeCategories.map(c => ({ ...c, icon: host + c.icon })),
         fuli_expire_time: typeof welfareSeconds === 'number' ? welfareSeconds : secondsUntil(welfareEndsAt),
         fuli_list: products.filter(p => p.type === '2').map(p => goodsItem(p, host)),
