@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Codes, fail, type Envelope } from './envelope';
 import { parseQuery, signIsValid, type QueryEntry } from './sign';
+import { shopData } from './shopData';
 import { ShopState } from './state';
 
 export type Fault = {
@@ -323,6 +324,8 @@ export class ShopServer {
         Object.assign(this.state.switches, body);
         return sendJson(res, this.state.switches);
       default:
+        // The shop's store registers the data controls when it starts; a test may call one first.
+        shopData(this.state);
         return sendJson(res, await this.state.control(path, url.searchParams, body), 200);
     }
   }
