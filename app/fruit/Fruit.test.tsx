@@ -84,7 +84,9 @@ beforeEach(() => {
 
 afterEach(() => {
   // The pop-ups keep one overlay each for the app's life: close them between tests.
-  [FruitGrowthAlert, FruitGuideAlert, FruitRewardAlert, HomeWaterAlert, FruitGiftAlert].forEach(alert => alert.hidden());
+  [FruitGrowthAlert, FruitGuideAlert, FruitRewardAlert, HomeWaterAlert, FruitGiftAlert].forEach(alert =>
+    alert.hidden(),
+  );
   jest.runOnlyPendingTimers();
   Overlay.reset();
   jest.restoreAllMocks();
@@ -103,7 +105,16 @@ describe('the orchard screen', () => {
 
   it('copies the pages and side icons of a load into the globals', async () => {
     await openOrchard();
-    await answer('load', record({ indexurl: 'http://h/help', index_title: '果园攻略', exchangeurl: 'http://h/ex', exchange_title: '兑换规则', adv_list: [] }));
+    await answer(
+      'load',
+      record({
+        indexurl: 'http://h/help',
+        index_title: '果园攻略',
+        exchangeurl: 'http://h/ex',
+        exchange_title: '兑换规则',
+        adv_list: [],
+      }),
+    );
     expect(Globals.fruitHelpUrl).toBe('http://h/help');
     expect(Globals.fruitExchangeTitle).toBe('兑换规则');
     expect(screen.getByTestId('fruit-progress-pill')).toHaveTextContent('80');
@@ -123,7 +134,17 @@ describe('the orchard screen', () => {
     await openOrchard();
     await answer('load', record({ level: 2, progress: 110, count_progress: 120 }));
     await fireEvent.press(screen.getByTestId('fruit-kettle'));
-    await answer('water', record({ level: 3, progress: 0, count_progress: 200, water_addplus: '10', sunshine_addplus: '5', reward: { type: 3, num: 1 } }));
+    await answer(
+      'water',
+      record({
+        level: 3,
+        progress: 0,
+        count_progress: 200,
+        water_addplus: '10',
+        sunshine_addplus: '5',
+        reward: { type: 3, num: 1 },
+      }),
+    );
     expect(screen.getByTestId('fruit-watering')).toBeTruthy();
     await advance(1050);
     // The bar is full and the old stage still shows; no alert yet.

@@ -320,7 +320,9 @@ export class Fruit extends BaseViewC<object, State> {
           <OrchardBackground width={QVScreenW} height={QVScreenH} />
         </View>
         {state === 'unplanted' ? this.renderPlanting(layout) : null}
-        {record && (state === 'growing' || state === 'ripe') ? this.renderScene(record, state === 'ripe', layout) : null}
+        {record && (state === 'growing' || state === 'ripe')
+          ? this.renderScene(record, state === 'ripe', layout)
+          : null}
         {/* The back button stays over every state: in the browser it is the only way out. */}
         <Pressable
           onPress={() => this._navPop()}
@@ -371,7 +373,11 @@ export class Fruit extends BaseViewC<object, State> {
             <FruitNewsView msgList={this.state.msgList} />
           </View>
         ) : null}
-        <Pressable onPress={() => this.openPage(Globals.fruitHelpUrl, Globals.fruitHelpTitle)} style={[styles.at, { right: 12 * s, top: 156 * s }]} testID="fruit-help">
+        <Pressable
+          onPress={() => this.openPage(Globals.fruitHelpUrl, Globals.fruitHelpTitle)}
+          style={[styles.at, { right: 12 * s, top: 156 * s }]}
+          testID="fruit-help"
+        >
           <OrchardHelpButton size={44 * s} />
         </Pressable>
         {icons.map((icon, index) => (
@@ -394,13 +400,20 @@ export class Fruit extends BaseViewC<object, State> {
           </View>
         ) : null}
         {this.state.waterAni ? (
-          <View style={[styles.at, { left: QVScreenW / 2 + 10 * s, top: 230 * s - sceneLift }]} pointerEvents="none" testID="fruit-watering">
+          <View
+            style={[styles.at, { left: QVScreenW / 2 + 10 * s, top: 230 * s - sceneLift }]}
+            pointerEvents="none"
+            testID="fruit-watering"
+          >
             <OrchardWatering width={120 * s} height={120 * s} />
           </View>
         ) : null}
         <Pressable
           onPress={() => this.noSunshineCheck(this.state.showData)}
-          style={[styles.at, { left: (QVScreenW - 200 * s) / 2, top: 280 * s - sceneLift, width: 200 * s, height: 220 * s }]}
+          style={[
+            styles.at,
+            { left: (QVScreenW - 200 * s) / 2, top: 280 * s - sceneLift, width: 200 * s, height: 220 * s },
+          ]}
           testID="fruit-tree"
         />
         <Animated.View
@@ -426,7 +439,10 @@ export class Fruit extends BaseViewC<object, State> {
           <GiftProgressView progress={ratio} giftClick={() => this.giftClick()} />
         </View>
         {ripe ? null : (
-          <View style={[styles.at, styles.descRow, { left: 0, right: 0, top: 598 * s - sceneLift }]} testID="fruit-progress-row">
+          <View
+            style={[styles.at, styles.descRow, { left: 0, right: 0, top: 598 * s - sceneLift }]}
+            testID="fruit-progress-row"
+          >
             <Text style={[styles.desc, { fontSize: 12 * s }]}>{record.progressdesc1 ?? ''}</Text>
             <View style={[styles.pill, { marginHorizontal: 4 * s, paddingHorizontal: 6 * s, borderRadius: 8 * s }]}>
               <Text style={[styles.pillText, { fontSize: 12 * s }]} testID="fruit-progress-pill">
@@ -468,7 +484,13 @@ export class Fruit extends BaseViewC<object, State> {
           style={[
             styles.at,
             { left: 32 * s, top: 470 * s - sceneLift },
-            { transform: [{ translateX: FruitAnimation.addWaterX }, { translateY: FruitAnimation.addWaterY }, { scale: FruitAnimation.addWaterS }] },
+            {
+              transform: [
+                { translateX: FruitAnimation.addWaterX },
+                { translateY: FruitAnimation.addWaterY },
+                { scale: FruitAnimation.addWaterS },
+              ],
+            },
           ]}
           pointerEvents="none"
         >
@@ -478,7 +500,10 @@ export class Fruit extends BaseViewC<object, State> {
         <View style={[styles.bar, { top: barTop, height: 138 * s }]} pointerEvents="box-none">
           <Pressable
             onPress={() => this.getAndShowWaterTaskAlert()}
-            style={[styles.at, { left: getWater.left, top: getWater.top - barTop, width: getWater.width, height: getWater.height }]}
+            style={[
+              styles.at,
+              { left: getWater.left, top: getWater.top - barTop, width: getWater.width, height: getWater.height },
+            ]}
             testID="fruit-get-water"
           >
             <OrchardBarButton kind="water" size={getWater.width} />
@@ -497,7 +522,12 @@ export class Fruit extends BaseViewC<object, State> {
             testID="fruit-ticket"
           >
             <OrchardBarButton kind="ticket" size={56 * s} />
-            <View style={[styles.ticketBadge, { height: 16 * s, minWidth: 16 * s, borderRadius: 8 * s, paddingHorizontal: 4 * s }]}>
+            <View
+              style={[
+                styles.ticketBadge,
+                { height: 16 * s, minWidth: 16 * s, borderRadius: 8 * s, paddingHorizontal: 4 * s },
+              ]}
+            >
               <Text style={[styles.ticketText, { fontSize: 10 * s }]} testID="fruit-ticket-count">
                 {String(record.fruitcard ?? 0)}
               </Text>
@@ -509,7 +539,10 @@ export class Fruit extends BaseViewC<object, State> {
               this.watering();
             }}
             disabled={this.state.waterAni}
-            style={[styles.at, { left: kettle.left, top: kettle.top - barTop, width: kettle.size, height: kettle.size }]}
+            style={[
+              styles.at,
+              { left: kettle.left, top: kettle.top - barTop, width: kettle.size, height: kettle.size },
+            ]}
             testID="fruit-kettle"
           >
             <Animated.View
@@ -537,7 +570,9 @@ export class Fruit extends BaseViewC<object, State> {
     return (
       <View style={[styles.plusPill, styles.plusRow, { borderRadius: 12 * s, paddingHorizontal: 8 * s }]}>
         <Text style={[styles.plusWater, { fontSize: 13 * s }]}>{`+${String(added.water)}`}</Text>
-        <Text style={[styles.plusSunshine, { fontSize: 13 * s, marginLeft: 6 * s }]}>{`+${String(added.sunshine)}`}</Text>
+        <Text
+          style={[styles.plusSunshine, { fontSize: 13 * s, marginLeft: 6 * s }]}
+        >{`+${String(added.sunshine)}`}</Text>
       </View>
     );
   }
@@ -566,6 +601,13 @@ const styles = StyleSheet.create({
   bubbleText: { color: '#0277bd' },
   collectorText: { color: 'white', fontWeight: 'bold' },
   bar: { position: 'absolute', left: 0, right: 0 },
-  ticketBadge: { position: 'absolute', top: -4, right: -4, backgroundColor: '#f3414e', alignItems: 'center', justifyContent: 'center' },
+  ticketBadge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    backgroundColor: '#f3414e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ticketText: { color: 'white', fontWeight: 'bold' },
 });

@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardCloseButton, OrchardField, OrchardGift } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';
-import { GiftAlertMarks, GiftAlertTrack, giftAlertTrack, giftPillValue, stepsToHarvest, type OrchardInfo } from './orchardRules';
+import {
+  GiftAlertMarks,
+  GiftAlertTrack,
+  giftAlertTrack,
+  giftPillValue,
+  stepsToHarvest,
+  type OrchardInfo,
+} from './orchardRules';
 import { orchardStyles } from './orchardStyles';
 
 const StageNames = ['种子', '发芽', '开花', '结果', '成熟', '收获'];
@@ -23,13 +30,28 @@ const overlay = fadeOverlay<OrchardInfo, 'watering'>((info, answer) => {
           {`离收获还差${stepsToHarvest(info.level)}步`}
         </Text>
         <View style={{ width: (GiftAlertTrack + 2 * inset + 30) * s, height: 60 * s, marginTop: 18 * s }}>
-          <View style={[styles.track, { left: inset * s, top: 12 * s, width: GiftAlertTrack * s, height: 8 * s, borderRadius: 4 * s }]}>
+          <View
+            style={[
+              styles.track,
+              { left: inset * s, top: 12 * s, width: GiftAlertTrack * s, height: 8 * s, borderRadius: 4 * s },
+            ]}
+          >
             <View style={[styles.fill, { width: track.fill * s }]} testID="fruit-gift-fill" />
           </View>
           {GiftAlertMarks.map((left, index) => (
             <View
               key={left}
-              style={[styles.mark, { left: (inset + left - 7) * s, top: 9 * s, width: 14 * s, height: 14 * s, borderRadius: 7 * s, opacity: track.marks[index] ? 1 : 0 }]}
+              style={[
+                styles.mark,
+                {
+                  left: (inset + left - 7) * s,
+                  top: 9 * s,
+                  width: 14 * s,
+                  height: 14 * s,
+                  borderRadius: 7 * s,
+                  opacity: track.marks[index] ? 1 : 0,
+                },
+              ]}
               testID={`fruit-gift-mark-${index + 1}`}
             />
           ))}
@@ -39,7 +61,15 @@ const overlay = fadeOverlay<OrchardInfo, 'watering'>((info, answer) => {
           {StageNames.map((name, index) => (
             <Text
               key={name}
-              style={[styles.name, { left: (inset + (index < 5 ? GiftAlertMarks[index] : GiftAlertTrack + 5) - 15) * s, top: 34 * s, width: 30 * s, fontSize: 11 * s }]}
+              style={[
+                styles.name,
+                {
+                  left: (inset + (index < 5 ? GiftAlertMarks[index] : GiftAlertTrack + 5) - 15) * s,
+                  top: 34 * s,
+                  width: 30 * s,
+                  fontSize: 11 * s,
+                },
+              ]}
             >
               {name}
             </Text>
@@ -50,7 +80,11 @@ const overlay = fadeOverlay<OrchardInfo, 'watering'>((info, answer) => {
         </Text>
         <Pressable
           onPress={() => answer('watering')}
-          style={[orchardStyles.button, styles.water, { width: 200 * s, height: 44 * s, borderRadius: 22 * s, marginTop: 20 * s }]}
+          style={[
+            orchardStyles.button,
+            styles.water,
+            { width: 200 * s, height: 44 * s, borderRadius: 22 * s, marginTop: 20 * s },
+          ]}
           testID="fruit-gift-water"
         >
           <Text style={[orchardStyles.buttonText, { fontSize: 16 * s }]}>立即浇水</Text>

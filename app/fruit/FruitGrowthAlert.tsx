@@ -23,7 +23,17 @@ function StageStrip({ stage }: { stage: number }) {
       {StageAlertDots.map((left, index) => (
         <View
           key={left}
-          style={[styles.dot, { left: (left - 7) * s, top: 8 * s, width: 14 * s, height: 14 * s, borderRadius: 7 * s, opacity: dots[index] ? 1 : 0 }]}
+          style={[
+            styles.dot,
+            {
+              left: (left - 7) * s,
+              top: 8 * s,
+              width: 14 * s,
+              height: 14 * s,
+              borderRadius: 7 * s,
+              opacity: dots[index] ? 1 : 0,
+            },
+          ]}
         />
       ))}
       <View style={[styles.gift, { left: 233 * s, top: -8 * s }]}>
@@ -31,7 +41,13 @@ function StageStrip({ stage }: { stage: number }) {
       </View>
       <View style={[styles.labels, { top: 30 * s, width: 233 * s }]}>
         {StripLabels.map((label, index) => (
-          <Text key={label} style={[orchardStyles.white, { position: 'absolute', left: (StageAlertDots[index] - 16) * s, width: 32 * s, fontSize: 12 * s }]}>
+          <Text
+            key={label}
+            style={[
+              orchardStyles.white,
+              { position: 'absolute', left: (StageAlertDots[index] - 16) * s, width: 32 * s, fontSize: 12 * s },
+            ]}
+          >
             {label}
           </Text>
         ))}
@@ -48,7 +64,9 @@ function StageContent({ stage }: { stage: 2 | 3 | 4 | 5 }) {
       <OrchardTree stage={stage} width={180 * s} height={195 * s} />
       <Text style={[orchardStyles.white, { fontSize: 16 * s, marginTop: 8 * s }]}>{stageLine(stage)}</Text>
       <StageStrip stage={stage} />
-      {stage === 5 ? <Text style={[orchardStyles.white, { fontSize: 13 * s, marginTop: 30 * s, opacity: 0.8 }]}>点击屏幕返回</Text> : null}
+      {stage === 5 ? (
+        <Text style={[orchardStyles.white, { fontSize: 13 * s, marginTop: 30 * s, opacity: 0.8 }]}>点击屏幕返回</Text>
+      ) : null}
     </>
   );
 }
@@ -67,7 +85,11 @@ function HarvestContent({ answer }: { answer: (word: GrowthAnswer) => void }) {
       <View style={[styles.buttons, { marginTop: 24 * s }]}>
         <Pressable
           onPress={() => answer('plant')}
-          style={[orchardStyles.button, styles.green, { width: 130 * s, height: 44 * s, borderRadius: 22 * s, marginRight: 16 * s }]}
+          style={[
+            orchardStyles.button,
+            styles.green,
+            { width: 130 * s, height: 44 * s, borderRadius: 22 * s, marginRight: 16 * s },
+          ]}
           testID="fruit-harvest-plant"
         >
           <Text style={[orchardStyles.buttonText, { fontSize: 16 * s }]}>重新种植</Text>
@@ -97,14 +119,18 @@ const overlay = fadeOverlay<{ type?: GrowthAlertType }, GrowthAnswer>((info, ans
     return (
       <Pressable style={orchardStyles.veil} onPress={() => answer('showreward')} testID="fruit-growth-alert">
         {field}
-        <StageContent stage={stage} />
+        <View style={styles.content}>
+          <StageContent stage={stage} />
+        </View>
       </Pressable>
     );
   }
   return (
     <View style={orchardStyles.veil} testID="fruit-harvest-alert">
       {field}
-      <HarvestContent answer={answer} />
+      <View style={styles.content}>
+        <HarvestContent answer={answer} />
+      </View>
     </View>
   );
 });
@@ -124,6 +150,8 @@ export class FruitGrowthAlert {
 }
 
 const styles = StyleSheet.create({
+  // Drawn after the field, so its rays stay behind the pictures.
+  content: { alignItems: 'center' },
   track: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: '#ffd54f' },
   dot: { position: 'absolute', backgroundColor: '#ffd54f', borderWidth: 2, borderColor: 'white' },

@@ -14,7 +14,10 @@ export type GuideAnswer = 'watering' | 'showwatertask';
 
 function Tip({ text, left, top, s }: { text: string; left: number; top: number; s: number }) {
   return (
-    <View style={[styles.tip, { left, top, width: 277 * s, height: 60 * s, borderRadius: 30 * s }]} testID="fruit-guide-tip">
+    <View
+      style={[styles.tip, { left, top, width: 277 * s, height: 60 * s, borderRadius: 30 * s }]}
+      testID="fruit-guide-tip"
+    >
       <Text style={[styles.tipText, { fontSize: 16 * s }]}>{text}</Text>
     </View>
   );
@@ -55,7 +58,17 @@ const overlay = fadeOverlay<OrchardInfo, GuideAnswer>((info, answer) => {
 });
 
 /** The kettle button's face: ground, kettle and the water in rolling digits. */
-export function KettleFace({ size, water, s, testID }: { size: number; water: unknown; s: number; testID: string }): React.JSX.Element {
+export function KettleFace({
+  size,
+  water,
+  s,
+  testID,
+}: {
+  size: number;
+  water: unknown;
+  s: number;
+  testID: string;
+}): React.JSX.Element {
   const grams = intOf(water);
   return (
     <View style={{ width: size, height: size, alignItems: 'center' }}>
@@ -66,7 +79,12 @@ export function KettleFace({ size, water, s, testID }: { size: number; water: un
         <OrchardKettle size={50 * s} empty={grams === 0} />
       </View>
       <View style={styles.grams}>
-        <RollingDigits value={water === undefined || water === null || water === '' ? '0' : String(water)} lineHeight={15 * s} style={[styles.gramText, { fontSize: 13 * s }]} testID={testID} />
+        <RollingDigits
+          value={water === undefined || water === null || water === '' ? '0' : String(water)}
+          lineHeight={15 * s}
+          style={[styles.gramText, { fontSize: 13 * s }]}
+          testID={testID}
+        />
         <Text style={[styles.gramText, { fontSize: 13 * s, lineHeight: 15 * s }]}>g</Text>
       </View>
     </View>
@@ -75,7 +93,13 @@ export function KettleFace({ size, water, s, testID }: { size: number; water: un
 
 export function ReadyBadge({ s }: { s: number }): React.JSX.Element {
   return (
-    <View style={[orchardStyles.badge, { top: -8 * s, right: -14 * s, height: 16 * s, borderRadius: 8 * s, paddingHorizontal: 5 * s }]} testID="fruit-ready-badge">
+    <View
+      style={[
+        orchardStyles.badge,
+        { top: -8 * s, right: -14 * s, height: 16 * s, borderRadius: 8 * s, paddingHorizontal: 5 * s },
+      ]}
+      testID="fruit-ready-badge"
+    >
       <Text style={[orchardStyles.badgeText, { fontSize: 10 * s }]}>可领取</Text>
     </View>
   );
@@ -98,7 +122,14 @@ export class FruitGuideAlert {
 const styles = StyleSheet.create({
   free: { alignItems: undefined, justifyContent: undefined },
   at: { position: 'absolute' },
-  tip: { position: 'absolute', backgroundColor: '#fffde7', alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#ffb300' },
+  tip: {
+    position: 'absolute',
+    backgroundColor: '#fffde7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#ffb300',
+  },
   tipText: { color: '#e65100', fontWeight: 'bold' },
   grams: { flexDirection: 'row', alignItems: 'center' },
   gramText: { color: '#e65100', fontWeight: 'bold' },

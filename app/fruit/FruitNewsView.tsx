@@ -20,7 +20,12 @@ function NewsEntry({ entry, opacity }: { entry: FruitNews; opacity: Animated.Ani
   const s = QVScale;
   return (
     <Animated.View style={{ width: EntryWidth * s, height: EntryHeight * s, opacity }}>
-      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.entry, { borderRadius: 6 * s }]}>
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.1)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.entry, { borderRadius: 6 * s }]}
+      >
         <Image
           source={entry.head ? { uri: entry.head } : ToolImages.default_head}
           style={{ width: 26 * s, height: 26 * s, borderRadius: 13 * s, marginHorizontal: 4 * s }}
@@ -45,7 +50,13 @@ export function FruitNewsView({ msgList }: { msgList: FruitNews[] }): React.JSX.
       return;
     }
     value.setValue(0);
-    const run = Animated.timing(value, { toValue: 1, duration: 600, delay: 3500, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration: 600,
+      delay: 3500,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     run.start(({ finished }) => {
       if (finished) {
         value.setValue(0);
@@ -65,7 +76,11 @@ export function FruitNewsView({ msgList }: { msgList: FruitNews[] }): React.JSX.
     <View style={{ width: EntryWidth * s, height: EntryHeight * s, overflow: 'hidden' }} testID="fruit-news">
       <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
         {list.slice(0, 3).map((entry, index) => (
-          <NewsEntry key={`${index}-${entry.nickname ?? ''}-${entry.desc ?? ''}`} entry={entry} opacity={index === 0 ? (rotates ? fadeOut : 1) : fadeIn} />
+          <NewsEntry
+            key={`${index}-${entry.nickname ?? ''}-${entry.desc ?? ''}`}
+            entry={entry}
+            opacity={index === 0 ? (rotates ? fadeOut : 1) : fadeIn}
+          />
         ))}
       </Animated.View>
     </View>

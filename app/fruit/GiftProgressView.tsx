@@ -21,15 +21,31 @@ export function GiftProgressView({ progress, giftClick, style }: Props): React.J
       shift.setValue(target);
       return;
     }
-    const run = Animated.timing(shift, { toValue: target, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
+    const run = Animated.timing(shift, {
+      toValue: target,
+      duration: 500,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     run.start();
     return () => run.stop();
   });
   return (
     <View style={[{ width: 218 * s, height: 54 * s }, style]} testID="fruit-gift-bar">
-      <View style={[styles.ground, { left: 8 * s, top: 12 * s, width: 190 * s, height: 30 * s, borderRadius: 15 * s }]} />
       <View
-        style={[styles.track, { left: 16 * s, top: 16.5 * s, width: TrackWidth * s, height: TrackHeight * s, borderRadius: (TrackHeight / 2) * s }]}
+        style={[styles.ground, { left: 8 * s, top: 12 * s, width: 190 * s, height: 30 * s, borderRadius: 15 * s }]}
+      />
+      <View
+        style={[
+          styles.track,
+          {
+            left: 16 * s,
+            top: 16.5 * s,
+            width: TrackWidth * s,
+            height: TrackHeight * s,
+            borderRadius: (TrackHeight / 2) * s,
+          },
+        ]}
         testID="fruit-gift-track"
       >
         <Animated.View style={{ width: TrackWidth * s, height: TrackHeight * s, transform: [{ translateX: shift }] }}>

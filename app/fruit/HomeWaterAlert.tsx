@@ -33,10 +33,16 @@ const overlay = fadeOverlay<OrchardInfo, HomeWaterAnswer>((info, answer) => {
         </Text>
         <Pressable
           onPress={() => answer(ready ? 'gethomewater' : 'watering')}
-          style={[orchardStyles.button, styles.main, { width: 200 * s, height: 44 * s, borderRadius: 22 * s, marginTop: 18 * s }]}
+          style={[
+            orchardStyles.button,
+            styles.main,
+            { width: 200 * s, height: 44 * s, borderRadius: 22 * s, marginTop: 18 * s },
+          ]}
           testID="fruit-home-water-button"
         >
-          <Text style={[orchardStyles.buttonText, { fontSize: 16 * s }]}>{ready ? '开心收下' : '去浇水，明日领更多'}</Text>
+          <Text style={[orchardStyles.buttonText, { fontSize: 16 * s }]}>
+            {ready ? '开心收下' : '去浇水，明日领更多'}
+          </Text>
         </Pressable>
       </View>
       <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-home-water-close">

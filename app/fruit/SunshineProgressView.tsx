@@ -67,7 +67,12 @@ export function SunshineProgressView({ progress, num, style }: Props): React.JSX
         <OrchardRingFront size={box} />
       </View>
       <View style={[styles.count, { top: 62 * QVScale }]}>
-        <RollingDigits value={num ?? 0} lineHeight={16 * QVScale} style={[styles.digits, { fontSize: 14 * QVScale }]} testID="fruit-sunshine-num" />
+        <RollingDigits
+          value={num ?? 0}
+          lineHeight={16 * QVScale}
+          style={[styles.digits, { fontSize: 14 * QVScale }]}
+          testID="fruit-sunshine-num"
+        />
       </View>
     </View>
   );

@@ -22,13 +22,17 @@ export type FadeOverlay<I, W extends string> = {
 };
 
 const fade = (opacity: Animated.Value, toValue: number, done?: () => void) =>
-  Animated.timing(opacity, { toValue, duration: 200, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start(() => done?.());
+  Animated.timing(opacity, { toValue, duration: 200, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start(
+    () => done?.(),
+  );
 
 /**
  * `render` draws the content for an info; it calls `answer(word)` to close and hand the word back,
  * or `answer()` to close without one.
  */
-export function fadeOverlay<I, W extends string>(render: (info: I, answer: Answer<W>) => React.ReactNode): FadeOverlay<I, W> {
+export function fadeOverlay<I, W extends string>(
+  render: (info: I, answer: Answer<W>) => React.ReactNode,
+): FadeOverlay<I, W> {
   let shown: Shown<I, W> | null = null;
 
   const node = (current: Shown<I, W>) => (
@@ -55,7 +59,13 @@ export function fadeOverlay<I, W extends string>(render: (info: I, answer: Answe
         shown.handle.update(node(shown));
       } else {
         const opacity = new Animated.Value(0);
-        const current: Shown<I, W> = { handle: null as unknown as OverlayHandle, opacity, releaseBack: () => undefined, info, callback };
+        const current: Shown<I, W> = {
+          handle: null as unknown as OverlayHandle,
+          opacity,
+          releaseBack: () => undefined,
+          info,
+          callback,
+        };
         current.handle = Overlay.mount(node(current));
         current.releaseBack = takeBackKey(() => overlay.hidden());
         shown = current;
