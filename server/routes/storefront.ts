@@ -137,10 +137,13 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/record_list', {
-    handle: ({ params, host }) =>
-      ok({
-        list: pageOf(rewardRecords(avatars), params.page).map(r => hosted(host, r, ['head', 'home_image'])),
-      }),
+    // Switch `rewardRecordCount`: the list holds that many rows (10 or 9, say) instead of 26.
+    handle: ({ params, host, state }) => {
+      const count = state.switches.rewardRecordCount;
+      const all = rewardRecords(avatars);
+      const rows = typeof count === 'number' ? all.slice(0, count) : all;
+      return ok({ list: pageOf(rows, params.page).map(r => hosted(host, r, ['head', 'home_image'])) });
+    },
   });
 
   router.set('/recommend_list', {
@@ -159,12 +162,19 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/fuli_list', {
-    handle: ({ params, host }) =>
-      ok({
-        list: pageOf(products.filter(p => p.type === '2'), params.page).map(p => goodsItem(p, host)),
+    // The home's `homeWelfareSeconds` sets the offer's seconds here too; "absent" leaves the field out.
+    handle: ({ params, host, state }) => {
+      const seconds = state.switches.homeWelfareSeconds;
+      return ok({
+        // The welfare page prints each good's discount against its list price.
+        list: pageOf(products.filter(p => p.type === '2'), params.page).map(p => ({
+          ...goodsItem(p, host),
+          discount: p.discount || (p.market > 0 ? ((p.price * 10) / p.market).toFixed(1) : ''),
+        })),
         rule: `${host}/pages/rule/welfare.html`,
-        fuli_expire_time: secondsUntil(welfareEndsAt),
-      }),
+        ...(seconds === 'absent' ? {} : { fuli_expire_time: typeof seconds === 'number' ? seconds : secondsUntil(welfareEndsAt) }),
+      });
+    },
   });
 
   router.set('/miaosha', {
@@ -229,8 +239,9 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/promotion', {
-    handle: ({ params, host }) => {
-      const discounted = [...products].filter(p => p.type === '110' || p.market - p.price >= 2000);
+    // Switch `promotionEmpty`: no discount goods at all.
+    handle: ({ params, host, state }) => {
+      const discounted = state.switches.promotionEmpty === true ? [] : [...products].filter(p => p.type === '110' || p.market - p.price >= 2000);
       return ok({ list: pageOf(discounted, params.page).map(p => goodsItem(p, host)) });
     },
   });
