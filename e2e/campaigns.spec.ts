@@ -74,3 +74,42 @@ test('a navigate banner opens the surprise-buy rewards, which page to their end'
   await expect.poll(async () => (await shop.received('/record_list')).map(r => r.params.page)).toEqual(['1', '2']);
   await expect(app.getByTestId('list-footer-1')).toBeAttached();
 });
+
+type StandInWindow = { __standIns: { deviceInfo: { pushStatus: string } } };
+
+test('the flash sale: slots, a reminder with notifications off then on, and cancelling it', async ({ app, shop }) => {
+  await launchApp(app, shop, '13900000055');
+  await app.getByTestId('activity-card-0').click();
+  await expect(app.getByTestId('seckill-screen')).toBeVisible();
+  await expect(app.getByTestId('seckill-super-0')).toBeVisible();
+  await app.screenshot({ path: '/tmp/campaign-seckill.png' });
+  await app.getByTestId('seckill-tab-1').click();
+  await expect(app.getByTestId('seckill-button-0')).toHaveText('提醒我');
+
+  // Notifications off: the settings question, and no reminder sent.
+  await app.getByTestId('seckill-row-0').click();
+  await expect(app.getByText('要修改通知，您可以在系统设置中修改')).toBeVisible();
+  await app.getByText('取消', { exact: true }).click();
+  expect(await shop.received('/miaosha_remind')).toHaveLength(0);
+
+  await app.evaluate(() => {
+    (globalThis as unknown as StandInWindow).__standIns.deviceInfo.pushStatus = '1';
+  });
+  await app.getByTestId('seckill-row-0').click();
+  await expect(app.getByText('提醒设置成功!')).toBeVisible();
+  // The reload keeps the slot chosen.
+  await expect(app.getByTestId('seckill-button-0')).toHaveText('已订阅');
+  await app.getByTestId('seckill-row-0').click();
+  await expect(app.getByText('成功取消提醒!')).toBeVisible();
+  await expect(app.getByTestId('seckill-button-0')).toHaveText('提醒我');
+  expect(await shop.received('/miaosha_remind')).toHaveLength(2);
+});
+
+test('an empty flash sale says so and closes', async ({ app, shop }) => {
+  await shop.setSwitches({ seckillEmpty: true });
+  await launchApp(app, shop, '13900000056');
+  await app.getByTestId('activity-card-0').click();
+  await expect(app.getByText('很抱歉，当前暂时没有秒杀活动！')).toBeVisible();
+  await app.getByText('知道了').click();
+  await expect(app.getByTestId('seckill-screen')).toHaveCount(0);
+});

@@ -63,12 +63,17 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
         return;
       }
       const failed = isFailure(result);
-      const rows = failed ? null : readGoodsList((result as { list?: unknown }).list).map(item => ({ ...item, type: '110' }));
+      const rows = failed
+        ? null
+        : readGoodsList((result as { list?: unknown }).list).map(item => ({ ...item, type: '110' }));
       if (page === 1 && failed) {
         return;
       }
       this.paging = discountAnswer(this.paging, rows, page === 1);
-      this.setState(current => ({ goods: rows && rows.length > 0 ? [...(current.goods ?? []), ...rows] : (current.goods ?? []), paging: this.paging }));
+      this.setState(current => ({
+        goods: rows && rows.length > 0 ? [...(current.goods ?? []), ...rows] : (current.goods ?? []),
+        paging: this.paging,
+      }));
     });
   }
 
@@ -168,7 +173,14 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
 function NavShopBackWhite(): React.JSX.Element {
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36">
-      <Path d="M21 10 L13 18 L21 26" fill="none" stroke="white" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M21 10 L13 18 L21 26"
+        fill="none"
+        stroke="white"
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -22,7 +22,12 @@ type Shown = { handle: OverlayHandle; offset: Animated.Value; releaseBack: () =>
 let shown: Shown | null = null;
 
 const slide = (offset: Animated.Value, toValue: number, done?: () => void) =>
-  Animated.timing(offset, { toValue, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }).start(() => done?.());
+  Animated.timing(offset, {
+    toValue,
+    duration: 200,
+    easing: Easing.out(Easing.quad),
+    useNativeDriver: USE_NATIVE_DRIVER,
+  }).start(() => done?.());
 
 function CodeCard({ topic, offset }: { topic: MarathonTopic; offset: Animated.Value }) {
   const s = QVScale;
@@ -32,10 +37,18 @@ function CodeCard({ topic, offset }: { topic: MarathonTopic; offset: Animated.Va
       <Animated.View style={{ alignItems: 'center', transform: [{ translateY: offset }] }}>
         <View style={[styles.card, { width: 300 * s, borderRadius: 16 * s, paddingVertical: 24 * s }]}>
           <Text style={[styles.title, { fontSize: 20 * s }]}>兑换码</Text>
-          <View style={{ marginTop: 16 * s, width: 205 * s, height: 205 * s }} testID={look.used ? 'marathon-code-used' : 'marathon-code-fresh'}>
+          <View
+            style={{ marginTop: 16 * s, width: 205 * s, height: 205 * s }}
+            testID={look.used ? 'marathon-code-used' : 'marathon-code-fresh'}
+          >
             <QRCode value={topic.coupon_url || ' '} size={205 * s} color={look.colour} backgroundColor="white" />
             {look.used ? (
-              <View style={[styles.stamp, { width: 110 * s, height: 110 * s, borderRadius: 55 * s, bottom: -10 * s, right: -10 * s }]}>
+              <View
+                style={[
+                  styles.stamp,
+                  { width: 110 * s, height: 110 * s, borderRadius: 55 * s, bottom: -10 * s, right: -10 * s },
+                ]}
+              >
                 <Text style={[styles.stampText, { fontSize: 22 * s }]}>已兑换</Text>
               </View>
             ) : null}
@@ -92,10 +105,23 @@ export class MarathonCodeAlert {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { backgroundColor: 'white', alignItems: 'center' },
   title: { color: '#202024', fontWeight: 'bold' },
-  stamp: { position: 'absolute', borderWidth: 3, borderColor: '#e53935', alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-20deg' }], backgroundColor: 'rgba(255,255,255,0.6)' },
+  stamp: {
+    position: 'absolute',
+    borderWidth: 3,
+    borderColor: '#e53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-20deg' }],
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
   stampText: { color: '#e53935', fontWeight: 'bold' },
   hint: { color: '#e53935' },
   close: { borderWidth: 2, borderColor: 'white', alignItems: 'center', justifyContent: 'center' },

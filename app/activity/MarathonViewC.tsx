@@ -19,7 +19,15 @@ type State = { topic?: MarathonTopic; claiming: boolean };
 
 const s = QVScale;
 
-function Picture({ picture, children, testID }: { picture?: SizedPicture; children?: React.ReactNode; testID?: string }) {
+function Picture({
+  picture,
+  children,
+  testID,
+}: {
+  picture?: SizedPicture;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
   if (!picture?.i) {
     return null;
   }
@@ -34,7 +42,14 @@ function Picture({ picture, children, testID }: { picture?: SizedPicture; childr
 function Back({ colour }: { colour: string }) {
   return (
     <Svg width={36} height={36} viewBox="0 0 36 36">
-      <Path d="M21 10 L13 18 L21 26" fill="none" stroke={colour} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M21 10 L13 18 L21 26"
+        fill="none"
+        stroke={colour}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -88,13 +103,24 @@ export class MarathonViewC extends BaseViewC<object, State> {
   }
 
   private renderHeader(): React.JSX.Element {
-    const background = this.scroll.interpolate({ inputRange: [0, 50, 250], outputRange: [0, 0, 0.8], extrapolate: 'clamp' });
+    const background = this.scroll.interpolate({
+      inputRange: [0, 50, 250],
+      outputRange: [0, 0, 0.8],
+      extrapolate: 'clamp',
+    });
     const light = this.scroll.interpolate({ inputRange: [0, 50], outputRange: [1, 0], extrapolate: 'clamp' });
     const dark = this.scroll.interpolate({ inputRange: [50, 250], outputRange: [0, 1], extrapolate: 'clamp' });
     return (
       <View style={[styles.header, { height: 84 * s, paddingTop: 40 * s }]} pointerEvents="box-none">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.headerGround, { opacity: background }]} pointerEvents="none" />
-        <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s, top: 44 * s }]} testID="marathon-back">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.headerGround, { opacity: background }]}
+          pointerEvents="none"
+        />
+        <Pressable
+          onPress={() => this._navPop()}
+          style={[styles.back, { left: 6 * s, top: 44 * s }]}
+          testID="marathon-back"
+        >
           <Animated.View style={{ opacity: light }}>
             <Back colour="white" />
           </Animated.View>
@@ -115,7 +141,9 @@ export class MarathonViewC extends BaseViewC<object, State> {
         {topic ? (
           <Animated.ScrollView
             scrollEventThrottle={30}
-            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scroll } } }], { useNativeDriver: USE_NATIVE_DRIVER })}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scroll } } }], {
+              useNativeDriver: USE_NATIVE_DRIVER,
+            })}
             testID="marathon-pictures"
           >
             <Picture picture={topic.topic_pics_1} testID="marathon-picture-1">
@@ -126,19 +154,34 @@ export class MarathonViewC extends BaseViewC<object, State> {
                 testID="marathon-claim"
               >
                 {claim.disabled ? (
-                  <View style={[styles.claim, styles.claimed, { width: 200 * s, height: 44 * s, borderRadius: 22 * s }]}>
+                  <View
+                    style={[styles.claim, styles.claimed, { width: 200 * s, height: 44 * s, borderRadius: 22 * s }]}
+                  >
                     <Text style={[styles.claimedText, { fontSize: 17 * s }]}>{claim.text}</Text>
                   </View>
                 ) : (
-                  <LinearGradient colors={['#ffe082', '#ffb300']} style={[styles.claim, { width: 200 * s, height: 44 * s, borderRadius: 22 * s }]}>
+                  <LinearGradient
+                    colors={['#ffe082', '#ffb300']}
+                    style={[styles.claim, { width: 200 * s, height: 44 * s, borderRadius: 22 * s }]}
+                  >
                     <Text style={[styles.claimText, { fontSize: 17 * s }]}>{claim.text}</Text>
                   </LinearGradient>
                 )}
               </Pressable>
             </Picture>
             <Picture picture={topic.topic_pics_2} testID="marathon-picture-2">
-              <Pressable onPress={() => this.showQRCode()} style={[styles.codeButton, { right: 58 * s, bottom: 134 * s }]} testID="marathon-code-button">
-                <View style={[styles.codeFace, code.used ? styles.codeUsed : null, { width: 96 * s, height: 96 * s, borderRadius: 48 * s }]}>
+              <Pressable
+                onPress={() => this.showQRCode()}
+                style={[styles.codeButton, { right: 58 * s, bottom: 134 * s }]}
+                testID="marathon-code-button"
+              >
+                <View
+                  style={[
+                    styles.codeFace,
+                    code.used ? styles.codeUsed : null,
+                    { width: 96 * s, height: 96 * s, borderRadius: 48 * s },
+                  ]}
+                >
                   <Text style={[styles.codeText, { fontSize: 15 * s }]}>{code.used ? '已兑换' : '兑换码'}</Text>
                 </View>
               </Pressable>
@@ -165,7 +208,13 @@ const styles = StyleSheet.create({
   claimText: { color: '#6d3b00', fontWeight: 'bold' },
   claimedText: { color: '#f3c4c4', fontWeight: 'bold' },
   codeButton: { position: 'absolute' },
-  codeFace: { backgroundColor: '#ffb300', alignItems: 'center', justifyContent: 'center', borderWidth: 3, borderColor: 'white' },
+  codeFace: {
+    backgroundColor: '#ffb300',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 3,
+    borderColor: 'white',
+  },
   codeUsed: { backgroundColor: '#9e9e9e' },
   codeText: { color: 'white', fontWeight: 'bold' },
 });

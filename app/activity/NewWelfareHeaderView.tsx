@@ -12,7 +12,11 @@ type Props = {
   clickWelfareRuleAction: () => void;
 };
 
-export function NewWelfareHeaderView({ remainingTime, clickTimeOverAction, clickWelfareRuleAction }: Props): React.JSX.Element {
+export function NewWelfareHeaderView({
+  remainingTime,
+  clickTimeOverAction,
+  clickWelfareRuleAction,
+}: Props): React.JSX.Element {
   const s = QVScale;
   const [boxes, setBoxes] = useState(EmptyClock);
   const remaining = useRef(remainingTime ?? 0);
@@ -43,10 +47,16 @@ export function NewWelfareHeaderView({ remainingTime, clickTimeOverAction, click
     </View>
   );
   return (
-    <LinearGradient colors={['#ff7043', '#f4414e']} style={{ height: 300 * s, paddingTop: 90 * s, alignItems: 'center' }}>
+    <LinearGradient
+      colors={['#ff7043', '#f4414e']}
+      style={{ height: 300 * s, paddingTop: 90 * s, alignItems: 'center' }}
+    >
       <Text style={[styles.title, { fontSize: 34 * s }]}>新人专享福利</Text>
       <Text style={[styles.subtitle, { fontSize: 15 * s, marginTop: 8 * s }]}>精选鲜果 · 新人价一口尝鲜</Text>
-      <View style={[styles.clock, { marginTop: 24 * s, paddingHorizontal: 14 * s, height: 40 * s, borderRadius: 20 * s }]} testID="welfare-clock">
+      <View
+        style={[styles.clock, { marginTop: 24 * s, paddingHorizontal: 14 * s, height: 40 * s, borderRadius: 20 * s }]}
+        testID="welfare-clock"
+      >
         <Text style={[styles.clockText, { fontSize: 14 * s }]}>距结束</Text>
         {box(boxes.day, 'welfare-day')}
         <Text style={[styles.clockText, { fontSize: 14 * s }]}>天</Text>
@@ -58,7 +68,16 @@ export function NewWelfareHeaderView({ remainingTime, clickTimeOverAction, click
       </View>
       <Pressable
         onPress={clickWelfareRuleAction}
-        style={[styles.rule, { top: 44 * s, paddingHorizontal: 10 * s, height: 26 * s, borderTopLeftRadius: 13 * s, borderBottomLeftRadius: 13 * s }]}
+        style={[
+          styles.rule,
+          {
+            top: 44 * s,
+            paddingHorizontal: 10 * s,
+            height: 26 * s,
+            borderTopLeftRadius: 13 * s,
+            borderBottomLeftRadius: 13 * s,
+          },
+        ]}
         testID="welfare-rule"
       >
         <Text style={[styles.ruleText, { fontSize: 13 * s }]}>规则</Text>

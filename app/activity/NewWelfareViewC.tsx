@@ -21,22 +21,42 @@ const CellWidth = (QVScreenW - 36 * s) / 2;
 
 function WelfareCell({ item, onPress }: { item: GoodsItem; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={[styles.cell, { width: CellWidth, borderRadius: 10 * s, padding: 8 * s }]} testID={`welfare-page-goods-${item.id}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.cell, { width: CellWidth, borderRadius: 10 * s, padding: 8 * s }]}
+      testID={`welfare-page-goods-${item.id}`}
+    >
       <View style={[styles.frame, { borderRadius: 8 * s }]}>
-        <Image source={{ uri: item.home_image }} style={{ width: CellWidth - 18 * s, height: CellWidth - 18 * s, borderRadius: 8 * s }} />
-        <LinearGradient colors={['#ffb300', '#ff5722']} style={[styles.badge, { width: 52 * s, height: 52 * s, borderRadius: 26 * s }]}>
-          <Text style={[styles.badgeText, { fontSize: 15 * s }]} numberOfLines={1} adjustsFontSizeToFit testID={`welfare-price-${item.id}`}>
+        <Image
+          source={{ uri: item.home_image }}
+          style={{ width: CellWidth - 18 * s, height: CellWidth - 18 * s, borderRadius: 8 * s }}
+        />
+        <LinearGradient
+          colors={['#ffb300', '#ff5722']}
+          style={[styles.badge, { width: 52 * s, height: 52 * s, borderRadius: 26 * s }]}
+        >
+          <Text
+            style={[styles.badgeText, { fontSize: 15 * s }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            testID={`welfare-price-${item.id}`}
+          >
             {String(item.price ?? '')}
             <Text style={{ fontSize: 10 * s }}>元</Text>
           </Text>
         </LinearGradient>
       </View>
-      <Text style={[styles.name, { fontSize: 14 * s, lineHeight: 19 * s, marginTop: 6 * s, minHeight: 38 * s }]} numberOfLines={2}>
+      <Text
+        style={[styles.name, { fontSize: 14 * s, lineHeight: 19 * s, marginTop: 6 * s, minHeight: 38 * s }]}
+        numberOfLines={2}
+      >
         {`${item.name ?? ''}都开始`}
       </Text>
       <View style={[styles.strip, { borderRadius: 4 * s, marginTop: 6 * s, paddingVertical: 3 * s }]}>
         <Text style={[styles.market, { fontSize: 12 * s }]}>{`￥${String(item.market_price ?? '')}`}</Text>
-        {item.discount ? <Text style={[styles.discount, { fontSize: 12 * s, marginLeft: 6 * s }]}>{`${item.discount}折`}</Text> : null}
+        {item.discount ? (
+          <Text style={[styles.discount, { fontSize: 12 * s, marginLeft: 6 * s }]}>{`${item.discount}折`}</Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -62,7 +82,12 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
       }
       const answer = result as { list?: unknown; rule?: unknown; fuli_expire_time?: unknown };
       const seconds = welfareSeconds(answer.fuli_expire_time);
-      this.setState({ list: readGoodsList(answer.list), rule: typeof answer.rule === 'string' ? answer.rule : '', seconds, loaded: true });
+      this.setState({
+        list: readGoodsList(answer.list),
+        rule: typeof answer.rule === 'string' ? answer.rule : '',
+        seconds,
+        loaded: true,
+      });
       if (seconds !== null && seconds < 1) {
         this.endAlert('很抱歉，新人福利活动已结束！');
       }
@@ -79,7 +104,11 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     const back = (
-      <Pressable onPress={() => this._navPop()} style={[styles.back, { top: 40 * s, left: 10 * s }]} testID="welfare-back">
+      <Pressable
+        onPress={() => this._navPop()}
+        style={[styles.back, { top: 40 * s, left: 10 * s }]}
+        testID="welfare-back"
+      >
         <View style={[styles.backRound, { width: 32 * s, height: 32 * s, borderRadius: 16 * s }]}>
           <NavShopBackBlack />
         </View>
@@ -99,9 +128,14 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
           <NewWelfareHeaderView
             remainingTime={this.state.seconds}
             clickTimeOverAction={() => this.endAlert('新人福利活动结束了！')}
-            clickWelfareRuleAction={() => this._navigateToVC('AnyWebViewC', { urlStr: this.state.rule, title: I18n.t('main.welfare_rule') })}
+            clickWelfareRuleAction={() =>
+              this._navigateToVC('AnyWebViewC', { urlStr: this.state.rule, title: I18n.t('main.welfare_rule') })
+            }
           />
-          <View style={[styles.grid, { paddingHorizontal: 12 * s, marginTop: -30 * s, gap: 12 * s }]} testID="welfare-grid">
+          <View
+            style={[styles.grid, { paddingHorizontal: 12 * s, marginTop: -30 * s, gap: 12 * s }]}
+            testID="welfare-grid"
+          >
             {this.state.list.map(item => (
               <WelfareCell
                 key={String(item.id)}

@@ -20,7 +20,11 @@ type Props = { resultDict: ShopRewardRecord; shopRewardClick: () => void; index:
 export const ShopRewardRecordCell = React.memo(function RewardRow({ resultDict, shopRewardClick, index }: Props) {
   const s = QVScale;
   return (
-    <Pressable onPress={shopRewardClick} style={[styles.row, { marginHorizontal: 12 * s, marginTop: 10 * s, borderRadius: 10 * s, padding: 10 * s }]} testID={`reward-row-${index}`}>
+    <Pressable
+      onPress={shopRewardClick}
+      style={[styles.row, { marginHorizontal: 12 * s, marginTop: 10 * s, borderRadius: 10 * s, padding: 10 * s }]}
+      testID={`reward-row-${index}`}
+    >
       <Image source={{ uri: resultDict.home_image }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
       <View style={[styles.middle, { marginHorizontal: 10 * s }]}>
         <View style={styles.user}>
@@ -37,7 +41,9 @@ export const ShopRewardRecordCell = React.memo(function RewardRow({ resultDict, 
           {resultDict.gift_name ?? ''}
         </Text>
         <View style={[styles.value, { marginTop: 6 * s, borderRadius: 4 * s, paddingHorizontal: 6 * s }]}>
-          <Text style={[styles.valueText, { fontSize: 12 * s }]}>{I18n.t('main.valueMoney', { price: String(resultDict.price ?? '') })}</Text>
+          <Text style={[styles.valueText, { fontSize: 12 * s }]}>
+            {I18n.t('main.valueMoney', { price: String(resultDict.price ?? '') })}
+          </Text>
         </View>
       </View>
       <View style={[styles.strip, { width: 26 * s, borderRadius: 6 * s, paddingVertical: 4 * s }]}>
