@@ -9,7 +9,7 @@ jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 let sheet: BottomSheet;
 let dismissed: jest.Mock;
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: ((...args: never[]) => boolean | null | undefined)[];
 let addListener: jest.SpyInstance;
 
 async function step(run: () => void, ms = 0): Promise<void> {
