@@ -64,6 +64,10 @@ export type AppEventMap = {
   NoticeRefreshMyCoupon: undefined;
   /** An order changed (paid, cancelled): an order list on the stack reloads its visible tab. */
   NoticeRefreshMyOrderList: undefined;
+  // Swipeable lists: hearing its list's event closes the open row
+  NoticeCloseShopCarSwipeable: undefined;
+  NoticeCloseAddressSwipeable: undefined;
+  NoticeCloseCollectSwipeable: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
