@@ -47,6 +47,10 @@ export const zh = {
     qzone: 'QQ空间',
     qq: 'QQ',
     copyLink: '复制链接',
+    // photo picker
+    photoChoose: '添加图片',
+    photoCamera: '拍照',
+    photoLibrary: '从相册选择',
   },
   login: {
     sendSms: '发送验证码',
