@@ -1,40 +1,39 @@
-import React, { useEffect } from 'react';
-import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import { EventBus } from './EventBus';
 import { lazyScreen } from './lazyScreen';
 
-function listeningScreen(heard: string[]) {
-  return function Listening(): null {
-    useEffect(() => {
-      const subscription = EventBus.on('NoticeRefreshNewsCenterViewC', () => heard.push('focus'));
-      return () => subscription.remove();
-    }, []);
-    return null;
-  };
+function Orchard(): React.JSX.Element {
+  return <Text>orchard</Text>;
 }
 
-const route = { key: 'NewsCenterViewC-1', name: 'NewsCenterViewC' };
+describe('screens loaded on demand', () => {
+  it('draw once their code has arrived, and hear the focus event they were drawn too late for', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Orchard }), m => m.Orchard);
+    const heard = jest.fn();
+    const subscription = EventBus.on('NoticeRefreshFruit', heard);
+    const props = { route: { name: 'Fruit' }, navigation: { isFocused: () => true } };
+    const first = await render(<Screen {...props} />);
+    expect(await screen.findByText('orchard')).toBeTruthy();
+    expect(heard).toHaveBeenCalledTimes(1);
+    await first.unmount();
+    // Loaded before: the navigator's own event reaches it, nothing is replayed.
+    await render(<Screen {...props} />);
+    expect(await screen.findByText('orchard')).toBeTruthy();
+    expect(heard).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
 
-it('a focus notice posted while the code loads reaches the screen once it has mounted, once', async () => {
-  const heard: string[] = [];
-  let arrive: (module: { Screen: () => null }) => void = () => undefined;
-  const Lazy = lazyScreen(() => new Promise<{ Screen: () => null }>(done => (arrive = done)), m => m.Screen);
-  await render(<Lazy route={route} />);
-  EventBus.emit('NoticeRefreshNewsCenterViewC');
-  expect(heard).toEqual([]);
-  await act(async () => arrive({ Screen: listeningScreen(heard) }));
-  expect(heard).toEqual(['focus']);
-});
-
-it('with the code already here, or without a notice while loading, nothing is posted for the screen', async () => {
-  const heard: string[] = [];
-  const Screen = listeningScreen(heard);
-  const Lazy = lazyScreen(() => Promise.resolve({ Screen }), m => m.Screen);
-  const first = await render(<Lazy route={route} />);
-  await act(async () => undefined);
-  expect(heard).toEqual([]);
-  first.unmount();
-  await render(<Lazy route={route} />);
-  EventBus.emit('NoticeRefreshNewsCenterViewC');
-  expect(heard).toEqual(['focus']);
+  it('replays nothing for a route without a focus event, or one no longer focused', async () => {
+    const emit = jest.spyOn(EventBus, 'emit');
+    const Plain = lazyScreen(() => Promise.resolve({ Orchard }), m => m.Orchard);
+    await render(<Plain route={{ name: 'SGDetailViewC' }} />);
+    expect(await screen.findByText('orchard')).toBeTruthy();
+    const Away = lazyScreen(() => Promise.resolve({ Orchard }), m => m.Orchard);
+    await render(<Away route={{ name: 'Fruit' }} navigation={{ isFocused: () => false }} />);
+    expect(await screen.findByText('orchard')).toBeTruthy();
+    expect(emit).not.toHaveBeenCalled();
+    emit.mockRestore();
+  });
 });

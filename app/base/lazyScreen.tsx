@@ -1,12 +1,10 @@
 // A screen whose code loads when it is first opened: a chunk of its own in the browser build,
 // a module required on demand on phones. Until it arrives the route shows the plain page colour.
-// A focus notice the navigator posts while the code is still on its way is handed to the screen
-// once it has mounted, so a screen that loads on its focus notice loads on its first opening too.
 import React, { Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { EventBus, type Subscription } from './EventBus';
-import { FocusEvents } from './routeTracking';
+import { EventBus } from './EventBus';
 import type { ScreenComponent } from './routes';
+import { FocusEvents } from './routeTracking';
 import { QVMainBGColor } from './StyleGlobals';
 
 function ScreenLoading(): React.JSX.Element {
@@ -17,51 +15,38 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
-type Missed = { subscription: Subscription | null; heard: boolean };
+type LazyProps = { route?: { name?: string }; navigation?: { isFocused?: () => boolean } };
 
-/** Mounts right after the screen itself; posts the focus notice it missed while loading. */
-function MissedFocus({ missed, name }: { missed: Missed; name: string }): null {
+/**
+ * The navigator posts a route's focus event once the route is drawn; on a first opening that is the
+ * loading view, before the screen listens. Post it again once the screen has mounted.
+ */
+function FocusReplay({ props, wasLoaded }: { props: LazyProps; wasLoaded: boolean }): null {
   useEffect(() => {
-    missed.subscription?.remove();
-    missed.subscription = null;
-    const event = FocusEvents[name];
-    if (missed.heard && event) {
-      missed.heard = false;
+    const event = props.route?.name ? FocusEvents[props.route.name] : undefined;
+    if (!wasLoaded && event && props.navigation?.isFocused?.() !== false) {
       EventBus.emit(event);
     }
-  }, [missed, name]);
+    // Only the first mount after the load replays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }
 
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent): ScreenComponent {
-  let arrived = false;
+  let loaded = false;
   const Lazy = React.lazy(() =>
     load().then(module => {
-      arrived = true;
+      loaded = true;
       return { default: pick(module) };
     }),
   );
-  function LazyScreen(props: { route?: { name?: string } }): React.JSX.Element {
-    const name = props.route?.name ?? '';
-    const missed = useRef<Missed | null>(null);
-    if (missed.current === null) {
-      const event = FocusEvents[name];
-      const entry: Missed = { subscription: null, heard: false };
-      if (!arrived && event) {
-        entry.subscription = EventBus.on(event, () => {
-          entry.heard = true;
-        });
-      }
-      missed.current = entry;
-    }
-    useEffect(() => {
-      const entry = missed.current;
-      return () => entry?.subscription?.remove();
-    }, []);
+  function LazyScreen(props: LazyProps): React.JSX.Element {
+    const wasLoaded = useRef(loaded).current;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
-        <MissedFocus missed={missed.current} name={name} />
+        <FocusReplay props={props} wasLoaded={wasLoaded} />
       </Suspense>
     );
   }
@@ -69,5 +54,5 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QVMainBGColor },
+  page: { flex: 1, backgroundColor: QVMainBGColor, alignItems: 'center', justifyContent: 'center' },
 });
