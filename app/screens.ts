@@ -38,6 +38,9 @@ export const Screens: ScreenTable = {
     // orders and logistics
 
     // comments and after-sale
+    ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
+    ShopCommentSendViewC: { screen: lazyScreen(() => import('./order/ShopCommentSendViewC'), m => m.ShopCommentSendViewC), options: { gestureEnabled: false } },
+    ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // membership
     MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
@@ -54,6 +57,7 @@ export const Screens: ScreenTable = {
     // campaigns
 
     // orchard and fruit tickets
+    Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
 
     // cyclopedia
   },
