@@ -75,6 +75,14 @@ type GlobalValues = {
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
   mainNewWelfareArr: GoodsItem[];
+  // The orchard: its help and exchange-rule pages and side icons, copied from each load.
+  fruitHelpUrl?: string;
+  fruitHelpTitle?: string;
+  fruitExchangeUrl?: string;
+  fruitExchangeTitle?: string;
+  advlist?: unknown[];
+  /** The orchard guide step shown last, as kept under "fruit_guide". */
+  fruit_guide?: string;
 };
 
 function initial(): GlobalValues {
