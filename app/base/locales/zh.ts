@@ -100,6 +100,9 @@ export const zh = {
     fillorder: '填写订单',
     shippingaddress: '收货地址',
     coupon: '优惠券',
+    // membership, gift cards and wallet
+    paying: '支付中...',
+    loadingmore: ' 正在加载更多数据...',
   },
   order: {
     logistics_detail: '物流详情',
