@@ -44,6 +44,9 @@ export const Screens: ScreenTable = {
     // addresses and profile
 
     // coupons
+    ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),
+    ShopCouponRecordViewC: lazyScreen(() => import('./coupon/ShopCouponRecordViewC'), m => m.ShopCouponRecordViewC),
+    ShopCouponCenterViewC: lazyScreen(() => import('./coupon/ShopCouponCenterViewC'), m => m.ShopCouponCenterViewC),
 
     // order form, cashier and payment success
 
