@@ -13,6 +13,7 @@ export const Screens: ScreenTable = {
     // free fruit
     // cart
     // user
+    User: lazyScreen(() => import('./user/User'), m => m.User),
   },
   stack: {
     // in-app web page
@@ -40,6 +41,10 @@ export const Screens: ScreenTable = {
     // cart and favourites
 
     // user tab, messages and account
+    NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
+    NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
+    NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
+    NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
 
     // addresses and profile
 
