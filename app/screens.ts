@@ -12,6 +12,7 @@ export const Screens: ScreenTable = {
     // free fruit
     // cart
     // user
+    User: lazyScreen(() => import('./user/User'), m => m.User),
   },
   stack: {
     // in-app web page
@@ -28,18 +29,31 @@ export const Screens: ScreenTable = {
     // cart and favourites
 
     // user tab, messages and account
+    NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
+    NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
+    NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
+    NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
 
     // addresses and profile
 
     // coupons
+    ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),
+    ShopCouponRecordViewC: lazyScreen(() => import('./coupon/ShopCouponRecordViewC'), m => m.ShopCouponRecordViewC),
+    ShopCouponCenterViewC: lazyScreen(() => import('./coupon/ShopCouponCenterViewC'), m => m.ShopCouponCenterViewC),
 
     // order form, cashier and payment success
 
     // orders and logistics
 
     // comments and after-sale
+    ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
+    ShopCommentSendViewC: { screen: lazyScreen(() => import('./order/ShopCommentSendViewC'), m => m.ShopCommentSendViewC), options: { gestureEnabled: false } },
+    ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // membership
+    MembersRecordViewC: lazyScreen(() => import('./members/MembersRecordViewC'), m => m.MembersRecordViewC),
+    MembersAwardViewC: lazyScreen(() => import('./members/MembersAwardViewC'), m => m.MembersAwardViewC),
+    MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },
 
     // gift cards and wallet
 
