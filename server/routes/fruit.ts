@@ -27,7 +27,7 @@ import {
 } from '../fixtures/orchard';
 import { DefaultAddress, programmeGoods } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
-import { authUser } from '../shopData';
+import { shopData } from '../shopData';
 import { okHosted, pageOf, perUserStore, timeText } from './programmeKit';
 
 type Reward = { type: number; num: number };
@@ -299,7 +299,7 @@ export function registerFruitRoutes(router: Router): void {
       const tree = orchard(ctx);
       // Binding WeChat (anywhere in the app) finishes the binding task.
       const binding = tree.sunshineTasks.find(task => task.action === 'wxbinding');
-      if (binding && binding.status === 0 && authUser(ctx).accounts.wx) {
+      if (binding && binding.status === 0 && shopData(ctx.state).users.get(ctx.uid)?.accounts.wx) {
         binding.status = 2;
         binding.botton = '领取';
       }
