@@ -1,5 +1,8 @@
 // The "吃货VIP" membership: the centre, buying and renewing, member coupons and the records.
-// Switches: `vipMember` makes new users current members; `unpaidChecks` as for gift cards.
+// Switches: `vipMember` makes new users current members; `unpaidChecks` as for gift cards;
+// `vipNoRecommend` and `vipNoRecharge` for the purchase screen; for the centre `vipNever` (a user who
+// never was a member), `vipNoBatches` (empty `viplist`), `vipBatchesClosed` (no batch open) and
+// `vipNoShowcase` (no `noviplist`).
 import { Codes, fail } from '../envelope';
 import {
   CouponStatusTexts,
@@ -17,7 +20,8 @@ import {
   type CouponBatch,
   type VipPurchase,
 } from '../fixtures/members';
-import { PayWays, ProgrammeGoodsList, goodsItem } from '../fixtures/programmeGoods';
+import { goodsItem as storeGoodsItem, products } from '../fixtures/goods';
+import { PayWays } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
 import { dateText, okHosted, orderNumber, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 import { payInfoFor, spendBalance } from './wallet';
@@ -37,9 +41,11 @@ const planOf = (id: number) => VipPlans.find(plan => plan.id === id) ?? VipPlans
 
 const endOf = (purchase: VipPurchase) => new Date(purchase.start.getTime() + planOf(purchase.planId).days * DAY);
 
-/** The end of the membership: the latest end among the purchases, or null when never a member. */
+/** The end of the membership: the latest end among the purchases kept, or null when never a member. */
 function expiry(member: Member): Date | null {
-  return member.purchases.reduce<Date | null>((latest, p) => (latest && latest >= endOf(p) ? latest : endOf(p)), null);
+  return member.purchases
+    .filter(p => !p.refunded)
+    .reduce<Date | null>((latest, p) => (latest && latest >= endOf(p) ? latest : endOf(p)), null);
 }
 
 /** 0 member, 1 former member, 2 never a member. */
@@ -50,7 +56,7 @@ function vipFlag(member: Member, now = new Date()): number {
 
 function memberDays(member: Member, now = new Date()): number {
   let total = 0;
-  for (const purchase of member.purchases) {
+  for (const purchase of member.purchases.filter(p => !p.refunded)) {
     const end = Math.min(endOf(purchase).getTime(), now.getTime());
     total += Math.max(0, Math.floor((end - purchase.start.getTime()) / DAY));
   }
@@ -68,13 +74,21 @@ function expiryText(member: Member): string {
 
 /** New users are former members, or current members while the switch `vipMember` is set. */
 const memberStore = perUserStore<Member>((_uid, state) => ({
-  purchases: initialPurchases(state.switches.vipMember === true),
+  purchases: state.switches.vipNever === true ? [] : initialPurchases(state.switches.vipMember === true),
   batches: initialCouponBatches(),
   orders: [],
   awards: initialAwards(),
 }));
 
 const member = (ctx: RouteContext) => memberStore(ctx.state, ctx.uid);
+
+/**
+ * The plans offered: the switch `vipNoRecommend` drops every recommendation.
+ * The pay channels: the switch `vipNoRecharge` offers none.
+ */
+function offeredPlans(ctx: RouteContext) {
+  return ctx.state.switches.vipNoRecommend === true ? VipPlans.map(plan => ({ ...plan, isrecommend: 0 })) : VipPlans;
+}
 
 /** What the member prices saved on the purchases that earned points back. */
 function savedCents(user: Member): number {
@@ -86,9 +100,14 @@ function pointsBack(user: Member): number {
   return user.awards.reduce((sum, award) => sum + award.num, 0);
 }
 
-function batchRecords(user: Member) {
+function batchRecords(ctx: RouteContext, user: Member) {
+  if (ctx.state.switches.vipNoBatches === true) {
+    return [];
+  }
+  const closed = ctx.state.switches.vipBatchesClosed === true;
   return user.batches.map(batch => ({
     ...batch,
+    ...(closed && batch.status === 0 ? { status: 2, text: '已结束', surplus_text: '', surplus: '' } : {}),
     list: batch.list.map(coupon => ({ ...coupon, status_text: CouponStatusTexts[coupon.status] ?? '已失效' })),
   }));
 }
@@ -103,18 +122,24 @@ function purchaseRecord(purchase: VipPurchase, now = new Date()) {
     price: plan.money,
     payname: purchase.payName,
     date: `${dot(purchase.start)}-${dot(end)}`,
-    vipstatus: end > now ? 1 : 2,
+    // 3: refunded, neither in force nor expired.
+    vipstatus: purchase.refunded ? 3 : end > now ? 1 : 2,
   };
 }
 
-const vipArea = ProgrammeGoodsList.map(item => goodsItem(item));
+/** 25 goods with a member price: three pages of the centre's list. */
+const vipArea = (host: string) =>
+  products
+    .filter(p => p.vip > 0)
+    .slice(0, 25)
+    .map(p => storeGoodsItem(p, host));
 
 export function registerMembersRoutes(router: Router): void {
   router.set('/usermember', {
     auth: true,
     handle: ctx => {
       const user = member(ctx);
-      const page = pageOf(vipArea, ctx.params.page);
+      const page = pageOf(vipArea(ctx.host), ctx.params.page);
       if (Number(ctx.params.page) > 1) {
         return okHosted(ctx, { viparea: page });
       }
@@ -127,8 +152,8 @@ export function registerMembersRoutes(router: Router): void {
         vip_privilege: VipPrivileges,
         vip_protocol: VipProtocolPage,
         vipnotice: VipCouponDays,
-        viplist: batchRecords(user),
-        noviplist: NoVipShowcase,
+        viplist: batchRecords(ctx, user),
+        ...(ctx.state.switches.vipNoShowcase === true ? {} : { noviplist: NoVipShowcase }),
         viparea: page,
       });
     },
@@ -136,7 +161,7 @@ export function registerMembersRoutes(router: Router): void {
 
   router.set('/uservipshow', {
     auth: true,
-    handle: ctx => okHosted(ctx, { bg: VipCouponHeader, vipnotice: VipCouponDays, viplist: batchRecords(member(ctx)) }),
+    handle: ctx => okHosted(ctx, { bg: VipCouponHeader, vipnotice: VipCouponDays, viplist: batchRecords(ctx, member(ctx)) }),
   });
 
   router.set('/uservipgetcoupon', {
@@ -173,9 +198,9 @@ export function registerMembersRoutes(router: Router): void {
         save_money: yuan(savedCents(user)),
         save_allowance: yuan(pointsBack(user)),
         vip_day: memberDays(user),
-        buylist: VipPlans,
+        buylist: offeredPlans(ctx),
         vip_privilege: VipPrivileges,
-        recharge: [PayWays.wechat, PayWays.alipay, PayWays.balance],
+        recharge: ctx.state.switches.vipNoRecharge === true ? [] : [PayWays.wechat, PayWays.alipay, PayWays.balance],
         vip_protocol: VipProtocolPage,
         vip_cardright: VipCardRight,
       });
