@@ -2,12 +2,12 @@
 import type { View } from 'react-native';
 import html2canvas from 'html2canvas-pro';
 
-export async function capturePoster(view: View | null): Promise<string> {
+export async function capturePoster(view: View | null, quality = 0.9): Promise<string> {
   // react-native-web hands out the DOM element as the view's ref.
   const element = view as unknown as HTMLElement | null;
   if (!element || typeof element.getBoundingClientRect !== 'function') {
     throw new Error('no poster to capture');
   }
   const canvas = await html2canvas(element, { useCORS: true, backgroundColor: '#ffffff', logging: false });
-  return canvas.toDataURL('image/jpeg', 0.9);
+  return canvas.toDataURL('image/jpeg', quality);
 }
