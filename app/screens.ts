@@ -63,6 +63,9 @@ export const Screens: ScreenTable = {
     ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // membership
+    MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
+    MembersCouponViewC: lazyScreen(() => import('./members/MembersCouponViewC'), m => m.MembersCouponViewC),
+    VipDiscountViewC: { screen: lazyScreen(() => import('./members/VipDiscountViewC'), m => m.VipDiscountViewC), options: { headerShown: false } },
     MembersRecordViewC: lazyScreen(() => import('./members/MembersRecordViewC'), m => m.MembersRecordViewC),
     MembersAwardViewC: lazyScreen(() => import('./members/MembersAwardViewC'), m => m.MembersAwardViewC),
     MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },
