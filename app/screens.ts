@@ -83,11 +83,23 @@ export const Screens: ScreenTable = {
     // invoices
 
     // campaigns
+    NewWelfareViewC: { screen: lazyScreen(() => import('./activity/NewWelfareViewC'), m => m.NewWelfareViewC), options: { headerShown: false } },
+    DiscountGoodsViewC: { screen: lazyScreen(() => import('./activity/DiscountGoodsViewC'), m => m.DiscountGoodsViewC), options: { headerShown: false } },
+    MarathonViewC: { screen: lazyScreen(() => import('./activity/MarathonViewC'), m => m.MarathonViewC), options: { headerShown: false } },
+    SeckillViewC: { screen: lazyScreen(() => import('./activity/SeckillViewC'), m => m.SeckillViewC), options: { headerShown: false } },
+    AllShopRewardViewC: lazyScreen(() => import('./activity/AllShopRewardViewC'), m => m.AllShopRewardViewC),
 
     // orchard and fruit tickets
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
 
     // cyclopedia
+    CyclopediaViewC: lazyScreen(() => import('./cyclopedia/CyclopediaViewC'), m => m.CyclopediaViewC),
+    CyclopediaDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaDetailViewC'), m => m.CyclopediaDetailViewC),
+    CyclopediaOtherDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaOtherDetailViewC'), m => m.CyclopediaOtherDetailViewC),
+    CyclopediaSearchViewC: {
+      screen: lazyScreen(() => import('./cyclopedia/CyclopediaSearchViewC'), m => m.CyclopediaSearchViewC),
+      options: { headerShown: false },
+    },
   },
 };
 
