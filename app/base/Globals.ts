@@ -75,6 +75,8 @@ type GlobalValues = {
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
   mainNewWelfareArr: GoodsItem[];
+  /** The row last chosen in the after-sale reason or carrier sheet; 999 for none. */
+  reasonIndex: number;
 };
 
 function initial(): GlobalValues {
@@ -94,6 +96,7 @@ function initial(): GlobalValues {
     MobileAuthLogin: false,
     seckillRemainTime: 0,
     mainNewWelfareArr: [],
+    reasonIndex: 999,
   };
 }
 

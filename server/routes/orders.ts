@@ -19,6 +19,7 @@ import type { RouteContext, Router } from '../ShopServer';
 import { productComments } from './goods';
 import { badParams, pageOf, refuse, whole, withHost } from './helpers';
 import { lineFeature, topUpWaitComments } from './commentSwitches';
+import { addAfterSaleFixtures, appliedKind, ifRefund, withoutLines } from './afterSaleSwitches';
 
 const COMMENT_POINT = 50;
 
@@ -251,6 +252,7 @@ export function registerOrderRoutes(router: Router): void {
   router.set('/add_refund_info', {
     auth: true,
     handle: ctx => {
+      addAfterSaleFixtures(ctx.state, authUser(ctx));
       const { order } = findOrder(ctx);
       const line = order && findLine(order, ctx.params.id);
       if (!order || !line) {
@@ -274,6 +276,9 @@ export function registerOrderRoutes(router: Router): void {
         feature: product.feature,
         pay_price: yuan(line.paid),
         num: line.num,
+        total_num: line.num,
+        is_surprise: product.isSurprise,
+        is_gift: 0,
         refund_reason: [
           { id: 1, text: '商品有坏果' },
           { id: 2, text: '与描述不符' },
@@ -334,7 +339,7 @@ export function registerOrderRoutes(router: Router): void {
         ordernum: `TK${order.sn.slice(-8)}${nextId(shopData(ctx.state))}`,
         orderSn: order.sn,
         lineId: line.id,
-        type: order.status === 1 ? 10 : 20,
+        type: appliedKind(ctx.body.type, order),
         status: 0,
         reason: reasonText,
         desc: reason,
@@ -357,15 +362,20 @@ export function registerOrderRoutes(router: Router): void {
     handle: ctx => {
       const user = authUser(ctx);
       settleOrders(user);
+      addAfterSaleFixtures(ctx.state, user);
       return ok({
         list: pageOf(user.orders.filter(afterSaleable), ctx.params.page).map(order => ({
           order_sn: order.sn,
           add_time: timeText(order.createdAt),
-          product: order.lines.map(line => ({
-            ...orderProduct(line, ctx.host),
-            if_refund: line.refundStatus === 0 ? 1 : 0,
-            refund_reason: line.refundStatus === 0 ? '' : '该商品已申请售后，可在“申请退款”中查看进度',
-          })),
+          ...(withoutLines(order)
+            ? {}
+            : {
+                product: order.lines.map(line => ({
+                  ...orderProduct(line, ctx.host),
+                  if_refund: ifRefund(line),
+                  refund_reason: ifRefund(line) === 1 ? '' : line.refundStatus === 0 ? '该商品暂不支持售后' : '该商品已申请售后，可在“申请退款”中查看进度',
+                })),
+              }),
         })),
       });
     },
@@ -375,6 +385,7 @@ export function registerOrderRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      addAfterSaleFixtures(ctx.state, user);
       return ok({ list: pageOf(user.afterSales, ctx.params.page).map(r => afterSaleRecord(r, user, ctx.host)) });
     },
   });
