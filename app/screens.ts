@@ -44,6 +44,8 @@ export const Screens: ScreenTable = {
     AfterSaleSubmitViewC: lazyScreen(() => import('./order/AfterSaleSubmitViewC'), m => m.AfterSaleSubmitViewC),
     AfterSaleTypeViewC: lazyScreen(() => import('./order/AfterSaleTypeViewC'), m => m.AfterSaleTypeViewC),
     AfterSaleListViewC: lazyScreen(() => import('./order/AfterSaleListViewC'), m => m.AfterSaleListViewC),
+    AfterSaleDetailsViewC: { screen: lazyScreen(() => import('./order/AfterSaleDetailsViewC'), m => m.AfterSaleDetailsViewC), options: { headerShown: false } },
+    AfterSaleInfoViewC: lazyScreen(() => import('./order/AfterSaleInfoViewC'), m => m.AfterSaleInfoViewC),
 
     // membership
 
