@@ -77,6 +77,14 @@ type GlobalValues = {
   mainNewWelfareArr: GoodsItem[];
   /** The row last chosen in the after-sale reason or carrier sheet; 999 for none. */
   reasonIndex: number;
+  // The orchard: its help and exchange-rule pages and side icons, copied from each load.
+  fruitHelpUrl?: string;
+  fruitHelpTitle?: string;
+  fruitExchangeUrl?: string;
+  fruitExchangeTitle?: string;
+  advlist?: unknown[];
+  /** The orchard guide step shown last, as kept under "fruit_guide". */
+  fruit_guide?: string;
 };
 
 function initial(): GlobalValues {

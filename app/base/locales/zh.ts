@@ -25,6 +25,8 @@ export const zh = {
     loadMore: '正在加载更多数据...',
     noLogin: '未登录',
     searchtext: '搜索商品',
+    // coupon screens
+    rule: '规则',
   },
   common: {
     requestError: '网络请求失败',
@@ -81,6 +83,21 @@ export const zh = {
   coupon: {
     moneyMark: '￥',
     meetCanUse: '满%{money}可用',
+    // coupon screens
+    coupon: '优惠券',
+    couponCenter: '优惠券中心',
+    couponRecord: '优惠券记录',
+    myCoupon: '我的券',
+    useRecord: '使用记录',
+    moreCoupon: '领更多好券',
+    useRule: '使用说明',
+    goToUse: '去使用',
+    nowGet: '立即领取',
+    receiving: '领取中...',
+    noCoupon: '您当前无可用优惠券',
+    pleaseSelCoupon: '请选择优惠券',
+    orderTypeDiffent: '结算订单中没有符合类型的商品',
+    cannotUse: '不可用',
   },
   sg: {
     msg: '通知消息',
@@ -100,6 +117,9 @@ export const zh = {
     fillorder: '填写订单',
     shippingaddress: '收货地址',
     coupon: '优惠券',
+    // membership, gift cards and wallet
+    paying: '支付中...',
+    loadingmore: ' 正在加载更多数据...',
   },
   order: {
     logistics_detail: '物流详情',
