@@ -9,9 +9,11 @@ export const Screens: ScreenTable = {
   tabs: {
     Main,
     // catalogue
+    Classify: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
     // free fruit
     // cart
     // user
+    User: lazyScreen(() => import('./user/User'), m => m.User),
   },
   stack: {
     // in-app web page
@@ -24,10 +26,25 @@ export const Screens: ScreenTable = {
     // product detail and comments
 
     // catalogue, search and in-season pages
+    MallClassifyViewC: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
+    MallGoodsListViewC: lazyScreen(() => import('./classify/MallGoodsListViewC'), m => m.MallGoodsListViewC),
+    MallClassifySearchViewC: {
+      screen: lazyScreen(() => import('./classify/MallClassifySearchViewC'), m => m.MallClassifySearchViewC),
+      options: { headerShown: false },
+    },
+    InSeasonViewC: { screen: lazyScreen(() => import('./classify/InSeasonViewC'), m => m.InSeasonViewC), options: { headerShown: false } },
+    CustomizationViewC: {
+      screen: lazyScreen(() => import('./classify/CustomizationViewC'), m => m.CustomizationViewC),
+      options: { headerShown: false },
+    },
 
     // cart and favourites
 
     // user tab, messages and account
+    NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
+    NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
+    NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
+    NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
 
     // addresses and profile
 
