@@ -68,6 +68,9 @@ export const Screens: ScreenTable = {
     AfterSaleInfoViewC: lazyScreen(() => import('./order/AfterSaleInfoViewC'), m => m.AfterSaleInfoViewC),
 
     // membership
+    MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
+    MembersCouponViewC: lazyScreen(() => import('./members/MembersCouponViewC'), m => m.MembersCouponViewC),
+    VipDiscountViewC: { screen: lazyScreen(() => import('./members/VipDiscountViewC'), m => m.VipDiscountViewC), options: { headerShown: false } },
     MembersRecordViewC: lazyScreen(() => import('./members/MembersRecordViewC'), m => m.MembersRecordViewC),
     MembersAwardViewC: lazyScreen(() => import('./members/MembersAwardViewC'), m => m.MembersAwardViewC),
     MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },
