@@ -75,6 +75,11 @@ export const zh = {
     refuseAndExit: '不同意',
     valueMoney: '价值:%{price}元',
     sales: '销量%{num}份',
+    // campaign pages
+    getReward: '获得赠品：',
+    nowToGet: '前往获取',
+    rewardTip: '恭喜下列用户在惊喜购活动中，获得赠品',
+    welfare_rule: '福利规则',
   },
   classify: {
     complex: '综合推荐',
@@ -121,6 +126,25 @@ export const zh = {
     // membership, gift cards and wallet
     paying: '支付中...',
     loadingmore: ' 正在加载更多数据...',
+    // order form, cashier and payment success
+    default: '默认',
+    addaddress: '请添加收货地址与联系人信息',
+    addshippinginfo: '请添加收货地址与联系人信息',
+    addnow: '立即添加',
+    deliverymethod: '配送方式',
+    freeshipping: '包邮',
+    ordernotes: '订单备注',
+    fillnotes: '选填，请输入您想留言的内容',
+    amountofgoods: '商品金额',
+    postage: '邮费',
+    total: '合计',
+    all: '共',
+    surplus1: '件',
+    submitorders: '提交订单',
+    orderpayment: '订单支付',
+    done: '完成',
+    getthefollowing: '获得以下',
+    getthefollowing1: '件赠品',
   },
   order: {
     logistics_detail: '物流详情',
