@@ -92,6 +92,13 @@ export const Screens: ScreenTable = {
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
 
     // cyclopedia
+    CyclopediaViewC: lazyScreen(() => import('./cyclopedia/CyclopediaViewC'), m => m.CyclopediaViewC),
+    CyclopediaDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaDetailViewC'), m => m.CyclopediaDetailViewC),
+    CyclopediaOtherDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaOtherDetailViewC'), m => m.CyclopediaOtherDetailViewC),
+    CyclopediaSearchViewC: {
+      screen: lazyScreen(() => import('./cyclopedia/CyclopediaSearchViewC'), m => m.CyclopediaSearchViewC),
+      options: { headerShown: false },
+    },
   },
 };
 
