@@ -59,6 +59,10 @@ export type AppEventMap = {
   NoticeRefreshMainViewC: undefined;
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
+  // Swipeable lists: hearing its list's event closes the open row
+  NoticeCloseShopCarSwipeable: undefined;
+  NoticeCloseAddressSwipeable: undefined;
+  NoticeCloseCollectSwipeable: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
