@@ -22,6 +22,7 @@ export const Screens: ScreenTable = {
     BindingPhoneViewC: lazyScreen(() => import('./login/BindingPhoneViewC'), m => m.BindingPhoneViewC),
 
     // product detail and comments
+    SGDetailViewC: { screen: lazyScreen(() => import('./surprisegoods/SGDetailViewC'), m => m.SGDetailViewC), options: { headerShown: false } },
 
     // catalogue, search and in-season pages
 

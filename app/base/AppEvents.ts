@@ -28,6 +28,17 @@ export type VerifyResult = {
   token?: string;
 };
 
+/** A delivery address of the address book. */
+export type Address = {
+  id?: string | number;
+  name?: string;
+  contact?: string;
+  area?: string;
+  addr?: string;
+  type?: string | number;
+  [key: string]: unknown;
+};
+
 export type AppEventMap = {
   // Between screens
   NoticeUserLogin: undefined;
@@ -63,6 +74,11 @@ export type AppEventMap = {
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;
   NoticeCloseCollectSwipeable: undefined;
+  // Product detail
+  /** Every open product detail reloads its product. */
+  NoticeRefreshSGDetail: undefined;
+  /** The address chosen in the address book, or none. */
+  NoticeRefreshAddr: Address | undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };

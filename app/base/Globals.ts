@@ -75,6 +75,9 @@ type GlobalValues = {
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
   mainNewWelfareArr: GoodsItem[];
+  // Product detail
+  /** The detail's video starts with sound unless the network query answered "wifi". */
+  isShowSound: boolean;
 };
 
 function initial(): GlobalValues {
@@ -94,6 +97,7 @@ function initial(): GlobalValues {
     MobileAuthLogin: false,
     seckillRemainTime: 0,
     mainNewWelfareArr: [],
+    isShowSound: true,
   };
 }
 

@@ -1,19 +1,12 @@
 // Rules of the product detail that draw nothing: the buy-now item and its total, what a picker
 // confirmation does, the browse history, the address line, the more menu's table, the sections.
+import type { Address } from '../base/AppEvents';
 import type { TargetName } from '../base/routes';
 import type { ShareInfo } from '../base/Globals';
 import { formatYuan, toCents } from '../tool/money';
 import { featureTags, isZeroish, sameCode, wholeStock, type SkuInfo, type SkuItem, type SkuPack } from './propertyRules';
 
-export type Address = {
-  id?: string | number;
-  name?: string;
-  contact?: string;
-  area?: string;
-  addr?: string;
-  type?: string | number;
-  [key: string]: unknown;
-};
+export type { Address };
 
 export type DescImage = { i?: string; w?: number | string; h?: number | string } | string;
 

@@ -103,6 +103,20 @@ function defaultAddress(state: ShopState, uid: string) {
   return user?.addresses.find(a => a.type === '1') ?? user?.addresses[0];
 }
 
+/**
+ * The detail's address: the user's default one. The switch `detailAddress` plays an account
+ * without any ("none": no `user_addr`) or with an empty record ("empty").
+ */
+function detailAddress(state: ShopState, address: unknown): Record<string, unknown> {
+  if (state.switches.detailAddress === 'none') {
+    return {};
+  }
+  if (state.switches.detailAddress === 'empty') {
+    return { user_addr: {} };
+  }
+  return address ? { user_addr: address } : {};
+}
+
 export function registerGoodsRoutes(router: Router): void {
   router.set('/cate_list', {
     handle: ({ host }) =>
@@ -165,7 +179,7 @@ export function registerGoodsRoutes(router: Router): void {
         sub_title: product.subTitle,
         fuli: product.type === '2' ? { expire_time: secondsUntil(welfareEndsAt), num: 1 } : undefined,
         ms: product.type === '101' ? '2' : '0',
-        ms_time: flash ? secondsUntil(boundary) : 0,
+        ms_time: product.type === '101' && whole(state.switches.detailStartSeconds) > 0 ? whole(state.switches.detailStartSeconds) : flash ? secondsUntil(boundary) : 0,
         ms_start_time: product.type === '101' ? `${String(startsAt.getUTCHours()).padStart(2, '0')}:00 准时开抢` : '',
         ms_price: product.type === '101' ? yuan(Math.floor((product.price * 0.8) / 100) * 100 + 90) : '',
         ms_remind: user?.seckillReminders.has(product.id) ? 1 : 0,
@@ -182,7 +196,7 @@ export function registerGoodsRoutes(router: Router): void {
         fruit_text: product.fruitId ? `${product.short}怎么挑？看看水果百科` : '',
         addr_text: '现在下单，预计明天18:00前送达',
         express_text: '顺丰冷链 · 坏果包赔 · 48小时发货',
-        ...(address ? { user_addr: address } : {}),
+        ...detailAddress(state, address),
         collect: user?.favourites.includes(product.id) ? 1 : 0,
         cart_num: user ? cartCount(user) : 0,
         msg_list: tickerMessages(avatars).map(m => ({ ...m, head: host + m.head })),
@@ -214,7 +228,7 @@ export function registerGoodsRoutes(router: Router): void {
           remind: user?.arrivalReminders.has(v.id) ? 1 : 0,
           price: yuan(v.price),
           market_price: yuan(v.market),
-          vip_price: vipPrice(v.vip),
+          vip_price: v.vipText ?? vipPrice(v.vip),
           attr_value: v.values.join(' '),
         };
       }
