@@ -46,6 +46,10 @@ export const zh = {
     wxpyq: '朋友圈',
     qzone: 'QQ空间',
     copyLink: '复制链接',
+    // photo picker
+    photoChoose: '添加图片',
+    photoCamera: '拍照',
+    photoLibrary: '从相册选择',
   },
   login: {
     sendSms: '发送验证码',
