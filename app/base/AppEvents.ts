@@ -68,6 +68,9 @@ export type AppEventMap = {
   /** A sign-in for binding succeeded: `mobile` and `code` are the sign-in's two values. */
   NoticeAuthLoginSucceedBinding: { mobile: string; code: string; type: string };
   NoticeRefreshMainViewC: undefined;
+  // Comments and after-sale
+  NoticeRefreshWaitCommentList: undefined;
+  NoticeRefreshAfterSaleList: undefined;
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
   // Swipeable lists: hearing its list's event closes the open row
