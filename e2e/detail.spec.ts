@@ -86,3 +86,33 @@ test('a new user opens a product from the home tab, is sent to login by the pick
   const history = await app.evaluate(() => (globalThis as unknown as { localStorage: { getItem(key: string): string | null } }).localStorage.getItem('QVBrowseRecordArr'));
   expect(JSON.parse(history ?? '[]')[0]).toMatchObject({ id: 1001 });
 });
+
+test('scrolling the detail to the end brings the next page of recommendations, and a card opens its product', async ({ app, shop }) => {
+  await launchApp(app, shop);
+  await openProduct(app, 1001);
+  await expect(app.getByTestId('sg-recommend-row')).toBeVisible();
+  const toEnd = () =>
+    app.getByTestId('sg-body').evaluate(node => {
+      const scroller = node as unknown as { scrollTop: number; scrollHeight: number };
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  await expect(app.getByTestId('recommend-list')).toBeAttached();
+  const grid = app.getByTestId('recommend-list').locator('[data-testid^="goods-cell-"]');
+  await expect(grid).toHaveCount(10);
+  await toEnd();
+  await expect.poll(async () => (await shop.received('/recommend_list')).map(r => r.params.page)).toEqual(['1', '2']);
+  await expect(grid).toHaveCount(20);
+  await app.screenshot({ path: '/tmp/detail-recommend-end.png' });
+
+  // A card of the sideways row pushes a second detail over the first.
+  await app.getByTestId('sg-body').evaluate(node => {
+    (node as unknown as { scrollTop: number }).scrollTop = 0;
+  });
+  const card = app.getByTestId('sg-recommend-row').locator('[data-testid^="recommend-card-"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await app.screenshot({ path: '/tmp/detail-recommend-row.png' });
+  const cardId = ((await card.getAttribute('data-testid')) ?? '').replace('recommend-card-', '');
+  await card.click();
+  await expect.poll(async () => (await shop.received('/product_info')).map(r => r.params.id)).toEqual(['1001', cardId]);
+  await expect(app.getByTestId('sg-detail')).toHaveCount(2);
+});

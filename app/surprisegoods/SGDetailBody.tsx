@@ -8,12 +8,16 @@ import { AddressPinIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprise
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BrandChip } from '../main/GoodsBadges';
 import { featureTags, hasVipPrice, priceParts, sameCode, showsMarketPrice } from './propertyRules';
-import { descPictures, textList, type GoodsDetail } from './sgDetailRules';
+import { descPictures, recordList, textList, type GoodsDetail } from './sgDetailRules';
+import type { GoodsItem } from '../main/GoodsItem';
+import { RecommendGoodsCell } from './RecommendGoodsCell';
+import { RecommendListView } from './RecommendListView';
 import { QVPlatform } from '../base/QVPlatform';
 
 const s = QVScale;
 
 export type BodyActions = {
+  onRecommend(item: GoodsItem): void;
   onAddress(): void;
   onGuarantee(): void;
   onDescPicture(index: number): void;
@@ -26,6 +30,7 @@ type Props = {
   addressLine: string;
   bannerPage: number;
   actions: BodyActions;
+  recommendRef: React.RefObject<RecommendListView | null>;
 };
 
 export function SectionHeading({ title, right }: { title: string; right?: React.ReactNode }) {
@@ -149,7 +154,24 @@ function DetailPictures({ detail, actions }: Pick<Props, 'detail' | 'actions'>) 
   );
 }
 
-function SGDetailBodyView({ detail, addressLine, bannerPage, actions }: Props): React.JSX.Element {
+function RecommendRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const items = recordList<GoodsItem>(detail.recommend);
+  if (items.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.section} testID="sg-recommend-row">
+      <SectionHeading title="为您推荐" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recommendRow}>
+        {items.map((item, index) => (
+          <RecommendGoodsCell key={`${String(item.id)}-${index}`} item={item} pushDetail={() => actions.onRecommend(item)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SGDetailBodyView({ detail, addressLine, bannerPage, actions, recommendRef }: Props): React.JSX.Element {
   return (
     <>
       <MediaSquare detail={detail} bannerPage={bannerPage} actions={actions} />
@@ -158,7 +180,9 @@ function SGDetailBodyView({ detail, addressLine, bannerPage, actions }: Props): 
         <NameBlock detail={detail} />
       </View>
       <AddressSection detail={detail} addressLine={addressLine} actions={actions} />
+      <RecommendRow detail={detail} actions={actions} />
       <DetailPictures detail={detail} actions={actions} />
+      <RecommendListView ref={recommendRef} />
     </>
   );
 }
@@ -223,4 +247,5 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 15 * s, fontWeight: '600', color: 'rgb(32, 32, 36)' },
   headingRight: { flex: 1, alignItems: 'flex-end' },
   page: { backgroundColor: QVMainBGColor },
+  recommendRow: { paddingHorizontal: 12 * s, paddingBottom: 12 * s },
 });

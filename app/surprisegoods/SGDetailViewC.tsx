@@ -1,7 +1,7 @@
 // The product detail: loads one product, draws its sections under a header of its own, and starts
 // purchases through the variant picker.
 import React from 'react';
-import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import type { Address } from '../base/AppEvents';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
@@ -9,7 +9,11 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { ListGeneration } from '../base/pagedList';
 import { Storage, StorageKeys } from '../base/Storage';
-import { QVMainBGColor } from '../base/StyleGlobals';
+import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
+import { Navigation } from '../base/Navigation';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { RecommendListView } from './RecommendListView';
+import { nearEnd } from './recommendRules';
 import { isLoggedIn, LoginState } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
@@ -37,6 +41,9 @@ import {
   type GoodsDetail,
   type PropertyKind,
 } from './sgDetailRules';
+
+// Momentum events on phones; in the browser the view reports a scroll come to rest.
+const BodyScroll = Animated.createAnimatedComponent(RefreshScrollView);
 
 type State = {
   showData?: GoodsDetail;
@@ -75,6 +82,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   private subscriptions: Subscription[] = [];
   private readonly scrollY = new Animated.Value(0);
   private readonly scrollRef = React.createRef<ScrollView>();
+  private readonly recommendRef = React.createRef<RecommendListView>();
   private readonly bodyActions: BodyActions;
 
   constructor(props: ScreenProps) {
@@ -82,6 +90,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
     this.id = routeParams(props).id;
     this.state = initialState();
     this.bodyActions = {
+      onRecommend: item => Navigation.push('SGDetailViewC', { title: item.name, id: item.id }),
       onAddress: () => this.chooseAddress(),
       onGuarantee: () => undefined,
       onDescPicture: () => undefined,
@@ -328,18 +337,27 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 
   private onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], { useNativeDriver: USE_NATIVE_DRIVER });
 
+  /** A scroll came to rest: near the end, the recommendations take their next page. */
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, QVScale)) {
+      this.recommendRef.current?._onEndReached();
+    }
+  };
+
   render(): React.JSX.Element {
     const { showData: detail } = this.state;
     const title = routeParams(this.props).title;
     return (
       <View style={styles.page} testID="sg-detail">
         {detail ? (
-          <Animated.ScrollView
+          <BodyScroll
             ref={this.scrollRef}
             style={styles.body}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={30}
             onScroll={this.onScroll}
+            onMomentumScrollEnd={this._contentViewScroll}
             testID="sg-body"
           >
             <SGDetailBody
@@ -347,8 +365,9 @@ export class SGDetailViewC extends BaseViewC<object, State> {
               addressLine={addressLine(isLoggedIn(), this.state.addressDict)}
               bannerPage={this.state.bannerPage}
               actions={this.bodyActions}
+              recommendRef={this.recommendRef}
             />
-          </Animated.ScrollView>
+          </BodyScroll>
         ) : (
           <View style={styles.body} />
         )}
