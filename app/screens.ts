@@ -52,6 +52,7 @@ export const Screens: ScreenTable = {
     // campaigns
 
     // orchard and fruit tickets
+    Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
 
     // cyclopedia
   },

@@ -78,6 +78,14 @@ type GlobalValues = {
   // Product detail
   /** The detail's video starts with sound unless the network query answered "wifi". */
   isShowSound: boolean;
+  // The orchard: its help and exchange-rule pages and side icons, copied from each load.
+  fruitHelpUrl?: string;
+  fruitHelpTitle?: string;
+  fruitExchangeUrl?: string;
+  fruitExchangeTitle?: string;
+  advlist?: unknown[];
+  /** The orchard guide step shown last, as kept under "fruit_guide". */
+  fruit_guide?: string;
 };
 
 function initial(): GlobalValues {

@@ -1,9 +1,12 @@
 // The orchard game: the tree and its growth, water and sunshine, tasks and sign-in, and the
 // exchange of ripe-fruit tickets for goods. Every rule of the game lives here, not in the app.
-// Switch `orchardStart`: "unplanted" or "ripe" gives new players that tree instead of a growing one.
+// Switch `orchardStart`: "unplanted" or "ripe" gives new players that tree instead of a growing one;
+// "stage2end" or "stage5end" a tree one watering before the end of that stage. `orchardWater` sets the
+// new player's water in grams; `orchardAdverts` a number of side icons (seven, say).
 import { Codes, fail } from '../envelope';
 import {
   ExchangeGoods,
+  MoreOrchardAdverts,
   OrchardAdverts,
   OrchardNews,
   OrchardPages,
@@ -44,6 +47,8 @@ type Orchard = {
   sunshineTasks: OrchardTask[];
   pack: { type: number; desc: string; num: number; value: number }[];
   exchanges: { goodsId: number; count: number; tickets: number; at: Date }[];
+  /** How many side icons the scene gets. */
+  advertCount: number;
 };
 
 function growingTree(): Pick<Orchard, 'isplant' | 'isfinsh' | 'level' | 'progress'> {
@@ -52,15 +57,21 @@ function growingTree(): Pick<Orchard, 'isplant' | 'isfinsh' | 'level' | 'progres
 
 const orchardOf = perUserStore<Orchard>((_uid, state) => {
   const start = state.switches.orchardStart;
+  const nearEnd = (level: number) => ({ isplant: 1, isfinsh: 0, level, progress: StageGoals[level] - WaterPerWatering });
   const tree =
     start === 'unplanted'
       ? { isplant: 0, isfinsh: 0, level: 0, progress: 0 }
       : start === 'ripe'
         ? { isplant: 1, isfinsh: 1, level: 6, progress: StageGoals[5] }
-        : growingTree();
+        : start === 'stage2end'
+          ? nearEnd(2)
+          : start === 'stage5end'
+            ? nearEnd(5)
+            : growingTree();
+  const water = state.switches.orchardWater;
   return {
     ...tree,
-    water: 180,
+    water: typeof water === 'number' ? water : 180,
     sunshine: 35,
     waternum: 30,
     collected: false,
@@ -71,8 +82,15 @@ const orchardOf = perUserStore<Orchard>((_uid, state) => {
     sunshineTasks: initialSunshineTasks(),
     pack: initialPack(),
     exchanges: initialExchanges(),
+    advertCount: typeof state.switches.orchardAdverts === 'number' ? state.switches.orchardAdverts : OrchardAdverts.length,
   };
 });
+
+/** The side icons: the three of the orchard, then more campaigns as tests ask for them. */
+function advertsFor(count: number): typeof OrchardAdverts {
+  const more = MoreOrchardAdverts;
+  return [...OrchardAdverts, ...more].slice(0, Math.max(0, count));
+}
 
 const orchard = (ctx: RouteContext) => orchardOf(ctx.state, ctx.uid);
 
@@ -99,7 +117,7 @@ function orchardInfo(tree: Orchard, extra: Record<string, unknown> = {}): Record
     is_ready: tree.waterTasks.some(task => task.status === 2) || !tree.todaySigned ? 1 : 0,
     fruitcard: tree.fruitcard,
     ...OrchardPages,
-    adv_list: OrchardAdverts,
+    adv_list: advertsFor(tree.advertCount),
     ...extra,
   };
 }
