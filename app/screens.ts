@@ -23,6 +23,7 @@ export const Screens: ScreenTable = {
 
     // product detail and comments
     SGDetailViewC: { screen: lazyScreen(() => import('./surprisegoods/SGDetailViewC'), m => m.SGDetailViewC), options: { headerShown: false } },
+    GoodsAllCommentViewC: lazyScreen(() => import('./surprisegoods/GoodsAllCommentViewC'), m => m.GoodsAllCommentViewC),
 
     // catalogue, search and in-season pages
 

@@ -11,6 +11,8 @@ import { featureTags, hasVipPrice, priceParts, sameCode, showsMarketPrice } from
 import { descPictures, recordList, textList, type GoodsDetail } from './sgDetailRules';
 import type { GoodsItem } from '../main/GoodsItem';
 import { RecommendGoodsCell } from './RecommendGoodsCell';
+import { GoodsCommentCell } from './GoodsCommentCell';
+import type { GoodsComment } from './commentRules';
 import { RecommendListView } from './RecommendListView';
 import { QVPlatform } from '../base/QVPlatform';
 
@@ -18,6 +20,8 @@ const s = QVScale;
 
 export type BodyActions = {
   onRecommend(item: GoodsItem): void;
+  onAllComments(): void;
+  onCommentPicture(comment: GoodsComment, position: number): void;
   onAddress(): void;
   onGuarantee(): void;
   onDescPicture(index: number): void;
@@ -154,6 +158,33 @@ function DetailPictures({ detail, actions }: Pick<Props, 'detail' | 'actions'>) 
   );
 }
 
+function DetailComment({ comment, actions }: { comment: GoodsComment; actions: BodyActions }) {
+  const click = React.useCallback((position: number) => actions.onCommentPicture(comment, position), [comment, actions]);
+  return <GoodsCommentCell commentDict={comment} clickImageCheck={click} />;
+}
+
+function CommentSection({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const comments = recordList<GoodsComment>(detail.comment_list);
+  if (comments.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.section} testID="sg-comments">
+      <SectionHeading
+        title="评价"
+        right={
+          <Pressable testID="sg-all-comments" onPress={actions.onAllComments} hitSlop={8}>
+            <Text style={styles.allComments}>全部评价 &gt;</Text>
+          </Pressable>
+        }
+      />
+      {comments.map((comment, index) => (
+        <DetailComment key={index} comment={comment} actions={actions} />
+      ))}
+    </View>
+  );
+}
+
 function RecommendRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
   const items = recordList<GoodsItem>(detail.recommend);
   if (items.length === 0) {
@@ -180,6 +211,7 @@ function SGDetailBodyView({ detail, addressLine, bannerPage, actions, recommendR
         <NameBlock detail={detail} />
       </View>
       <AddressSection detail={detail} addressLine={addressLine} actions={actions} />
+      <CommentSection detail={detail} actions={actions} />
       <RecommendRow detail={detail} actions={actions} />
       <DetailPictures detail={detail} actions={actions} />
       <RecommendListView ref={recommendRef} />
@@ -247,5 +279,6 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 15 * s, fontWeight: '600', color: 'rgb(32, 32, 36)' },
   headingRight: { flex: 1, alignItems: 'flex-end' },
   page: { backgroundColor: QVMainBGColor },
+  allComments: { fontSize: 13 * s, color: 'rgb(120, 120, 126)' },
   recommendRow: { paddingHorizontal: 12 * s, paddingBottom: 12 * s },
 });

@@ -9,7 +9,10 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { ListGeneration } from '../base/pagedList';
 import { Storage, StorageKeys } from '../base/Storage';
-import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
+import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { previewList } from './commentRules';
+import { ImagePreviewAlert } from './ImagePreviewAlert';
+import { ProductEnsureAlert } from './ProductEnsureAlert';
 import { Navigation } from '../base/Navigation';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { RecommendListView } from './RecommendListView';
@@ -29,6 +32,7 @@ import {
   addressBookId,
   addressLine,
   browseRecordAfter,
+  descPictures,
   buyNowItem,
   buyNowTotal,
   confirmStep,
@@ -91,9 +95,15 @@ export class SGDetailViewC extends BaseViewC<object, State> {
     this.state = initialState();
     this.bodyActions = {
       onRecommend: item => Navigation.push('SGDetailViewC', { title: item.name, id: item.id }),
+      onAllComments: () => this._navigateToVC('GoodsAllCommentViewC', { title: '商品评论', goodsid: this.state.showData?.id }),
+      onCommentPicture: (comment, position) => ImagePreviewAlert.show({ list: previewList(comment.imgs), index: position }),
       onAddress: () => this.chooseAddress(),
-      onGuarantee: () => undefined,
-      onDescPicture: () => undefined,
+      onGuarantee: () => this.showGuarantee(),
+      onDescPicture: index =>
+        ImagePreviewAlert.show({
+          list: descPictures(this.state.showData?.desc_image, QVScreenW).map(picture => ({ icon: picture.uri })),
+          index,
+        }),
       onMediaPage: page => this.setState({ bannerPage: page }),
       onMediaPicture: () => undefined,
     };
@@ -301,6 +311,18 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   private goBack = (): void => {
     this._navPop();
   };
+
+  /** The guarantee strip: the sheet with the shop's answer; a followed link opens its page. */
+  private showGuarantee(): void {
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestProductEnsureData(this.state.showData?.id ?? (this.id as string | number), result => {
+      QVProgressHUD._hiddenHUD();
+      if (!this.mounted || isFailure(result)) {
+        return;
+      }
+      ProductEnsureAlert.show(result.list, url => this._navigateToVC('AnyWebViewC', { urlStr: url, title: 'Ostrel保障' }));
+    });
+  }
 
   private chooseAddress(): void {
     if (!isLoggedIn()) {

@@ -2,6 +2,7 @@
 import { ok } from '../envelope';
 import {
   categories,
+  detailProducts,
   feed,
   longFeed,
   findProduct,
@@ -271,28 +272,62 @@ export function registerGoodsRoutes(router: Router): void {
       const filters: Record<string, (c: Comment) => boolean> = {
         '1': () => true,
         '2': c => c.imgs.length > 0,
-        '3': c => c.score >= 4,
-        '4': c => c.score <= 3,
+        '3': c => (c.score ?? 5) >= 4,
+        '4': c => (c.score ?? 5) <= 3,
       };
       const chosen = all.filter(filters[String(params.type)] ?? filters['1']);
+      // `commentTagsShort`: the next answer brings two tags only, as a shop whose filters changed.
+      const short = state.switches.commentTagsShort === true;
+      if (short) {
+        state.switches.commentTagsShort = false;
+      }
+      const tags = [
+        { name: `全部(${all.length})`, type: '1' },
+        { name: `有图(${all.filter(filters['2']).length})`, type: '2' },
+        { name: `好评(${all.filter(filters['3']).length})`, type: '3' },
+        { name: `中差评(${all.filter(filters['4']).length})`, type: '4' },
+      ];
       return ok({
         list: pageOf(chosen, params.page).map(c => hostedComment(host, c)),
-        tags: [
-          { name: `全部(${all.length})`, type: '1' },
-          { name: `有图(${all.filter(filters['2']).length})`, type: '2' },
-          { name: `好评(${all.filter(filters['3']).length})`, type: '3' },
-          { name: `中差评(${all.filter(filters['4']).length})`, type: '4' },
-        ],
+        tags: short ? tags.slice(0, 2) : tags,
       });
     },
   });
 
   router.set('/product_ensure', {
     handle: ({ params, host }) => {
-      if (!findProduct(params.id)) {
+      const product = findProduct(params.id);
+      if (!product) {
         return badParams('商品不存在或已下架');
       }
       const page = `${host}/pages/rule/ensure.html`;
+      const [single, partial] = detailProducts;
+      if (product.id === single.id) {
+        // Three parts, the middle one with an address too short to be a link.
+        return ok({
+          list: [
+            {
+              icon: host + ensureIcons[1],
+              title: '坏果包赔',
+              content: [
+                { txt: '签收后48小时内坏果按比例赔付，', url: page },
+                { txt: '赔付说明', url: 'http://x.y' },
+                { txt: '，查看赔付规则', url: page },
+              ],
+            },
+          ],
+        });
+      }
+      if (product.id === partial.id) {
+        // More entries than the sheet's height holds.
+        return ok({
+          list: Array.from({ length: 12 }, (_, i) => ({
+            icon: host + ensureIcons[i % 3],
+            title: `保障条款${i + 1}`,
+            content: [{ txt: '产地直采，全程冷链运输，签收后48小时内坏果包赔，下单后48小时内发货，偏远地区除外。', url: '' }],
+          })),
+        });
+      }
       return ok({
         list: [
           { icon: host + ensureIcons[0], title: '新鲜直达', content: [{ txt: '产地直采，全程冷链运输，确保新鲜到家。', url: '' }] },
