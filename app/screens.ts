@@ -12,6 +12,7 @@ export const Screens: ScreenTable = {
     // free fruit
     // cart
     // user
+    User: lazyScreen(() => import('./user/User'), m => m.User),
   },
   stack: {
     // in-app web page
@@ -30,10 +31,17 @@ export const Screens: ScreenTable = {
     // cart and favourites
 
     // user tab, messages and account
+    NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
+    NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
+    NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
+    NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
 
     // addresses and profile
 
     // coupons
+    ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),
+    ShopCouponRecordViewC: lazyScreen(() => import('./coupon/ShopCouponRecordViewC'), m => m.ShopCouponRecordViewC),
+    ShopCouponCenterViewC: lazyScreen(() => import('./coupon/ShopCouponCenterViewC'), m => m.ShopCouponCenterViewC),
 
     // order form, cashier and payment success
 
@@ -45,6 +53,9 @@ export const Screens: ScreenTable = {
     ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // membership
+    MembersRecordViewC: lazyScreen(() => import('./members/MembersRecordViewC'), m => m.MembersRecordViewC),
+    MembersAwardViewC: lazyScreen(() => import('./members/MembersAwardViewC'), m => m.MembersAwardViewC),
+    MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },
 
     // gift cards and wallet
 

@@ -63,7 +63,7 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
   await expect.poll(() => statusBar(app)).toBe('light-content');
 
   await app.getByTestId('tab-User').click();
-  await expect(app.getByTestId('empty-screen-User')).toBeVisible();
+  await expect(app.getByTestId('user-screen')).toBeVisible();
   await expect.poll(() => statusBar(app)).toBe('dark-content');
 
   await app.getByTestId('tab-Main').click();

@@ -73,6 +73,11 @@ export type AppEventMap = {
   NoticeRefreshAfterSaleList: undefined;
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
+  // Coupons, checkout and orders
+  /** A coupon was received in the coupon centre: my coupons reloads. */
+  NoticeRefreshMyCoupon: undefined;
+  /** An order changed (paid, cancelled): an order list on the stack reloads its visible tab. */
+  NoticeRefreshMyOrderList: undefined;
   // Swipeable lists: hearing its list's event closes the open row
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;

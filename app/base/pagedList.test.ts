@@ -1,4 +1,17 @@
-import { emptyPagedList, pageRows, reachEnd, receivePage, refreshPage, type PagedList } from './pagedList';
+import {
+  DragGatedPager,
+  dragGatedReachEnd,
+  dragGatedReceive,
+  dragGatedStart,
+  emptyPagedList,
+  nearEnd,
+  pageRows,
+  reachEnd,
+  receivePage,
+  refreshPage,
+  type DragGatedOptions,
+  type PagedList,
+} from "./pagedList";
 
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const list = (page: number, count: number, footer: PagedList<unknown>['footer']): PagedList<{ id: number }> => ({
@@ -71,4 +84,93 @@ it('a first page of exactly 10 rows, then an empty page 2, leaves page 1 and foo
 
 it('pulling down asks for page 1 again', () => {
   expect(refreshPage(list(4, 40, 0))).toMatchObject({ request: 1, list: { page: 1, refreshing: true } });
+});
+
+describe('the drag-gated scheme', () => {
+  type Row = { id: number };
+  type Step = 'drag' | 'end' | { answer: unknown };
+  const page = (count: number, from = 1) => ({ list: rows(count, from) });
+
+  /** Runs the steps against a pager whose requests wait until a step answers the oldest one. */
+  function run(steps: Step[], options: DragGatedOptions = {}) {
+    const asked: number[] = [];
+    const waiting: ((result: unknown) => void)[] = [];
+    const pager = new DragGatedPager<Row>(
+      (number, answer) => {
+        asked.push(number);
+        waiting.push(answer);
+      },
+      () => undefined,
+      options,
+    );
+    pager.reload();
+    for (const s of steps) {
+      if (s === 'drag') {
+        pager.beginDrag();
+      } else if (s === 'end') {
+        pager.reachEnd();
+      } else {
+        waiting.shift()?.(s.answer);
+      }
+    }
+    return { asked, after: pager.list, pager, waiting };
+  }
+
+  it.each<[string, Step[], DragGatedOptions, { asked: number[]; count: number | undefined; page: number; footer: boolean }]>([
+    ['a first page of 3 still lets the end ask page 2', [{ answer: page(3) }, 'end'], { firstPageOpensGate: true }, { asked: [1, 2], count: 3, page: 2, footer: true }],
+    ['without the first-page gate the end waits for a drag', [{ answer: page(3) }, 'end'], {}, { asked: [1], count: 3, page: 2, footer: false }],
+    ['a short first page still asks after a drag', [{ answer: page(3) }, 'drag', 'end'], {}, { asked: [1, 2], count: 3, page: 2, footer: true }],
+    ['an empty page keeps the number and is asked again at the next drag', [{ answer: page(10) }, 'drag', 'end', { answer: page(0) }, 'drag', 'end'], {}, { asked: [1, 2, 2], count: 10, page: 2, footer: true }],
+    ['two ends without a drag ask once', [{ answer: page(10) }, 'drag', 'end', 'end'], {}, { asked: [1, 2], count: 10, page: 2, footer: true }],
+    ['a page with rows is appended and the number goes up', [{ answer: page(10) }, 'drag', 'end', { answer: page(4, 11) }], {}, { asked: [1, 2], count: 14, page: 3, footer: false }],
+    ['an answer without a list counts as empty', [{ answer: page(10) }, 'drag', 'end', { answer: { msg: 'ok' } }], {}, { asked: [1, 2], count: 10, page: 2, footer: false }],
+    ['a failed later page keeps the footer and is asked again', [{ answer: page(10) }, 'drag', 'end', { answer: { errorCode: 0 } }, 'drag', 'end'], {}, { asked: [1, 2, 2], count: 10, page: 2, footer: true }],
+    ['a drag while a page loads asks nothing more', [{ answer: page(10) }, 'drag', 'end', 'drag', 'end'], {}, { asked: [1, 2], count: 10, page: 2, footer: true }],
+    ['a failed first page leaves the list absent', [{ answer: { errorCode: 500 } }, 'drag', 'end'], {}, { asked: [1], count: undefined, page: 1, footer: false }],
+  ])('%s', (_case, steps, options, after) => {
+    const { asked, after: got } = run(steps, options);
+    expect({ asked, count: got.rows?.length, page: got.page, footer: got.showFooter }).toEqual(after);
+  });
+
+  it('drops a later page answered after a reload, and everything after stop', () => {
+    const { pager, waiting, asked } = run([{ answer: page(10) }, 'drag', 'end']);
+    pager.reload();
+    waiting.shift()?.(page(10, 11));
+    expect(pager.list.rows).toBeUndefined();
+    waiting.shift()?.(page(2, 50));
+    expect(pager.list.rows?.map(row => row.id)).toEqual([50, 51]);
+    expect(pager.list.page).toBe(2);
+    pager.beginDrag();
+    pager.reachEnd();
+    pager.stop();
+    waiting.shift()?.(page(10, 60));
+    expect(pager.list.rows).toHaveLength(2);
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a reload may keep the rows on screen until page 1 answers', () => {
+    const { pager, waiting } = run([{ answer: page(10) }]);
+    pager.reload(true);
+    expect(pager.list.rows).toHaveLength(10);
+    waiting.shift()?.(page(4, 100));
+    expect(pager.list.rows?.[0]).toEqual({ id: 100 });
+  });
+
+  it('reading the pure steps: the end with the gate closed changes nothing', () => {
+    const closed = { ...dragGatedStart<Row>(), rows: [] };
+    expect(dragGatedReachEnd(closed)).toEqual({ list: closed });
+    expect(dragGatedReceive(closed, 3, { list: rows(1) })).toMatchObject({ page: 4, rows: [{ id: 1 }] });
+  });
+});
+
+describe('nearEnd', () => {
+  it.each([
+    [0, 800, 500, 0.01, true],
+    [0, 800, 808, 0.01, false],
+    [0, 800, 807, 0.01, true],
+    [1120, 800, 2000, 0.1, false],
+    [1121, 800, 2000, 0.1, true],
+  ])('offset %i, visible %i, content %i, share %f: %p', (offset, visible, content, share, near) => {
+    expect(nearEnd(offset, visible, content, share)).toBe(near);
+  });
 });

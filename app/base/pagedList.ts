@@ -81,3 +81,145 @@ export class ListGeneration {
     return generation === this.current;
   }
 }
+
+// The drag-gated scheme: the list never ends. The next page is asked only once per drag by the
+// user (a fresh first page may allow one load without a drag), and an empty page is asked again.
+
+export type DragGatedList<T> = {
+  /** Undefined until the first page of the current load has arrived. */
+  rows: T[] | undefined;
+  /** The next page to ask for. */
+  page: number;
+  /** The footer's loading line. */
+  showFooter: boolean;
+  /** A drag since the last time the end was reached. */
+  canLoadMore: boolean;
+  /** The page on its way, if any: one request at a time. */
+  loading: number | undefined;
+};
+
+export type DragGatedOptions = {
+  pageSize?: number;
+  rowField?: string;
+  /** Whether a first page lets the end load once without a drag. */
+  firstPageOpensGate?: boolean;
+};
+
+function failed(result: unknown): boolean {
+  return typeof result !== 'object' || result === null || 'errorCode' in result;
+}
+
+export function dragGatedStart<T>(): DragGatedList<T> {
+  return { rows: undefined, page: 1, showFooter: false, canLoadMore: false, loading: undefined };
+}
+
+/** A (re)load from page 1: the rows are gone until it answers. */
+export function dragGatedReload<T>(keepRows?: T[]): { list: DragGatedList<T>; request: number } {
+  return { list: { ...dragGatedStart<T>(), rows: keepRows, loading: 1 }, request: 1 };
+}
+
+/** The user starts a drag: the next end may load. */
+export function dragGatedBeginDrag<T>(list: DragGatedList<T>): DragGatedList<T> {
+  return list.canLoadMore ? list : { ...list, canLoadMore: true };
+}
+
+/** The end was reached: the gate closes, and if it was open (and nothing is loading) the next page is asked. */
+export function dragGatedReachEnd<T>(list: DragGatedList<T>): { list: DragGatedList<T>; request?: number } {
+  if (!list.canLoadMore) {
+    return { list };
+  }
+  const closed = { ...list, canLoadMore: false };
+  if (list.rows === undefined || list.loading !== undefined) {
+    return { list: closed };
+  }
+  return { list: { ...closed, showFooter: true, loading: list.page }, request: list.page };
+}
+
+/** The answer for page `asked`. A failure changes nothing but lets the next drag ask again. */
+export function dragGatedReceive<T>(
+  list: DragGatedList<T>,
+  asked: number,
+  result: unknown,
+  options: DragGatedOptions = {},
+): DragGatedList<T> {
+  const settled = { ...list, loading: list.loading === asked ? undefined : list.loading };
+  if (failed(result)) {
+    return settled;
+  }
+  const field = (result as Record<string, unknown>)[options.rowField ?? 'list'];
+  const rows = Array.isArray(field) ? (field as T[]) : [];
+  if (asked <= 1) {
+    return {
+      ...settled,
+      rows,
+      page: 2,
+      showFooter: false,
+      canLoadMore: options.firstPageOpensGate ?? false,
+    };
+  }
+  if (rows.length === 0) {
+    return { ...settled, showFooter: false };
+  }
+  return { ...settled, rows: [...(settled.rows ?? []), ...rows], page: asked + 1, showFooter: false };
+}
+
+/**
+ * One drag-gated list with its generation: the screen hands it the request and a place to put the
+ * new state. Answers of an older load (or after `stop`) are dropped.
+ */
+export class DragGatedPager<T> {
+  list: DragGatedList<T> = dragGatedStart<T>();
+  private readonly generation = new ListGeneration();
+
+  constructor(
+    private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
+    private readonly onChange: (list: DragGatedList<T>) => void,
+    private readonly options: DragGatedOptions = {},
+  ) {}
+
+  /** Loads page 1 afresh; `keepRows` leaves the rows on screen until it answers. */
+  reload(keepRows = false): void {
+    this.generation.next();
+    const { list, request } = dragGatedReload<T>(keepRows ? this.list.rows : undefined);
+    this.set(list);
+    this.ask(request);
+  }
+
+  beginDrag(): void {
+    this.set(dragGatedBeginDrag(this.list));
+  }
+
+  reachEnd(): void {
+    const { list, request } = dragGatedReachEnd(this.list);
+    this.set(list);
+    if (request !== undefined) {
+      this.ask(request);
+    }
+  }
+
+  /** The screen has gone: every answer still on its way is dropped. */
+  stop(): void {
+    this.generation.next();
+  }
+
+  private ask(page: number): void {
+    const sent = this.generation.now();
+    this.fetchPage(page, result => {
+      if (this.generation.isCurrent(sent)) {
+        this.set(dragGatedReceive(this.list, page, result, this.options));
+      }
+    });
+  }
+
+  private set(list: DragGatedList<T>): void {
+    if (list !== this.list) {
+      this.list = list;
+      this.onChange(list);
+    }
+  }
+}
+
+/** Whether what is left below the visible part is shorter than `share` of the visible length. */
+export function nearEnd(offset: number, visible: number, content: number, share: number): boolean {
+  return content - (offset + visible) < share * visible;
+}

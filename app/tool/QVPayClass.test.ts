@@ -260,3 +260,49 @@ describe('one pending payment', () => {
     openURL.mockRestore();
   });
 });
+
+describe('the failure callback', () => {
+  it.each<[string, string, PayOutcome, boolean]>([
+    ['WeChat cancelled', 'wxsdk', 'cancelled', true],
+    ['Alipay failed', 'alisdk', 'failed', true],
+    ['the gateway failed', 'sandpay', 'failed', true],
+    ['WeChat paid', 'wxsdk', 'paid', false],
+    ['the balance', 'moneypay', 'paid', false],
+    ['an unknown pay type', 'cashpay', 'paid', true],
+  ])('%s (%s, %s): onFail called: %p, after the toast', (_case, paytype, outcome, failed) => {
+    const onFail = jest.fn(() => expect(failToasts()).toHaveLength(1));
+    payStandIn.outcome = outcome;
+    QVPayClass._startPay({ ...ORDER, paytype, json: JSON_OF[paytype] }, onSuccess, onFail);
+    settle();
+    expect(onFail).toHaveBeenCalledTimes(failed ? 1 : 0);
+    expect(onSuccess).toHaveBeenCalledTimes(failed ? 0 : 1);
+  });
+
+  it('a missing app fails at once with its own toast', () => {
+    Globals.IsInstallWechat = false;
+    const onFail = jest.fn();
+    QVPayClass._startPay({ paytype: 'wxsdk', json: {} }, onSuccess, onFail);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(failToasts()).toEqual(['您还未安装微信，无法使用微信支付！']);
+  });
+
+  it.each([
+    ['still waiting for its result', 'silent' as PayOutcome, 0],
+    ['failed, its toast not yet shown', 'cancelled' as PayOutcome, 100],
+  ])('a payment replaced while %s hears onFail once', (_case, outcome, wait) => {
+    const firstFail = jest.fn();
+    payStandIn.outcome = outcome;
+    QVPayClass._startPay({ paytype: 'wxsdk', json: {} }, jest.fn(), firstFail);
+    jest.advanceTimersByTime(wait);
+    start('moneypay', 'paid');
+    settle();
+    expect(firstFail).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('callers without onFail behave as before', () => {
+    start('wxsdk', 'cancelled');
+    settle();
+    expect(failToasts()).toEqual(['支付失败，用户取消支付！']);
+  });
+});

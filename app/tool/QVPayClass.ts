@@ -15,8 +15,10 @@ export type { PayInfo };
 
 /** Called with Apple Pay's token, "notcheck" for the balance, else nothing. */
 export type PaySucceed = (value?: string) => void;
+/** Called once when the payment did not go through (after its toast), or was replaced by a newer one. */
+export type PayFailed = () => void;
 
-type Pending = { onSuccess: PaySucceed; settled: boolean };
+type Pending = { onSuccess: PaySucceed; onFail?: PayFailed; settled: boolean };
 
 const FAILURE_DELAY_MS = 300;
 
@@ -25,6 +27,8 @@ let payDetailsEmitter: Subscription | null = null;
 let payPushToTopUp = false;
 let appStateListener: NativeEventSubscription | null = null;
 let failureTimer: ReturnType<typeof setTimeout> | null = null;
+/** The payment whose failure toast is waiting on `failureTimer`. */
+let failing: Pending | null = null;
 
 /** Settles the payment; later reports of the same payment are dropped. */
 function settle(payment: Pending | null): boolean {
@@ -46,8 +50,9 @@ function removeResultListener(): void {
 }
 
 export class QVPayClass {
-  static _startPay(payInfo: PayInfo, onSuccess: PaySucceed): void {
+  static _startPay(payInfo: PayInfo, onSuccess: PaySucceed, onFail?: PayFailed): void {
     // A new payment replaces the old one entirely: its listener, its return flag, its toast.
+    const replaced = pending && !pending.settled ? pending : failureTimer ? failing : null;
     if (pending) {
       pending.settled = true;
     }
@@ -57,8 +62,10 @@ export class QVPayClass {
       clearTimeout(failureTimer);
       failureTimer = null;
     }
-    const payment: Pending = { onSuccess, settled: false };
+    failing = null;
+    const payment: Pending = { onSuccess, onFail, settled: false };
     pending = payment;
+    replaced?.onFail?.();
     if (!appStateListener) {
       appStateListener = AppState.addEventListener('change', QVPayClass._handleAppStateChange);
     }
@@ -115,6 +122,7 @@ export class QVPayClass {
   static _postagePayFail(payment: Pending | null, text: string): void {
     if (settle(payment)) {
       QVProgressHUD._showHUD(text, 'fail');
+      payment?.onFail?.();
     }
   }
 
@@ -144,9 +152,12 @@ export class QVPayClass {
       QVProgressHUD._hiddenHUD();
       if (verdict.kind === 'failure' && settle(payment)) {
         const text = `${I18n.t('tool.payError')}，${verdict.memo}`;
+        failing = payment;
         failureTimer = setTimeout(() => {
           failureTimer = null;
+          failing = null;
           QVProgressHUD._showHUD(text, 'fail');
+          payment.onFail?.();
         }, FAILURE_DELAY_MS);
       }
     });
@@ -175,6 +186,7 @@ export class QVPayClass {
       failureTimer = null;
     }
     pending = null;
+    failing = null;
     payPushToTopUp = false;
   }
 }

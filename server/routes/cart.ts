@@ -76,6 +76,7 @@ export function cartItem(line: CartLine, host: string, user: ShopUser): Record<s
     is_show: 1,
     buy_limit: buyLimit(product),
     type: product.type,
+    cate_id: product.cate,
     time: flashType(product) ? secondsUntil(nextFlashSaleBoundary()) : 0,
     discount: product.discount,
     is_surprise: product.isSurprise,
@@ -255,7 +256,13 @@ export function registerCartRoutes(router: Router): void {
       return ok({
         totalprice: yuan(total),
         couponprice: yuan(total),
-        coupon: usableCoupons(user, items, total).map(couponRecord),
+        // `couponNotListed` puts first a coupon that "/my_coupon" does not list.
+        coupon: [
+          ...(ctx.state.switches.couponNotListed === true
+            ? [{ id: 99001, money: '8.00', amount: '0.00', name: '限时加赠券', cate_id: 0, cate_name: '全场通用', is_vip: 0, status: 0, use_start_time: '2026-12-01', use_end_time: '2027-01-31' }]
+            : []),
+          ...usableCoupons(user, items, total).map(couponRecord),
+        ],
         address: address ?? {},
         postage: postageRules.map(rule => ({ type: rule.type, price: yuan(rule.price) })),
         postage_name: '顺丰冷链',

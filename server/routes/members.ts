@@ -1,5 +1,6 @@
 // The "吃货VIP" membership: the centre, buying and renewing, member coupons and the records.
-// Switches: `vipMember` makes new users current members; `unpaidChecks` as for gift cards.
+// Switches: `vipMember` makes new users current members; `unpaidChecks` as for gift cards;
+// `vipNoRecommend` and `vipNoRecharge` for the purchase screen.
 import { Codes, fail } from '../envelope';
 import {
   CouponStatusTexts,
@@ -37,9 +38,11 @@ const planOf = (id: number) => VipPlans.find(plan => plan.id === id) ?? VipPlans
 
 const endOf = (purchase: VipPurchase) => new Date(purchase.start.getTime() + planOf(purchase.planId).days * DAY);
 
-/** The end of the membership: the latest end among the purchases, or null when never a member. */
+/** The end of the membership: the latest end among the purchases kept, or null when never a member. */
 function expiry(member: Member): Date | null {
-  return member.purchases.reduce<Date | null>((latest, p) => (latest && latest >= endOf(p) ? latest : endOf(p)), null);
+  return member.purchases
+    .filter(p => !p.refunded)
+    .reduce<Date | null>((latest, p) => (latest && latest >= endOf(p) ? latest : endOf(p)), null);
 }
 
 /** 0 member, 1 former member, 2 never a member. */
@@ -50,7 +53,7 @@ function vipFlag(member: Member, now = new Date()): number {
 
 function memberDays(member: Member, now = new Date()): number {
   let total = 0;
-  for (const purchase of member.purchases) {
+  for (const purchase of member.purchases.filter(p => !p.refunded)) {
     const end = Math.min(endOf(purchase).getTime(), now.getTime());
     total += Math.max(0, Math.floor((end - purchase.start.getTime()) / DAY));
   }
@@ -75,6 +78,14 @@ const memberStore = perUserStore<Member>((_uid, state) => ({
 }));
 
 const member = (ctx: RouteContext) => memberStore(ctx.state, ctx.uid);
+
+/**
+ * The plans offered: the switch `vipNoRecommend` drops every recommendation.
+ * The pay channels: the switch `vipNoRecharge` offers none.
+ */
+function offeredPlans(ctx: RouteContext) {
+  return ctx.state.switches.vipNoRecommend === true ? VipPlans.map(plan => ({ ...plan, isrecommend: 0 })) : VipPlans;
+}
 
 /** What the member prices saved on the purchases that earned points back. */
 function savedCents(user: Member): number {
@@ -103,7 +114,8 @@ function purchaseRecord(purchase: VipPurchase, now = new Date()) {
     price: plan.money,
     payname: purchase.payName,
     date: `${dot(purchase.start)}-${dot(end)}`,
-    vipstatus: end > now ? 1 : 2,
+    // 3: refunded, neither in force nor expired.
+    vipstatus: purchase.refunded ? 3 : end > now ? 1 : 2,
   };
 }
 
@@ -173,9 +185,9 @@ export function registerMembersRoutes(router: Router): void {
         save_money: yuan(savedCents(user)),
         save_allowance: yuan(pointsBack(user)),
         vip_day: memberDays(user),
-        buylist: VipPlans,
+        buylist: offeredPlans(ctx),
         vip_privilege: VipPrivileges,
-        recharge: [PayWays.wechat, PayWays.alipay, PayWays.balance],
+        recharge: ctx.state.switches.vipNoRecharge === true ? [] : [PayWays.wechat, PayWays.alipay, PayWays.balance],
         vip_protocol: VipProtocolPage,
         vip_cardright: VipCardRight,
       });
