@@ -9,6 +9,7 @@ export const Screens: ScreenTable = {
   tabs: {
     Main,
     // catalogue
+    Classify: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
     // free fruit
     // cart
     // user
@@ -27,6 +28,17 @@ export const Screens: ScreenTable = {
     GoodsAllCommentViewC: lazyScreen(() => import('./surprisegoods/GoodsAllCommentViewC'), m => m.GoodsAllCommentViewC),
 
     // catalogue, search and in-season pages
+    MallClassifyViewC: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
+    MallGoodsListViewC: lazyScreen(() => import('./classify/MallGoodsListViewC'), m => m.MallGoodsListViewC),
+    MallClassifySearchViewC: {
+      screen: lazyScreen(() => import('./classify/MallClassifySearchViewC'), m => m.MallClassifySearchViewC),
+      options: { headerShown: false },
+    },
+    InSeasonViewC: { screen: lazyScreen(() => import('./classify/InSeasonViewC'), m => m.InSeasonViewC), options: { headerShown: false } },
+    CustomizationViewC: {
+      screen: lazyScreen(() => import('./classify/CustomizationViewC'), m => m.CustomizationViewC),
+      options: { headerShown: false },
+    },
 
     // cart and favourites
 
