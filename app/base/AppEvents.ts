@@ -28,8 +28,7 @@ export type VerifyResult = {
   token?: string;
 };
 
-/** A delivery address of the address book. */
-export type Address = {
+export type AddressRecord = {
   id?: string | number;
   name?: string;
   contact?: string;
@@ -78,6 +77,8 @@ export type AppEventMap = {
   NoticeRefreshMyCoupon: undefined;
   /** An order changed (paid, cancelled): an order list on the stack reloads its visible tab. */
   NoticeRefreshMyOrderList: undefined;
+  /** The address book's choice, or the address just saved. */
+  NoticeRefreshAddr: AddressRecord | undefined;
   // Swipeable lists: hearing its list's event closes the open row
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;
@@ -85,8 +86,6 @@ export type AppEventMap = {
   // Product detail
   /** Every open product detail reloads its product. */
   NoticeRefreshSGDetail: undefined;
-  /** The address chosen in the address book, or none. */
-  NoticeRefreshAddr: Address | undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };

@@ -2,7 +2,7 @@
 // header's changes (favourite, scroll) never redraw it.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { Address } from '../base/AppEvents';
+import type { AddressRecord as Address } from '../base/AppEvents';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { AddressPinIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';

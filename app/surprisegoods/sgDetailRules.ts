@@ -1,6 +1,6 @@
 // Rules of the product detail that draw nothing: the buy-now item and its total, what a picker
 // confirmation does, the browse history, the address line, the more menu's table, the sections.
-import type { Address } from '../base/AppEvents';
+import type { AddressRecord as Address } from '../base/AppEvents';
 import type { TargetName } from '../base/routes';
 import type { ShareInfo } from '../base/Globals';
 import { formatYuan, toCents } from '../tool/money';

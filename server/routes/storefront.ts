@@ -250,6 +250,7 @@ export function registerStorefrontRoutes(router: Router): void {
 
   router.set('/product_vip_list', {
     handle: ({ params, host }) =>
-      ok({ list: pageOf(products.filter(p => p.vip > 0), params.page, 9).map(p => goodsItem(p, host)) }),
+      // 20 goods with a member price: pages of 9, 9 and 2.
+      ok({ list: pageOf(products.filter(p => p.vip > 0).slice(0, 20), params.page, 9).map(p => goodsItem(p, host)) }),
   });
 }
