@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
-import { Globals } from '../base/Globals';
+import { DetailSound } from './detailSound';
 import { I18n } from '../base/I18n';
 import { ListGeneration } from '../base/pagedList';
 import { Storage, StorageKeys } from '../base/Storage';
@@ -111,7 +111,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    Globals.isShowSound = true;
+    DetailSound.isShowSound = true;
     this.subscriptions = [
       EventBus.on('NoticeRefreshSGDetail', () => this.getShowData()),
       EventBus.on('NoticeRefreshAddr', address => this.refreshAddress(address)),
@@ -176,7 +176,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
       };
       if (this.firstShow) {
         this.firstShow = false;
-        next.isShowSound = Globals.isShowSound !== false;
+        next.isShowSound = DetailSound.isShowSound !== false;
       }
       this.setState(next as State, () => {
         this._saveGoodsBrowseRecord(detail);
