@@ -47,6 +47,12 @@ export const Screens: ScreenTable = {
     NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
     NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
     NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
+    AuthLoginViewC: lazyScreen(() => import('./user/AuthLoginViewC'), m => m.AuthLoginViewC),
+    UserSetViewC: lazyScreen(() => import('./user/UserSetViewC'), m => m.UserSetViewC),
+    UserAboutViewC: lazyScreen(() => import('./user/UserAboutViewC'), m => m.UserAboutViewC),
+    BrowseRecodeViewC: lazyScreen(() => import('./user/BrowseRecodeViewC'), m => m.BrowseRecodeViewC),
+    ComplaintViewC: lazyScreen(() => import('./user/ComplaintViewC'), m => m.ComplaintViewC),
+    ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
 
