@@ -55,6 +55,7 @@ export const Screens: ScreenTable = {
 
     // order form, cashier and payment success
     OrderSubmitViewC: lazyScreen(() => import('./submit/OrderSubmitViewC'), m => m.OrderSubmitViewC),
+    PayOrderViewC: { screen: lazyScreen(() => import('./submit/PayOrderViewC'), m => m.PayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
     PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
