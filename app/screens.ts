@@ -97,6 +97,10 @@ export const Screens: ScreenTable = {
 
     // orchard and fruit tickets
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
+    FruitExchangeViewC: { screen: lazyScreen(() => import('./fruit/FruitExchangeViewC'), m => m.FruitExchangeViewC), options: { headerShown: false } },
+    FruitOrderViewC: lazyScreen(() => import('./fruit/FruitOrderViewC'), m => m.FruitOrderViewC),
+    FruitExchangeDoneViewC: { screen: lazyScreen(() => import('./fruit/FruitExchangeDoneViewC'), m => m.FruitExchangeDoneViewC), options: { headerShown: false } },
+    FruitExchangeRecordViewC: lazyScreen(() => import('./fruit/FruitExchangeRecordViewC'), m => m.FruitExchangeRecordViewC),
 
     // cyclopedia
     CyclopediaViewC: lazyScreen(() => import('./cyclopedia/CyclopediaViewC'), m => m.CyclopediaViewC),
