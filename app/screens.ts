@@ -45,6 +45,12 @@ export const Screens: ScreenTable = {
     NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
     NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
     NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
+    AuthLoginViewC: lazyScreen(() => import('./user/AuthLoginViewC'), m => m.AuthLoginViewC),
+    UserSetViewC: lazyScreen(() => import('./user/UserSetViewC'), m => m.UserSetViewC),
+    UserAboutViewC: lazyScreen(() => import('./user/UserAboutViewC'), m => m.UserAboutViewC),
+    BrowseRecodeViewC: lazyScreen(() => import('./user/BrowseRecodeViewC'), m => m.BrowseRecodeViewC),
+    ComplaintViewC: lazyScreen(() => import('./user/ComplaintViewC'), m => m.ComplaintViewC),
+    ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
 
@@ -63,6 +69,11 @@ export const Screens: ScreenTable = {
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
     ShopCommentSendViewC: { screen: lazyScreen(() => import('./order/ShopCommentSendViewC'), m => m.ShopCommentSendViewC), options: { gestureEnabled: false } },
     ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
+    AfterSaleSubmitViewC: lazyScreen(() => import('./order/AfterSaleSubmitViewC'), m => m.AfterSaleSubmitViewC),
+    AfterSaleTypeViewC: lazyScreen(() => import('./order/AfterSaleTypeViewC'), m => m.AfterSaleTypeViewC),
+    AfterSaleListViewC: lazyScreen(() => import('./order/AfterSaleListViewC'), m => m.AfterSaleListViewC),
+    AfterSaleDetailsViewC: { screen: lazyScreen(() => import('./order/AfterSaleDetailsViewC'), m => m.AfterSaleDetailsViewC), options: { headerShown: false } },
+    AfterSaleInfoViewC: lazyScreen(() => import('./order/AfterSaleInfoViewC'), m => m.AfterSaleInfoViewC),
 
     // membership
     MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
