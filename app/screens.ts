@@ -25,6 +25,8 @@ export const Screens: ScreenTable = {
     BindingPhoneViewC: lazyScreen(() => import('./login/BindingPhoneViewC'), m => m.BindingPhoneViewC),
 
     // product detail and comments
+    SGDetailViewC: { screen: lazyScreen(() => import('./surprisegoods/SGDetailViewC'), m => m.SGDetailViewC), options: { headerShown: false } },
+    GoodsAllCommentViewC: lazyScreen(() => import('./surprisegoods/GoodsAllCommentViewC'), m => m.GoodsAllCommentViewC),
 
     // catalogue, search and in-season pages
     MallClassifyViewC: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
@@ -62,6 +64,7 @@ export const Screens: ScreenTable = {
 
     // order form, cashier and payment success
     OrderSubmitViewC: lazyScreen(() => import('./submit/OrderSubmitViewC'), m => m.OrderSubmitViewC),
+    PayOrderViewC: { screen: lazyScreen(() => import('./submit/PayOrderViewC'), m => m.PayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
     PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
