@@ -50,6 +50,12 @@ export const Screens: ScreenTable = {
     // gift cards and wallet
 
     // invoices
+    InvoiceViewC: lazyScreen(() => import('./invoice/InvoiceViewC'), m => m.InvoiceViewC),
+    InvoiceOpenViewC: lazyScreen(() => import('./invoice/InvoiceOpenViewC'), m => m.InvoiceOpenViewC),
+    InvoiceDetailViewC: lazyScreen(() => import('./invoice/InvoiceDetailViewC'), m => m.InvoiceDetailViewC),
+    InvoiceShowViewC: { screen: lazyScreen(() => import('./invoice/InvoiceShowViewC'), m => m.InvoiceShowViewC), options: { animation: 'none' } },
+    InvoiceRecordViewC: lazyScreen(() => import('./invoice/InvoiceRecordViewC'), m => m.InvoiceRecordViewC),
+    InvoiceOrderViewC: lazyScreen(() => import('./invoice/InvoiceOrderViewC'), m => m.InvoiceOrderViewC),
 
     // campaigns
 
