@@ -48,6 +48,10 @@ export const Screens: ScreenTable = {
     MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },
 
     // gift cards and wallet
+    GiftCardListViewC: lazyScreen(() => import('./giftcard/GiftCardListViewC'), m => m.GiftCardListViewC),
+    GiftCardViewC: lazyScreen(() => import('./giftcard/GiftCardViewC'), m => m.GiftCardViewC),
+    GiftCardPayOrderViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPayOrderViewC'), m => m.GiftCardPayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
+    GiftCardPresentViewC: lazyScreen(() => import('./giftcard/GiftCardPresentViewC'), m => m.GiftCardPresentViewC),
 
     // invoices
     InvoiceViewC: lazyScreen(() => import('./invoice/InvoiceViewC'), m => m.InvoiceViewC),

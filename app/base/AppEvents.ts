@@ -63,6 +63,8 @@ export type AppEventMap = {
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;
   NoticeCloseCollectSwipeable: undefined;
+  // Gift cards: my gift-card list reloads its current tab
+  NoticeRefreshMyGiftCartList: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };

@@ -103,6 +103,9 @@ export const zh = {
     // membership, gift cards and wallet
     paying: '支付中...',
     loadingmore: ' 正在加载更多数据...',
+    orderpayment: '订单支付',
+    gotopay: '前往支付',
+    orderamount: '订单金额',
   },
   order: {
     logistics_detail: '物流详情',
