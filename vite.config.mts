@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const { settingsFile } = require('./settings/resolve.js') as { settingsFile: () => string };
@@ -11,14 +13,41 @@ const define = {
   global: 'globalThis',
 };
 
+const outDir = resolve(import.meta.dirname, process.env.WEB_OUT_DIR ?? 'build/web');
+
+// Brotli and gzip copies of the text files beside them, made once here so a host sends them as they are.
+function precompress(): Plugin {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap(name => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? walk(path) : [path];
+    });
+  return {
+    name: 'precompress',
+    apply: 'build',
+    closeBundle() {
+      for (const file of walk(outDir).filter(path => /\.(js|css|html|svg|json)$/.test(path))) {
+        const content = readFileSync(file);
+        if (content.length < 1024) {
+          continue;
+        }
+        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   base: './',
   define,
+  plugins: [precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // Our own gradient: the web package measures every gradient's box, which costs a layout each.
+      { find: /^react-native-linear-gradient$/, replacement: resolve(import.meta.dirname, 'app/tool/LinearGradient.web.tsx') },
       { find: /^@app-settings$/, replacement: settingsFile() },
     ],
     extensions,
@@ -31,7 +60,7 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: resolve(import.meta.dirname, process.env.WEB_OUT_DIR ?? 'build/web'),
+    outDir,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {

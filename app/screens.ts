@@ -9,9 +9,11 @@ export const Screens: ScreenTable = {
   tabs: {
     Main,
     // catalogue
+    Classify: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
     // free fruit
     // cart
     // user
+    User: lazyScreen(() => import('./user/User'), m => m.User),
   },
   stack: {
     // in-app web page
@@ -24,20 +26,43 @@ export const Screens: ScreenTable = {
     // product detail and comments
 
     // catalogue, search and in-season pages
+    MallClassifyViewC: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
+    MallGoodsListViewC: lazyScreen(() => import('./classify/MallGoodsListViewC'), m => m.MallGoodsListViewC),
+    MallClassifySearchViewC: {
+      screen: lazyScreen(() => import('./classify/MallClassifySearchViewC'), m => m.MallClassifySearchViewC),
+      options: { headerShown: false },
+    },
+    InSeasonViewC: { screen: lazyScreen(() => import('./classify/InSeasonViewC'), m => m.InSeasonViewC), options: { headerShown: false } },
+    CustomizationViewC: {
+      screen: lazyScreen(() => import('./classify/CustomizationViewC'), m => m.CustomizationViewC),
+      options: { headerShown: false },
+    },
 
     // cart and favourites
 
     // user tab, messages and account
+    NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
+    NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
+    NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
+    NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
 
     // addresses and profile
 
     // coupons
+    ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),
+    ShopCouponRecordViewC: lazyScreen(() => import('./coupon/ShopCouponRecordViewC'), m => m.ShopCouponRecordViewC),
+    ShopCouponCenterViewC: lazyScreen(() => import('./coupon/ShopCouponCenterViewC'), m => m.ShopCouponCenterViewC),
 
     // order form, cashier and payment success
+    OrderSubmitViewC: lazyScreen(() => import('./submit/OrderSubmitViewC'), m => m.OrderSubmitViewC),
+    PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
 
     // comments and after-sale
+    ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
+    ShopCommentSendViewC: { screen: lazyScreen(() => import('./order/ShopCommentSendViewC'), m => m.ShopCommentSendViewC), options: { gestureEnabled: false } },
+    ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // membership
     MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
@@ -64,6 +89,7 @@ export const Screens: ScreenTable = {
     // campaigns
 
     // orchard and fruit tickets
+    Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
 
     // cyclopedia
   },

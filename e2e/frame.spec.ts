@@ -50,7 +50,7 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
   await app.screenshot({ path: '/tmp/h5-tabs-main.png' });
 
   await app.getByTestId('tab-Classify').click();
-  await expect(app.getByTestId('empty-screen-Classify')).toBeVisible();
+  await expect(app.getByTestId('classify-screen')).toBeVisible();
   await expect(app.getByRole('heading', { name: '分类' })).toBeVisible();
   await app.screenshot({ path: '/tmp/h5-tabs-classify.png' });
 
@@ -63,7 +63,7 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
   await expect.poll(() => statusBar(app)).toBe('light-content');
 
   await app.getByTestId('tab-User').click();
-  await expect(app.getByTestId('empty-screen-User')).toBeVisible();
+  await expect(app.getByTestId('user-screen')).toBeVisible();
   await expect.poll(() => statusBar(app)).toBe('dark-content');
 
   await app.getByTestId('tab-Main').click();

@@ -5,6 +5,7 @@ import { QVPlatform } from '../app/base/QVPlatform';
 import { resetLoginState } from '../app/net/LoginState';
 import { resetStandIns } from '../app/native/StandIns';
 import { resetRouteCallbacks } from '../app/base/routeCallbacks';
+import { resetSplashPrefetch } from '../app/main/splashPrefetch';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -13,4 +14,5 @@ beforeEach(async () => {
   resetStandIns();
   QVPlatform.reset();
   resetRouteCallbacks();
+  resetSplashPrefetch();
 });

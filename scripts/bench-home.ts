@@ -2,46 +2,38 @@
 // stand-in shop, appends pages 2 to 50 and reports, per appended page, the main thread's busy
 // time and the wall time from the scroll to the drawn page, and the number of mounted cells.
 //   E2E_PORT=18460 npx tsx scripts/bench-home.ts
-// It builds the browser app for that port first when build/web-e2e-<port> is missing.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// It builds the browser app for that port first when build/web-e2e-<port> is missing;
+// STATIC_DIR=<folder> serves another build.
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium';
-import { e2ePort, writeE2eSettings } from './e2e-settings';
+import { e2ePort } from './e2e-settings';
+import { startBenchShop } from './benchShop';
 
 const LAST_PAGE = 50;
-const root = join(__dirname, '..');
+
+// One script in the page scrolls to the end and waits, by a mutation observer rather than by
+// polling every frame, for the loading footer to come and go and the next frame to be drawn, so
+// that the measuring adds next to nothing to the main thread's time. A text, so that the script
+// runner's helpers never reach the page.
+const APPEND_ONE_PAGE = `new Promise(done => {
+  const scroller = document.querySelector('[data-testid="main-goods"]');
+  let sawLoading = false;
+  const observer = new MutationObserver(() => {
+    sawLoading = sawLoading || document.querySelector('[data-testid="list-footer-2"]') !== null;
+    if (sawLoading && document.querySelector('[data-testid="list-footer-0"]') !== null) {
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => done()));
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  scroller.scrollTop = scroller.scrollHeight;
+})`;
 
 type Sample = { page: number; busyMs: number; wallMs: number; mounted: number };
 
 async function main(): Promise<void> {
   const port = e2ePort();
-  process.env.APP_SETTINGS = writeE2eSettings(port);
-  const staticDir = join(root, 'build', `web-e2e-${port}`);
-  if (!existsSync(join(staticDir, 'index.html'))) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, WEB_OUT_DIR: `build/web-e2e-${port}` },
-    });
-    if (built.status !== 0) {
-      throw new Error('the browser build failed');
-    }
-  }
-  // Loaded after APP_SETTINGS is set: the shop reads its hosts and key from it.
-  const { buildRouter } = await import('../server/routes');
-  const { loadServerSettings } = await import('../server/settings');
-  const { ShopServer } = await import('../server/ShopServer');
-  const settings = loadServerSettings();
-  const shop = new ShopServer({
-    ports: settings.ports,
-    signingKey: settings.signingKey,
-    routes: buildRouter(),
-    staticDirs: [staticDir, join(root, 'server', 'public')],
-    origins: settings.origins,
-  });
-  await shop.start();
+  const shop = await startBenchShop(port);
   shop.state.switches.homeFeedPages = LAST_PAGE + 5;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
@@ -64,15 +56,10 @@ async function main(): Promise<void> {
     for (let n = 2; n <= LAST_PAGE; n++) {
       const busyBefore = await busy();
       const started = Date.now();
-      await page.getByTestId('main-goods').evaluate(list => {
-        const scroller = list as unknown as { scrollTop: number; scrollHeight: number };
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      while (!pageAsked(n)) {
-        await page.waitForTimeout(5);
+      await page.evaluate(APPEND_ONE_PAGE);
+      if (!pageAsked(n)) {
+        throw new Error(`page ${n} was not asked for`);
       }
-      await page.getByTestId('list-footer-0').waitFor({ state: 'attached' });
-      await page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))));
       const wallMs = Date.now() - started;
       const busyMs = (await busy()) - busyBefore;
       const mounted = await page.locator('[data-testid^="goods-cell-"]').count();

@@ -1,13 +1,12 @@
 // The stand-in shop server: answers the API in the envelope, checks signatures, serves the
 // browser build, and lets tests script faults. It listens on 127.0.0.1 only.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Codes, fail, type Envelope } from './envelope';
 import { parseQuery, signIsValid, type QueryEntry } from './sign';
 import { shopData } from './shopData';
 import { ShopState } from './state';
+import { StaticFiles } from './staticFiles';
 
 export type Fault = {
   path: string;
@@ -74,19 +73,6 @@ export type ShopServerOptions = {
   origins?: string[];
 };
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
-
 const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
@@ -96,9 +82,11 @@ export class ShopServer {
   private faults: Fault[] = [];
   private servers = new Map<number, Server>();
   private requestedPorts: number[];
+  private staticFiles: StaticFiles;
 
   constructor(readonly options: ShopServerOptions) {
     this.requestedPorts = options.ports;
+    this.staticFiles = new StaticFiles(options.staticDirs ?? []);
   }
 
   /** Starts every port; returns the ports actually bound (0 asks for a free one). */
@@ -206,7 +194,7 @@ export class ShopServer {
     }
     const route = this.options.routes.get(path);
     if (!route) {
-      this.serveStatic(res, path);
+      this.serveStatic(req, res, path);
       return;
     }
 
@@ -330,24 +318,12 @@ export class ShopServer {
     }
   }
 
-  private serveStatic(res: ServerResponse, path: string): void {
-    const wantedPath = path === '/' ? '/index.html' : path;
-    for (const root of this.options.staticDirs ?? []) {
-      const base = resolve(root);
-      let decoded: string;
-      try {
-        decoded = decodeURIComponent(wantedPath);
-      } catch {
-        break;
-      }
-      const file = normalize(join(base, decoded));
-      if (!file.startsWith(base + sep)) {
-        break;
-      }
-      if (existsSync(file) && statSync(file).isFile()) {
-        sendRaw(res, 200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file));
-        return;
-      }
+  private serveStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const file = this.staticFiles.serve(path, header(req, 'accept-encoding'));
+    if (file) {
+      res.writeHead(file.status, file.headers);
+      res.end(req.method === 'HEAD' ? undefined : file.body);
+      return;
     }
     if (path === '/') {
       sendRaw(res, 404, 'text/plain; charset=utf-8', 'The browser build is missing: run npm run build:web');

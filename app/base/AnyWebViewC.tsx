@@ -10,7 +10,7 @@ import { Navigation } from './Navigation';
 import { QVMainBGColor, QVMainGreenColor, QVScale, QVScreenW } from './StyleGlobals';
 import { isWebAddress, pageMessageStep, shopOrigins } from './webMessages';
 import { readHostList } from '../net/hosts';
-import { BrowseTaskView } from '../tool';
+import { BrowseTaskView } from '../tool/BrowseTaskView';
 import { QVWebView, type QVWebViewMessage } from '../tool/webview/QVWebView';
 
 type State = { progress: number; allowed: string[] };

@@ -28,6 +28,16 @@ export type VerifyResult = {
   token?: string;
 };
 
+export type AddressRecord = {
+  id?: string | number;
+  name?: string;
+  contact?: string;
+  area?: string;
+  addr?: string;
+  type?: string | number;
+  [key: string]: unknown;
+};
+
 export type AppEventMap = {
   // Between screens
   NoticeUserLogin: undefined;
@@ -57,8 +67,18 @@ export type AppEventMap = {
   /** A sign-in for binding succeeded: `mobile` and `code` are the sign-in's two values. */
   NoticeAuthLoginSucceedBinding: { mobile: string; code: string; type: string };
   NoticeRefreshMainViewC: undefined;
+  // Comments and after-sale
+  NoticeRefreshWaitCommentList: undefined;
+  NoticeRefreshAfterSaleList: undefined;
   /** A browse task's countdown ran out; the orchard reports the task done. */
   FruitTaskDone: { taskid?: string | number };
+  // Coupons, checkout and orders
+  /** A coupon was received in the coupon centre: my coupons reloads. */
+  NoticeRefreshMyCoupon: undefined;
+  /** An order changed (paid, cancelled): an order list on the stack reloads its visible tab. */
+  NoticeRefreshMyOrderList: undefined;
+  /** The address book's choice, or the address just saved. */
+  NoticeRefreshAddr: AddressRecord | undefined;
   // Swipeable lists: hearing its list's event closes the open row
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;

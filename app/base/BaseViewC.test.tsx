@@ -74,12 +74,16 @@ it('_headerNullGoBack closes the screen 10 ms later; nav() pushes and reads its 
   });
   expect(Navigation.state()?.routes.map(route => route.params)).toEqual([undefined, { id: 5 }, { id: 6 }]);
   const top = mounted[mounted.length - 1];
+  // A faked clock: on a busy machine a real 10 ms may pass before the first check.
+  jest.useFakeTimers();
+  top._headerNullGoBack();
   await act(async () => {
-    top._headerNullGoBack();
+    jest.advanceTimersByTime(9);
   });
   expect(Navigation.state()?.routes).toHaveLength(3);
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
+    jest.advanceTimersByTime(1);
   });
+  jest.useRealTimers();
   expect(Navigation.state()?.routes).toHaveLength(2);
 });

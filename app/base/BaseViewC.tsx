@@ -10,7 +10,7 @@ import type { TargetName } from './routes';
 import { QVMainGrayColor } from './StyleGlobals';
 import type { FooterState } from './pagedList';
 import { NoDataRecord } from '../images/tool/ToolIcons';
-import { QVAlertView } from '../tool';
+import { QVAlertView } from '../tool/QVAlertView';
 
 export type ScreenProps = {
   navigation: NavigationProp<ParamListBase>;

@@ -86,6 +86,14 @@ type GlobalValues = {
   invoice_gs?: { name?: string; tax_number?: string } | null;
   /** The advice line above the invoiceable orders. */
   prompt?: string;
+  // The orchard: its help and exchange-rule pages and side icons, copied from each load.
+  fruitHelpUrl?: string;
+  fruitHelpTitle?: string;
+  fruitExchangeUrl?: string;
+  fruitExchangeTitle?: string;
+  advlist?: unknown[];
+  /** The orchard guide step shown last, as kept under "fruit_guide". */
+  fruit_guide?: string;
 };
 
 function initial(): GlobalValues {

@@ -92,6 +92,7 @@ describe('the first launch', () => {
     await launch();
     await fireEvent.press(await screen.findByTestId('agreement-protocol'));
     expect(screen.getByTestId('root-web-title')).toHaveTextContent('服务协议');
+    await screen.findByTestId('root-web-view');
     expect(webView.props?.source).toEqual({
       uri: QVAppProtocol + AppIdentity.bundleId,
       headers: { 'Cache-Control': 'no-cache' },

@@ -9,13 +9,14 @@ import { NetUtils, isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { AppIdentity, loadDeviceId } from '../native/PublicDeviceInfo';
 import { RNChatClientManager } from '../native/RNChatClientManager';
-import { QVWebView } from '../tool/webview/QVWebView';
+import { LazyWebView } from '../tool/webview/LazyWebView';
 import { AgreementView } from './AgreementView';
 import { AppNavigator } from './AppNavigator';
 import { ChatClientPassword, QVAppPrivate, QVAppProtocol } from './AppSettings';
 import { EventBus } from './EventBus';
 import { Globals } from './Globals';
 import { registerAppNotification } from './registerAppNotification';
+import { navigatorShown } from './startHooks';
 import {
   agreementPage,
   chatClientAccount,
@@ -152,6 +153,7 @@ export class RootViewC extends React.Component<{}, State> {
       if (!maintenance.on) {
         this._requestRootUserInfo();
         loginChatClient();
+        navigatorShown();
       }
     });
   }
@@ -192,7 +194,7 @@ export class RootViewC extends React.Component<{}, State> {
           {webPage.progress !== 1 ? (
             <View style={[styles.progress, { width: QVScreenW * webPage.progress }]} testID="root-web-progress" />
           ) : null}
-          <QVWebView
+          <LazyWebView
             source={{ uri: webPage.uri, headers: { 'Cache-Control': 'no-cache' } }}
             onLoadProgress={this._webProgress}
             domStorageEnabled

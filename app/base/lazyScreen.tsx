@@ -1,8 +1,10 @@
 // A screen whose code loads when it is first opened: a chunk of its own in the browser build,
 // a module required on demand on phones. Until it arrives the route shows the plain page colour.
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { EventBus } from './EventBus';
 import type { ScreenComponent } from './routes';
+import { FocusEvents } from './routeTracking';
 import { QVMainBGColor } from './StyleGlobals';
 
 function ScreenLoading(): React.JSX.Element {
@@ -13,12 +15,38 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
+type LazyProps = { route?: { name?: string }; navigation?: { isFocused?: () => boolean } };
+
+/**
+ * The navigator posts a route's focus event once the route is drawn; on a first opening that is the
+ * loading view, before the screen listens. Post it again once the screen has mounted.
+ */
+function FocusReplay({ props, wasLoaded }: { props: LazyProps; wasLoaded: boolean }): null {
+  useEffect(() => {
+    const event = props.route?.name ? FocusEvents[props.route.name] : undefined;
+    if (!wasLoaded && event && props.navigation?.isFocused?.() !== false) {
+      EventBus.emit(event);
+    }
+    // Only the first mount after the load replays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent): ScreenComponent {
-  const Lazy = React.lazy(() => load().then(module => ({ default: pick(module) })));
-  function LazyScreen(props: object): React.JSX.Element {
+  let loaded = false;
+  const Lazy = React.lazy(() =>
+    load().then(module => {
+      loaded = true;
+      return { default: pick(module) };
+    }),
+  );
+  function LazyScreen(props: LazyProps): React.JSX.Element {
+    const wasLoaded = useRef(loaded).current;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
+        <FocusReplay props={props} wasLoaded={wasLoaded} />
       </Suspense>
     );
   }

@@ -1,8 +1,9 @@
 // The product card of every two-column goods grid. It draws what it is given; a tap goes to the host.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { RemotePicture } from '../tool/RemotePicture';
 import { BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
 import { shownText, type GoodsItem } from './GoodsItem';
 import {
@@ -43,7 +44,7 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
       <View style={styles.card}>
         <View style={{ width, height: width }}>
           {itemDict.home_image ? (
-            <Image source={{ uri: itemDict.home_image }} style={styles.picture} resizeMode="stretch" />
+            <RemotePicture uri={itemDict.home_image} style={styles.picture} resizeMode="stretch" />
           ) : (
             <View style={styles.picture} />
           )}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { MarathonAlertView } from '../activity/MarathonAlertView';
 import { BaseViewC } from '../base/BaseViewC';
+import { onNavigatorShown } from '../base/startHooks';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
@@ -37,8 +38,12 @@ import { MainNavBar } from './MainNavBar';
 import { messageBadgeText } from './mainNavBar';
 import { OpenScreenADView } from './OpenScreenADView';
 import { runSplashChoice, type SplashRecord } from './splashAd';
+import { prefetchSplashAd, takeSplashAd } from './splashPrefetch';
 import type { ActivityEntry } from './MainActivityCell';
 import type { HomeBanner, HomeCate } from './mainHeaderRules';
+
+// The splash ad may leave while the frame is still being drawn; the mount below takes its answer.
+onNavigatorShown(prefetchSplashAd);
 
 const s = QVScale;
 const metrics = { QVScreenW, QVScale };
@@ -75,7 +80,7 @@ export class Main extends BaseViewC<object, MainState> {
         }
       }),
     );
-    MainRequest.requestOpenScreenADData(() => {
+    takeSplashAd(() => {
       runSplashChoice(() => this._requestMainIndex('mount')).then(splash => this.setState({ splash }));
     });
     MainRequest.requestNoticeMessageData();

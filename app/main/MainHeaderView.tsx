@@ -120,7 +120,7 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   );
 }
 
-export function MainHeaderView({ answer, welfareGoods, handlers }: MainHeaderViewProps): React.JSX.Element {
+function MainHeaderViewBody({ answer, welfareGoods, handlers }: MainHeaderViewProps): React.JSX.Element {
   const sections = homeSections(answer);
   const overBanner = QVNavHeight + SEARCH_HEIGHT + (sections.tags ? TAGS_HEIGHT : 0);
   return (
@@ -280,3 +280,6 @@ const styles = StyleSheet.create({
   seasonVip: { color: 'rgb(59, 49, 38)', fontSize: 13 * s, fontWeight: '600', marginRight: 3 * s },
   hotTitle: { marginTop: 14 * s, marginLeft: 12 * s, marginBottom: 14 * s },
 });
+
+/** Drawn again only for a new answer, welfare list or handlers, not for each appended page below it. */
+export const MainHeaderView = React.memo(MainHeaderViewBody);

@@ -1,11 +1,11 @@
 // The new-user welfare block: the offer's remaining time, its goods and a pulsing button.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainWelfareBackground } from '../images/mainPictures';
 import { isLoggedIn } from '../net/LoginState';
-import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { shownText, type GoodsItem } from './GoodsItem';
+import { PulseView } from './PulseView';
 import { WelfareClock, welfareText, type WelfareParts } from './mainCountdowns';
 
 const s = QVScale;
@@ -41,16 +41,6 @@ export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.El
     }
   }, [props.seconds]);
 
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [1, 1.05, 1, 1.05, 1] });
-
   const loggedIn = isLoggedIn();
   const shown = parts ?? clock.current.display;
   return (
@@ -83,9 +73,9 @@ export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.El
         ))}
       </ScrollView>
       <Pressable onPress={props.onButton} testID="welfare-button" style={styles.buttonBox}>
-        <Animated.View style={[styles.button, { transform: [{ scale }] }]}>
+        <PulseView style={styles.button}>
           <Text style={styles.buttonText}>{loggedIn ? '查看更多' : '立即领取'}</Text>
-        </Animated.View>
+        </PulseView>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 // The kit pieces the hub shows its alerts and toasts with.
 import type { HubKit } from './MainHub';
 import { QuitApp } from '../base/QuitApp';
-import { QVAlertView, QVProgressHUD } from '../tool';
+import { QVAlertView } from '../tool/QVAlertView';
+import { QVProgressHUD } from '../tool/QVProgressHUD';
 
 export const hubKit: HubKit = {
   showAlert: (info, callback) => QVAlertView._show(info, callback),

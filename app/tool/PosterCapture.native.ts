@@ -1,11 +1,12 @@
-// Phones write the captured poster to a temporary JPEG file and give its address.
+// Phones write the captured poster to a temporary JPEG file and give its address. The capture
+// module loads with the first poster, not at start.
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import { QVPlatform } from '../base/QVPlatform';
 
-export function capturePoster(view: View | null): Promise<string> {
+export async function capturePoster(view: View | null): Promise<string> {
   if (!view) {
-    return Promise.reject(new Error('no poster to capture'));
+    throw new Error('no poster to capture');
   }
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(view, { format: 'jpg', quality: QVPlatform.isAndroid ? 0.5 : 1.0, result: 'tmpfile' });
 }

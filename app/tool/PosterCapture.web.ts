@@ -1,6 +1,6 @@
-// The browser draws the poster's element onto a canvas and gives it as a JPEG data address.
+// The browser draws the poster's element onto a canvas and gives it as a JPEG data address. The
+// canvas library is large and only posters need it, so it loads with the first capture.
 import type { View } from 'react-native';
-import html2canvas from 'html2canvas-pro';
 
 export async function capturePoster(view: View | null): Promise<string> {
   // react-native-web hands out the DOM element as the view's ref.
@@ -8,6 +8,7 @@ export async function capturePoster(view: View | null): Promise<string> {
   if (!element || typeof element.getBoundingClientRect !== 'function') {
     throw new Error('no poster to capture');
   }
+  const { default: html2canvas } = await import('html2canvas-pro');
   const canvas = await html2canvas(element, { useCORS: true, backgroundColor: '#ffffff', logging: false });
   return canvas.toDataURL('image/jpeg', 0.9);
 }

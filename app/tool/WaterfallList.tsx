@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { QVScreenH } from '../base/StyleGlobals';
 import { RefreshScrollView } from './RefreshScrollView';
+import { slotPlatformStyle } from './slotStyle';
 import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
 
 export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
@@ -151,5 +152,5 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute' },
+  slot: { position: 'absolute', ...slotPlatformStyle },
 });

@@ -25,17 +25,47 @@ const templates: Template[] = [
 
 const memberPrompt = { title: '开通吃货VIP', sub_title: '每月领20元无门槛券，会员价低至8折' };
 
+// Switches for the coupon screens' edge cases:
+// `couponSheetCases` gives the user a 100.00-threshold coupon and a gift-box coupon besides the seeded ones,
+// `couponLongHistory` makes the history 25 rows long, `couponNoVipPrompt` drops `vip` for non-members.
+function extraCoupons(switches: Record<string, unknown>): Record<string, unknown>[] {
+  if (switches.couponSheetCases !== true) {
+    return [];
+  }
+  return [
+    { id: 98001, money: '15.00', amount: '100.00', name: '满100减15', cate_id: 0, cate_name: '全场通用', is_vip: 0, status: 0, use_start_time: '2026-12-01', use_end_time: '2027-01-31' },
+    { id: 98002, money: '40.00', amount: '199.00', name: '礼盒专享券', cate_id: 9, cate_name: '礼盒果篮', is_vip: 0, status: 0, use_start_time: '2026-12-01', use_end_time: '2027-01-31' },
+  ];
+}
+
+function longHistory(): Record<string, unknown>[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    id: 97001 + i,
+    money: `${5 + (i % 4) * 5}.00`,
+    amount: `${49 + (i % 3) * 50}.00`,
+    name: `${['满49减5', '满99减10', '满149减15', '周末狂欢券'][i % 4]}·${i + 1}`,
+    cate_id: 0,
+    cate_name: '全场通用',
+    is_vip: i % 5 === 0 ? 1 : 0,
+    status: i % 2 === 0 ? 1 : 3,
+    use_start_time: '2026-10-01',
+    use_end_time: '2026-11-30',
+  }));
+}
+
 export function registerCouponRoutes(router: Router): void {
   router.set('/my_coupon', {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      const switches = ctx.state.switches;
       if (String(ctx.params.type) === '2') {
-        return ok({ list: pageOf(user.coupons.filter(c => c.status !== 0), ctx.params.page).map(couponRecord) });
+        const history = user.coupons.filter(c => c.status !== 0).map(couponRecord);
+        return ok({ list: pageOf(switches.couponLongHistory === true ? [...history, ...longHistory()] : history, ctx.params.page) });
       }
       return ok({
-        list: user.coupons.filter(c => c.status === 0).map(couponRecord),
-        ...(user.vip === '0' ? { vip: memberPrompt } : {}),
+        list: [...user.coupons.filter(c => c.status === 0).map(couponRecord), ...extraCoupons(switches)],
+        ...(user.vip === '0' && switches.couponNoVipPrompt !== true ? { vip: memberPrompt } : {}),
       });
     },
   });
@@ -58,7 +88,7 @@ export function registerCouponRoutes(router: Router): void {
           cate_id: t.cateId,
           bcate_id: 0,
         })),
-        ...(user && user.vip !== '0' ? {} : { vip: memberPrompt }),
+        ...((user && user.vip !== '0') || ctx.state.switches.couponNoVipPrompt === true ? {} : { vip: memberPrompt }),
       });
     },
   });

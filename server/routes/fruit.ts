@@ -1,9 +1,13 @@
 // The orchard game: the tree and its growth, water and sunshine, tasks and sign-in, and the
 // exchange of ripe-fruit tickets for goods. Every rule of the game lives here, not in the app.
-// Switch `orchardStart`: "unplanted" or "ripe" gives new players that tree instead of a growing one.
+// Switch `orchardStart`: "unplanted" or "ripe" gives new players that tree instead of a growing one;
+// "stage2end" or "stage5end" a tree one watering before the end of that stage. `orchardWater` sets the
+// new player's water in grams; `orchardAdverts` a number of side icons (seven, say); `orchardNoToday`
+// a sign-in strip without today; `orchardEmptyCard` no small sunshine cards left.
 import { Codes, fail } from '../envelope';
 import {
   ExchangeGoods,
+  MoreOrchardAdverts,
   OrchardAdverts,
   OrchardNews,
   OrchardPages,
@@ -23,6 +27,7 @@ import {
 } from '../fixtures/orchard';
 import { DefaultAddress, programmeGoods } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
+import { shopData } from '../shopData';
 import { okHosted, pageOf, perUserStore, timeText } from './programmeKit';
 
 type Reward = { type: number; num: number };
@@ -44,6 +49,8 @@ type Orchard = {
   sunshineTasks: OrchardTask[];
   pack: { type: number; desc: string; num: number; value: number }[];
   exchanges: { goodsId: number; count: number; tickets: number; at: Date }[];
+  /** How many side icons the scene gets. */
+  advertCount: number;
 };
 
 function growingTree(): Pick<Orchard, 'isplant' | 'isfinsh' | 'level' | 'progress'> {
@@ -52,15 +59,21 @@ function growingTree(): Pick<Orchard, 'isplant' | 'isfinsh' | 'level' | 'progres
 
 const orchardOf = perUserStore<Orchard>((_uid, state) => {
   const start = state.switches.orchardStart;
+  const nearEnd = (level: number) => ({ isplant: 1, isfinsh: 0, level, progress: StageGoals[level] - WaterPerWatering });
   const tree =
     start === 'unplanted'
       ? { isplant: 0, isfinsh: 0, level: 0, progress: 0 }
       : start === 'ripe'
         ? { isplant: 1, isfinsh: 1, level: 6, progress: StageGoals[5] }
-        : growingTree();
+        : start === 'stage2end'
+          ? nearEnd(2)
+          : start === 'stage5end'
+            ? nearEnd(5)
+            : growingTree();
+  const water = state.switches.orchardWater;
   return {
     ...tree,
-    water: 180,
+    water: typeof water === 'number' ? water : 180,
     sunshine: 35,
     waternum: 30,
     collected: false,
@@ -71,8 +84,15 @@ const orchardOf = perUserStore<Orchard>((_uid, state) => {
     sunshineTasks: initialSunshineTasks(),
     pack: initialPack(),
     exchanges: initialExchanges(),
+    advertCount: typeof state.switches.orchardAdverts === 'number' ? state.switches.orchardAdverts : OrchardAdverts.length,
   };
 });
+
+/** The side icons: the three of the orchard, then more campaigns as tests ask for them. */
+function advertsFor(count: number): typeof OrchardAdverts {
+  const more = MoreOrchardAdverts;
+  return [...OrchardAdverts, ...more].slice(0, Math.max(0, count));
+}
 
 const orchard = (ctx: RouteContext) => orchardOf(ctx.state, ctx.uid);
 
@@ -99,7 +119,7 @@ function orchardInfo(tree: Orchard, extra: Record<string, unknown> = {}): Record
     is_ready: tree.waterTasks.some(task => task.status === 2) || !tree.todaySigned ? 1 : 0,
     fruitcard: tree.fruitcard,
     ...OrchardPages,
-    adv_list: OrchardAdverts,
+    adv_list: advertsFor(tree.advertCount),
     ...extra,
   };
 }
@@ -117,8 +137,11 @@ function grant(tree: Orchard, reward: Reward): void {
   }
 }
 
-function taskList(tasks: readonly OrchardTask[]): OrchardTask[] {
-  return tasks.map(task => ({ ...task }));
+/** The tasks as answered; switch `orchardBrowseSeconds` shortens every browse time (for tests). */
+function taskList(tasks: readonly OrchardTask[], browseSeconds?: unknown): OrchardTask[] {
+  return tasks.map(task =>
+    typeof browseSeconds === 'number' && task.jumpinfo.time !== undefined ? { ...task, jumpinfo: { ...task.jumpinfo, time: browseSeconds } } : { ...task },
+  );
 }
 
 const findTask = (tasks: OrchardTask[], taskid: string | undefined) => tasks.find(task => String(task.id) === taskid);
@@ -213,8 +236,9 @@ export function registerFruitRoutes(router: Router): void {
       const tree = orchard(ctx);
       return okHosted(ctx, {
         today_sign: tree.todaySigned ? 1 : 0,
-        signlist: tree.signDays.map((day, index) => ({ ...day, is_today: index === TodaySignIndex ? 1 : 0 })),
-        list: taskList(tree.waterTasks),
+        // Switch `orchardNoToday`: a strip in which no entry is marked today.
+        signlist: tree.signDays.map((day, index) => ({ ...day, is_today: index === TodaySignIndex && ctx.state.switches.orchardNoToday !== true ? 1 : 0 })),
+        list: taskList(tree.waterTasks, ctx.state.switches.orchardBrowseSeconds),
       });
     },
   });
@@ -273,10 +297,23 @@ export function registerFruitRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const tree = orchard(ctx);
+      // Binding WeChat (anywhere in the app) finishes the binding task.
+      const binding = tree.sunshineTasks.find(task => task.action === 'wxbinding');
+      if (binding && binding.status === 0 && shopData(ctx.state).users.get(ctx.uid)?.accounts.wx) {
+        binding.status = 2;
+        binding.botton = '领取';
+      }
+      if (ctx.state.switches.orchardEmptyCard === true) {
+        tree.pack.forEach(card => {
+          if (card.type === 2) {
+            card.num = 0;
+          }
+        });
+      }
       return okHosted(ctx, {
         ...SunshineNotices,
         pack: tree.pack.map(card => ({ ...card })),
-        list: taskList(tree.sunshineTasks),
+        list: taskList(tree.sunshineTasks, ctx.state.switches.orchardBrowseSeconds),
         sunshine_per: SunshinePer,
       });
     },

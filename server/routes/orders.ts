@@ -18,6 +18,7 @@ import {
 import type { RouteContext, Router } from '../ShopServer';
 import { productComments } from './goods';
 import { badParams, pageOf, refuse, whole, withHost } from './helpers';
+import { lineFeature, topUpWaitComments } from './commentSwitches';
 
 const COMMENT_POINT = 50;
 
@@ -446,6 +447,7 @@ export function registerOrderRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      topUpWaitComments(ctx.state, user);
       return ok({
         list: pageOf(waitingComments(user), ctx.params.page).map(({ order, line }) => {
           const product = lineProduct(line);
@@ -456,7 +458,7 @@ export function registerOrderRoutes(router: Router): void {
             name: product.name,
             home_image: ctx.host + product.image,
             brand: product.brand,
-            feature: product.feature,
+            feature: lineFeature(line, product.feature),
             attr_value: lineVariant(line).values.join(' '),
             point: COMMENT_POINT,
           };

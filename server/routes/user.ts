@@ -5,6 +5,7 @@ import { definePicture, drawIcon } from '../pictures';
 import { authUser, cartCount, nextId, orderCounts, shopData, type Address, type ShopUser } from '../shopData';
 import type { Router } from '../ShopServer';
 import { badParams, pageOf, refuse, withHost } from './helpers';
+import './userMessages';
 
 const menuIcon = (type: string, glyph: string, color: string) => definePicture(`/img/menu/${type}.svg`, () => drawIcon(glyph, color, 72));
 
@@ -19,7 +20,42 @@ const menu = [
   { type: 'lxkf', title: '联系客服', img: menuIcon('lxkf', '客', '#5c6bc0'), url: '' },
   { type: 'openin', title: '帮助中心', img: menuIcon('help', '帮', '#78909c'), url: '/pages/rule/help.html' },
   { type: 'sz', title: '设置', img: menuIcon('sz', '设', '#8d6e63'), url: '' },
+  { type: 'jtmx', title: 'Kernix明细', img: menuIcon('jtmx', '明', '#ffa726'), url: '' },
+  { type: 'mhjl', title: '盲盒记录', img: menuIcon('mhjl', '盒', '#ec407a'), url: '' },
+  { type: 'yemx', title: '余额明细', img: menuIcon('yemx', '余', '#42a5f5'), url: '' },
+  { type: 'openout', title: '关注公众号', img: menuIcon('openout', '关', '#66bb6a'), url: '/pages/rule/help.html' },
 ];
+
+// Entries a careless menu may carry: a kind the app does not know and pages without an address.
+const oddMenu = [
+  { type: 'lottery', title: '幸运抽奖', img: menuIcon('lottery', '奖', '#ab47bc'), url: '' },
+  { type: 'openin', title: '活动专区', img: menuIcon('area', '活', '#26c6da'), url: '' },
+  { type: 'openout', title: '官方商城', img: menuIcon('mall', '商', '#d4e157'), url: '' },
+];
+
+/** `userInvites`: 1 (the default), 0, or "absent" for an answer without the field. */
+function invitesField(value: unknown): { invites?: unknown } {
+  if (value === 'absent') {
+    return {};
+  }
+  return { invites: value === undefined ? 1 : value };
+}
+
+/** `userInfoFields`: fields laid over the user-info answer; a null removes the field. */
+function withFields(record: Record<string, unknown>, fields: unknown): Record<string, unknown> {
+  if (typeof fields !== 'object' || fields === null) {
+    return record;
+  }
+  const copy = { ...record };
+  for (const [key, value] of Object.entries(fields as Record<string, unknown>)) {
+    if (value === null) {
+      delete copy[key];
+    } else {
+      copy[key] = value;
+    }
+  }
+  return copy;
+}
 
 const messageCategories = [
   { type: 'kefu', title: '客服消息', img: definePicture('/img/msg/kefu.svg', () => drawIcon('客', '#5c6bc0', 80)) },
@@ -134,18 +170,25 @@ function makeDefault(user: ShopUser, address: Address): void {
 
 export function registerUserRoutes(router: Router): void {
   router.set('/userindex', {
-    handle: ({ host }) => ok({ menu: menu.map(m => ({ ...m, img: host + m.img, url: withHost(host, m.url) })), invites: 1 }),
+    handle: ({ host, state }) =>
+      ok({
+        menu: [...menu, ...(state.switches.userMenuOdd === true ? oddMenu : [])].map(m => ({ ...m, img: host + m.img, url: withHost(host, m.url) })),
+        ...invitesField(state.switches.userInvites),
+      }),
   });
 
   router.set('/userinfo', {
     auth: true,
-    handle: ctx => ok(userRecord(authUser(ctx), ctx.params.token ?? '', ctx.host)),
+    handle: ctx => ok(withFields(userRecord(authUser(ctx), ctx.params.token ?? '', ctx.host), ctx.state.switches.userInfoFields)),
   });
 
   router.set('/msg_type', {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      const unknown = ctx.state.switches.msgTypeUnknown === true
+        ? [{ type: 'activity', title: '活动消息', img: ctx.host + messageCategories[0].img, num: '0', time: '', sub_title: '暂无活动' }]
+        : [];
       return ok({
         list: messageCategories.map(c => {
           const own = user.messages.filter(m => m.type === c.kind);
@@ -154,11 +197,12 @@ export function registerUserRoutes(router: Router): void {
             type: c.type,
             title: c.title,
             img: ctx.host + c.img,
-            num: own.filter(m => m.status === 0).length,
+            // Customer service counts its own messages; the shop sends it as text.
+            num: c.kind ? own.filter(m => m.status === 0).length : '0',
             time: latest ? latest.addtime.slice(5, 16) : '',
             sub_title: latest ? latest.title : c.type === 'kefu' ? '在线客服 9:00-21:00 为您服务' : '暂无消息',
           };
-        }),
+        }).concat(unknown),
       });
     },
   });

@@ -1,0 +1,178 @@
+// The coupon centre: the shop's coupons on offer, page by page, to receive or to go and use.
+import React from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BaseViewC } from '../base/BaseViewC';
+import { EventBus } from '../base/EventBus';
+import { I18n } from '../base/I18n';
+import { emptyPagedList, ListGeneration, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
+import { CouponRequest } from '../net/CouponRequest';
+import { isLoggedIn, LoginState } from '../net/LoginState';
+import { isFailure } from '../net/NetUtils';
+import { MyCouponIconPicture } from '../images/couponPictures';
+import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { CouponCenterCell, type CenterCoupon } from './CouponCenterCell';
+import { showsVipPrompt } from './couponRules';
+import { nearListEnd } from './listEnd';
+import { HeaderFrameButton, VipPromptView, type VipPrompt } from './VipPromptView';
+
+const s = QVScale;
+
+type State = { list: PagedList<CenterCoupon>; vipPromptDict: VipPrompt; loaded: boolean };
+
+export class ShopCouponCenterViewC extends BaseViewC<object, State> {
+  state: State = { list: { ...emptyPagedList<CenterCoupon>(), footer: 0 }, vipPromptDict: {}, loaded: false };
+  private list: PagedList<CenterCoupon> = this.state.list;
+  private generation = new ListGeneration();
+  private mounted = false;
+  private myCouponTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <HeaderFrameButton icon={<MyCouponIconPicture size={13 * s} />} text={I18n.t('coupon.myCoupon')} onPress={this._navRightButtonClick} testID="coupon-center-mine" />
+      ),
+    });
+    this.generation.next();
+    this._requestRefreshCouponCenter();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.generation.next();
+    if (this.myCouponTimer !== null) {
+      clearTimeout(this.myCouponTimer);
+    }
+  }
+
+  _navRightButtonClick = (): void => {
+    if (this.myCouponTimer !== null) {
+      clearTimeout(this.myCouponTimer);
+    }
+    this.myCouponTimer = setTimeout(() => {
+      this.myCouponTimer = null;
+      this._navigateToVC('ShopMyCouponViewC', { title: I18n.t('coupon.coupon') });
+    }, 10);
+  };
+
+  private setList(list: PagedList<CenterCoupon>, extra: Partial<State> = {}): void {
+    this.list = list;
+    this.setState({ list, ...extra } as State);
+  }
+
+  _requestRefreshCouponCenter(): void {
+    const generation = this.generation.now();
+    const page = this.list.page;
+    CouponRequest.requestRefreshCouponCenterData(page, result => {
+      if (!this.generation.isCurrent(generation) || this.list.page !== page) {
+        return;
+      }
+      const next = receivePage<CenterCoupon>(this.list, result);
+      if (page === 1) {
+        const vip = !isFailure(result) && typeof result.vip === 'object' && result.vip !== null ? (result.vip as VipPrompt) : {};
+        this.setList(next, { vipPromptDict: vip, loaded: true });
+      } else {
+        this.setList(next);
+      }
+    });
+  }
+
+  onPullRelease = (): void => {
+    this.generation.next();
+    this.setList({ ...this.list, page: 1, refreshing: true });
+    this._requestRefreshCouponCenter();
+  };
+
+  _onEndReached = (): void => {
+    const { list, request } = reachEnd(this.list);
+    if (list === this.list) {
+      return;
+    }
+    this.setList(list);
+    if (request !== undefined) {
+      this._requestRefreshCouponCenter();
+    }
+  };
+
+  private onScrollRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+      this._onEndReached();
+    }
+  };
+
+  _requestReceiveCoupon = (id: CenterCoupon['id']): void => {
+    if (!isLoggedIn()) {
+      this._navigateToLoginVC();
+      return;
+    }
+    QVProgressHUD._showHUD(I18n.t('coupon.receiving'));
+    CouponRequest.requestReceiveCouponData(id ?? '', result => {
+      if (isFailure(result)) {
+        QVProgressHUD._hiddenHUD();
+        return;
+      }
+      QVProgressHUD._showHUD(result.msg, 'succeed');
+      if (this.mounted) {
+        this.onPullRelease();
+      }
+      EventBus.emit('NoticeRefreshMyCoupon');
+    });
+  };
+
+  private useCoupon = (): void => {
+    this._navigateToVC('InSeasonViewC');
+  };
+
+  private openGoods = (pid: string | number | undefined): void => {
+    this._navigateToVC('SGDetailViewC', { id: pid });
+  };
+
+  _renderVipPromptView(): React.JSX.Element | null {
+    if (!showsVipPrompt(LoginState.QVUserInfo?.vip, this.state.vipPromptDict)) {
+      return null;
+    }
+    return <VipPromptView prompt={this.state.vipPromptDict} onOpen={() => this._navigateToVC('MembersViewC', { title: '吃货VIP' })} />;
+  }
+
+  render(): React.JSX.Element {
+    if (!this.state.loaded) {
+      return <View style={styles.screen}>{this.showLoadProgress()}</View>;
+    }
+    const { rows, footer, refreshing } = this.state.list;
+    return (
+      <View style={styles.screen} testID="coupon-center-screen">
+        <RefreshScrollView
+          style={styles.screen}
+          refreshing={refreshing}
+          onRefresh={this.onPullRelease}
+          onMomentumScrollEnd={this.onScrollRest}
+          onScrollEndDrag={this.onScrollRest}
+          refreshTestID="coupon-center-refreshing"
+          testID="coupon-center-list"
+        >
+          {this._renderVipPromptView()}
+          {rows.length === 0
+            ? this._noDataRecordView()
+            : rows.map((item, index) => (
+                <CouponCenterCell
+                  key={`${String(item.id)}-${index}`}
+                  itemData={{ item, index }}
+                  receiveCouponClick={this._requestReceiveCoupon}
+                  useCouponClick={this.useCoupon}
+                  goodsDetailsClick={this.openGoods}
+                />
+              ))}
+          {rows.length === 0 ? null : <View style={styles.footer}>{this._renderFooter(footer)}</View>}
+        </RefreshScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QVMainBGColor },
+  footer: { marginTop: 10 * s },
+});

@@ -1,0 +1,112 @@
+import type { RequestResult } from '../net/NetUtils';
+import { ListLoader } from './listLoader';
+
+type Pending = { page: number; answer(result: unknown): void };
+
+function setUp() {
+  const pending: Pending[] = [];
+  const asked: number[] = [];
+  const loader = new ListLoader<number>(
+    (page, callback) => {
+      asked.push(page);
+      pending.push({ page, answer: result => callback(result as RequestResult) });
+    },
+    () => undefined,
+  );
+  const answer = (rows: number | 'fail') => {
+    const next = pending.shift() as Pending;
+    next.answer(rows === 'fail' ? { errorCode: 0, msg: '网络连接失败' } : { list: Array.from({ length: rows }, (_, i) => next.page * 100 + i) });
+  };
+  return { loader, asked, answer, pending, rows: () => loader.view().list.rows, footer: () => loader.view().list.footer, page: () => loader.view().list.page };
+}
+
+describe('paging', () => {
+  it.each([
+    ['page 1 of 7', [7], [1], 7, 1, 1],
+    ['10, then empty', [10, 0], [1, 2], 10, 1, 1],
+    ['10, 4, then empty', [10, 4, 0], [1, 2, 3], 14, 1, 2],
+    ['failed page 2', [10, 'fail'], [1, 2], 10, 1, 1],
+    ['failed page 1', ['fail'], [1], 0, 1, 1],
+  ] as const)('%s', (_, answers, expectedAsks, rowCount, footer, page) => {
+    const t = setUp();
+    t.loader.reload();
+    for (const rows of answers) {
+      t.answer(rows);
+      t.loader.reachEnd();
+    }
+    expect(t.asked).toEqual(expectedAsks);
+    expect(t.rows()).toHaveLength(rowCount);
+    expect(t.footer()).toBe(footer);
+    expect(t.page()).toBe(page);
+    // Once ended, the end of the list asks nothing more.
+    t.loader.reachEnd();
+    expect(t.asked).toEqual(expectedAsks);
+  });
+
+  it('exactly 10 rows on page 1 leave more to come', () => {
+    const t = setUp();
+    t.loader.reload();
+    t.answer(10);
+    expect(t.footer()).toBe(0);
+    t.loader.reachEnd();
+    expect(t.footer()).toBe(2);
+    expect(t.asked).toEqual([1, 2]);
+  });
+
+  it('the end of the list asks nothing while a page is on its way', () => {
+    const t = setUp();
+    t.loader.reload();
+    t.answer(10);
+    t.loader.reachEnd();
+    t.loader.reachEnd();
+    expect(t.asked).toEqual([1, 2]);
+  });
+});
+
+describe('late answers', () => {
+  it('a page-2 answer arriving after a reload is not appended to the reloaded list', () => {
+    const t = setUp();
+    t.loader.reload();
+    t.answer(10);
+    t.loader.reachEnd(); // page 2 on its way
+    t.loader.reload(); // the refresh notice
+    const [page2, page1] = t.pending.splice(0, 2);
+    page1.answer({ list: [1, 2, 3] });
+    page2.answer({ list: [201, 202] });
+    expect(t.rows()).toEqual([1, 2, 3]);
+    expect(t.footer()).toBe(1);
+  });
+
+  it('of two overlapping reloads only the later answer counts, whatever the order they arrive in', () => {
+    const t = setUp();
+    t.loader.reload();
+    t.loader.reload();
+    const [first, second] = t.pending.splice(0, 2);
+    second.answer({ list: [2] });
+    first.answer({ list: [1] });
+    expect(t.rows()).toEqual([2]);
+  });
+
+  it('a restart drops the rows at once and ignores the old list’s answer', () => {
+    const t = setUp();
+    t.loader.reload();
+    t.answer(10);
+    t.loader.reachEnd();
+    t.loader.restart();
+    expect(t.rows()).toEqual([]);
+    expect(t.loader.view().loaded).toBe(false);
+    const [old, fresh] = t.pending.splice(0, 2);
+    old.answer({ list: [9, 9] });
+    expect(t.rows()).toEqual([]);
+    fresh.answer({ list: [7] });
+    expect(t.rows()).toEqual([7]);
+  });
+
+  it('after stop nothing is taken', () => {
+    const t = setUp();
+    t.loader.reload();
+    t.loader.stop();
+    t.answer(3);
+    expect(t.loader.view().loaded).toBe(false);
+  });
+});

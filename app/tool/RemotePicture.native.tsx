@@ -1,0 +1,8 @@
+// Phones draw the picture with the platform's image view.
+import React from 'react';
+import { Image } from 'react-native';
+import type { RemotePictureProps } from './RemotePicture';
+
+export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps): React.JSX.Element {
+  return <Image source={{ uri }} style={style as object} resizeMode={resizeMode} testID={testID} />;
+}
