@@ -76,6 +76,7 @@ export const Screens: ScreenTable = {
     GiftCardListViewC: lazyScreen(() => import('./giftcard/GiftCardListViewC'), m => m.GiftCardListViewC),
     GiftCardViewC: lazyScreen(() => import('./giftcard/GiftCardViewC'), m => m.GiftCardViewC),
     GiftCardPayOrderViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPayOrderViewC'), m => m.GiftCardPayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
+    GiftCardPaySucceedViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPaySucceedViewC'), m => m.GiftCardPaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
     GiftCardPresentViewC: lazyScreen(() => import('./giftcard/GiftCardPresentViewC'), m => m.GiftCardPresentViewC),
 
     // invoices

@@ -14,7 +14,7 @@ async function openMyCards(page: Page, shop: ShopControl): Promise<void> {
   await expect(page.getByTestId('giftcard-cell-0').first()).toBeVisible();
 }
 
-test('buying two cards of 19.9: the total, the cashier without the missing apps, and paying with the balance', async ({ app, shop }) => {
+test('buying three cards of 19.9: the total, the cashier without the missing apps, and paying with the balance', async ({ app, shop }) => {
   await openMyCards(app, shop);
   for (const text of ['未使用', '已充值', '已赠送', '已失效', '购买电子卡']) {
     await expect(app.getByText(text, { exact: true }).first()).toBeVisible();
@@ -40,8 +40,15 @@ test('buying two cards of 19.9: the total, the cashier without the missing apps,
   await expect(app.getByText('微信支付')).toHaveCount(0);
   await app.screenshot({ path: '/tmp/giftcard-pay.png' });
   await app.getByTestId('giftcard-pay-go').click();
-  await expect.poll(async () => (await shop.received('/card/pay_check')).length).toBe(1);
+  await expect(app.getByTestId('giftcard-succeed')).toBeVisible();
+  await expect(app.getByText('支付成功')).toBeVisible();
+  await expect(app.getByTestId('giftcard-succeed-amount')).toHaveText('￥59.70');
   await expect(app.getByTestId('qv-hud-spinner')).toHaveCount(0);
+  expect(await shop.received('/card/pay_check')).toHaveLength(1);
+  await app.screenshot({ path: '/tmp/giftcard-succeed.png' });
+  await app.getByTestId('giftcard-succeed-cards').click();
+  await expect(app.getByTestId('giftcard-list-screen')).toBeVisible();
+  await expect(app.getByText('面额: 19.9').first()).toBeVisible();
 });
 
 test('recharging a card into the balance: the question, "余额已到帐", and "前往购物" to the home tab', async ({ app, shop }) => {
