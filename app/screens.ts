@@ -77,6 +77,11 @@ export const Screens: ScreenTable = {
     GiftCardViewC: lazyScreen(() => import('./giftcard/GiftCardViewC'), m => m.GiftCardViewC),
     GiftCardPayOrderViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPayOrderViewC'), m => m.GiftCardPayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
     GiftCardPaySucceedViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPaySucceedViewC'), m => m.GiftCardPaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
+    GiftCardOrderViewC: lazyScreen(() => import('./giftcard/GiftCardOrderViewC'), m => m.GiftCardOrderViewC),
+    MyBlanceViewC: lazyScreen(() => import('./wallet/MyBlanceViewC'), m => m.MyBlanceViewC),
+    MyBlanceListViewC: lazyScreen(() => import('./wallet/MyBlanceListViewC'), m => m.MyBlanceListViewC),
+    AllowanceViewC: lazyScreen(() => import('./wallet/AllowanceViewC'), m => m.AllowanceViewC),
+    AllowanceListViewC: lazyScreen(() => import('./wallet/AllowanceListViewC'), m => m.AllowanceListViewC),
     GiftCardPresentViewC: lazyScreen(() => import('./giftcard/GiftCardPresentViewC'), m => m.GiftCardPresentViewC),
 
     // invoices

@@ -1,6 +1,6 @@
 // Gift cards: faces and values, orders and their payment, the user's cards, presenting and recharging.
 // Switch `unpaidChecks`: pay checks of WeChat and Alipay payments answer "not paid yet"; `cardNoMaxNum`:
-// the purchase index without `max_num`.
+// the purchase index without `max_num`; `noUnusedCards`: no card is left to use.
 import { Codes, fail } from '../envelope';
 import {
   GiftCardBlessings,
@@ -254,6 +254,10 @@ export function registerGiftCardRoutes(router: Router): void {
       const status = Number(ctx.params.status);
       // The last tab holds the expired cards and those of any state the app does not know.
       const cards = cardUserOf(ctx.state, ctx.uid).cards.filter(card => (status === 3 ? card.status >= 3 : card.status === status));
+      // The switch `noUnusedCards`: a user without cards to use (the balance sheet's empty state).
+      if (status === 0 && ctx.state.switches.noUnusedCards === true) {
+        cards.length = 0;
+      }
       return okHosted(ctx, { list: pageOf(cards.map(cardRecord), ctx.params.page) });
     },
   });

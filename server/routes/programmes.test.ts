@@ -218,10 +218,11 @@ describe('invoices', () => {
     expect(await ask(cb => InvoiceRequest.requestOrderData(3301, cb))).toMatchObject({ order_type: 0, list: [{}, {}] });
 
     const cards = await ask(cb => InvoiceRequest.requestCanListData(1, 1, cb));
-    expect(cards.list).toHaveLength(3);
+    // Eleven of the twelve card orders are left to invoice: a full first page.
+    expect(cards.list).toHaveLength(10);
     const issued = (await ask(cb => InvoiceRequest.requestRecordListData(1, 1, cb))).list;
-    expect(issued).toEqual([expect.objectContaining({ status: 1, num: 1, money: '300.00' })]);
-    expect(await ask(cb => InvoiceRequest.requestOrderData(issued[0].id, cb))).toMatchObject({ order_type: 1, list: [{ product: [{ name: '鲜果心意', price: '300' }] }] });
+    expect(issued).toEqual([expect.objectContaining({ status: 1, num: 2, money: '60.00' })]);
+    expect(await ask(cb => InvoiceRequest.requestOrderData(issued[0].id, cb))).toMatchObject({ order_type: 1, list: [{ product: [{ name: '中秋团圆', price: '30' }] }] });
 
     expect((await ask(cb => InvoiceRequest.requestSearchData('深圳市鲜果', cb))).list).toHaveLength(2);
     expect(await ask(cb => InvoiceRequest.requestSearchCodeData('C1005', cb))).toMatchObject({ kpName: '上海果语文化传播有限公司', kpCode: '91310115MA1H8C2P4U' });

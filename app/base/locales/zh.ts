@@ -75,6 +75,10 @@ export const zh = {
     refuseAndExit: '不同意',
     valueMoney: '价值:%{price}元',
     sales: '销量%{num}份',
+    // the points page
+    seeMore: '查看更多>',
+    gobuy: '去购买',
+    allowancedetails: 'Kernix明细',
   },
   classify: {
     complex: '综合推荐',
