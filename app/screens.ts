@@ -45,6 +45,12 @@ export const Screens: ScreenTable = {
     NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
     NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
     NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
+    AuthLoginViewC: lazyScreen(() => import('./user/AuthLoginViewC'), m => m.AuthLoginViewC),
+    UserSetViewC: lazyScreen(() => import('./user/UserSetViewC'), m => m.UserSetViewC),
+    UserAboutViewC: lazyScreen(() => import('./user/UserAboutViewC'), m => m.UserAboutViewC),
+    BrowseRecodeViewC: lazyScreen(() => import('./user/BrowseRecodeViewC'), m => m.BrowseRecodeViewC),
+    ComplaintViewC: lazyScreen(() => import('./user/ComplaintViewC'), m => m.ComplaintViewC),
+    ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
 
@@ -63,6 +69,11 @@ export const Screens: ScreenTable = {
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
     ShopCommentSendViewC: { screen: lazyScreen(() => import('./order/ShopCommentSendViewC'), m => m.ShopCommentSendViewC), options: { gestureEnabled: false } },
     ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
+    AfterSaleSubmitViewC: lazyScreen(() => import('./order/AfterSaleSubmitViewC'), m => m.AfterSaleSubmitViewC),
+    AfterSaleTypeViewC: lazyScreen(() => import('./order/AfterSaleTypeViewC'), m => m.AfterSaleTypeViewC),
+    AfterSaleListViewC: lazyScreen(() => import('./order/AfterSaleListViewC'), m => m.AfterSaleListViewC),
+    AfterSaleDetailsViewC: { screen: lazyScreen(() => import('./order/AfterSaleDetailsViewC'), m => m.AfterSaleDetailsViewC), options: { headerShown: false } },
+    AfterSaleInfoViewC: lazyScreen(() => import('./order/AfterSaleInfoViewC'), m => m.AfterSaleInfoViewC),
 
     // membership
     MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
@@ -93,11 +104,23 @@ export const Screens: ScreenTable = {
     InvoiceOrderViewC: lazyScreen(() => import('./invoice/InvoiceOrderViewC'), m => m.InvoiceOrderViewC),
 
     // campaigns
+    NewWelfareViewC: { screen: lazyScreen(() => import('./activity/NewWelfareViewC'), m => m.NewWelfareViewC), options: { headerShown: false } },
+    DiscountGoodsViewC: { screen: lazyScreen(() => import('./activity/DiscountGoodsViewC'), m => m.DiscountGoodsViewC), options: { headerShown: false } },
+    MarathonViewC: { screen: lazyScreen(() => import('./activity/MarathonViewC'), m => m.MarathonViewC), options: { headerShown: false } },
+    SeckillViewC: { screen: lazyScreen(() => import('./activity/SeckillViewC'), m => m.SeckillViewC), options: { headerShown: false } },
+    AllShopRewardViewC: lazyScreen(() => import('./activity/AllShopRewardViewC'), m => m.AllShopRewardViewC),
 
     // orchard and fruit tickets
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
 
     // cyclopedia
+    CyclopediaViewC: lazyScreen(() => import('./cyclopedia/CyclopediaViewC'), m => m.CyclopediaViewC),
+    CyclopediaDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaDetailViewC'), m => m.CyclopediaDetailViewC),
+    CyclopediaOtherDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaOtherDetailViewC'), m => m.CyclopediaOtherDetailViewC),
+    CyclopediaSearchViewC: {
+      screen: lazyScreen(() => import('./cyclopedia/CyclopediaSearchViewC'), m => m.CyclopediaSearchViewC),
+      options: { headerShown: false },
+    },
   },
 };
 

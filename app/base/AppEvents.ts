@@ -85,6 +85,9 @@ export type AppEventMap = {
   NoticeCloseCollectSwipeable: undefined;
   // Gift cards: my gift-card list reloads its current tab
   NoticeRefreshMyGiftCartList: undefined;
+  // Campaigns
+  /** The marathon code was closed by its button: the campaign page reloads. */
+  RefreshMaraVC: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };
@@ -98,6 +101,9 @@ export type AppEventMap = {
   NotificationRNClientNewMessage: Record<string, unknown> | undefined;
   NotificationRNSaveCacheSize: { cacheSize?: string };
   NotificationRNSavePushStatus: { status?: string | number };
+  // Account settings
+  /** The native side asks the settings screen to reload the linked WeChat account. */
+  NotificationReloadUserSetData: undefined;
 };
 
 export type AppEventName = keyof AppEventMap;

@@ -13,7 +13,9 @@ import { MyGiftCardSelectAlert } from './MyGiftCardSelectAlert';
 
 type Callback = (result: RequestResult) => void;
 
-let backHandlers: (() => boolean | null | undefined)[];
+type BackHandlerFn = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backHandlers: BackHandlerFn[];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -64,7 +66,7 @@ describe('MyBlanceViewC', () => {
     await render(<OverlayHost />);
     await step(() => MyGiftCardSelectAlert._show(result => results.push(result)));
     expect(screen.getByTestId('wallet-card-sheet')).toBeTruthy();
-    await step(() => backHandlers[backHandlers.length - 1]());
+    await step(() => (backHandlers[backHandlers.length - 1] as unknown as () => boolean)());
     expect(results).toEqual([1]);
     expect(screen.queryByTestId('wallet-card-sheet')).toBeNull();
     expect(backHandlers).toHaveLength(0);
