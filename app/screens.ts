@@ -61,6 +61,7 @@ export const Screens: ScreenTable = {
 
     // order form, cashier and payment success
     OrderSubmitViewC: lazyScreen(() => import('./submit/OrderSubmitViewC'), m => m.OrderSubmitViewC),
+    PayOrderViewC: { screen: lazyScreen(() => import('./submit/PayOrderViewC'), m => m.PayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
     PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
@@ -112,6 +113,10 @@ export const Screens: ScreenTable = {
 
     // orchard and fruit tickets
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
+    FruitExchangeViewC: { screen: lazyScreen(() => import('./fruit/FruitExchangeViewC'), m => m.FruitExchangeViewC), options: { headerShown: false } },
+    FruitOrderViewC: lazyScreen(() => import('./fruit/FruitOrderViewC'), m => m.FruitOrderViewC),
+    FruitExchangeDoneViewC: { screen: lazyScreen(() => import('./fruit/FruitExchangeDoneViewC'), m => m.FruitExchangeDoneViewC), options: { headerShown: false } },
+    FruitExchangeRecordViewC: lazyScreen(() => import('./fruit/FruitExchangeRecordViewC'), m => m.FruitExchangeRecordViewC),
 
     // cyclopedia
     CyclopediaViewC: lazyScreen(() => import('./cyclopedia/CyclopediaViewC'), m => m.CyclopediaViewC),

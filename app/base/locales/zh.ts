@@ -137,6 +137,7 @@ export const zh = {
     addaddress: '请添加收货地址与联系人信息',
     addshippinginfo: '请添加收货地址与联系人信息',
     addnow: '立即添加',
+    checkorder: '查看订单',
     deliverymethod: '配送方式',
     freeshipping: '包邮',
     ordernotes: '订单备注',
