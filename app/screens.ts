@@ -24,6 +24,8 @@ export const Screens: ScreenTable = {
     BindingPhoneViewC: lazyScreen(() => import('./login/BindingPhoneViewC'), m => m.BindingPhoneViewC),
 
     // product detail and comments
+    SGDetailViewC: { screen: lazyScreen(() => import('./surprisegoods/SGDetailViewC'), m => m.SGDetailViewC), options: { headerShown: false } },
+    GoodsAllCommentViewC: lazyScreen(() => import('./surprisegoods/GoodsAllCommentViewC'), m => m.GoodsAllCommentViewC),
 
     // catalogue, search and in-season pages
     MallClassifyViewC: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),

@@ -43,6 +43,9 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  // Product detail
+  /** Every open product detail reloads its product. */
+  NoticeRefreshSGDetail: undefined;
   // The navigator and the home tab's hub
   NoticeRefreshNavTitle: { routeName: string };
   NoticeChangeEditButton: { setParams(params: Record<string, unknown>): void };
