@@ -43,6 +43,7 @@ test('buying three cards of 19.9: the total, the cashier without the missing app
   await expect(app.getByTestId('giftcard-succeed')).toBeVisible();
   await expect(app.getByText('支付成功')).toBeVisible();
   await expect(app.getByTestId('giftcard-succeed-amount')).toHaveText('￥59.70');
+  await expect(app.getByText('更多推荐')).toBeAttached();
   await expect(app.getByTestId('qv-hud-spinner')).toHaveCount(0);
   expect(await shop.received('/card/pay_check')).toHaveLength(1);
   await app.screenshot({ path: '/tmp/giftcard-succeed.png' });

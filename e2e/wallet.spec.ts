@@ -66,6 +66,7 @@ test('the points page: the amount, the cards, four rows and the whole ledger', a
   }
   await expect(app.getByTestId('allowance-row-3')).toBeVisible();
   await expect(app.getByTestId('allowance-row-4')).toHaveCount(0);
+  await expect(app.getByText('更多推荐')).toBeAttached();
   await app.screenshot({ path: '/tmp/wallet-points.png' });
   await app.getByTestId('allowance-more').click();
   await expect(app.getByTestId('allowance-ledger-row-9')).toBeVisible();

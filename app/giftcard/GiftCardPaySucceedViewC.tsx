@@ -1,7 +1,7 @@
 // The page after a paid gift-card order, built from the order success page's parts: the amount,
 // the Kernix line, gifts, the share card and "查看礼品卡".
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
@@ -10,14 +10,24 @@ import { CreateTab } from '../base/routes';
 import { QVMainBGColor, QVMainBoldFont, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SucceedPicture } from '../images/submitPictures';
 import { SharePulse, _renderGiftGoodsView, _renderPromptView, _renderShareView } from '../submit/PaySucceedViewC';
-import { amountParts, noteText, readPaySucceedParams, shareOf, type PaySucceedParams } from '../submit/paySucceedRules';
+import { amountParts, nearRecommendEnd, noteText, readPaySucceedParams, shareOf, type PaySucceedParams } from '../submit/paySucceedRules';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { QVDashLineView } from '../tool';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 
 const s = QVScale;
 
 export class GiftCardPaySucceedViewC extends BaseViewC {
   readonly params: PaySucceedParams = readPaySucceedParams(this.props.route.params as Record<string, unknown> | undefined);
   readonly pulse = new SharePulse();
+  private readonly recommend = React.createRef<RecommendListView>();
+
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (nearRecommendEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, s)) {
+      this.recommend.current?._onEndReached();
+    }
+  };
 
   componentDidMount(): void {
     this.pulse._scalingAnimated_1();
@@ -32,7 +42,7 @@ export class GiftCardPaySucceedViewC extends BaseViewC {
     const [yuan, fen] = amountParts(p.payMoney);
     const share = shareOf(p);
     return (
-      <ScrollView style={styles.screen} testID="giftcard-succeed">
+      <RefreshScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="giftcard-succeed">
         <LinearGradient colors={['rgba(147, 200, 60, 1)', 'rgba(142, 190, 62, 1)']} style={styles.top}>
           <View style={styles.topBar}>
             <Pressable onPress={() => Navigation.navigate(CreateTab)} hitSlop={10} testID="giftcard-succeed-done">
@@ -59,8 +69,9 @@ export class GiftCardPaySucceedViewC extends BaseViewC {
           {_renderGiftGoodsView(p.giftArr)}
         </LinearGradient>
         {share ? _renderShareView(p.resultDict, share, this.pulse.scale) : null}
+        <RecommendListView ref={this.recommend} />
         <View style={styles.foot} />
-      </ScrollView>
+      </RefreshScrollView>
     );
   }
 }

@@ -1,12 +1,14 @@
 // The member coupons: the header picture, the batches as tabs with their coupons to claim or use.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersBackWhite } from '../images/membersPictures';
 import { MembersRequest } from '../net/MembersRequest';
+import { nearRecommendEnd } from '../submit/paySucceedRules';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { isFailure } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool';
 import { MemberCouponBlock } from './MemberCouponBlock';
@@ -22,6 +24,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
   private mounted = false;
   private claiming = false;
   private readonly scrollY = new Animated.Value(0);
+  private readonly recommend = React.createRef<RecommendListView>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -92,6 +95,14 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
     this.scrollY.setValue(event.nativeEvent.contentOffset.y);
   };
 
+  /** A fling that comes to rest near the end asks the recommendations for their next page. */
+  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (nearRecommendEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, QVScale)) {
+      this.recommend.current?._onEndReached();
+    }
+  };
+
   render(): React.JSX.Element {
     const { result, vipSelItem } = this.state;
     if (!result) {
@@ -104,6 +115,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
         endThreshold={0}
         onReachEnd={() => undefined}
         onScroll={this.onScroll}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
         testID="members-coupon-screen">
         {result.bg ? <Image source={{ uri: result.bg }} style={styles.picture} testID="members-coupon-bg" /> : <View style={styles.picture} />}
         <View style={styles.block}>
@@ -117,6 +129,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
             surplusText={() => '本轮领券剩余'}
           />
         </View>
+        <RecommendListView ref={this.recommend} />
       </PagedScrollView>
     );
   }

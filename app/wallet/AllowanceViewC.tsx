@@ -1,6 +1,6 @@
 // The Kernix points page: the balance, the rules, how to earn more, and the latest ledger rows.
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -10,6 +10,9 @@ import { isLoggedIn, LoginState } from '../net/LoginState';
 import { MainRequest } from '../net/MainRequest';
 import { isFailure } from '../net/NetUtils';
 import { HEADER_FADE } from '../members/membersRules';
+import { nearRecommendEnd } from '../submit/paySucceedRules';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { PointsRow, type AllowanceRecord } from './PointsRow';
 import { POINTS_PAGE_ROWS } from './walletRules';
 
@@ -22,6 +25,14 @@ export class AllowanceViewC extends BaseViewC<object, State> {
   private mounted = false;
   // One animated value for the header: the header reads it itself, so a scroll redraws nothing here.
   private readonly scrollY = new Animated.Value(0);
+  private readonly myRecommendRef = React.createRef<RecommendListView>();
+
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (nearRecommendEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, QVScale)) {
+      this.myRecommendRef.current?._onEndReached();
+    }
+  };
 
   componentDidMount(): void {
     this.mounted = true;
@@ -79,10 +90,11 @@ export class AllowanceViewC extends BaseViewC<object, State> {
       return <View style={styles.screen} testID="allowance-blank" />;
     }
     return (
-      <ScrollView
+      <RefreshScrollView
         style={styles.screen}
         scrollEventThrottle={30}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], { useNativeDriver: false })}
+        onMomentumScrollEnd={this._contentViewScroll}
         testID="allowance-screen">
         <View style={styles.background}>
           <InvoiceHeaderBackground width={QVScreenW} height={BG_H} />
@@ -111,7 +123,8 @@ export class AllowanceViewC extends BaseViewC<object, State> {
             <PointsRow key={index} item={item} index={index} testID="allowance-row" />
           ))}
         </View>
-      </ScrollView>
+        <RecommendListView ref={this.myRecommendRef} />
+      </RefreshScrollView>
     );
   }
 }
