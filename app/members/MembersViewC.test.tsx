@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Navigation } from '../base/Navigation';
 import { registerRouteCallback, resetRouteCallbacks, routeCallback } from '../base/routeCallbacks';
 import { renderScreen, step } from '../login/screenHarness';
+import { MainRequest } from '../net/MainRequest';
 import { MembersRequest } from '../net/MembersRequest';
 import type { RequestResult } from '../net/NetUtils';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
@@ -51,6 +52,8 @@ beforeEach(() => {
     events.push(`toast ${status} ${message}`);
   });
   navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
+  // The recommendations under the coupons ask for their own first page.
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
