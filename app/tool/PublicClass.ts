@@ -98,7 +98,9 @@ export class PublicClass {
   }
 
   /** Money with exactly two decimals; a value that is no number comes back unchanged. */
-  static changeTwoDecimal_f(value: number | string): string {
+  static changeTwoDecimal_f(value: number | string): string;
+  static changeTwoDecimal_f<T>(value: T): string | T;
+  static changeTwoDecimal_f(value: unknown): unknown {
     return twoDecimals(value);
   }
 
