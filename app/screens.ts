@@ -9,6 +9,7 @@ export const Screens: ScreenTable = {
   tabs: {
     Main,
     // catalogue
+    Classify: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
     // free fruit
     // cart
     // user
@@ -25,6 +26,17 @@ export const Screens: ScreenTable = {
     // product detail and comments
 
     // catalogue, search and in-season pages
+    MallClassifyViewC: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
+    MallGoodsListViewC: lazyScreen(() => import('./classify/MallGoodsListViewC'), m => m.MallGoodsListViewC),
+    MallClassifySearchViewC: {
+      screen: lazyScreen(() => import('./classify/MallClassifySearchViewC'), m => m.MallClassifySearchViewC),
+      options: { headerShown: false },
+    },
+    InSeasonViewC: { screen: lazyScreen(() => import('./classify/InSeasonViewC'), m => m.InSeasonViewC), options: { headerShown: false } },
+    CustomizationViewC: {
+      screen: lazyScreen(() => import('./classify/CustomizationViewC'), m => m.CustomizationViewC),
+      options: { headerShown: false },
+    },
 
     // cart and favourites
 
@@ -42,6 +54,8 @@ export const Screens: ScreenTable = {
     ShopCouponCenterViewC: lazyScreen(() => import('./coupon/ShopCouponCenterViewC'), m => m.ShopCouponCenterViewC),
 
     // order form, cashier and payment success
+    OrderSubmitViewC: lazyScreen(() => import('./submit/OrderSubmitViewC'), m => m.OrderSubmitViewC),
+    PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
 
@@ -51,6 +65,9 @@ export const Screens: ScreenTable = {
     ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // membership
+    MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
+    MembersCouponViewC: lazyScreen(() => import('./members/MembersCouponViewC'), m => m.MembersCouponViewC),
+    VipDiscountViewC: { screen: lazyScreen(() => import('./members/VipDiscountViewC'), m => m.VipDiscountViewC), options: { headerShown: false } },
     MembersRecordViewC: lazyScreen(() => import('./members/MembersRecordViewC'), m => m.MembersRecordViewC),
     MembersAwardViewC: lazyScreen(() => import('./members/MembersAwardViewC'), m => m.MembersAwardViewC),
     MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },

@@ -50,7 +50,7 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
   await app.screenshot({ path: '/tmp/h5-tabs-main.png' });
 
   await app.getByTestId('tab-Classify').click();
-  await expect(app.getByTestId('empty-screen-Classify')).toBeVisible();
+  await expect(app.getByTestId('classify-screen')).toBeVisible();
   await expect(app.getByRole('heading', { name: '分类' })).toBeVisible();
   await app.screenshot({ path: '/tmp/h5-tabs-classify.png' });
 

@@ -118,3 +118,61 @@ test('the purchase records show cards in force, expired and refunded, and page o
   await expect.poll(async () => (await shop.received('/userviprecord')).map(r => r.params.page)).toEqual(['1', '2', '3']);
   await app.screenshot({ path: '/tmp/members-records-end.png' });
 });
+
+test('someone who never was a member sees the pitch; the open bar comes once it has scrolled away; "立即开通" opens the purchase', async ({ app, shop }) => {
+  await openByBanner(app, shop, { pagename: 'MembersViewC', title: '吃货VIP' }, { vipNever: true });
+  await expect(app.getByTestId('members-pitch')).toBeVisible();
+  await expect(app.getByText(/^开通吃货VIP，平均每人每月可省58元$/)).toBeVisible();
+  await expect(app.getByText('会员协议', { exact: true })).toBeVisible();
+  await expect(app.getByTestId('members-nolevel').getByText('无门槛券', { exact: true })).toBeVisible();
+  await expect(app.getByTestId('members-fullmins').getByText('满减神券', { exact: true })).toBeVisible();
+  await expect(app.getByText('全场通用').first()).toBeVisible();
+  await expect(app.getByTestId('members-pitch-open')).toContainText('低至14元/月');
+  await expect(app.getByTestId('members-open-bar')).toHaveCSS('opacity', '0');
+  await app.screenshot({ path: '/tmp/members-pitch.png' });
+  await wheel(app, 'members-list', 1);
+  await expect(app.getByTestId('members-open-bar')).toHaveCSS('opacity', '1');
+  await expect(app.getByText('吃货VIP专享价').first()).toBeVisible();
+  await expect(app.getByText('立即抢购').first()).toBeVisible();
+  await app.screenshot({ path: '/tmp/members-pitch-goods.png' });
+  await app.getByTestId('members-open-bar-button').click();
+  await expect(app.getByTestId('members-open')).toBeVisible();
+});
+
+test('a member claims a coupon: the toast, and the tabs go back to the open batch; "规则" shows the rules', async ({ app, shop }) => {
+  await openByBanner(app, shop, { pagename: 'MembersViewC', title: '吃货VIP' }, { vipMember: true });
+  await expect(app.getByTestId('members-card')).toBeVisible();
+  for (const text of ['购买记录 ›', '累计已省(元）', '已返Kernix(元）', '立即续费', '全场通用券']) {
+    await expect(app.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(app.getByText(/^领券购买更划算，领取后有效期7天$/)).toBeVisible();
+  await expect(app.getByTestId('member-coupon-tab-1-on')).toBeVisible();
+  await app.screenshot({ path: '/tmp/members-centre.png' });
+  await app.getByTestId('member-coupon-tab-2').click();
+  await app.getByTestId('member-coupon-0').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('还未到领取时间噢');
+  await app.getByTestId('member-coupon-tab-1').click();
+  await app.getByTestId('member-coupon-tab-0').click();
+  await app.getByTestId('member-coupon-tab-1').click();
+  await app.getByTestId('member-coupon-0').dblclick();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('领取成功，券在7天内有效');
+  expect(await shop.received('/uservipgetcoupon')).toHaveLength(1);
+  await expect(app.getByTestId('member-coupon-label-0')).toHaveText('立即使用');
+  await expect(app.getByTestId('member-coupon-tab-1-on')).toBeVisible();
+  await app.screenshot({ path: '/tmp/members-centre-claimed.png' });
+  await app.getByTestId('members-rule').click();
+  await expect(app.getByText(/^1\. 吃货VIP分为月卡/)).toBeVisible();
+});
+
+test('"会员折扣" lists the member-price goods in pages of 9, to the end', async ({ app, shop }) => {
+  await openByBanner(app, shop, { pagename: 'VipDiscountViewC', title: '会员折扣' }, { vipMember: true });
+  await expect(app.getByTestId('vip-area-goods-0')).toBeVisible();
+  await expect(app.getByText('吃货VIP专享价').first()).toBeVisible();
+  await app.screenshot({ path: '/tmp/members-discount.png' });
+  await wheel(app, 'vip-discount-list', 4);
+  await expect(app.getByTestId('vip-area-goods-19')).toBeAttached();
+  // The short page 3 does not end the list; the empty page 4 does.
+  await expect.poll(async () => (await shop.received('/product_vip_list')).map(r => r.params.page)).toEqual(['1', '2', '3', '4']);
+  await app.getByTestId('vip-discount-back').click();
+  await expect(app.getByTestId('main-header')).toBeVisible();
+});

@@ -15,6 +15,11 @@ export function definePicture(path: string, draw: () => string): string {
   return path;
 }
 
+/** Whether the shop draws a picture of this path. */
+export function isDefinedPicture(path: string): boolean {
+  return registry.has(path);
+}
+
 export function pictureUrl(host: string, path: string): string {
   return host + path;
 }

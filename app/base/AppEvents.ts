@@ -28,6 +28,16 @@ export type VerifyResult = {
   token?: string;
 };
 
+export type AddressRecord = {
+  id?: string | number;
+  name?: string;
+  contact?: string;
+  area?: string;
+  addr?: string;
+  type?: string | number;
+  [key: string]: unknown;
+};
+
 export type AppEventMap = {
   // Between screens
   NoticeUserLogin: undefined;
@@ -67,6 +77,8 @@ export type AppEventMap = {
   NoticeRefreshMyCoupon: undefined;
   /** An order changed (paid, cancelled): an order list on the stack reloads its visible tab. */
   NoticeRefreshMyOrderList: undefined;
+  /** The address book's choice, or the address just saved. */
+  NoticeRefreshAddr: AddressRecord | undefined;
   // Swipeable lists: hearing its list's event closes the open row
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;

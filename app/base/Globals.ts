@@ -75,6 +75,17 @@ type GlobalValues = {
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
   mainNewWelfareArr: GoodsItem[];
+  // Membership and invoices: set by the VIP centre and the invoiceable-order list's first pages.
+  /** The programme rules of the last VIP-centre answer. */
+  MembersRule?: string;
+  /** The invoice screens' help text. */
+  invoicehelp?: string;
+  /** The default personal invoice title {name}. */
+  invoice_gr?: { name?: string } | null;
+  /** The default company invoice title {name, tax_number}. */
+  invoice_gs?: { name?: string; tax_number?: string } | null;
+  /** The advice line above the invoiceable orders. */
+  prompt?: string;
   // The orchard: its help and exchange-rule pages and side icons, copied from each load.
   fruitHelpUrl?: string;
   fruitHelpTitle?: string;

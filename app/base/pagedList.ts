@@ -175,6 +175,8 @@ export class DragGatedPager<T> {
     private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
     private readonly onChange: (list: DragGatedList<T>) => void,
     private readonly options: DragGatedOptions = {},
+    /** Hears every answer of the current load before the list takes it (a first page may carry more). */
+    private readonly onAnswer?: (page: number, result: unknown) => void,
   ) {}
 
   /** Loads page 1 afresh; `keepRows` leaves the rows on screen until it answers. */
@@ -206,6 +208,7 @@ export class DragGatedPager<T> {
     const sent = this.generation.now();
     this.fetchPage(page, result => {
       if (this.generation.isCurrent(sent)) {
+        this.onAnswer?.(page, result);
         this.set(dragGatedReceive(this.list, page, result, this.options));
       }
     });

@@ -4,101 +4,23 @@ import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { Navigation } from '../base/Navigation';
 import { Storage } from '../base/Storage';
-import { renderScreen } from '../login/screenHarness';
-import { FruitRequest } from '../net/FruitRequest';
 import { LoginState } from '../net/LoginState';
-import type { RequestResult } from '../net/NetUtils';
-import { Overlay } from '../tool/overlay/Overlay';
-import { Fruit } from './Fruit';
 import { FruitGrowthAlert } from './FruitGrowthAlert';
-import { FruitGiftAlert } from './FruitGiftAlert';
 import { FruitGuideAlert } from './FruitGuideAlert';
-import { FruitRewardAlert } from './FruitRewardAlert';
-import { HomeWaterAlert } from './HomeWaterAlert';
-import type { OrchardInfo } from './orchardRules';
+import { advance, answer, openOrchard, record, sent, setUpOrchardTests } from './orchardTestKit';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-type Pending = { path: string; answer: (result: RequestResult) => void };
+setUpOrchardTests();
 
-let pending: Pending[];
-
-const record = (fields: OrchardInfo = {}): RequestResult => ({
-  msg: '',
-  isplant: 1,
-  isfinsh: 0,
-  level: 2,
-  progress: 40,
-  count_progress: 120,
-  progressdesc1: '再浇',
-  progressdesc2: 'g水即可进入下一阶段',
-  water: 180,
-  sunshine: 35,
-  sunshine_per: 100,
-  waternum: 30,
-  type: 0,
-  fruitcard: 1,
-  ...fields,
-});
-
-function hold(path: string) {
-  return (callback: (result: RequestResult) => void) => {
-    pending.push({ path, answer: callback });
-  };
-}
-
-/** Answers the oldest open request of that path. */
-async function answer(path: string, result: RequestResult): Promise<void> {
-  const index = pending.findIndex(entry => entry.path === path);
-  expect(index).toBeGreaterThanOrEqual(0);
-  const [entry] = pending.splice(index, 1);
-  await act(async () => entry.answer(result));
-}
-
-const sent = (path: string) => pending.filter(entry => entry.path === path).length;
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function openOrchard(): Promise<void> {
-  await renderScreen(Fruit, 'Fruit', '');
-  await act(async () => EventBus.emit('NoticeRefreshFruit'));
-}
-
-beforeEach(() => {
-  pending = [];
-  jest.useFakeTimers();
-  LoginState.QVUserToken = 'token-1';
-  LoginState.QVUserInfo = { uid: '1' };
-  jest.spyOn(FruitRequest, 'requestFruitIndexData').mockImplementation(hold('load'));
-  jest.spyOn(FruitRequest, 'requestWateringData').mockImplementation(hold('water'));
-  jest.spyOn(FruitRequest, 'requestStartPlantData').mockImplementation(hold('plant'));
-  jest.spyOn(FruitRequest, 'requestNewsData').mockImplementation(hold('news'));
-  jest.spyOn(FruitRequest, 'requestGetHomeWaterData').mockImplementation(hold('collect'));
-  jest.spyOn(FruitRequest, 'requestGetWaterTaskListData').mockImplementation(hold('waterTasks'));
-  jest.spyOn(FruitRequest, 'requestGetSunshineTaskListData').mockImplementation(hold('sunshineTasks'));
-});
-
-afterEach(() => {
-  // The pop-ups keep one overlay each for the app's life: close them between tests.
-  [FruitGrowthAlert, FruitGuideAlert, FruitRewardAlert, HomeWaterAlert, FruitGiftAlert].forEach(alert =>
-    alert.hidden(),
-  );
-  jest.runOnlyPendingTimers();
-  Overlay.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const count = (path: string) => sent(path).length;
 
 describe('the orchard screen', () => {
   it('logged out shows the planting page, whose button opens the login', async () => {
     LoginState.QVUserToken = '';
     const toLogin = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
     await openOrchard();
-    expect(sent('load')).toBe(0);
+    expect(count('load')).toBe(0);
     await fireEvent.press(screen.getByTestId('fruit-plant'));
     expect(toLogin).toHaveBeenCalledWith('LoginViewC', expect.anything());
   });
@@ -126,7 +48,7 @@ describe('the orchard screen', () => {
     await answer('load', record());
     await fireEvent.press(screen.getByTestId('fruit-kettle'));
     await fireEvent.press(screen.getByTestId('fruit-kettle'));
-    expect(sent('water')).toBe(1);
+    expect(count('water')).toBe(1);
   });
 
   it('a watering that ends a stage fills the bar, then opens the stage alert, then shows the new record', async () => {
@@ -161,7 +83,7 @@ describe('the orchard screen', () => {
     expect(screen.getByTestId('fruit-reward-text')).toHaveTextContent('恭喜获得小阳光卡x1');
     // The sequence is over: the next watering goes out.
     await fireEvent.press(screen.getByTestId('fruit-kettle'));
-    expect(sent('water')).toBe(1);
+    expect(count('water')).toBe(1);
   });
 
   it('a load sent before a watering and answered after it does not put the old tree back', async () => {
@@ -221,8 +143,8 @@ describe('the orchard screen', () => {
     await advance(250);
     expect(screen.getByTestId('fruit-home-water-title')).toHaveTextContent('明日08:00可领取');
     await fireEvent.press(screen.getByTestId('fruit-home-water-button'));
-    expect(sent('collect')).toBe(0);
-    expect(sent('water')).toBe(1);
+    expect(count('collect')).toBe(0);
+    expect(count('water')).toBe(1);
   });
 
   it('a ripe tree raises the harvest alert on every load and offers no guide', async () => {
@@ -236,8 +158,7 @@ describe('the orchard screen', () => {
 
   it('steps still waiting when the screen goes do nothing', async () => {
     Globals.fruit_guide = '3';
-    const view = await renderScreen(Fruit, 'Fruit', '');
-    await act(async () => EventBus.emit('NoticeRefreshFruit'));
+    const view = await openOrchard();
     await answer('load', record({ level: 2, progress: 110 }));
     await fireEvent.press(screen.getByTestId('fruit-kettle'));
     await answer('water', record({ level: 3, progress: 0 }));

@@ -19,8 +19,13 @@ import {
   OrchardTree,
   OrchardWatering,
 } from '../images/fruitPictures';
+import { QVPlatform } from '../base/QVPlatform';
 import { FruitRequest } from '../net/FruitRequest';
+import { LoginRequest } from '../net/LoginRequest';
 import { isLoggedIn } from '../net/LoginState';
+import { RNDeviceInfoManager } from '../native/RNDeviceInfoManager';
+import { PosterShareAlert, QVProgressHUD } from '../tool';
+import { HUD_SUCCEED } from '../tool/hudLayout';
 import { isFailure, type RequestResult } from '../net/NetUtils';
 import { FruitAnimation } from './FruitAnimation';
 import { FruitGiftAlert } from './FruitGiftAlert';
@@ -49,6 +54,9 @@ import {
   type OrchardInfo,
 } from './orchardRules';
 import { SunshineProgressView } from './SunshineProgressView';
+import { SunshineTaskAlert } from './SunshineTaskAlert';
+import { WaterTaskAlert } from './WaterTaskAlert';
+import { sunshineProgressOf, sunshineTaskStep, waterTaskStep, type HandedBack, type OrchardTask, type SunshineTaskInfo, type WaterTaskInfo } from './orchardTaskRules';
 
 type State = {
   showData?: OrchardInfo;
@@ -73,6 +81,8 @@ export class Fruit extends BaseViewC<object, State> {
   /** Each record request takes a number; an answer older than the record shown is dropped. */
   private sentSeq = 0;
   private shownSeq = 0;
+  /** A WeChat authorisation this screen started and has not yet bound. */
+  private bindingPending = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -82,7 +92,18 @@ export class Fruit extends BaseViewC<object, State> {
       }
     });
     this.getNews();
-    this.subscriptions.push(EventBus.on('NoticeRefreshFruit', () => this.getShowData()));
+    this.subscriptions.push(
+      EventBus.on('NoticeRefreshFruit', () => this.getShowData()),
+      EventBus.on('FruitTaskDone', payload => this.reportTaskDone(payload?.taskid)),
+      EventBus.on('NoticeAuthLoginSucceedBinding', payload => {
+        // Other screens bind the authorisations they started; this one binds its own, once.
+        if (!this.bindingPending) {
+          return;
+        }
+        this.bindingPending = false;
+        this._requestLoginInfo(payload);
+      }),
+    );
     if ((this.props.route.params as { showSunshineAlert?: unknown } | undefined)?.showSunshineAlert === true) {
       this.later(550, () => {
         if (orchardState(this.state.showData) === 'growing') {
@@ -287,13 +308,103 @@ export class Fruit extends BaseViewC<object, State> {
     });
   }
 
-  /** The water sheet opens with the task list; the sheet itself comes with the orchard's tasks. */
   getAndShowWaterTaskAlert(): void {
-    FruitRequest.requestGetWaterTaskListData(() => undefined);
+    FruitRequest.requestGetWaterTaskListData(result => {
+      if (!isFailure(result) && this.mounted) {
+        WaterTaskAlert.show(result as WaterTaskInfo, handedBack => this.doActionForWaterTask(handedBack));
+      }
+    });
   }
 
   getAndShowSunshineTaskAlert(): void {
-    FruitRequest.requestGetSunshineTaskListData(() => undefined);
+    FruitRequest.requestGetSunshineTaskListData(result => {
+      if (isFailure(result) || !this.mounted) {
+        return;
+      }
+      const record = this.state.showData ?? {};
+      const info: SunshineTaskInfo = {
+        ...(result as SunshineTaskInfo),
+        sunshineProgress: sunshineProgressOf(record.sunshine, record.sunshine_per),
+        sunshine: record.sunshine,
+      };
+      SunshineTaskAlert.show(info, handedBack => this.doActionForSunshineTask(handedBack));
+    });
+  }
+
+  /** Reports a task done; `reload` reloads the orchard after a report that succeeded. */
+  private reportTaskDone(taskid: unknown, reload = false): void {
+    if (taskid === undefined || taskid === null || taskid === '') {
+      return;
+    }
+    FruitRequest.requestWaterTaskDoneData(taskid as string | number, result => {
+      if (reload && !isFailure(result) && this.mounted) {
+        this.getShowData();
+      }
+    });
+  }
+
+  doActionForWaterTask(handedBack: HandedBack): void {
+    const step = waterTaskStep(handedBack);
+    const task = handedBack as OrchardTask;
+    switch (step.kind) {
+      case 'jump':
+        this._navigateToVC(step.name as never, step.params);
+        if (step.reportNow) {
+          this.reportTaskDone(task.id, true);
+        }
+        return;
+      case 'share':
+        PosterShareAlert.show(step.info, (_target, shared) => {
+          // Counted only when the card or picture really reached the share.
+          if (step.report && shared) {
+            this.reportTaskDone(task.id, true);
+          }
+        });
+        return;
+      case 'reward':
+        FruitRewardAlert.show(handedBack);
+        return;
+      default:
+        return;
+    }
+  }
+
+  doActionForSunshineTask(handedBack: HandedBack): void {
+    const step = sunshineTaskStep(handedBack, QVPlatform.isIOS);
+    switch (step.kind) {
+      case 'jump':
+        QVProgressHUD._showHUD('前往中');
+        this.later(500, () => QVProgressHUD._hiddenHUD());
+        this._navigateToVC(step.name as never, step.params);
+        return;
+      case 'share':
+        PosterShareAlert.show(step.info);
+        return;
+      case 'bindWeChat':
+        this.bindingPending = true;
+        EventBus.emit('NoticePushToAuthLogin', { type: 'wx', screen: 'binding' });
+        return;
+      case 'openPush':
+        RNDeviceInfoManager.module.toSetPushStatus();
+        return;
+      case 'reward':
+        FruitRewardAlert.show(handedBack);
+        return;
+      default:
+        return;
+    }
+  }
+
+  _requestLoginInfo(payload: { mobile?: string; code?: string; type?: string } | undefined): void {
+    QVProgressHUD._showHUD('登录中...');
+    LoginRequest.requestUseBindingData(payload?.mobile ?? '', payload?.code ?? '', payload?.type ?? '', result => {
+      if (isFailure(result)) {
+        QVProgressHUD._hiddenHUD();
+        return;
+      }
+      QVProgressHUD._showHUD((result as { msg?: string }).msg ?? '', HUD_SUCCEED);
+      EventBus.emit('NoticeRefreshRootUserInfo');
+    });
   }
 
   giftClick(): void {

@@ -14,11 +14,12 @@ export async function renderScreen(
   Screen: React.ComponentType<ScreenProps>,
   name: string,
   title: string,
+  params: Record<string, unknown> = {},
 ): Promise<{ navigation: FakeNavigation; unmount: () => Promise<void> }> {
   const navigation: FakeNavigation = { setOptions: jest.fn(), setParams: jest.fn(), isFocused: () => true };
   const props = {
     navigation: navigation as unknown as ScreenProps['navigation'],
-    route: { key: `${name}-1`, name, params: { title } } as ScreenProps['route'],
+    route: { key: `${name}-1`, name, params: { title, ...params } } as ScreenProps['route'],
   };
   const view = await render(
     <View style={{ flex: 1 }}>

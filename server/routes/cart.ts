@@ -21,6 +21,7 @@ import {
   nextId,
   settleOrders,
   shopData,
+  whenShopDataStarts,
   type Address,
   type CartLine,
   type ShopUser,
@@ -131,8 +132,30 @@ function allowanceUse(user: ShopUser, total: number): number {
   return user.allowance >= 100 ? Math.min(user.allowance, Math.floor(total / 5)) : 0;
 }
 
+function paidGifts(host: string): Record<string, unknown>[] {
+  return [1003, 1009, 1014].map(id => {
+    const product = findProduct(id) as Product;
+    return { home_image: host + product.image, name: `${product.short}体验装`, price: yuan(product.price) };
+  });
+}
+
 const postageFor = (address: Address | undefined) =>
   postageRules.find(rule => address?.area.split(' ')[0] === rule.type)?.price ?? 0;
+
+// Checkout fixtures: an address in a province that pays postage, for the user of a phone number.
+whenShopDataStarts(state => {
+  state.addControl('/__control/checkout/address', params => {
+    const data = shopData(state);
+    const uid = data.byMobile.get(params.get('mobile') ?? '');
+    const user = uid ? data.users.get(uid) : undefined;
+    if (!user) {
+      return { error: 'no such user' };
+    }
+    const address: Address = { id: nextId(data), name: '王海生', contact: '13976543210', area: '海南省 海口市 美兰区', addr: '海甸岛和平大道 66 号椰风小区 2 栋 301', type: '0' };
+    user.addresses.push(address);
+    return address;
+  });
+});
 
 export function registerCartRoutes(router: Router): void {
   router.set('/cart_list', {
@@ -249,6 +272,10 @@ export function registerCartRoutes(router: Router): void {
       const items = readItems(decoded, { id: 'id', sku: 'skuid' });
       if (!items) {
         return badParams('订单商品信息有误，请返回重新选择');
+      }
+      const short = items.find(i => i.num > i.variant.stock);
+      if (short) {
+        return refuse(`${short.product.short}库存不足，最多可购买${short.variant.stock}件`);
       }
       const total = items.reduce((sum, i) => sum + unitPrice(user, i.variant) * i.num, 0);
       const address = user.addresses.find(a => a.type === '1') ?? user.addresses[0];
@@ -435,7 +462,8 @@ export function registerCartRoutes(router: Router): void {
       return ok(
         {
           status: 1,
-          gift: [],
+          // `payCheckGifts` brings three gifts with the paid order.
+          gift: ctx.state.switches.payCheckGifts === true ? paidGifts(ctx.host) : [],
           give_allowance: Math.floor(order.total / 100),
           status_text: '',
           share: { title: `我在鲜果商城买了${product.short}，分享给你`, id: 'gh_5f0a2c1d3e4b', path: `pages/goods/detail?id=${product.id}`, img: ctx.host + product.image, qrcode: `${ctx.host}/img/share/qrcode.svg` },

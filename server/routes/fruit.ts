@@ -2,7 +2,8 @@
 // exchange of ripe-fruit tickets for goods. Every rule of the game lives here, not in the app.
 // Switch `orchardStart`: "unplanted" or "ripe" gives new players that tree instead of a growing one;
 // "stage2end" or "stage5end" a tree one watering before the end of that stage. `orchardWater` sets the
-// new player's water in grams; `orchardAdverts` a number of side icons (seven, say).
+// new player's water in grams; `orchardAdverts` a number of side icons (seven, say); `orchardNoToday`
+// a sign-in strip without today; `orchardEmptyCard` no small sunshine cards left.
 import { Codes, fail } from '../envelope';
 import {
   ExchangeGoods,
@@ -26,6 +27,7 @@ import {
 } from '../fixtures/orchard';
 import { DefaultAddress, programmeGoods } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
+import { shopData } from '../shopData';
 import { okHosted, pageOf, perUserStore, timeText } from './programmeKit';
 
 type Reward = { type: number; num: number };
@@ -135,8 +137,11 @@ function grant(tree: Orchard, reward: Reward): void {
   }
 }
 
-function taskList(tasks: readonly OrchardTask[]): OrchardTask[] {
-  return tasks.map(task => ({ ...task }));
+/** The tasks as answered; switch `orchardBrowseSeconds` shortens every browse time (for tests). */
+function taskList(tasks: readonly OrchardTask[], browseSeconds?: unknown): OrchardTask[] {
+  return tasks.map(task =>
+    typeof browseSeconds === 'number' && task.jumpinfo.time !== undefined ? { ...task, jumpinfo: { ...task.jumpinfo, time: browseSeconds } } : { ...task },
+  );
 }
 
 const findTask = (tasks: OrchardTask[], taskid: string | undefined) => tasks.find(task => String(task.id) === taskid);
@@ -231,8 +236,9 @@ export function registerFruitRoutes(router: Router): void {
       const tree = orchard(ctx);
       return okHosted(ctx, {
         today_sign: tree.todaySigned ? 1 : 0,
-        signlist: tree.signDays.map((day, index) => ({ ...day, is_today: index === TodaySignIndex ? 1 : 0 })),
-        list: taskList(tree.waterTasks),
+        // Switch `orchardNoToday`: a strip in which no entry is marked today.
+        signlist: tree.signDays.map((day, index) => ({ ...day, is_today: index === TodaySignIndex && ctx.state.switches.orchardNoToday !== true ? 1 : 0 })),
+        list: taskList(tree.waterTasks, ctx.state.switches.orchardBrowseSeconds),
       });
     },
   });
@@ -291,10 +297,23 @@ export function registerFruitRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const tree = orchard(ctx);
+      // Binding WeChat (anywhere in the app) finishes the binding task.
+      const binding = tree.sunshineTasks.find(task => task.action === 'wxbinding');
+      if (binding && binding.status === 0 && shopData(ctx.state).users.get(ctx.uid)?.accounts.wx) {
+        binding.status = 2;
+        binding.botton = '领取';
+      }
+      if (ctx.state.switches.orchardEmptyCard === true) {
+        tree.pack.forEach(card => {
+          if (card.type === 2) {
+            card.num = 0;
+          }
+        });
+      }
       return okHosted(ctx, {
         ...SunshineNotices,
         pack: tree.pack.map(card => ({ ...card })),
-        list: taskList(tree.sunshineTasks),
+        list: taskList(tree.sunshineTasks, ctx.state.switches.orchardBrowseSeconds),
         sunshine_per: SunshinePer,
       });
     },

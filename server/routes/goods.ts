@@ -16,6 +16,7 @@ import {
   yuan,
   type Comment,
   type Product,
+  stretched,
 } from '../fixtures/goods';
 import { classifyBanners, tickerMessages } from '../fixtures/storefront';
 import { definePicture, drawIcon } from '../pictures';
@@ -103,6 +104,14 @@ function defaultAddress(state: ShopState, uid: string) {
   return user?.addresses.find(a => a.type === '1') ?? user?.addresses[0];
 }
 
+// Switch `longCatalogue`: this category and this search run to three pages (10, 10, 4 rows).
+const LONG_CATEGORY = 2;
+const LONG_SEARCH = '葡萄';
+
+export function stretchedPage(list: readonly Product[], pageParam: unknown, host: string): Record<string, unknown>[] {
+  return pageOf(stretched(list), pageParam).map(({ product, id }) => ({ ...goodsItem(product, host), id }));
+}
+
 export function registerGoodsRoutes(router: Router): void {
   router.set('/cate_list', {
     handle: ({ host }) =>
@@ -119,6 +128,9 @@ export function registerGoodsRoutes(router: Router): void {
       if (params.cate_id !== undefined) {
         const cate = whole(params.cate_id);
         list = sortByBrowserCode(products.filter(p => p.cate === cate), whole(params.type));
+        if (cate === LONG_CATEGORY && state.switches.longCatalogue) {
+          return ok({ list: stretchedPage(list, params.page, host) });
+        }
       } else if (params.brand_id !== undefined) {
         const brand = whole(params.brand_id);
         // 99999 is the goods list's "any brand".
@@ -137,8 +149,14 @@ export function registerGoodsRoutes(router: Router): void {
   });
 
   router.set('/product_search', {
-    handle: ({ params, host }) =>
-      ok({ list: pageOf(sortByListCode(searchMatches(params.keyword ?? ''), whole(params.type)), params.page).map(p => goodsItem(p, host)) }),
+    handle: ({ params, host, state }) => {
+      const keyword = params.keyword ?? '';
+      const list = sortByListCode(searchMatches(keyword), whole(params.type));
+      if (state.switches.longCatalogue && keyword.trim() === LONG_SEARCH) {
+        return ok({ list: stretchedPage(list, params.page, host) });
+      }
+      return ok({ list: pageOf(list, params.page).map(p => goodsItem(p, host)) });
+    },
   });
 
   router.set('/search_rank', {

@@ -1,6 +1,8 @@
 // The "吃货VIP" membership: the centre, buying and renewing, member coupons and the records.
 // Switches: `vipMember` makes new users current members; `unpaidChecks` as for gift cards;
-// `vipNoRecommend` and `vipNoRecharge` for the purchase screen.
+// `vipNoRecommend` and `vipNoRecharge` for the purchase screen; for the centre `vipNever` (a user who
+// never was a member), `vipNoBatches` (empty `viplist`), `vipBatchesClosed` (no batch open) and
+// `vipNoShowcase` (no `noviplist`).
 import { Codes, fail } from '../envelope';
 import {
   CouponStatusTexts,
@@ -18,7 +20,8 @@ import {
   type CouponBatch,
   type VipPurchase,
 } from '../fixtures/members';
-import { PayWays, ProgrammeGoodsList, goodsItem } from '../fixtures/programmeGoods';
+import { goodsItem as storeGoodsItem, products } from '../fixtures/goods';
+import { PayWays } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
 import { dateText, okHosted, orderNumber, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 import { payInfoFor, spendBalance } from './wallet';
@@ -71,7 +74,7 @@ function expiryText(member: Member): string {
 
 /** New users are former members, or current members while the switch `vipMember` is set. */
 const memberStore = perUserStore<Member>((_uid, state) => ({
-  purchases: initialPurchases(state.switches.vipMember === true),
+  purchases: state.switches.vipNever === true ? [] : initialPurchases(state.switches.vipMember === true),
   batches: initialCouponBatches(),
   orders: [],
   awards: initialAwards(),
@@ -97,9 +100,14 @@ function pointsBack(user: Member): number {
   return user.awards.reduce((sum, award) => sum + award.num, 0);
 }
 
-function batchRecords(user: Member) {
+function batchRecords(ctx: RouteContext, user: Member) {
+  if (ctx.state.switches.vipNoBatches === true) {
+    return [];
+  }
+  const closed = ctx.state.switches.vipBatchesClosed === true;
   return user.batches.map(batch => ({
     ...batch,
+    ...(closed && batch.status === 0 ? { status: 2, text: '已结束', surplus_text: '', surplus: '' } : {}),
     list: batch.list.map(coupon => ({ ...coupon, status_text: CouponStatusTexts[coupon.status] ?? '已失效' })),
   }));
 }
@@ -119,14 +127,19 @@ function purchaseRecord(purchase: VipPurchase, now = new Date()) {
   };
 }
 
-const vipArea = ProgrammeGoodsList.map(item => goodsItem(item));
+/** 25 goods with a member price: three pages of the centre's list. */
+const vipArea = (host: string) =>
+  products
+    .filter(p => p.vip > 0)
+    .slice(0, 25)
+    .map(p => storeGoodsItem(p, host));
 
 export function registerMembersRoutes(router: Router): void {
   router.set('/usermember', {
     auth: true,
     handle: ctx => {
       const user = member(ctx);
-      const page = pageOf(vipArea, ctx.params.page);
+      const page = pageOf(vipArea(ctx.host), ctx.params.page);
       if (Number(ctx.params.page) > 1) {
         return okHosted(ctx, { viparea: page });
       }
@@ -139,8 +152,8 @@ export function registerMembersRoutes(router: Router): void {
         vip_privilege: VipPrivileges,
         vip_protocol: VipProtocolPage,
         vipnotice: VipCouponDays,
-        viplist: batchRecords(user),
-        noviplist: NoVipShowcase,
+        viplist: batchRecords(ctx, user),
+        ...(ctx.state.switches.vipNoShowcase === true ? {} : { noviplist: NoVipShowcase }),
         viparea: page,
       });
     },
@@ -148,7 +161,7 @@ export function registerMembersRoutes(router: Router): void {
 
   router.set('/uservipshow', {
     auth: true,
-    handle: ctx => okHosted(ctx, { bg: VipCouponHeader, vipnotice: VipCouponDays, viplist: batchRecords(member(ctx)) }),
+    handle: ctx => okHosted(ctx, { bg: VipCouponHeader, vipnotice: VipCouponDays, viplist: batchRecords(ctx, member(ctx)) }),
   });
 
   router.set('/uservipgetcoupon', {

@@ -91,7 +91,8 @@ describe('the membership', () => {
     const centre = await ask(cb => MembersRequest.requestMembersData(1, cb));
     expect(centre.vip_flag).toBe(0);
     expect(centre.viparea).toHaveLength(10);
-    expect((await ask(cb => MembersRequest.requestMembersData(2, cb))).viparea).toHaveLength(4);
+    expect((await ask(cb => MembersRequest.requestMembersData(2, cb))).viparea).toHaveLength(10);
+    expect((await ask(cb => MembersRequest.requestMembersData(3, cb))).viparea).toHaveLength(5);
     expect((await ask(cb => MembersRequest.requestMembersOpenRecordData(1, cb))).list[0]).toMatchObject({ cardname: '吃货VIP季卡', vipstatus: 1 });
 
     expect(await ask(cb => MembersRequest.requestMembersGetCouponData(2, 1201, cb))).toMatchObject({ msg: '领取成功，券在7天内有效' });

@@ -25,6 +25,7 @@ import {
 } from '../fixtures/storefront';
 import { authUser, createUser, sessionUser, shopData, whenShopDataStarts } from '../shopData';
 import type { Router } from '../ShopServer';
+import { stretchedPage } from './goods';
 import { pageOf, withHost } from './helpers';
 import { userRecord } from './user';
 
@@ -220,12 +221,24 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/season_list', {
-    handle: ({ params, host }) =>
-      ok({ bg: host + seasonBackground, list: pageOf(inSeason(), params.page).map(p => goodsItem(p, host)) }),
+    handle: ({ params, host, state }) =>
+      ok({
+        bg: host + seasonBackground,
+        // Switch `longCatalogue`: three pages (10, 10, 4 rows) to page through.
+        list: state.switches.longCatalogue
+          ? stretchedPage(inSeason(), params.page, host)
+          : pageOf(inSeason(), params.page).map(p => goodsItem(p, host)),
+      }),
   });
 
   router.set('/lihe_list', {
-    handle: ({ host }) => ok({ list: giftBoxPictures.map(({ product, img }) => ({ id: product.id, name: product.name, img: host + img })) }),
+    handle: ({ host, state }) =>
+      ok({
+        // Switch `giftBoxesEmpty`: a list without boxes.
+        list: state.switches.giftBoxesEmpty
+          ? []
+          : giftBoxPictures.map(({ product, img }) => ({ id: product.id, name: product.name, img: host + img })),
+      }),
   });
 
   router.set('/promotion', {
@@ -237,6 +250,7 @@ export function registerStorefrontRoutes(router: Router): void {
 
   router.set('/product_vip_list', {
     handle: ({ params, host }) =>
-      ok({ list: pageOf(products.filter(p => p.vip > 0), params.page, 9).map(p => goodsItem(p, host)) }),
+      // 20 goods with a member price: pages of 9, 9 and 2.
+      ok({ list: pageOf(products.filter(p => p.vip > 0).slice(0, 20), params.page, 9).map(p => goodsItem(p, host)) }),
   });
 }

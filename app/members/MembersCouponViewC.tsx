@@ -1,0 +1,130 @@
+// The member coupons: the header picture, the batches as tabs with their coupons to claim or use.
+import React from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { BaseViewC } from '../base/BaseViewC';
+import { PagedScrollView } from '../base/PagedScrollView';
+import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
+import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { MembersBackWhite } from '../images/membersPictures';
+import { MembersRequest } from '../net/MembersRequest';
+import { isFailure } from '../net/NetUtils';
+import { QVProgressHUD } from '../tool';
+import { MemberCouponBlock } from './MemberCouponBlock';
+import { HEADER_FADE, couponLook, defaultBatch, readBatches, type MemberCoupon, type MemberCouponBatch } from './membersRules';
+
+type CouponInfo = { bg: string; vipnotice: unknown; viplist: MemberCouponBatch[] };
+type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null };
+
+const PICTURE_H = QVScreenW * 0.592;
+
+export class MembersCouponViewC extends BaseViewC<object, State> {
+  state: State = { result: null, vipSelItem: null };
+  private mounted = false;
+  private claiming = false;
+  private readonly scrollY = new Animated.Value(0);
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const opacity = this.scrollY.interpolate({ ...HEADER_FADE, extrapolate: 'clamp' });
+    this.props.navigation.setOptions({
+      title: '',
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerBackground: () => <Animated.View style={[styles.headerLayer, { opacity }]} testID="members-coupon-header-layer" />,
+      headerLeft: () => (
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="members-coupon-back">
+          <MembersBackWhite size={36} />
+        </Pressable>
+      ),
+    });
+    this.getShowData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    releaseRouteCallback(this.onBackKey());
+  }
+
+  private onBackKey(): unknown {
+    return (this.props.route.params as Record<string, unknown> | undefined)?.onBack;
+  }
+
+  getShowData(): void {
+    MembersRequest.requestMembersCouponData(result => {
+      if (!this.mounted || isFailure(result)) {
+        return;
+      }
+      const viplist = readBatches(result.viplist);
+      this.setState({
+        result: { bg: typeof result.bg === 'string' ? result.bg : '', vipnotice: result.vipnotice, viplist },
+        vipSelItem: defaultBatch(viplist),
+      });
+    });
+  }
+
+  getVipCoupon = (coupon: MemberCoupon): void => {
+    const action = couponLook(coupon, 'coupons').action;
+    if (action === 'use') {
+      this._navigateToVC('InSeasonViewC');
+    } else if (action === 'notOpen') {
+      QVProgressHUD._showHUD('还未到领取时间噢', 'fail');
+    } else if (action === 'claim') {
+      const batch = this.state.vipSelItem;
+      if (this.claiming || !batch) {
+        return;
+      }
+      this.claiming = true;
+      MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
+        this.claiming = false;
+        if (isFailure(result)) {
+          return;
+        }
+        if (this.mounted) {
+          this.getShowData();
+        }
+        QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
+        routeCallback<() => void>(this.onBackKey())?.();
+      });
+    }
+  };
+
+  private onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }): void => {
+    this.scrollY.setValue(event.nativeEvent.contentOffset.y);
+  };
+
+  render(): React.JSX.Element {
+    const { result, vipSelItem } = this.state;
+    if (!result) {
+      return <View style={styles.screen} testID="members-coupon-empty" />;
+    }
+    return (
+      <PagedScrollView
+        style={styles.screen}
+        scrollEventThrottle={30}
+        endThreshold={0}
+        onReachEnd={() => undefined}
+        onScroll={this.onScroll}
+        testID="members-coupon-screen">
+        {result.bg ? <Image source={{ uri: result.bg }} style={styles.picture} testID="members-coupon-bg" /> : <View style={styles.picture} />}
+        <View style={styles.block}>
+          <MemberCouponBlock
+            screen="coupons"
+            vipnotice={result.vipnotice}
+            batches={result.viplist}
+            selected={vipSelItem}
+            onSelect={batch => this.setState({ vipSelItem: batch })}
+            onCoupon={this.getVipCoupon}
+            surplusText={() => '本轮领券剩余'}
+          />
+        </View>
+      </PagedScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QVMainBGColor },
+  headerLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  picture: { width: QVScreenW, height: PICTURE_H },
+  block: { marginTop: -40 * QVScale, paddingBottom: 15 * QVScale },
+});
