@@ -77,6 +77,11 @@ export const Screens: ScreenTable = {
     // invoices
 
     // campaigns
+    NewWelfareViewC: { screen: lazyScreen(() => import('./activity/NewWelfareViewC'), m => m.NewWelfareViewC), options: { headerShown: false } },
+    DiscountGoodsViewC: { screen: lazyScreen(() => import('./activity/DiscountGoodsViewC'), m => m.DiscountGoodsViewC), options: { headerShown: false } },
+    MarathonViewC: { screen: lazyScreen(() => import('./activity/MarathonViewC'), m => m.MarathonViewC), options: { headerShown: false } },
+    SeckillViewC: { screen: lazyScreen(() => import('./activity/SeckillViewC'), m => m.SeckillViewC), options: { headerShown: false } },
+    AllShopRewardViewC: lazyScreen(() => import('./activity/AllShopRewardViewC'), m => m.AllShopRewardViewC),
 
     // orchard and fruit tickets
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },

@@ -11,12 +11,25 @@ type Shown = { handle: OverlayHandle; offset: Animated.Value; releaseBack: () =>
 let shown: Shown | null = null;
 
 function slide(offset: Animated.Value, toValue: number, done?: () => void): void {
-  Animated.timing(offset, { toValue, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: USE_NATIVE_DRIVER }).start(
-    () => done?.(),
-  );
+  Animated.timing(offset, {
+    toValue,
+    duration: 200,
+    easing: Easing.out(Easing.quad),
+    useNativeDriver: USE_NATIVE_DRIVER,
+  }).start(() => done?.());
 }
 
-function PopupView({ uri, ratio, offset, onTap }: { uri: string; ratio: number; offset: Animated.Value; onTap: () => void }) {
+function PopupView({
+  uri,
+  ratio,
+  offset,
+  onTap,
+}: {
+  uri: string;
+  ratio: number;
+  offset: Animated.Value;
+  onTap: () => void;
+}) {
   const size = popupSize(QVScreenW, QVScale, ratio);
   return (
     <View style={styles.dim} testID="marathon-alert">
@@ -76,5 +89,10 @@ export class MarathonAlertView {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -83,6 +83,9 @@ export type AppEventMap = {
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;
   NoticeCloseCollectSwipeable: undefined;
+  // Campaigns
+  /** The marathon code was closed by its button: the campaign page reloads. */
+  RefreshMaraVC: undefined;
   // From the native side
   NotificationRNSaveAPNsToken: { apnsToken?: string };
   NotificationRNSaveAppChannel: { channel?: string };

@@ -92,12 +92,16 @@ export function registerCampaignRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = campaignUserOf(ctx.state, ctx.uid);
+      // Switches: `marathonNoCode` leaves out the second picture, `marathonBadge` marks the code used,
+      // `marathonZeroWidth` gives the last detail picture no width.
+      const { marathonNoCode, marathonBadge, marathonZeroWidth } = ctx.state.switches;
+      const details = marathonZeroWidth === true ? MarathonPictures.details.map((pic, i, all) => (i === all.length - 1 ? { ...pic, w: 0 } : pic)) : MarathonPictures.details;
       return okHosted(ctx, {
         topic_pics_1: MarathonPictures.first,
-        topic_pics_2: MarathonPictures.second,
-        topic_detail_pics: MarathonPictures.details,
+        ...(marathonNoCode === true ? {} : { topic_pics_2: MarathonPictures.second }),
+        topic_detail_pics: details,
         marathon_receive: user.marathonReceived ? 1 : 0,
-        marathon_badge: 0,
+        marathon_badge: marathonBadge === true ? 1 : 0,
         coupon_url: `BRIVANE-MARATHON-${ctx.uid.padStart(8, '0')}`,
       });
     },

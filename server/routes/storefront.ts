@@ -71,6 +71,9 @@ function linkBanners(link: unknown): (typeof banners)[number][] {
   return [{ ...banners[0], type: 'navigate', id: '', url: '', title: '', ...(link as Record<string, string>) }];
 }
 
+/** How many times each shop answered "/miaosha", for the switch that adds a slot at every load. */
+const seckillLoads = new WeakMap<object, number>();
+
 export function registerStorefrontRoutes(router: Router): void {
   router.set('/index', {
     handle: ({ host, state }) => {
@@ -138,10 +141,13 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/record_list', {
-    handle: ({ params, host }) =>
-      ok({
-        list: pageOf(rewardRecords(avatars), params.page).map(r => hosted(host, r, ['head', 'home_image'])),
-      }),
+    // Switch `rewardRecordCount`: the list holds that many rows (10 or 9, say) instead of 26.
+    handle: ({ params, host, state }) => {
+      const count = state.switches.rewardRecordCount;
+      const all = rewardRecords(avatars);
+      const rows = typeof count === 'number' ? all.slice(0, count) : all;
+      return ok({ list: pageOf(rows, params.page).map(r => hosted(host, r, ['head', 'home_image'])) });
+    },
   });
 
   router.set('/recommend_list', {
@@ -160,12 +166,19 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/fuli_list', {
-    handle: ({ params, host }) =>
-      ok({
-        list: pageOf(products.filter(p => p.type === '2'), params.page).map(p => goodsItem(p, host)),
+    // The home's `homeWelfareSeconds` sets the offer's seconds here too; "absent" leaves the field out.
+    handle: ({ params, host, state }) => {
+      const seconds = state.switches.homeWelfareSeconds;
+      return ok({
+        // The welfare page prints each good's discount against its list price.
+        list: pageOf(products.filter(p => p.type === '2'), params.page).map(p => ({
+          ...goodsItem(p, host),
+          discount: p.discount || (p.market > 0 ? ((p.price * 10) / p.market).toFixed(1) : ''),
+        })),
         rule: `${host}/pages/rule/welfare.html`,
-        fuli_expire_time: secondsUntil(welfareEndsAt),
-      }),
+        ...(seconds === 'absent' ? {} : { fuli_expire_time: typeof seconds === 'number' ? seconds : secondsUntil(welfareEndsAt) }),
+      });
+    },
   });
 
   router.set('/miaosha', {
@@ -193,13 +206,32 @@ export function registerStorefrontRoutes(router: Router): void {
         const d = new Date(ms + 8 * 3600 * 1000);
         return `${String(d.getUTCHours()).padStart(2, '0')}:00`;
       };
+      // Switches: `seckillEmpty` no sale at all; `seckillExtraSlot` one more slot at every load;
+      // `seckillSuperSeconds` [a, b] the super items' seconds (25 hours and 3, say).
+      const { seckillEmpty, seckillExtraSlot, seckillSuperSeconds } = ctx.state.switches;
+      if (seckillEmpty === true) {
+        return ok({ list: [], super: [], msg_list: [], rule: `${host}/pages/rule/seckill.html` });
+      }
+      const loads = (seckillLoads.get(ctx.state) ?? 0) + 1;
+      seckillLoads.set(ctx.state, loads);
+      const extra = seckillExtraSlot === true ? loads : 0;
+      const slots = [
+        // The last running item is sold out: shown, but it does nothing.
+        { time: slot(boundary - 2 * 3600 * 1000), text: '抢购中', list: running.map((p, i) => ({ ...item(p, 1), ...(i === running.length - 1 ? { status: 2 } : {}) })) },
+        // An item whose quantity reads "0" counts its stock against one.
+        { time: slot(boundary), text: '即将开始', list: coming.map((p, i) => ({ ...item(p, 0), ...(i === 0 ? { num: '0' } : {}) })) },
+        { time: slot(boundary + 2 * 3600 * 1000), text: '即将开始', list: coming.slice(0, 2).map(p => item(p, 0)) },
+        ...Array.from({ length: extra }, (_, i) => ({ time: slot(boundary + (i + 2) * 2 * 3600 * 1000), text: '即将开始', list: coming.slice(0, 1).map(p => item(p, 0)) })),
+      ];
+      const supers = [item(running[0], 1, 1), item(coming[0], 0, 1)];
+      if (Array.isArray(seckillSuperSeconds)) {
+        // The first super item is not on sale yet, the second ends soon.
+        supers[0] = { ...supers[0], status: 0, time: Number(seckillSuperSeconds[0]) };
+        supers[1] = { ...supers[1], status: 1, time: Number(seckillSuperSeconds[1]) };
+      }
       return ok({
-        list: [
-          { time: slot(boundary - 2 * 3600 * 1000), text: '抢购中', list: running.map(p => item(p, 1)) },
-          { time: slot(boundary), text: '即将开始', list: coming.map(p => item(p, 0)) },
-          { time: slot(boundary + 2 * 3600 * 1000), text: '即将开始', list: coming.slice(0, 2).map(p => item(p, 0)) },
-        ],
-        super: [item(running[0], 1, 1), item(coming[0], 0, 1)],
+        list: slots,
+        super: supers,
         msg_list: tickerMessages(avatars).map(m => hosted(host, m, ['head'])),
         rule: `${host}/pages/rule/seckill.html`,
       });
@@ -242,8 +274,9 @@ export function registerStorefrontRoutes(router: Router): void {
   });
 
   router.set('/promotion', {
-    handle: ({ params, host }) => {
-      const discounted = [...products].filter(p => p.type === '110' || p.market - p.price >= 2000);
+    // Switch `promotionEmpty`: no discount goods at all.
+    handle: ({ params, host, state }) => {
+      const discounted = state.switches.promotionEmpty === true ? [] : [...products].filter(p => p.type === '110' || p.market - p.price >= 2000);
       return ok({ list: pageOf(discounted, params.page).map(p => goodsItem(p, host)) });
     },
   });

@@ -75,6 +75,11 @@ export const zh = {
     refuseAndExit: '不同意',
     valueMoney: '价值:%{price}元',
     sales: '销量%{num}份',
+    // campaign pages
+    getReward: '获得赠品：',
+    nowToGet: '前往获取',
+    rewardTip: '恭喜下列用户在惊喜购活动中，获得赠品',
+    welfare_rule: '福利规则',
   },
   classify: {
     complex: '综合推荐',

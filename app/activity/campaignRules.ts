@@ -1,0 +1,76 @@
+// Rules of the campaign pages that do not draw: the welfare clock, discount paging, the marathon
+// pictures and buttons.
+import { intOf } from '../fruit/orchardRules';
+
+export type ClockBoxes = { day: string; hour: string; minute: string; second: string };
+
+export const EmptyClock: ClockBoxes = { day: '00', hour: '00', minute: '00', second: '00' };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** One tick of the welfare clock: it shows the seconds left before the tick, then counts one down. */
+export function clockTick(remaining: number, shown: ClockBoxes): { boxes: ClockBoxes; remaining: number; over: boolean } {
+  if (remaining > 0) {
+    const s = Math.floor(remaining);
+    return {
+      boxes: { day: String(Math.floor(s / 86400)), hour: two(Math.floor((s % 86400) / 3600)), minute: two(Math.floor((s % 3600) / 60)), second: two(s % 60) },
+      remaining: remaining - 1,
+      over: false,
+    };
+  }
+  return { boxes: { ...shown, second: '00' }, remaining, over: true };
+}
+
+/** Seconds left of an answer: a number, or null when the field is absent (no clock, no alert). */
+export function welfareSeconds(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') {
+    return null;
+  }
+  const seconds = Number(value);
+  return Number.isFinite(seconds) ? seconds : null;
+}
+
+export type DiscountPaging = { page: number; loading: boolean; ended: boolean };
+
+export const StartPaging: DiscountPaging = { page: 1, loading: false, ended: false };
+
+/** The end of the list: the recommendations take it over an empty list; one page is asked at a time. */
+export function discountEnd(paging: DiscountPaging, rows: number): { paging: DiscountPaging; request?: number; recommend?: true } {
+  if (rows === 0) {
+    return { paging, recommend: true };
+  }
+  if (paging.loading || paging.ended) {
+    return { paging };
+  }
+  return { paging: { ...paging, loading: true }, request: paging.page };
+}
+
+/** A page's answer: goods move the page on; an empty later page ends the list; a failure keeps the spinner. */
+export function discountAnswer(paging: DiscountPaging, rows: unknown[] | null, first: boolean): DiscountPaging {
+  if (rows === null) {
+    // Failed: the spinner stays and the next end asks for the same page.
+    return { ...paging, loading: false };
+  }
+  if (rows.length === 0) {
+    return { ...paging, loading: false, ended: !first };
+  }
+  return { ...paging, loading: false, page: paging.page + 1 };
+}
+
+export type SizedPicture = { i?: string; w?: unknown; h?: unknown };
+
+/** A server picture drawn at a width; one without a usable size is drawn square. */
+export function pictureHeight(picture: SizedPicture | undefined, width: number): number {
+  const w = Number(picture?.w);
+  const h = Number(picture?.h);
+  return w > 0 && h > 0 ? (width * h) / w : width;
+}
+
+export function claimButton(received: unknown): { text: string; disabled: boolean } {
+  return intOf(received) === 1 ? { text: '已领取', disabled: true } : { text: '立即领取', disabled: false };
+}
+
+/** The exchange code: grey under a stamp once used. */
+export function codeLook(badge: unknown): { colour: string; used: boolean } {
+  return intOf(badge) === 1 ? { colour: '#9e9e9e', used: true } : { colour: '#000000', used: false };
+}
