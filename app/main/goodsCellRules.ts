@@ -175,6 +175,9 @@ export const PRICE_SIZES = {
   gap: 4,
 };
 
+/** The goods row's price line: larger type, no former price. */
+export const ROW_PRICE_SIZES: typeof PRICE_SIZES = { ...PRICE_SIZES, sign: 11, price: 16, vip: 11, vipIcon: 30 };
+
 export type PriceRowPlan = {
   /** The member price and its picture leave the price row for the line above it. */
   vipOnBadgeLine: boolean;
@@ -187,8 +190,12 @@ export type PriceRowPlan = {
  * member price moves to the line above (beside the stock bar or the discount label, or alone),
  * and the former price shrinks, down to a floor, until price, former price and pill fit.
  */
-export function priceRowPlan(item: Pick<GoodsItem, 'price' | 'market_price' | 'vip_price' | 'type'>, innerWidth: number, s: number): PriceRowPlan {
-  const z = PRICE_SIZES;
+export function priceRowPlan(
+  item: Pick<GoodsItem, 'price' | 'market_price' | 'vip_price' | 'type'>,
+  innerWidth: number,
+  s: number,
+  z: typeof PRICE_SIZES = PRICE_SIZES,
+): PriceRowPlan {
   const price = textWidth('￥', z.sign * s, true) + textWidth(shownText(item.price), z.price * s, true);
   const market = showsMarketPrice(item.price, item.market_price) ? '￥' + shownText(item.market_price) : '';
   const marketWidth = (size: number) => (market ? z.gap * s + textWidth(market, size) : 0);
