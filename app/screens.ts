@@ -45,6 +45,12 @@ export const Screens: ScreenTable = {
     NewsNoticeViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsNoticeViewC),
     NewsLogisticsViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsLogisticsViewC),
     NewsSystemViewC: lazyScreen(() => import('./user/NewsMessageViewC'), m => m.NewsSystemViewC),
+    AuthLoginViewC: lazyScreen(() => import('./user/AuthLoginViewC'), m => m.AuthLoginViewC),
+    UserSetViewC: lazyScreen(() => import('./user/UserSetViewC'), m => m.UserSetViewC),
+    UserAboutViewC: lazyScreen(() => import('./user/UserAboutViewC'), m => m.UserAboutViewC),
+    BrowseRecodeViewC: lazyScreen(() => import('./user/BrowseRecodeViewC'), m => m.BrowseRecodeViewC),
+    ComplaintViewC: lazyScreen(() => import('./user/ComplaintViewC'), m => m.ComplaintViewC),
+    ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
 
@@ -55,6 +61,7 @@ export const Screens: ScreenTable = {
 
     // order form, cashier and payment success
     OrderSubmitViewC: lazyScreen(() => import('./submit/OrderSubmitViewC'), m => m.OrderSubmitViewC),
+    PayOrderViewC: { screen: lazyScreen(() => import('./submit/PayOrderViewC'), m => m.PayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
     PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
@@ -63,6 +70,11 @@ export const Screens: ScreenTable = {
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
     ShopCommentSendViewC: { screen: lazyScreen(() => import('./order/ShopCommentSendViewC'), m => m.ShopCommentSendViewC), options: { gestureEnabled: false } },
     ShopCommentSucceedViewC: { screen: lazyScreen(() => import('./order/ShopCommentSucceedViewC'), m => m.ShopCommentSucceedViewC), options: { headerShown: false, gestureEnabled: false } },
+    AfterSaleSubmitViewC: lazyScreen(() => import('./order/AfterSaleSubmitViewC'), m => m.AfterSaleSubmitViewC),
+    AfterSaleTypeViewC: lazyScreen(() => import('./order/AfterSaleTypeViewC'), m => m.AfterSaleTypeViewC),
+    AfterSaleListViewC: lazyScreen(() => import('./order/AfterSaleListViewC'), m => m.AfterSaleListViewC),
+    AfterSaleDetailsViewC: { screen: lazyScreen(() => import('./order/AfterSaleDetailsViewC'), m => m.AfterSaleDetailsViewC), options: { headerShown: false } },
+    AfterSaleInfoViewC: lazyScreen(() => import('./order/AfterSaleInfoViewC'), m => m.AfterSaleInfoViewC),
 
     // membership
     MembersViewC: lazyScreen(() => import('./members/MembersViewC'), m => m.MembersViewC),
@@ -85,8 +97,19 @@ export const Screens: ScreenTable = {
 
     // orchard and fruit tickets
     Fruit: { screen: lazyScreen(() => import('./fruit/Fruit'), m => m.Fruit), options: { headerShown: false } },
+    FruitExchangeViewC: { screen: lazyScreen(() => import('./fruit/FruitExchangeViewC'), m => m.FruitExchangeViewC), options: { headerShown: false } },
+    FruitOrderViewC: lazyScreen(() => import('./fruit/FruitOrderViewC'), m => m.FruitOrderViewC),
+    FruitExchangeDoneViewC: { screen: lazyScreen(() => import('./fruit/FruitExchangeDoneViewC'), m => m.FruitExchangeDoneViewC), options: { headerShown: false } },
+    FruitExchangeRecordViewC: lazyScreen(() => import('./fruit/FruitExchangeRecordViewC'), m => m.FruitExchangeRecordViewC),
 
     // cyclopedia
+    CyclopediaViewC: lazyScreen(() => import('./cyclopedia/CyclopediaViewC'), m => m.CyclopediaViewC),
+    CyclopediaDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaDetailViewC'), m => m.CyclopediaDetailViewC),
+    CyclopediaOtherDetailViewC: lazyScreen(() => import('./cyclopedia/CyclopediaOtherDetailViewC'), m => m.CyclopediaOtherDetailViewC),
+    CyclopediaSearchViewC: {
+      screen: lazyScreen(() => import('./cyclopedia/CyclopediaSearchViewC'), m => m.CyclopediaSearchViewC),
+      options: { headerShown: false },
+    },
   },
 };
 

@@ -51,8 +51,8 @@ test('a quarter-card member reads the header, the notices and marks everything r
   await app.getByTestId('news-category-2').click();
   await expect(app.getByTestId('news-notice-9')).toBeVisible();
   await expect(app.getByTestId('news-notice-10')).toHaveCount(0);
-  await app.getByTestId('news-notice-9').scrollIntoViewIfNeeded();
-  await app.getByTestId('list-footer-0').last().scrollIntoViewIfNeeded();
+  await app.getByTestId('news-notice-9').hover();
+  await app.mouse.wheel(0, 2000);
   await expect(app.getByTestId('news-notice-13')).toBeAttached();
   await app.getByTestId('news-notice-0').scrollIntoViewIfNeeded();
   await app.screenshot({ path: '/tmp/user-news-notices.png' });

@@ -99,6 +99,9 @@ export type AppEventMap = {
   NotificationRNClientNewMessage: Record<string, unknown> | undefined;
   NotificationRNSaveCacheSize: { cacheSize?: string };
   NotificationRNSavePushStatus: { status?: string | number };
+  // Account settings
+  /** The native side asks the settings screen to reload the linked WeChat account. */
+  NotificationReloadUserSetData: undefined;
 };
 
 export type AppEventName = keyof AppEventMap;

@@ -75,6 +75,8 @@ type GlobalValues = {
   seckillRemainTime: number;
   /** The new-user welfare goods of the last home answer. */
   mainNewWelfareArr: GoodsItem[];
+  /** The row last chosen in the after-sale reason or carrier sheet; 999 for none. */
+  reasonIndex: number;
   // Membership and invoices: set by the VIP centre and the invoiceable-order list's first pages.
   /** The programme rules of the last VIP-centre answer. */
   MembersRule?: string;
@@ -113,6 +115,7 @@ function initial(): GlobalValues {
     MobileAuthLogin: false,
     seckillRemainTime: 0,
     mainNewWelfareArr: [],
+    reasonIndex: 999,
   };
 }
 

@@ -32,6 +32,18 @@ export type ActionStep =
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null;
 
+/** The order and line a "navigate" link names, handed on when it carries them (the after-sale type choice reads them). */
+function linkKeys(item: ActionItem): RouteParams {
+  const keys: RouteParams = {};
+  for (const key of ['ordernum', 'id'] as const) {
+    const value = item[key];
+    if (value !== undefined && value !== null && value !== '') {
+      keys[key] = value;
+    }
+  }
+  return keys;
+}
+
 /** The one step a link takes; null for an empty address or a type the app does not know. */
 export function actionStep(item: ActionItem | null | undefined, loggedIn: boolean): ActionStep | null {
   if (!item) {
@@ -56,7 +68,7 @@ export function actionStep(item: ActionItem | null | undefined, loggedIn: boolea
       return { kind: 'navigate', name: 'SGDetailViewC', params: { id: item.id } };
     case 'navigate': {
       const name = nonEmptyText(item.pagename);
-      return name ? { kind: 'navigate', name, params: { title: item.title } } : null;
+      return name ? { kind: 'navigate', name, params: { title: item.title, ...linkKeys(item) } } : null;
     }
     case 'marathon':
       return loggedIn ? { kind: 'navigate', name: 'MarathonViewC', params: { title: '' } } : { kind: 'login' };

@@ -158,3 +158,135 @@ export function UserTriangleRight({ size, colour }: { size: number; colour: stri
     </Svg>
   );
 }
+
+/** The WeChat mark of the sign-in and share rows. */
+export function UserWechatLogo({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID="user_wechat_logo">
+      <Circle cx="16" cy="16" r="16" fill="rgb(7, 193, 96)" />
+      <Path d="M13 8c-4.4 0-8 2.9-8 6.5 0 2 1.1 3.8 2.9 5l-.7 2.3 2.7-1.4c1 .3 2 .5 3.1.5h.6c-.2-.6-.3-1.2-.3-1.9 0-3.5 3.4-6.3 7.6-6.3h.5C20.7 9.9 17.2 8 13 8z" fill="white" />
+      <Path d="M27 18.6c0-3-3-5.4-6.6-5.4s-6.6 2.4-6.6 5.4 3 5.4 6.6 5.4c.8 0 1.6-.1 2.3-.4l2.2 1.2-.6-1.9c1.6-1 2.7-2.6 2.7-4.3z" fill="white" />
+      <Circle cx="10.5" cy="12.5" r="1" fill="rgb(7, 193, 96)" />
+      <Circle cx="15.5" cy="12.5" r="1" fill="rgb(7, 193, 96)" />
+      <Circle cx="18.2" cy="17.5" r=".9" fill="rgb(7, 193, 96)" />
+      <Circle cx="22.6" cy="17.5" r=".9" fill="rgb(7, 193, 96)" />
+    </Svg>
+  );
+}
+
+/** The QQ mark of the sign-in and share rows. */
+export function UserQQLogo({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID="user_qq_logo">
+      <Circle cx="16" cy="16" r="16" fill="rgb(18, 183, 245)" />
+      <Path d="M16 6c-3.6 0-6 2.9-6 6.6v1.6c-1.2 1.6-2.2 3.4-2.2 4.8 0 .9.4 1 .9.5.4-.4.8-1 1.2-1.6.3 1.2 1 2.3 1.9 3.1-1.3.4-2.1 1.1-2.1 1.8 0 1.1 2 1.7 4.3 1.7 1 0 1.5-.2 2-.5.5.3 1 .5 2 .5 2.3 0 4.3-.6 4.3-1.7 0-.7-.8-1.4-2.1-1.8.9-.8 1.6-1.9 1.9-3.1.4.6.8 1.2 1.2 1.6.5.5.9.4.9-.5 0-1.4-1-3.2-2.2-4.8v-1.6C22 8.9 19.6 6 16 6z" fill="white" />
+    </Svg>
+  );
+}
+
+/** The QQ zone mark of the share row. */
+export function UserQzoneLogo({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID="user_qzone_logo">
+      <Circle cx="16" cy="16" r="16" fill="rgb(255, 190, 30)" />
+      <Path d="M16 6l3 6.3 6.8.8-5 4.7 1.3 6.8L16 21.3l-6.1 3.3 1.3-6.8-5-4.7 6.8-.8z" fill="white" />
+    </Svg>
+  );
+}
+
+/** The Moments mark of the share row. */
+export function UserMomentsLogo({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID="user_moments_logo">
+      <Circle cx="16" cy="16" r="16" fill="rgb(48, 196, 108)" />
+      <Circle cx="16" cy="16" r="8" fill="none" stroke="white" strokeWidth="2" />
+      <Path d="M16 8v8M24 16h-8M16 24v-8M8 16h8" stroke="white" strokeWidth="2" />
+    </Svg>
+  );
+}
+
+/** The switch picture of the notification row. */
+export function UserSwitch({ on }: { on: boolean }): React.JSX.Element {
+  return (
+    <Svg width={44} height={26} viewBox="0 0 44 26" testID={on ? 'user_switch_on' : 'user_switch_off'}>
+      <Rect x="0" y="0" width="44" height="26" rx="13" fill={on ? 'rgb(142, 190, 62)' : 'rgb(214, 216, 226)'} />
+      <Circle cx={on ? 31 : 13} cy="13" r="10.5" fill="white" />
+    </Svg>
+  );
+}
+
+const SETTING_GLYPHS: Record<string, string> = {
+  address: 'M12 3a6 6 0 0 0-6 6c0 4.5 6 11 6 11s6-6.5 6-11a6 6 0 0 0-6-6zm0 8.2a2.2 2.2 0 1 1 0-4.4 2.2 2.2 0 0 1 0 4.4z',
+  mobile: 'M8 3h8a1.5 1.5 0 0 1 1.5 1.5v15A1.5 1.5 0 0 1 16 21H8a1.5 1.5 0 0 1-1.5-1.5v-15A1.5 1.5 0 0 1 8 3zm0 2.5V17h8V5.5z',
+  wechat: 'M9.5 5C6 5 3 7.3 3 10.2c0 1.6.9 3 2.3 4l-.5 1.8 2.1-1.1c.8.2 1.6.4 2.6.4.2 0 .4 0 .6-.1-.1-.4-.2-.9-.2-1.4 0-2.8 2.7-5 6-5h.5C15.9 6.5 13 5 9.5 5zM21 13.9c0-2.4-2.4-4.3-5.3-4.3s-5.3 1.9-5.3 4.3 2.4 4.3 5.3 4.3c.6 0 1.2-.1 1.8-.3l1.7.9-.4-1.5c1.3-.8 2.2-2 2.2-3.4z',
+  notify: 'M12 3a6 6 0 0 0-6 6v4.2L4.4 16.5a.8.8 0 0 0 .7 1.2h13.8a.8.8 0 0 0 .7-1.2L18 13.2V9a6 6 0 0 0-6-6zM9.5 19.5a2.6 2.6 0 0 0 5 0z',
+  cache: 'M6 7h12l-1 13H7zM4 5h16v2H4zm5-2h6v2H9z',
+  feedback: 'M4 4h16v12H9l-5 4z',
+  about: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zm1 14h-2v-6h2zm0-8h-2V7h2z',
+};
+
+/** The settings rows' icons. */
+export function UserSettingIcon({ kind, size = 20 }: { kind: keyof typeof SETTING_GLYPHS | string; size?: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`user_setting_${kind}`}>
+      <Path d={SETTING_GLYPHS[kind] ?? SETTING_GLYPHS.about} fill="rgb(142, 190, 62)" />
+    </Svg>
+  );
+}
+
+/** The delete mark of a browse-history card. */
+export function UserDeleteIcon({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="user_delete">
+      <Path d="M5 7h14M10 4h4M7 7l1 13h8l1-13M10.5 10.5v6M13.5 10.5v6" fill="none" stroke="rgb(160, 160, 166)" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The app's logo on the about page. */
+export function UserAppLogo({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 80 80" testID="user_app_logo">
+      <Defs>
+        <LinearGradient id="app-logo" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="rgb(176, 214, 92)" />
+          <Stop offset="1" stopColor="rgb(120, 170, 40)" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="80" height="80" rx="16" fill="url(#app-logo)" />
+      <Circle cx="40" cy="45" r="20" fill="rgb(255, 96, 72)" />
+      <Path d="M40 25c3-9 11-11 16-8-3 6-9 9-16 8z" fill="rgb(72, 140, 30)" />
+      <Circle cx="33" cy="39" r="5" fill="rgba(255,255,255,0.45)" />
+    </Svg>
+  );
+}
+
+/** The invite poster's background, in the notched or the plain size. */
+export function UserSharePoster({ width, height, notched }: Sized & { notched: boolean }): React.JSX.Element {
+  const h = notched ? 513 : 450;
+  return (
+    <Svg width={width} height={height} viewBox={`0 0 345 ${h}`} testID={notched ? 'user_share_poster_x' : 'user_share_poster'}>
+      <Defs>
+        <LinearGradient id={`poster-${h}`} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="rgb(255, 138, 92)" />
+          <Stop offset="1" stopColor="rgb(255, 214, 140)" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="345" height={h} rx="14" fill={`url(#poster-${h})`} />
+      <Circle cx="60" cy="70" r="34" fill="rgba(255,255,255,0.25)" />
+      <Circle cx="290" cy="120" r="46" fill="rgba(255,255,255,0.18)" />
+      <Circle cx="70" cy={h - 60} r="28" fill="rgb(255, 96, 72)" />
+      <Path d={`M70 ${h - 88}c3-8 10-9 14-7-3 5-8 8-14 7z`} fill="rgb(72, 140, 30)" />
+      <Circle cx="285" cy={h - 70} r="22" fill="rgb(255, 170, 40)" />
+      <SvgText x="172.5" y={notched ? 120 : 110} fontSize="30" fontWeight="bold" fill="white" textAnchor="middle">
+        鲜果商城
+      </SvgText>
+      <SvgText x="172.5" y={notched ? 165 : 150} fontSize="16" fill="white" textAnchor="middle">
+        邀请好友一起吃好果
+      </SvgText>
+      <SvgText x="172.5" y={h - 24} fontSize="12" fill="rgb(150, 80, 30)" textAnchor="middle">
+        扫码下载，新人专享福利等你来拿
+      </SvgText>
+    </Svg>
+  );
+}

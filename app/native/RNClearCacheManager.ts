@@ -9,20 +9,21 @@ export type RNClearCacheManagerModule = EventSourceModule & {
 
 class ClearCacheStandIn implements RNClearCacheManagerModule {
   readonly log = new CallLog();
-  cacheSize = '12.6M';
+  /** Megabytes as decimal text; the settings row adds the unit. */
+  cacheSize = '12.6';
   notificationPushCacheSizeToRN(): void {
     this.log.record('notificationPushCacheSizeToRN');
     answerLater(() => EventBus.emit('NotificationRNSaveCacheSize', { cacheSize: this.cacheSize }));
   }
   notificationNativeClearCache(): void {
     this.log.record('notificationNativeClearCache');
-    this.cacheSize = '0.0M';
+    this.cacheSize = '0.0';
   }
   addListener(): void {}
   removeListeners(): void {}
   reset(): void {
     this.log.clear();
-    this.cacheSize = '12.6M';
+    this.cacheSize = '12.6';
   }
 }
 

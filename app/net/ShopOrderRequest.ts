@@ -31,7 +31,8 @@ export type RefundRequest = {
   id: ParamValue;
   reason_id: ParamValue;
   reason: string;
-  type: '3';
+  /** "3" from the order and the list; the type choice sends "1" return or "2" exchange. */
+  type: '1' | '2' | '3';
   num: ParamValue;
   money: string;
   img: string[];

@@ -94,7 +94,6 @@ describe('late answers', () => {
     t.loader.reachEnd();
     t.loader.restart();
     expect(t.rows()).toEqual([]);
-    expect(t.loader.view().loaded).toBe(false);
     const [old, fresh] = t.pending.splice(0, 2);
     old.answer({ list: [9, 9] });
     expect(t.rows()).toEqual([]);

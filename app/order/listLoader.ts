@@ -32,7 +32,6 @@ export class ListLoader<T> {
   /** A new list in the same place (a tab switch): the rows go at once and page 1 is asked. */
   restart(): void {
     this.list = emptyPagedList<T>();
-    this.loaded = false;
     this.reload();
   }
 

@@ -50,6 +50,7 @@ import {
   type SubmitGoods,
 } from './orderRules';
 import { hasVipPrice, sameFlag } from '../coupon/couponRules';
+import { OrderVipCard, type VipOffer } from './OrderVipCard';
 
 const s = QVScale;
 
@@ -76,7 +77,7 @@ type State = {
   balance: number;
   balanceSwitch: boolean;
   payMoney: number;
-  vip_coupon: Record<string, unknown>;
+  vip_coupon: VipOffer;
   totalAllowance: string | number;
 };
 
@@ -186,7 +187,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
       can_use_allowance_money: kernixMoney,
       allowanceSwitch,
       postage_name: String(preview.postage_name ?? ''),
-      vip_coupon: (typeof preview.vip_coupon === 'object' && preview.vip_coupon !== null ? preview.vip_coupon : {}) as Record<string, unknown>,
+      vip_coupon: (typeof preview.vip_coupon === 'object' && preview.vip_coupon !== null ? preview.vip_coupon : {}) as VipOffer,
       balance,
       balanceSwitch: balance !== 0,
       totalAllowance: (preview.allowance as string | number | undefined) ?? 0,
@@ -549,6 +550,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           {this.renderGoods()}
           {this.renderDelivery()}
           {this.renderDeductions()}
+          <OrderVipCard offer={this.state.vip_coupon} onBought={this._refreshPreview} />
           {this.renderDetails()}
         </ScrollView>
         {this.renderBottomBar()}

@@ -143,3 +143,15 @@ it('the header redraws from the globals after a refresh that changed the user', 
   expect(screen.getByTestId('user-vip-line-text').props.children).toBe('吃货VIP尊享年卡，已节省8.00元');
   expect(LoginState.QVUserInfo?.vip).toBe('3');
 });
+
+it('after a logout the next focus draws the logged-out header, also when each refresh was skipped', async () => {
+  await loginAt('13800138000');
+  // The root's own refresh a moment ago: the tab's refreshes answer null without a request.
+  Globals.requestSucceedTime = Math.floor(now / 1000);
+  await mount();
+  await focus();
+  expect(count('/userinfo')).toBe(0);
+  await clearLogin();
+  await focus();
+  await waitFor(() => expect(screen.getByTestId('user-name').props.children).toBe('未登录'));
+});

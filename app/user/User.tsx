@@ -12,7 +12,7 @@ import { BaseActions } from '../base/baseActions';
 import { isLoggedIn, LoginState } from '../net/LoginState';
 import { UserRequest } from '../net/UserRequest';
 import { PosterShareAlert } from '../tool';
-import { UserCenterView } from './UserCenterView';
+import { UserCenterView, currentHeaderInputs } from './UserCenterView';
 import { UserNavBarView } from './UserNavBarView';
 import {
   answerChanged,
@@ -38,7 +38,8 @@ type UserState = {
 
 export class User extends BaseViewC<object, UserState> {
   state: UserState = { funList: [], showInvites: false, loaded: false, barShown: false, redraw: 0 };
-  private held: unknown = LoginState.QVUserInfo;
+  /** What the header drew last, as text: the refresh answer with the login state and badges. */
+  private held: string | undefined = undefined;
   private isNoLogin = false;
   private opacity = new Animated.Value(0);
   private subscription: Subscription | null = null;
@@ -69,8 +70,11 @@ export class User extends BaseViewC<object, UserState> {
       if (this.unmounted) {
         return;
       }
-      if (answerChanged(this.held, result)) {
-        this.held = result;
+      // A skipped refresh answers null both before and after a logout: the login state and the
+      // badges count too, or the header would keep the last user.
+      const drawn = JSON.stringify({ result, header: currentHeaderInputs() });
+      if (answerChanged(this.held, drawn)) {
+        this.held = drawn;
         this.setState(state => ({ redraw: state.redraw + 1 }));
       }
     });

@@ -367,6 +367,11 @@ export function registerCartRoutes(router: Router): void {
         refundMoney: 0,
       }));
       const order = makeOrder(data, user, due === 0 ? 1 : 0, Date.now(), lines, address);
+      // `orderUnpaidSeconds` shortens the time a new order may stay unpaid.
+      const unpaidSeconds = whole(ctx.state.switches.orderUnpaidSeconds);
+      if (unpaidSeconds > 0) {
+        order.expireAt = order.createdAt + unpaidSeconds * 1000;
+      }
       user.orders.sort((a, b) => b.createdAt - a.createdAt);
       Object.assign(order, { freight, coupon, allowance: kernix, balance, pay: due, remark: String(body.remark ?? '') });
       return ok({ money: yuan(due), ordernum: order.sn }, '下单成功');
@@ -389,8 +394,9 @@ export function registerCartRoutes(router: Router): void {
       if (order.status !== 0) {
         return refuse(order.status === 100 ? '订单已取消，请重新下单' : '订单已支付');
       }
+      // `payWaysEmpty` offers no pay way at all.
       return ok({
-        recharge: [
+        recharge: ctx.state.switches.payWaysEmpty === true ? [] : [
           { type: 'wechatpay_sdk', name: '微信支付', icon: ctx.host + payIcons.wechatpay_sdk },
           { type: 'alipaysdk_pay', name: '支付宝支付', icon: ctx.host + payIcons.alipaysdk_pay },
           { type: 'balance_pay', name: `余额支付（可用¥${yuan(user.money)}）`, icon: ctx.host + payIcons.balance_pay },

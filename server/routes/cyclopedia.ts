@@ -6,6 +6,7 @@ import {
   Effects,
   FruitPictureOf,
   Nutrients,
+  RankedFruits,
   TabooGroups,
   readingPicture,
   tabooMemo,
@@ -21,7 +22,7 @@ type Tab = { left: LeftEntry[]; rows: (value: string) => Row[] };
 const base = (f: CyclopediaFruit): Row => ({ fruit_id: f.fruit_id, icon_name: FruitPictureOf(f), fruit_name: f.name });
 
 function ranked(value: (f: CyclopediaFruit) => number, descending = true): Row[] {
-  return [...CyclopediaFruits]
+  return [...RankedFruits]
     .sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)))
     .map(f => ({ ...base(f), value: value(f) }));
 }
@@ -60,7 +61,7 @@ const Tabs: Record<number, Tab> = {
     },
   },
   5: { left: [], rows: () => ranked(f => f.kj) },
-  6: { left: [], rows: () => [...CyclopediaFruits].sort((a, b) => a.gi - b.gi).map(f => ({ ...base(f), gi: f.gi, gl: f.gl })) },
+  6: { left: [], rows: () => [...RankedFruits].sort((a, b) => a.gi - b.gi).map(f => ({ ...base(f), gi: f.gi, gl: f.gl })) },
   7: { left: [], rows: () => ranked(f => f.purine) },
   8: { left: [], rows: () => ranked(f => f.oxal) },
   9: { left: natures.map(name => ({ name })), rows: value => CyclopediaFruits.filter(f => f.four === value).map(base) },
@@ -77,6 +78,19 @@ const Tabs: Record<number, Tab> = {
 const firstValue = (tab: Tab) => (tab.left.length > 0 ? String(tab.left[0].id ?? tab.left[0].name) : '');
 
 function detail(f: CyclopediaFruit): Row {
+  const full = fullDetail(f);
+  if (!f.bare) {
+    return full;
+  }
+  // Only begun: not ranked, no figures and no diet groups.
+  const bare: Row = { ...full, rank: '0' };
+  for (const key of ['calorie', 'gi', 'gl', 'purine', 'oxal', 'diet']) {
+    delete bare[key];
+  }
+  return bare;
+}
+
+function fullDetail(f: CyclopediaFruit): Row {
   const [pregnant, confinement, lactation, menses] = f.taboo;
   const month = new Date().getMonth() + 1;
   return {
@@ -129,7 +143,9 @@ export function registerCyclopediaRoutes(router: Router): void {
       if (!tab) {
         return fail(Codes.badParams, '没有这个百科分类');
       }
-      return okHosted(ctx, { left: tab.left, list: tab.rows(firstValue(tab)) });
+      // Switch `cyclopediaShortMonths`: a "月份" answer with three entries only.
+      const left = Number(ctx.params.type) === 1 && ctx.state.switches.cyclopediaShortMonths ? tab.left.slice(0, 3) : tab.left;
+      return okHosted(ctx, { left, list: tab.rows(firstValue(tab)) });
     },
   });
 

@@ -7,6 +7,7 @@
 import { Codes, fail } from '../envelope';
 import {
   ExchangeGoods,
+  MoreExchangeGoods,
   MoreOrchardAdverts,
   OrchardAdverts,
   OrchardNews,
@@ -83,10 +84,20 @@ const orchardOf = perUserStore<Orchard>((_uid, state) => {
     waterTasks: initialWaterTasks(),
     sunshineTasks: initialSunshineTasks(),
     pack: initialPack(),
-    exchanges: initialExchanges(),
+    // Switch `exchangeRecords`: a player with that many past exchanges (12 makes two pages).
+    exchanges:
+      typeof state.switches.exchangeRecords === 'number'
+        ? Array.from({ length: state.switches.exchangeRecords as number }, (_, i) => ({ ...initialExchanges()[0], at: new Date(Date.now() - (i + 1) * 86400000) }))
+        : initialExchanges(),
     advertCount: typeof state.switches.orchardAdverts === 'number' ? state.switches.orchardAdverts : OrchardAdverts.length,
   };
 });
+
+/** The goods tickets buy: the usual six, or as many as a test asks for. */
+function exchangeGoodsFor(count: unknown): typeof ExchangeGoods {
+  const all = [...ExchangeGoods, ...MoreExchangeGoods];
+  return typeof count === 'number' ? all.slice(0, count) : ExchangeGoods;
+}
 
 /** The side icons: the three of the orchard, then more campaigns as tests ask for them. */
 function advertsFor(count: number): typeof OrchardAdverts {
@@ -358,16 +369,21 @@ export function registerFruitRoutes(router: Router): void {
 
   router.set('/fruit/fruitlist', {
     auth: true,
-    handle: ctx => okHosted(ctx, { list: pageOf(ExchangeGoods, ctx.params.page), fruitcartnum: orchard(ctx).fruitcard }),
+    // Switch `exchangeGoodsCount`: that many goods (12 makes two pages, 0 an empty list).
+    handle: ctx => okHosted(ctx, { list: pageOf(exchangeGoodsFor(ctx.state.switches.exchangeGoodsCount), ctx.params.page), fruitcartnum: orchard(ctx).fruitcard }),
   });
 
-  router.set('/fruit/fruitplantaddr', { auth: true, handle: ctx => okHosted(ctx, { address: DefaultAddress }) });
+  // Switch `exchangeAddressNoContact`: the proposed address lacks its phone (and so counts as none).
+  router.set('/fruit/fruitplantaddr', {
+    auth: true,
+    handle: ctx => okHosted(ctx, { address: ctx.state.switches.exchangeAddressNoContact === true ? { ...DefaultAddress, id: '', contact: '' } : DefaultAddress }),
+  });
 
   router.set('/fruit/fruitexchange', {
     auth: true,
     handle: ctx => {
       const tree = orchard(ctx);
-      const goods = ExchangeGoods.find(item => String(item.id) === ctx.params.fid);
+      const goods = exchangeGoodsFor(MoreExchangeGoods.length + ExchangeGoods.length).find(item => String(item.id) === ctx.params.fid);
       if (!goods) {
         return fail(Codes.badParams, '兑换的商品不存在');
       }

@@ -103,6 +103,19 @@ function bindMobile(ctx: RouteContext, mobile: string) {
   return loginAnswer(ctx, holder, '绑定成功');
 }
 
+// A WeChat authorisation code is good for one request, as at WeChat itself.
+const usedWxCodes = new WeakMap<ShopData, Set<string>>();
+
+function takeWxCode(data: ShopData, code: string): boolean {
+  const used = usedWxCodes.get(data) ?? new Set<string>();
+  usedWxCodes.set(data, used);
+  if (used.has(code)) {
+    return false;
+  }
+  used.add(code);
+  return true;
+}
+
 function linkAccount(ctx: RouteContext, kind: 'wx' | 'qq', key: string, nickname: string) {
   const data = shopData(ctx.state);
   const user = authUser(ctx);
@@ -241,7 +254,13 @@ export function registerLoginRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const code = ctx.params.code ?? '';
-      return code ? linkAccount(ctx, 'wx', `wx:${code}`, '微信用户') : fail(ShopCodes.oneTapFailed, '微信授权失败，请重试');
+      if (!code) {
+        return fail(ShopCodes.oneTapFailed, '微信授权失败，请重试');
+      }
+      if (!takeWxCode(shopData(ctx.state), code)) {
+        return fail(ShopCodes.oneTapFailed, '授权码已失效，请重新授权');
+      }
+      return linkAccount(ctx, 'wx', `wx:${code}`, '微信用户');
     },
   });
 
@@ -255,7 +274,8 @@ export function registerLoginRoutes(router: Router): void {
 
   router.set('/checkoauth', {
     auth: true,
-    handle: ctx => ok({ ...authUser(ctx).accounts }),
+    // `authStates` lays link states over the user's own ({wx, qq, apple}).
+    handle: ctx => ok({ ...authUser(ctx).accounts, ...((ctx.state.switches.authStates as Record<string, string> | undefined) ?? {}) }),
   });
 
   router.set('/logout', {

@@ -23,6 +23,7 @@ import {
 import { goodsItem as storeGoodsItem, products } from '../fixtures/goods';
 import { PayWays } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
+import { sessionUser } from '../shopData';
 import { dateText, okHosted, orderNumber, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 import { payInfoFor, spendBalance } from './wallet';
 
@@ -256,6 +257,11 @@ export function registerMembersRoutes(router: Router): void {
         const end = expiry(user);
         const start = end && end > now ? end : now;
         user.purchases.unshift({ planId: plan.id, paidAt: now, payName: PayWays[payWayKey(order.payType)].name, start });
+        // The shop's account record follows, so the order preview and the user record show member prices.
+        const account = sessionUser(ctx);
+        if (account && (account.vip === '0' || account.vip === '')) {
+          account.vip = '1';
+        }
       }
       return okHosted(
         ctx,

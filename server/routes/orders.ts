@@ -19,6 +19,7 @@ import type { RouteContext, Router } from '../ShopServer';
 import { productComments } from './goods';
 import { badParams, pageOf, refuse, whole, withHost } from './helpers';
 import { lineFeature, topUpWaitComments } from './commentSwitches';
+import { addAfterSaleFixtures, afterSaleStateWords, appliedKind, eightCarriers, ifRefund, recordVariant, withoutLines } from './afterSaleSwitches';
 
 const COMMENT_POINT = 50;
 
@@ -88,19 +89,12 @@ function orderInfo(order: Order, host: string): Record<string, unknown> {
   };
 }
 
-const afterSaleWords: Record<number, [string, string]> = {
-  0: ['待审核', '平台将在1-2个工作日内处理您的申请'],
-  1: ['待寄回', '请在7天内寄回商品并填写快递单号'],
-  2: ['寄回中', '商品寄回中，平台收货后将尽快为您处理'],
-  6: ['已完成', '本次售后已结束'],
-  10: ['已拒绝', '您的申请未通过审核，如有疑问请联系客服'],
-};
-
 function afterSaleRecord(record: AfterSale, user: ShopUser, host: string): Record<string, unknown> {
   const order = user.orders.find(o => o.sn === record.orderSn) as Order;
   const line = order.lines.find(l => l.id === record.lineId) as OrderLine;
   const product = lineProduct(line);
-  const [statusText, text] = afterSaleWords[record.status] ?? ['处理中', ''];
+  const [statusText, text] = afterSaleStateWords[record.status] ?? ['处理中', ''];
+  const variant = recordVariant(record);
   return {
     ordernum: record.ordernum,
     type: record.type,
@@ -113,16 +107,42 @@ function afterSaleRecord(record: AfterSale, user: ShopUser, host: string): Recor
     apply_image: record.images.map(i => withHost(host, i)),
     refund_money: yuan(record.money),
     total_num: record.num,
-    times: record.times,
-    store_address: { addr: '浙江省 杭州市 余杭区 仓前街道 鲜果商城售后仓 1 号库', name: '售后部', contact: '0571-88886666', explain: '请勿寄到付件，寄回时请在包裹内附上售后编号' },
-    express_list: carriers,
-    express: record.express,
+    ...(variant === 'bare'
+      ? {}
+      : {
+          times: record.times,
+          store_address: { addr: '浙江省 杭州市 余杭区 仓前街道 鲜果商城售后仓 1 号库', name: '售后部', contact: '0571-88886666', explain: '请勿寄到付件，寄回时请在包裹内附上售后编号' },
+          express: record.express,
+        }),
+    express_list: variant === 'eight' ? eightCarriers : carriers,
     product_id: product.id,
     name: product.name,
     home_image: host + product.image,
     attr_value: lineVariant(line).values.join(' '),
     feature: product.feature,
     pay_price: yuan(line.paid),
+  };
+}
+
+/** The return parcel of an after-sale number, as the one package of its logistics. */
+function returnParcel(user: ShopUser, ordernum: string, host: string): { id: number; state: string; home_image: string; express_name: string; express_num: string; list: { status: string; time: string }[] } | null {
+  const record = user.afterSales.find(r => r.ordernum === ordernum);
+  if (!record || record.express.name === '') {
+    return null;
+  }
+  const order = user.orders.find(o => o.sn === record.orderSn);
+  const line = order?.lines.find(l => l.id === record.lineId);
+  const sent = record.times.find(t => t.name.startsWith('已寄回'))?.time ?? timeText(record.createdAt);
+  return {
+    id: 1,
+    state: '1',
+    home_image: line ? host + lineProduct(line).image : '',
+    express_name: record.express.name,
+    express_num: record.express.num,
+    list: [
+      { status: '【杭州市】快件已到达【杭州余杭转运中心】，准备发往鲜果商城售后仓', time: sent },
+      { status: `${record.express.name}已收取快件`, time: sent },
+    ],
   };
 }
 
@@ -222,7 +242,11 @@ export function registerOrderRoutes(router: Router): void {
   router.set('/order_express', {
     auth: true,
     handle: ctx => {
-      const { order } = findOrder(ctx);
+      const { user, order } = findOrder(ctx);
+      const parcel = returnParcel(user, String(ctx.params.ordernum ?? ''), ctx.host);
+      if (!order && parcel) {
+        return ok({ list: [parcel] });
+      }
       if (!order) {
         return badParams('订单不存在');
       }
@@ -242,7 +266,11 @@ export function registerOrderRoutes(router: Router): void {
   router.set('/express_info', {
     auth: true,
     handle: ctx => {
-      const { order } = findOrder(ctx);
+      const { user, order } = findOrder(ctx);
+      const parcel = returnParcel(user, String(ctx.params.ordernum ?? ''), ctx.host);
+      if (!order && parcel) {
+        return ok({ list: parcel.list });
+      }
       const pack = order?.packages.find(p => String(p.id) === String(ctx.params.id));
       return pack ? ok({ list: pack.traces }) : badParams('没有找到这个包裹');
     },
@@ -251,6 +279,7 @@ export function registerOrderRoutes(router: Router): void {
   router.set('/add_refund_info', {
     auth: true,
     handle: ctx => {
+      addAfterSaleFixtures(ctx.state, authUser(ctx));
       const { order } = findOrder(ctx);
       const line = order && findLine(order, ctx.params.id);
       if (!order || !line) {
@@ -274,6 +303,9 @@ export function registerOrderRoutes(router: Router): void {
         feature: product.feature,
         pay_price: yuan(line.paid),
         num: line.num,
+        total_num: line.num,
+        is_surprise: product.isSurprise,
+        is_gift: 0,
         refund_reason: [
           { id: 1, text: '商品有坏果' },
           { id: 2, text: '与描述不符' },
@@ -334,7 +366,7 @@ export function registerOrderRoutes(router: Router): void {
         ordernum: `TK${order.sn.slice(-8)}${nextId(shopData(ctx.state))}`,
         orderSn: order.sn,
         lineId: line.id,
-        type: order.status === 1 ? 10 : 20,
+        type: appliedKind(ctx.body.type, order),
         status: 0,
         reason: reasonText,
         desc: reason,
@@ -357,15 +389,20 @@ export function registerOrderRoutes(router: Router): void {
     handle: ctx => {
       const user = authUser(ctx);
       settleOrders(user);
+      addAfterSaleFixtures(ctx.state, user);
       return ok({
         list: pageOf(user.orders.filter(afterSaleable), ctx.params.page).map(order => ({
           order_sn: order.sn,
           add_time: timeText(order.createdAt),
-          product: order.lines.map(line => ({
-            ...orderProduct(line, ctx.host),
-            if_refund: line.refundStatus === 0 ? 1 : 0,
-            refund_reason: line.refundStatus === 0 ? '' : '该商品已申请售后，可在“申请退款”中查看进度',
-          })),
+          ...(withoutLines(order)
+            ? {}
+            : {
+                product: order.lines.map(line => ({
+                  ...orderProduct(line, ctx.host),
+                  if_refund: ifRefund(line),
+                  refund_reason: ifRefund(line) === 1 ? '' : line.refundStatus === 0 ? '该商品暂不支持售后' : '该商品已申请售后，可在“申请退款”中查看进度',
+                })),
+              }),
         })),
       });
     },
@@ -375,6 +412,7 @@ export function registerOrderRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      addAfterSaleFixtures(ctx.state, user);
       return ok({ list: pageOf(user.afterSales, ctx.params.page).map(r => afterSaleRecord(r, user, ctx.host)) });
     },
   });
@@ -432,7 +470,7 @@ export function registerOrderRoutes(router: Router): void {
         return refuse('当前状态不需要填写快递单号');
       }
       const num = String(ctx.params.express_num ?? '').trim();
-      const carrier = carriers.find(c => c.code === ctx.params.express_code);
+      const carrier = (recordVariant(record) === 'eight' ? eightCarriers : carriers).find(c => c.code === ctx.params.express_code);
       if (!carrier || !/^[A-Za-z0-9]{6,30}$/.test(num)) {
         return badParams('请选择快递公司并填写正确的快递单号');
       }

@@ -243,7 +243,7 @@ export function registerUserRoutes(router: Router): void {
   });
 
   router.set('/problem_tags', {
-    handle: () => ok({ list: complaintTags }),
+    handle: ({ state }) => ok({ list: state.switches.complaintTagsEmpty === true ? [] : complaintTags }),
   });
 
   router.set('/problem', {

@@ -1,0 +1,157 @@
+// The goods that fruit tickets buy, with the tickets the user holds.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { BaseViewC } from '../base/BaseViewC';
+import { Globals } from '../base/Globals';
+import { I18n } from '../base/I18n';
+import { PagedScrollView } from '../base/PagedScrollView';
+import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { QVScale, QVScreenW } from '../base/StyleGlobals';
+import { FruitRequest } from '../net/FruitRequest';
+import { isFailure } from '../net/NetUtils';
+import { WhiteBack } from './FruitHeader';
+
+export type ExchangeGoods = { id?: string | number; img?: string; name?: string; attr_value?: string; num?: string | number; money?: string };
+
+type State = { list: DragGatedList<ExchangeGoods>; fruitcartnum: string; listMissing: boolean };
+
+const s = QVScale;
+
+export class FruitExchangeViewC extends BaseViewC<object, State> {
+  private pager = new DragGatedPager<ExchangeGoods>(
+    (page, answer) => FruitRequest.requestExchangeListData(String(page), answer),
+    list => this.setState({ list }),
+    {},
+    (page, result) => {
+      // The ticket count comes with the first page only.
+      if (page === 1 && !isFailure(result)) {
+        const answer = result as { fruitcartnum?: unknown; list?: unknown };
+        const count = answer.fruitcartnum;
+        // An answer without a list leaves the strip alone, as before loading; an empty one says so.
+        this.setState({ fruitcartnum: count === undefined || count === null ? '' : String(count), listMissing: !Array.isArray(answer.list) });
+      }
+    },
+  );
+  state: State = { list: this.pager.list, fruitcartnum: '', listMissing: false };
+
+  componentDidMount(): void {
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.pager.stop();
+  }
+
+  private renderRow(item: ExchangeGoods, index: number): React.JSX.Element {
+    return (
+      <View key={`${index}-${String(item.id)}`} style={[styles.row, { paddingVertical: 12 * s, marginHorizontal: 12 * s }]} testID={`exchange-goods-${index}`}>
+        <Image source={{ uri: item.img }} style={{ width: 86 * s, height: 86 * s, borderRadius: 6 * s }} />
+        <View style={[styles.body, { marginLeft: 10 * s }]}>
+          <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={2}>
+            {item.name ?? ''}
+          </Text>
+          <Text style={[styles.attr, { fontSize: 12 * s, marginTop: 4 * s }]} numberOfLines={1}>
+            {item.attr_value ?? ''}
+          </Text>
+          <View style={[styles.priceRow, { marginTop: 8 * s }]}>
+            <View style={styles.prices}>
+              <Text style={[styles.tickets, { fontSize: 14 * s }]}>{`水果券x${String(item.num ?? '')} `}</Text>
+              <Text style={[styles.money, { fontSize: 11 * s }]}>{item.money ?? ''}</Text>
+            </View>
+            <Pressable
+              onPress={() => this._navigateToVC('FruitOrderViewC', { title: '兑换订单', fruitcartnum: this.state.fruitcartnum, item })}
+              style={[styles.button, { height: 28 * s, borderRadius: 14 * s, paddingHorizontal: 12 * s }]}
+              testID={`exchange-goods-button-${index}`}
+            >
+              <Text style={[styles.buttonText, { fontSize: 12 * s }]}>立即兑换</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const rows = this.state.list.rows;
+    const title = (this.props.route.params as { title?: unknown } | undefined)?.title;
+    return (
+      <View style={styles.page} testID="exchange-screen">
+        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} testID="exchange-list">
+          <LinearGradient colors={['#7cc142', '#3e8e41']} style={{ height: 200 * s, alignItems: 'center', justifyContent: 'center', paddingTop: 30 * s }}>
+            <Text style={[styles.headline, { fontSize: 28 * s }]}>水果券兑换</Text>
+            <Text style={[styles.subline, { fontSize: 14 * s, marginTop: 6 * s }]}>收获的果实，免费送到家</Text>
+          </LinearGradient>
+          <View style={[styles.strip, { marginHorizontal: 12 * s, marginTop: -20 * s, borderRadius: 10 * s, padding: 12 * s }]}>
+            <Text style={[styles.stripText, { fontSize: 14 * s }]}>
+              {'拥有水果券数量：'}
+              <Text style={[styles.count, { fontSize: 18 * s }]} testID="exchange-count">
+                {this.state.fruitcartnum}
+              </Text>
+            </Text>
+            <View style={styles.stripButtons}>
+              <Pressable
+                onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: Globals.fruitExchangeUrl ?? '', title: Globals.fruitExchangeTitle ?? '' })}
+                style={[styles.outline, { paddingHorizontal: 10 * s, height: 26 * s, borderRadius: 13 * s, marginRight: 8 * s }]}
+                testID="exchange-rule"
+              >
+                <Text style={[styles.outlineText, { fontSize: 12 * s }]}>规则</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => this._navigateToVC('FruitExchangeRecordViewC', { title: '兑换记录' })}
+                style={[styles.outline, { paddingHorizontal: 10 * s, height: 26 * s, borderRadius: 13 * s }]}
+                testID="exchange-records"
+              >
+                <Text style={[styles.outlineText, { fontSize: 12 * s }]}>记录</Text>
+              </Pressable>
+            </View>
+          </View>
+          {rows && !this.state.listMissing ? (
+            <View style={[styles.card, { margin: 12 * s, borderRadius: 10 * s, paddingVertical: 8 * s }]}>
+              <Text style={[styles.listTitle, { fontSize: 15 * s, marginLeft: 12 * s, marginVertical: 6 * s }]}>水果兑换</Text>
+              {rows.length === 0 ? this._noDataRecordView() : rows.map((item, index) => this.renderRow(item, index))}
+              {this.state.list.showFooter ? (
+                <Text style={[styles.loading, { fontSize: 13 * s, marginVertical: 10 * s }]} testID="exchange-loading">
+                  {I18n.t('sg.loadingmore')}
+                </Text>
+              ) : (
+                <View style={{ height: 20 * s }} />
+              )}
+            </View>
+          ) : null}
+        </PagedScrollView>
+        <View style={[styles.bar, { top: 40 * s, height: 44 * s, width: QVScreenW }]} pointerEvents="box-none">
+          <WhiteBack onPress={() => this._navPop()} testID="exchange-back" />
+          <Text style={[styles.title, { fontSize: 16 * s }]}>{typeof title === 'string' ? title : ''}</Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4fa' },
+  headline: { color: 'white', fontWeight: 'bold' },
+  subline: { color: '#e8f5e9' },
+  strip: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stripText: { color: '#202024' },
+  count: { fontWeight: 'bold', color: '#e65100' },
+  stripButtons: { flexDirection: 'row' },
+  outline: { borderWidth: 1, borderColor: '#4caf50', justifyContent: 'center' },
+  outlineText: { color: '#4caf50' },
+  card: { backgroundColor: 'white' },
+  listTitle: { color: '#202024', fontWeight: 'bold' },
+  row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e0e0e0' },
+  body: { flex: 1 },
+  name: { color: '#202024', fontWeight: 'bold' },
+  attr: { color: '#75767b' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
+  tickets: { color: '#e65100', fontWeight: 'bold' },
+  money: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  button: { backgroundColor: '#4caf50', justifyContent: 'center' },
+  buttonText: { color: 'white', fontWeight: 'bold' },
+  loading: { color: '#999999', textAlign: 'center' },
+  bar: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,202 @@
+// The exchange order: where the fruit goes, the goods and how many, and the exchange itself.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { AddressRecord } from '../base/AppEvents';
+import { BaseViewC } from '../base/BaseViewC';
+import { EventBus, type Subscription } from '../base/EventBus';
+import { I18n } from '../base/I18n';
+import { QVScale } from '../base/StyleGlobals';
+import { FruitRequest } from '../net/FruitRequest';
+import { isFailure } from '../net/NetUtils';
+import { QVAlertView, QVProgressHUD } from '../tool';
+import { canMinus, canPlus, countAfterChange, countAfterEditing, countMinus, countPlus, wholeCount } from './exchangeRules';
+import type { ExchangeGoods } from './FruitExchangeViewC';
+
+type State = { loaded: boolean; addressDict: AddressRecord; goodsCount: string };
+
+type Params = { fruitcartnum?: unknown; item?: ExchangeGoods };
+
+const s = QVScale;
+
+export class FruitOrderViewC extends BaseViewC<object, State> {
+  state: State = { loaded: false, addressDict: {}, goodsCount: '1' };
+  private mounted = false;
+  private subscription?: Subscription;
+  /** One exchange at a time: it spends tickets. */
+  private submitting = false;
+
+  private get params(): Params {
+    return (this.props.route.params ?? {}) as Params;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    FruitRequest.requestExchangeAddrData(result => {
+      if (!this.mounted || isFailure(result)) {
+        return;
+      }
+      const address = (result as { address?: unknown }).address;
+      this.setState({ loaded: true, addressDict: typeof address === 'object' && address !== null ? (address as AddressRecord) : {} });
+    });
+    this.subscription = EventBus.on('NoticeRefreshAddr', address => {
+      if (address) {
+        this.setState({ addressDict: address });
+      }
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+  }
+
+  private openAddressBook(id: unknown): void {
+    this._navigateToVC('AddressListViewC', { title: I18n.t('sg.shippingaddress'), id: id === undefined || id === null || id === '' ? '0' : id });
+  }
+
+  submitOrder(): void {
+    const address = this.state.addressDict;
+    if (!address.contact) {
+      QVAlertView._show({ msg: I18n.t('sg.addshippinginfo'), cancel: true, cancelText: '取消', done: I18n.t('sg.addnow') }, confirmed => {
+        if (confirmed) {
+          this.openAddressBook('0');
+        }
+      });
+      return;
+    }
+    if (this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    QVProgressHUD._showHUD(I18n.t('base.loading'));
+    FruitRequest.requestExchangeData(this.params.item?.id ?? '', address.id ?? '', wholeCount(this.state.goodsCount), result => {
+      this.submitting = false;
+      QVProgressHUD._hiddenHUD();
+      if (this.mounted && !isFailure(result)) {
+        this._navigateToVC('FruitExchangeDoneViewC', { title: '兑换成功' });
+      }
+    });
+  }
+
+  private renderAddress(): React.JSX.Element {
+    const address = this.state.addressDict;
+    return (
+      <Pressable onPress={() => this.openAddressBook(address.id)} style={[styles.block, { padding: 14 * s }]} testID="exchange-address">
+        {address.contact ? (
+          <View style={styles.addressRow}>
+            <View style={styles.addressText}>
+              <View style={styles.areaRow}>
+                {String(address.type) === '1' ? (
+                  <Text style={[styles.tag, { fontSize: 11 * s, borderRadius: 3 * s, paddingHorizontal: 4 * s, marginRight: 6 * s }]}>{I18n.t('sg.default')}</Text>
+                ) : null}
+                <Text style={[styles.area, { fontSize: 13 * s }]}>{address.area ?? ''}</Text>
+              </View>
+              <Text style={[styles.addr, { fontSize: 16 * s, marginTop: 4 * s }]} numberOfLines={1}>
+                {address.addr ?? ''}
+              </Text>
+              <Text style={[styles.person, { fontSize: 13 * s, marginTop: 4 * s }]} testID="exchange-address-person">{`${address.name ?? ''} ${address.contact}`}</Text>
+            </View>
+            <Text style={[styles.arrow, { fontSize: 18 * s }]}>›</Text>
+          </View>
+        ) : (
+          <View style={styles.addressRow}>
+            <Text style={[styles.add, { fontSize: 22 * s, marginRight: 8 * s }]}>＋</Text>
+            <Text style={[styles.addText, { fontSize: 14 * s }]}>{I18n.t('sg.addaddress')}</Text>
+          </View>
+        )}
+        <View style={[styles.stripe, { height: 3 * s, marginTop: 12 * s }]} />
+      </Pressable>
+    );
+  }
+
+  render(): React.JSX.Element {
+    if (!this.state.loaded) {
+      return <View style={styles.page}>{this.showLoadProgress()}</View>;
+    }
+    const item = this.params.item ?? {};
+    const count = this.state.goodsCount;
+    return (
+      <View style={styles.page} testID="exchange-order">
+        <View style={[styles.top, { paddingHorizontal: 14 * s, height: 40 * s }]}>
+          <Text style={[styles.topText, { fontSize: 13 * s }]}>{`拥有水果券数量: ${String(this.params.fruitcartnum ?? '')}`}</Text>
+          <Pressable onPress={() => this._navigateToVC('FruitExchangeRecordViewC', { title: '兑换记录' })} testID="exchange-order-records">
+            <Text style={[styles.records, { fontSize: 13 * s }]}>兑换记录 ›</Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.scroll}>
+          {this.renderAddress()}
+          <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
+            <Image source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
+            <View style={{ flex: 1, marginLeft: 10 * s }}>
+              <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={2}>
+                {item.name ?? ''}
+              </Text>
+              <View style={[styles.prices, { marginTop: 8 * s }]}>
+                <Text style={[styles.tickets, { fontSize: 14 * s }]}>{`水果券x${String(item.num ?? '')} `}</Text>
+                <Text style={[styles.money, { fontSize: 11 * s }]}>{item.money ?? ''}</Text>
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+        <View style={[styles.bar, { height: 60 * s, paddingHorizontal: 14 * s }]}>
+          <Text style={[styles.countLabel, { fontSize: 14 * s }]}>兑换数量</Text>
+          <View style={[styles.stepper, { marginLeft: 10 * s }]}>
+            <Pressable onPress={() => this.setState({ goodsCount: countMinus(count) })} disabled={!canMinus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-minus">
+              <Text style={[styles.stepText, !canMinus(count) ? styles.stepOff : null, { fontSize: 18 * s }]}>-</Text>
+            </Pressable>
+            <TextInput
+              value={count}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              onChangeText={text => this.setState(current => ({ goodsCount: countAfterChange(text, current.goodsCount) }))}
+              onEndEditing={() => this.setState(current => ({ goodsCount: countAfterEditing(current.goodsCount) }))}
+              onBlur={() => this.setState(current => ({ goodsCount: countAfterEditing(current.goodsCount) }))}
+              style={[styles.field, { width: 46 * s, height: 30 * s, fontSize: 14 * s }]}
+              testID="exchange-count-field"
+            />
+            <Pressable onPress={() => this.setState({ goodsCount: countPlus(count) })} disabled={!canPlus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-plus">
+              <Text style={[styles.stepText, !canPlus(count) ? styles.stepOff : null, { fontSize: 18 * s }]}>+</Text>
+            </Pressable>
+          </View>
+          <Pressable onPress={() => this.submitOrder()} style={[styles.submit, { height: 40 * s, borderRadius: 20 * s, paddingHorizontal: 22 * s }]} testID="exchange-submit">
+            <Text style={[styles.submitText, { fontSize: 15 * s }]}>立即兑换</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4fa' },
+  top: { backgroundColor: '#fff8e1', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topText: { color: '#e65100' },
+  records: { color: '#75767b' },
+  scroll: { flex: 1 },
+  block: { backgroundColor: 'white' },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  addressText: { flex: 1 },
+  areaRow: { flexDirection: 'row', alignItems: 'center' },
+  tag: { color: 'white', backgroundColor: '#1e88e5', overflow: 'hidden' },
+  area: { color: '#75767b' },
+  addr: { color: '#202024', fontWeight: 'bold' },
+  person: { color: '#202024' },
+  arrow: { color: '#bdbdbd', marginLeft: 8 },
+  add: { color: '#4caf50' },
+  addText: { color: '#202024' },
+  stripe: { backgroundColor: '#ff8a80', opacity: 0.6 },
+  goods: { flexDirection: 'row' },
+  name: { color: '#202024', fontWeight: 'bold' },
+  prices: { flexDirection: 'row', alignItems: 'baseline' },
+  tickets: { color: '#e65100', fontWeight: 'bold' },
+  money: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  bar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
+  countLabel: { color: '#202024' },
+  stepper: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  step: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  stepText: { color: '#202024' },
+  stepOff: { color: '#cfcfcf' },
+  field: { textAlign: 'center', color: '#202024', padding: 0 },
+  submit: { backgroundColor: '#4caf50', justifyContent: 'center' },
+  submitText: { color: 'white', fontWeight: 'bold' },
+});

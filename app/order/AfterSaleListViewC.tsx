@@ -1,0 +1,109 @@
+// Returns and after-sale: the orders whose lines may ask for after-sale, and the applications.
+import React from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BaseViewC } from '../base/BaseViewC';
+import { EventBus, type Subscription } from '../base/EventBus';
+import { I18n } from '../base/I18n';
+import { emptyPagedList, type PagedList } from '../base/pagedList';
+import { QVMainBGColor, QVMainBoldFont, QVMainNormalFont, QVScale } from '../base/StyleGlobals';
+import { ShopOrderRequest } from '../net/ShopOrderRequest';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { TypeSelectView } from '../tool/TypeSelectView';
+import { lineTarget, type AfterSaleLine, type AfterSaleOrder } from './afterSaleRules';
+import { AfterSaleListCell } from './AfterSaleListCell';
+import { nearListEnd } from './commentRules';
+import { ListLoader } from './listLoader';
+
+const s = QVScale;
+
+type Row = Record<string, unknown>;
+type State = { list: PagedList<Row>; loaded: boolean; selectIndex: number };
+
+export class AfterSaleListViewC extends BaseViewC<object, State> {
+  state: State = { list: emptyPagedList<Row>(), loaded: false, selectIndex: 0 };
+  private selectIndex = 0;
+  private subscription: Subscription | null = null;
+  private readonly loader = new ListLoader<Row>(
+    (page, callback) => ShopOrderRequest.requestAfterSaleListData(this.selectIndex, page, callback),
+    view => this.setState(view),
+  );
+
+  componentDidMount(): void {
+    this.subscription = EventBus.on('NoticeRefreshAfterSaleList', () => this.onPullRelease());
+    this.loader.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.subscription?.remove();
+    this.loader.stop();
+  }
+
+  onPullRelease = (): void => {
+    this.loader.reload();
+  };
+
+  _selectTypeClick = (index: number): void => {
+    this.selectIndex = index;
+    this.setState({ selectIndex: index });
+    this.loader.restart();
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (this.state.list.rows.length > 0 && nearListEnd(event.nativeEvent)) {
+      this.loader.reachEnd();
+    }
+  };
+
+  private openProduct = (item: Row): void => {
+    this._navigateToVC('SGDetailViewC', { title: item.name, id: item.product_id });
+  };
+
+  private openLine(order: AfterSaleOrder, line: AfterSaleLine): void {
+    const target = lineTarget(order, line);
+    this._navigateToVC(target.name, target.params);
+  }
+
+  render(): React.JSX.Element {
+    const { list, loaded, selectIndex } = this.state;
+    return (
+      <View style={styles.page}>
+        <TypeSelectView
+          titleArr={[I18n.t('order.all_order'), '申请退款']}
+          defaultIndex={this.selectIndex}
+          selectTypeClick={this._selectTypeClick}
+          selectFontSize={15 * s}
+          defaultFontSize={15 * s}
+          selectFontFamily={QVMainBoldFont}
+          defaultFontFamily={QVMainNormalFont}
+        />
+        <RefreshScrollView
+          style={styles.list}
+          refreshing={list.refreshing}
+          onRefresh={this.onPullRelease}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="after-sale-list"
+        >
+          {list.rows.map((row, index) => (
+            <AfterSaleListCell
+              key={`${selectIndex}-${index}`}
+              itemDict={row}
+              cellIndex={index}
+              selectIndex={selectIndex}
+              clickProductAction={this.openProduct}
+              afterSaleRequestClick={line => this.openLine(row as AfterSaleOrder, line)}
+              afterSaleDetailsClick={() => this._navigateToVC('AfterSaleDetailsViewC', { ordernum: row.ordernum, dataIndex: 1 })}
+            />
+          ))}
+          {loaded && list.rows.length === 0 ? this._noDataRecordView() : null}
+          {this._renderFooter(list.footer ?? 0)}
+        </RefreshScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QVMainBGColor },
+  list: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+// The account routes the settings, the linked-account list and the complaint form lean on.
+import { loadServerSettings } from '../settings';
+import { expectedSign } from '../sign';
+import { buildRouter } from '.';
+import { ShopServer } from '../ShopServer';
+import { createUser, shopData } from '../shopData';
+
+let shop: ShopServer;
+let host: string;
+let login = { uid: '', token: '' };
+const key = loadServerSettings().signingKey;
+
+beforeAll(async () => {
+  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter() });
+  await shop.start();
+  host = shop.hosts()[0];
+});
+afterAll(() => shop.stop());
+
+beforeEach(() => {
+  shop.reset();
+  const user = createUser(shopData(shop.state), '13800138000');
+  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
+});
+
+type Answer = { code: number; msg: string; data?: Record<string, unknown> };
+
+async function get(path: string, params: Record<string, string> = {}): Promise<Answer> {
+  const entries: [string, string][] = [...Object.entries(params), ['uid', login.uid], ['token', login.token], ['devicetype', 'web']];
+  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
+  return (await response.json()) as Answer;
+}
+
+it('a WeChat code links once; the same code sent again is refused', async () => {
+  expect((await get('/bindwx', { code: 'wx-code-7' })).code).toBe(10000);
+  const again = await get('/bindwx', { code: 'wx-code-7' });
+  expect(again.code).not.toBe(10000);
+  expect(again.msg).toBe('授权码已失效，请重新授权');
+  expect((await get('/checkoauth')).data).toMatchObject({ wx: '微信用户', qq: '' });
+});
+
+it('the link states and the complaint tags follow their switches', async () => {
+  shop.state.switches.authStates = { qq: 'QQ用户' };
+  expect((await get('/checkoauth')).data).toMatchObject({ wx: '', qq: 'QQ用户' });
+  expect(((await get('/problem_tags')).data?.list as unknown[]).length).toBeGreaterThan(0);
+  shop.state.switches.complaintTagsEmpty = true;
+  expect((await get('/problem_tags')).data?.list).toEqual([]);
+});
+
+it('the menu carries the odd entries and the invitation flag by switch', async () => {
+  const types = async () => ((await get('/userindex')).data?.menu as { type: string; url: string }[]).map(m => m.type);
+  expect(await types()).toEqual(expect.arrayContaining(['lxkf', 'sz', 'openin', 'openout', 'yemx', 'tzxx', 'fxxz', 'yjfk', 'shdz', 'zjt', 'jtmx', 'invoice', 'collect', 'mhjl']));
+  expect(await types()).not.toContain('lottery');
+  shop.state.switches.userMenuOdd = true;
+  expect(await types()).toContain('lottery');
+  expect((await get('/userindex')).data?.invites).toBe(1);
+  shop.state.switches.userInvites = 0;
+  expect((await get('/userindex')).data?.invites).toBe(0);
+  shop.state.switches.userInvites = 'absent';
+  expect((await get('/userindex')).data).not.toHaveProperty('invites');
+});
+
+it('user-info fields are laid over the answer, a null removing one', async () => {
+  shop.state.switches.userInfoFields = { vip: '2', save_money: '12.50', msg_num: 12, coupon: null };
+  const data = (await get('/userinfo')).data;
+  expect(data).toMatchObject({ vip: '2', save_money: '12.50', msg_num: 12 });
+  expect(data).not.toHaveProperty('coupon');
+});
