@@ -43,6 +43,9 @@ export type AppEventMap = {
   NoticeUserLogin: undefined;
   NoticeMainShowAlertView: AlertInfo;
   NoticeRefreshRootUserInfo: undefined;
+  // Product detail
+  /** Every open product detail reloads its product. */
+  NoticeRefreshSGDetail: undefined;
   // The navigator and the home tab's hub
   NoticeRefreshNavTitle: { routeName: string };
   NoticeChangeEditButton: { setParams(params: Record<string, unknown>): void };
@@ -83,6 +86,8 @@ export type AppEventMap = {
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;
   NoticeCloseCollectSwipeable: undefined;
+  // Gift cards: my gift-card list reloads its current tab
+  NoticeRefreshMyGiftCartList: undefined;
   // Campaigns
   /** The marathon code was closed by its button: the campaign page reloads. */
   RefreshMaraVC: undefined;

@@ -84,7 +84,9 @@ export class CyclopediaViewC extends BaseViewC<object, State> {
       this.setState({ loaded: true, leftCateArr: left, rightCateArr: [], selectIndex_lv2: index }, () => {
         this.column.current?.reloadIndex(index);
       });
-      this._getSmallCateData(tab, left[index]);
+      if (left.length > 0) {
+        this._getSmallCateData(tab, left[index]);
+      }
     });
   }
 

@@ -2,6 +2,7 @@
 import { ok } from '../envelope';
 import {
   categories,
+  detailProducts,
   feed,
   longFeed,
   findProduct,
@@ -104,6 +105,20 @@ function defaultAddress(state: ShopState, uid: string) {
   return user?.addresses.find(a => a.type === '1') ?? user?.addresses[0];
 }
 
+/**
+ * The detail's address: the user's default one. The switch `detailAddress` plays an account
+ * without any ("none": no `user_addr`) or with an empty record ("empty").
+ */
+function detailAddress(state: ShopState, address: unknown): Record<string, unknown> {
+  if (state.switches.detailAddress === 'none') {
+    return {};
+  }
+  if (state.switches.detailAddress === 'empty') {
+    return { user_addr: {} };
+  }
+  return address ? { user_addr: address } : {};
+}
+
 // Switch `longCatalogue`: this category and this search run to three pages (10, 10, 4 rows).
 const LONG_CATEGORY = 2;
 const LONG_SEARCH = '葡萄';
@@ -183,7 +198,7 @@ export function registerGoodsRoutes(router: Router): void {
         sub_title: product.subTitle,
         fuli: product.type === '2' ? { expire_time: secondsUntil(welfareEndsAt), num: 1 } : undefined,
         ms: product.type === '101' ? '2' : '0',
-        ms_time: flash ? secondsUntil(boundary) : 0,
+        ms_time: product.type === '101' && whole(state.switches.detailStartSeconds) > 0 ? whole(state.switches.detailStartSeconds) : flash ? secondsUntil(boundary) : 0,
         ms_start_time: product.type === '101' ? `${String(startsAt.getUTCHours()).padStart(2, '0')}:00 准时开抢` : '',
         ms_price: product.type === '101' ? yuan(Math.floor((product.price * 0.8) / 100) * 100 + 90) : '',
         ms_remind: user?.seckillReminders.has(product.id) ? 1 : 0,
@@ -200,7 +215,7 @@ export function registerGoodsRoutes(router: Router): void {
         fruit_text: product.fruitId ? `${product.short}怎么挑？看看水果百科` : '',
         addr_text: '现在下单，预计明天18:00前送达',
         express_text: '顺丰冷链 · 坏果包赔 · 48小时发货',
-        ...(address ? { user_addr: address } : {}),
+        ...detailAddress(state, address),
         collect: user?.favourites.includes(product.id) ? 1 : 0,
         cart_num: user ? cartCount(user) : 0,
         msg_list: tickerMessages(avatars).map(m => ({ ...m, head: host + m.head })),
@@ -232,7 +247,7 @@ export function registerGoodsRoutes(router: Router): void {
           remind: user?.arrivalReminders.has(v.id) ? 1 : 0,
           price: yuan(v.price),
           market_price: yuan(v.market),
-          vip_price: vipPrice(v.vip),
+          vip_price: v.vipText ?? vipPrice(v.vip),
           attr_value: v.values.join(' '),
         };
       }
@@ -275,28 +290,62 @@ export function registerGoodsRoutes(router: Router): void {
       const filters: Record<string, (c: Comment) => boolean> = {
         '1': () => true,
         '2': c => c.imgs.length > 0,
-        '3': c => c.score >= 4,
-        '4': c => c.score <= 3,
+        '3': c => (c.score ?? 5) >= 4,
+        '4': c => (c.score ?? 5) <= 3,
       };
       const chosen = all.filter(filters[String(params.type)] ?? filters['1']);
+      // `commentTagsShort`: the next answer brings two tags only, as a shop whose filters changed.
+      const short = state.switches.commentTagsShort === true;
+      if (short) {
+        state.switches.commentTagsShort = false;
+      }
+      const tags = [
+        { name: `全部(${all.length})`, type: '1' },
+        { name: `有图(${all.filter(filters['2']).length})`, type: '2' },
+        { name: `好评(${all.filter(filters['3']).length})`, type: '3' },
+        { name: `中差评(${all.filter(filters['4']).length})`, type: '4' },
+      ];
       return ok({
         list: pageOf(chosen, params.page).map(c => hostedComment(host, c)),
-        tags: [
-          { name: `全部(${all.length})`, type: '1' },
-          { name: `有图(${all.filter(filters['2']).length})`, type: '2' },
-          { name: `好评(${all.filter(filters['3']).length})`, type: '3' },
-          { name: `中差评(${all.filter(filters['4']).length})`, type: '4' },
-        ],
+        tags: short ? tags.slice(0, 2) : tags,
       });
     },
   });
 
   router.set('/product_ensure', {
     handle: ({ params, host }) => {
-      if (!findProduct(params.id)) {
+      const product = findProduct(params.id);
+      if (!product) {
         return badParams('商品不存在或已下架');
       }
       const page = `${host}/pages/rule/ensure.html`;
+      const [single, partial] = detailProducts;
+      if (product.id === single.id) {
+        // Three parts, the middle one with an address too short to be a link.
+        return ok({
+          list: [
+            {
+              icon: host + ensureIcons[1],
+              title: '坏果包赔',
+              content: [
+                { txt: '签收后48小时内坏果按比例赔付，', url: page },
+                { txt: '赔付说明', url: 'http://x.y' },
+                { txt: '，查看赔付规则', url: page },
+              ],
+            },
+          ],
+        });
+      }
+      if (product.id === partial.id) {
+        // More entries than the sheet's height holds.
+        return ok({
+          list: Array.from({ length: 12 }, (_, i) => ({
+            icon: host + ensureIcons[i % 3],
+            title: `保障条款${i + 1}`,
+            content: [{ txt: '产地直采，全程冷链运输，签收后48小时内坏果包赔，下单后48小时内发货，偏远地区除外。', url: '' }],
+          })),
+        });
+      }
       return ok({
         list: [
           { icon: host + ensureIcons[0], title: '新鲜直达', content: [{ txt: '产地直采，全程冷链运输，确保新鲜到家。', url: '' }] },

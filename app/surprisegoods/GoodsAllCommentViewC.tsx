@@ -1,0 +1,204 @@
+// All comments of one product, page by page, filtered by the tags the shop sends.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
+import { emptyPagedList, ListGeneration, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
+import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { keptSelection, previewList, readTags, requestType, type CommentTag, type GoodsComment } from './commentRules';
+import { GoodsCommentCell } from './GoodsCommentCell';
+import { ImagePreviewAlert } from './ImagePreviewAlert';
+
+const s = QVScale;
+
+type State = {
+  list: PagedList<GoodsComment>;
+  tags: CommentTag[];
+  selected: number;
+  loaded: boolean;
+};
+
+/** icons_comment_select: the tick of the chosen tag. */
+function Tick() {
+  return (
+    <Svg width={11 * s} height={11 * s} viewBox="0 0 24 24">
+      <Path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke={QVMainGreenColor} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The user has scrolled within a tenth of the visible height of the end. */
+export function reachedListEnd(offsetY: number, viewHeight: number, contentHeight: number): boolean {
+  return contentHeight > 0 && offsetY + viewHeight >= contentHeight - viewHeight / 10;
+}
+
+export class GoodsAllCommentViewC extends BaseViewC<object, State> {
+  state: State = { list: emptyPagedList<GoodsComment>(), tags: [], selected: 0, loaded: false };
+  private mounted = false;
+  private readonly loads = new ListGeneration();
+  /** The list as the last step left it; the state follows a redraw later. */
+  private current: PagedList<GoodsComment> = emptyPagedList<GoodsComment>();
+  private tags: CommentTag[] = [];
+  private selected = 0;
+
+  constructor(props: ScreenProps) {
+    super(props);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loads.next();
+    this.requestPage(1);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loads.next();
+  }
+
+  private goodsId(): string | number {
+    return ((this.props.route.params ?? {}) as { goodsid?: string | number }).goodsid ?? '';
+  }
+
+  private requestPage(page: number): void {
+    const generation = this.loads.now();
+    ShopGoodsRequest.requestCommentsListData(this.goodsId(), requestType(this.tags, this.selected), page, result => {
+      if (!this.mounted || !this.loads.isCurrent(generation)) {
+        return;
+      }
+      const firstPage = this.current.page <= 1;
+      this.current = receivePage(this.current, result);
+      if (firstPage) {
+        const tags = readTags((result as { tags?: unknown }).tags);
+        if (tags) {
+          this.tags = tags;
+          this.selected = keptSelection(tags, this.selected);
+        }
+      }
+      this.setState({ list: this.current, tags: this.tags, selected: this.selected, loaded: true });
+    });
+  }
+
+  private chooseTag(index: number): void {
+    if (index === this.selected) {
+      return;
+    }
+    this.selected = index;
+    this.current = emptyPagedList<GoodsComment>();
+    this.loads.next();
+    this.setState({ list: this.current, selected: index });
+    this.requestPage(1);
+  }
+
+  private onRefresh = (): void => {
+    this.loads.next();
+    this.current = refreshPage(this.current).list;
+    this.setState({ list: this.current });
+    this.requestPage(1);
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (reachedListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+      this._onEndReached();
+    }
+  };
+
+  _onEndReached(): void {
+    const { list, request } = reachEnd(this.current);
+    if (list === this.current) {
+      return;
+    }
+    this.current = list;
+    this.setState({ list });
+    if (request !== undefined) {
+      this.requestPage(request);
+    }
+  }
+
+  private openPicture = (comment: GoodsComment, position: number): void => {
+    ImagePreviewAlert.show({ list: previewList(comment.imgs), index: position });
+  };
+
+  private renderTags(): React.JSX.Element {
+    return (
+      <View style={styles.tags} testID="comment-tags">
+        {this.state.tags.map((tag, index) => {
+          const chosen = index === this.state.selected;
+          return (
+            <Pressable
+              key={`${String(tag.type)}-${index}`}
+              testID={`comment-tag-${index}`}
+              style={[styles.tag, chosen ? styles.tagChosen : null]}
+              onPress={() => this.chooseTag(index)}
+            >
+              {chosen ? <Tick /> : null}
+              <Text style={[styles.tagText, chosen ? styles.tagTextChosen : null]}>{`  ${tag.name ?? ''}  `}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    if (!this.state.loaded) {
+      return <View style={styles.page}>{this.showLoadProgress()}</View>;
+    }
+    const { list } = this.state;
+    return (
+      <View style={styles.page} testID="all-comments">
+        <RefreshScrollView
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          refreshing={list.refreshing}
+          onRefresh={this.onRefresh}
+          refreshTestID="comments-refreshing"
+          scrollEventThrottle={50}
+          onScroll={this.onScroll}
+          testID="all-comments-list"
+        >
+          {this.renderTags()}
+          {list.rows.map((comment, index) => (
+            <CommentRow key={index} comment={comment} onPicture={this.openPicture} />
+          ))}
+          {this._renderFooter(list.footer)}
+        </RefreshScrollView>
+      </View>
+    );
+  }
+}
+
+/** Keeps each cell's properties steady, so a new page redraws only its own rows. */
+const CommentRow = React.memo(function CommentRowView({
+  comment,
+  onPicture,
+}: {
+  comment: GoodsComment;
+  onPicture(comment: GoodsComment, position: number): void;
+}) {
+  const click = React.useCallback((position: number) => onPicture(comment, position), [comment, onPicture]);
+  return <GoodsCommentCell commentDict={comment} clickImageCheck={click} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QVMainBGColor },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 * s, paddingTop: 12 * s, paddingBottom: 4 * s, backgroundColor: 'white' },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 28 * s,
+    paddingHorizontal: 6 * s,
+    marginRight: 10 * s,
+    marginBottom: 10 * s,
+    borderRadius: 14 * s,
+    borderWidth: 1,
+    borderColor: 'rgb(240, 240, 244)',
+    backgroundColor: 'rgb(246, 246, 249)',
+  },
+  tagChosen: { borderColor: QVMainGreenColor, backgroundColor: 'rgba(142, 190, 62, 0.08)' },
+  tagText: { fontSize: 12 * s, color: 'rgb(120, 120, 126)' },
+  tagTextChosen: { color: QVMainGreenColor },
+});

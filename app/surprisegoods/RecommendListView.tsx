@@ -1,0 +1,138 @@
+// "更多推荐": the grid of recommended goods at the end of a host's scrolling content. It loads
+// page 1 when mounted; the host calls `_onEndReached` when a scroll comes to rest near the end.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { EventBus } from '../base/EventBus';
+import { emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { QVMainGrayColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { GoodsItemCell } from '../main/GoodsItemCell';
+import type { GoodsItem } from '../main/GoodsItem';
+import { MainRequest } from '../net/MainRequest';
+import { layoutHeight, type WaterfallLayout } from '../tool/waterfallLayout';
+import { gridPlace, placeGrid } from './recommendRules';
+
+const s = QVScale;
+const metrics = { QVScreenW, QVScale };
+
+type Props = {
+  /** "discount" and "fission" take a picture header; anything else the text header. */
+  type?: string;
+};
+
+type State = { list: PagedList<GoodsItem>; loaded: boolean };
+
+type CellProps = { item: GoodsItem; index: number; left: number; top: number; width: number; onPick(item: GoodsItem): void };
+
+/** One placed cell; an appended page leaves the placed ones as they are. */
+const GridCell = React.memo(function PlacedCell({ item, index, left, top, width, onPick }: CellProps) {
+  return (
+    <View style={[styles.place, { left, top, width }]}>
+      <GoodsItemCell itemDict={item} itemIndex={index} style={{ width }} cellClick={() => onPick(item)} />
+    </View>
+  );
+});
+
+function Header({ type }: { type?: string }) {
+  if (type === 'discount' || type === 'fission') {
+    return (
+      <View style={[styles.pictureHeader, { backgroundColor: type === 'fission' ? QVMainRedColor : 'rgb(125, 82, 255)' }]} testID="recommend-header-picture">
+        <Text style={styles.pictureHeaderText}>{type === 'fission' ? '免费水果 · 为你推荐' : '折扣好物 · 为你推荐'}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.textHeader} testID="recommend-header-text">
+      <View style={styles.titleIcon} />
+      <Text style={styles.textHeaderText}>更多推荐</Text>
+      <View style={styles.titleIcon} />
+    </View>
+  );
+}
+
+function LoadingRow() {
+  return (
+    <View style={styles.loading} testID="recommend-loading">
+      <ActivityIndicator size="small" color={QVMainGrayColor} />
+      <Text style={styles.loadingText}>加载中...</Text>
+    </View>
+  );
+}
+
+export class RecommendListView extends React.Component<Props, State> {
+  state: State = { list: emptyPagedList<GoodsItem>(), loaded: false };
+  private mounted = false;
+  /** The list as the last step left it; the state follows it, a redraw later. */
+  private current: PagedList<GoodsItem> = emptyPagedList<GoodsItem>();
+  private layout: WaterfallLayout<GoodsItem> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.requestPage(1);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** The host's scroll came to rest near the end: the next page, unless one is loading or the list ended. */
+  _onEndReached(): void {
+    const { list, request } = reachEnd(this.current);
+    if (list === this.current) {
+      return;
+    }
+    // Kept at once, so a second call before the redraw finds the list loading.
+    this.current = list;
+    this.setState({ list });
+    if (request !== undefined) {
+      this.requestPage(request);
+    }
+  }
+
+  private requestPage(page: number): void {
+    MainRequest.requestShopRecommendListData(page, result => {
+      if (!this.mounted) {
+        return;
+      }
+      this.current = receivePage(this.current, result);
+      this.setState({ list: this.current, loaded: true });
+    });
+  }
+
+  private pick = (item: GoodsItem): void => {
+    EventBus.emit('NoticeNavigateToGoodsDetailsVC', item);
+  };
+
+  render(): React.JSX.Element {
+    const { list, loaded } = this.state;
+    if (!loaded) {
+      return <LoadingRow />;
+    }
+    this.layout = placeGrid(this.layout, list.rows, metrics);
+    const layout = this.layout;
+    return (
+      <View testID="recommend-list">
+        <Header type={this.props.type} />
+        <View style={[styles.grid, { height: layoutHeight(layout) }]}>
+          {list.rows.map((item, index) => {
+            const place = gridPlace(layout, index, metrics);
+            return <GridCell key={index} item={item} index={index} left={place.left} top={place.top} width={place.width} onPick={this.pick} />;
+          })}
+        </View>
+        {list.footer === 1 ? <View style={styles.end} testID="recommend-end" /> : <LoadingRow />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  grid: { width: QVScreenW },
+  place: { position: 'absolute' },
+  textHeader: { height: 48 * s, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleIcon: { width: 18 * s, height: 2 * s, borderRadius: 1 * s, backgroundColor: QVMainGreenColor, marginHorizontal: 8 * s },
+  textHeaderText: { fontSize: 16 * s, fontWeight: '600', color: 'rgb(32, 32, 36)' },
+  pictureHeader: { height: 44 * s, marginHorizontal: 11.5 * s, marginVertical: 8 * s, borderRadius: 8 * s, alignItems: 'center', justifyContent: 'center' },
+  pictureHeaderText: { fontSize: 16 * s, fontWeight: '700', color: 'white' },
+  loading: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 4, fontSize: 12, color: QVMainGrayColor },
+  end: { height: 20 },
+});

@@ -1,0 +1,284 @@
+// The sections of the product detail's body, drawn from the loaded product. Memoised: the
+// header's changes (favourite, scroll) never redraw it.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { AddressRecord as Address } from '../base/AppEvents';
+import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { AddressPinIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
+import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { BrandChip } from '../main/GoodsBadges';
+import { featureTags, hasVipPrice, priceParts, sameCode, showsMarketPrice } from './propertyRules';
+import { descPictures, recordList, textList, type GoodsDetail } from './sgDetailRules';
+import type { GoodsItem } from '../main/GoodsItem';
+import { RecommendGoodsCell } from './RecommendGoodsCell';
+import { GoodsCommentCell } from './GoodsCommentCell';
+import type { GoodsComment } from './commentRules';
+import { RecommendListView } from './RecommendListView';
+import { QVPlatform } from '../base/QVPlatform';
+
+const s = QVScale;
+
+export type BodyActions = {
+  onRecommend(item: GoodsItem): void;
+  onAllComments(): void;
+  onCommentPicture(comment: GoodsComment, position: number): void;
+  onAddress(): void;
+  onGuarantee(): void;
+  onDescPicture(index: number): void;
+  onMediaPage(page: number): void;
+  onMediaPicture(index: number): void;
+};
+
+type Props = {
+  detail: GoodsDetail;
+  addressLine: string;
+  bannerPage: number;
+  actions: BodyActions;
+  recommendRef: React.RefObject<RecommendListView | null>;
+};
+
+export function SectionHeading({ title, right }: { title: string; right?: React.ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingBar} />
+      <Text style={styles.headingText}>{title}</Text>
+      <View style={styles.headingRight}>{right}</View>
+    </View>
+  );
+}
+
+function MediaSquare({ detail, bannerPage, actions }: Pick<Props, 'detail' | 'bannerPage' | 'actions'>) {
+  const pictures = textList(detail.slider_image);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / QVScreenW) + 1;
+    actions.onMediaPage(page);
+  };
+  return (
+    <View style={styles.media} testID="sg-media">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+      >
+        {pictures.map((uri, index) => (
+          <Pressable key={`${uri}-${index}`} testID={`sg-media-${index}`} onPress={() => actions.onMediaPicture(index)}>
+            <Image source={{ uri }} style={styles.media} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {pictures.length > 0 ? (
+        <View style={styles.pageLabel} testID="sg-media-page">
+          <Text style={styles.pageLabelText}>{`${bannerPage}/${pictures.length}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The plain price row: " ¥ ", the whole part large, the fraction, the struck list price, the member price. */
+export function PlainPriceRow({ detail }: { detail: GoodsDetail }) {
+  const { whole, fraction } = priceParts(detail.price);
+  return (
+    <View style={styles.priceRow} testID="sg-price">
+      <Text style={styles.priceText} numberOfLines={1}>
+        <Text style={styles.priceSmall}> ¥ </Text>
+        <Text style={styles.priceBig}>{whole}</Text>
+        <Text style={styles.priceSmall}>{`.${fraction}`}</Text>
+        {showsMarketPrice(detail) ? <Text style={styles.market}>{`   ¥ ${String(detail.market_price)}`}</Text> : null}
+        {hasVipPrice(detail) ? <Text style={styles.vipPrice}>{`   ¥ ${String(detail.vip_price)}`}</Text> : null}
+      </Text>
+      {hasVipPrice(detail) ? <SurprisegoodsVipIcon width={34 * s} height={11 * s} /> : null}
+    </View>
+  );
+}
+
+function NameBlock({ detail }: { detail: GoodsDetail }) {
+  const brand = typeof detail.brand === 'string' ? detail.brand : '';
+  const name = detail.name ?? '';
+  // The name runs on beside the brand tag; Android draws blanks narrower.
+  const blanks = ' '.repeat(QVPlatform.isAndroid ? 10 : 8);
+  return (
+    <View style={styles.nameBlock}>
+      <View>
+        {brand ? <BrandChip brand={brand} style={styles.brand} /> : null}
+        <Text style={styles.name} testID="sg-name">
+          {brand ? blanks + name : name}
+        </Text>
+      </View>
+      <View style={styles.tags}>
+        {featureTags(detail.feature).map((tag, i) => (
+          <Text key={`${tag}-${i}`} style={styles.tag}>
+            {tag}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function AddressSection({ detail, addressLine, actions }: Pick<Props, 'detail' | 'addressLine' | 'actions'>) {
+  return (
+    <View style={styles.section}>
+      <Pressable testID="sg-address" onPress={actions.onAddress} style={styles.addressPart}>
+        <View style={styles.addressRow}>
+          <Text style={styles.addressLabel}>{'   送至'}</Text>
+          <AddressPinIcon size={16 * s} />
+          <Text style={styles.addressLine} numberOfLines={1} testID="sg-address-line">
+            {addressLine}
+          </Text>
+          <MoreArrowIcon size={16 * s} />
+        </View>
+        <Text style={styles.addressText} numberOfLines={2}>
+          <Text style={{ color: QVMainRedColor }}>现货</Text>
+          {`，${detail.addr_text ?? ''}`}
+        </Text>
+      </Pressable>
+      <Pressable testID="sg-guarantee" onPress={actions.onGuarantee} style={styles.guarantee}>
+        <GuaranteeIcon width={64 * s} height={20 * s} />
+        <Text style={styles.guaranteeText} numberOfLines={1}>{`| ${detail.express_text ?? ''}`}</Text>
+        <MoreArrowIcon size={14 * s} />
+      </Pressable>
+    </View>
+  );
+}
+
+function DetailPictures({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const pictures = descPictures(detail.desc_image, QVScreenW);
+  return (
+    <View style={styles.details} testID="sg-details">
+      {sameCode(detail.is_surprise, 1) ? null : <SectionHeading title="商品详情" />}
+      {pictures.map((picture, index) => (
+        <Pressable key={`${picture.uri}-${index}`} testID={`sg-desc-${index}`} onPress={() => actions.onDescPicture(index)}>
+          <Image source={{ uri: picture.uri }} style={{ width: QVScreenW, height: picture.height }} resizeMode="stretch" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function DetailComment({ comment, actions }: { comment: GoodsComment; actions: BodyActions }) {
+  const click = React.useCallback((position: number) => actions.onCommentPicture(comment, position), [comment, actions]);
+  return <GoodsCommentCell commentDict={comment} clickImageCheck={click} />;
+}
+
+function CommentSection({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const comments = recordList<GoodsComment>(detail.comment_list);
+  if (comments.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.section} testID="sg-comments">
+      <SectionHeading
+        title="评价"
+        right={
+          <Pressable testID="sg-all-comments" onPress={actions.onAllComments} hitSlop={8}>
+            <Text style={styles.allComments}>全部评价 &gt;</Text>
+          </Pressable>
+        }
+      />
+      {comments.map((comment, index) => (
+        <DetailComment key={index} comment={comment} actions={actions} />
+      ))}
+    </View>
+  );
+}
+
+function RecommendRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const items = recordList<GoodsItem>(detail.recommend);
+  if (items.length === 0) {
+    return null;
+  }
+  return (
+    <View style={styles.section} testID="sg-recommend-row">
+      <SectionHeading title="为您推荐" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recommendRow}>
+        {items.map((item, index) => (
+          <RecommendGoodsCell key={`${String(item.id)}-${index}`} item={item} pushDetail={() => actions.onRecommend(item)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SGDetailBodyView({ detail, addressLine, bannerPage, actions, recommendRef }: Props): React.JSX.Element {
+  return (
+    <>
+      <MediaSquare detail={detail} bannerPage={bannerPage} actions={actions} />
+      <View style={styles.info}>
+        <PlainPriceRow detail={detail} />
+        <NameBlock detail={detail} />
+      </View>
+      <AddressSection detail={detail} addressLine={addressLine} actions={actions} />
+      <CommentSection detail={detail} actions={actions} />
+      <RecommendRow detail={detail} actions={actions} />
+      <DetailPictures detail={detail} actions={actions} />
+      <RecommendListView ref={recommendRef} />
+    </>
+  );
+}
+
+export const SGDetailBody = React.memo(SGDetailBodyView);
+
+export type { Address };
+
+const styles = StyleSheet.create({
+  media: { width: QVScreenW, height: QVScreenW, backgroundColor: 'white' },
+  pageLabel: {
+    position: 'absolute',
+    right: 15 * s,
+    bottom: 15 * s,
+    height: 20 * s,
+    paddingHorizontal: 8 * s,
+    borderRadius: 10 * s,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    justifyContent: 'center',
+  },
+  pageLabelText: { color: 'white', fontSize: 12 * s },
+  info: { backgroundColor: 'white', paddingHorizontal: 15 * s, paddingTop: 10 * s, paddingBottom: 12 * s },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceText: { color: QVMainRedColor, flexShrink: 1 },
+  priceSmall: { fontSize: 15 * s, color: QVMainRedColor, fontWeight: '600' },
+  priceBig: { fontSize: 26 * s, color: QVMainRedColor, fontWeight: '700' },
+  market: { fontSize: 13 * s, color: 'rgb(160, 160, 166)', textDecorationLine: 'line-through' },
+  vipPrice: { fontSize: 15 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },
+  nameBlock: { marginTop: 8 * s },
+  brand: { position: 'absolute', left: 0, top: 3 * s },
+  name: { fontSize: 16 * s, lineHeight: 22 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 * s },
+  tag: {
+    fontSize: 11 * s,
+    lineHeight: 17 * s,
+    paddingHorizontal: 5 * s,
+    marginRight: 6 * s,
+    marginBottom: 4 * s,
+    color: QVMainGreenColor,
+    backgroundColor: 'rgba(142, 190, 62, 0.12)',
+    borderRadius: 2 * s,
+    overflow: 'hidden',
+  },
+  section: { backgroundColor: 'white', marginTop: 10 * s },
+  addressPart: { paddingHorizontal: 10 * s, paddingVertical: 12 * s },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  addressLabel: { fontSize: 13 * s, color: 'rgb(120, 120, 126)', marginRight: 6 * s },
+  addressLine: { flex: 1, fontSize: 13 * s, color: 'rgb(32, 32, 36)', marginLeft: 4 * s },
+  addressText: { marginTop: 6 * s, marginLeft: 62 * s, fontSize: 12 * s, color: 'rgb(120, 120, 126)' },
+  guarantee: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40 * s,
+    paddingHorizontal: 12 * s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgb(233, 232, 247)',
+  },
+  guaranteeText: { flex: 1, textAlign: 'center', fontSize: 12 * s, color: 'rgb(90, 90, 96)' },
+  details: { backgroundColor: 'white', marginTop: 10 * s },
+  heading: { flexDirection: 'row', alignItems: 'center', height: 44 * s, paddingHorizontal: 12 * s, backgroundColor: 'white' },
+  headingBar: { width: 3 * s, height: 14 * s, borderRadius: 1.5 * s, backgroundColor: QVMainGreenColor, marginRight: 6 * s },
+  headingText: { fontSize: 15 * s, fontWeight: '600', color: 'rgb(32, 32, 36)' },
+  headingRight: { flex: 1, alignItems: 'flex-end' },
+  page: { backgroundColor: QVMainBGColor },
+  allComments: { fontSize: 13 * s, color: 'rgb(120, 120, 126)' },
+  recommendRow: { paddingHorizontal: 12 * s, paddingBottom: 12 * s },
+});

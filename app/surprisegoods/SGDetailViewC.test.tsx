@@ -1,0 +1,271 @@
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ScreenProps } from '../base/BaseViewC';
+import { EventBus } from '../base/EventBus';
+import { Navigation } from '../base/Navigation';
+import { Storage } from '../base/Storage';
+import { LoginState } from '../net/LoginState';
+import type { RequestResult } from '../net/NetUtils';
+import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
+import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
+import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { PropertySelectAlert } from './PropertySelectAlert';
+import { SGDetailViewC } from './SGDetailViewC';
+
+jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+type Callback = (result: RequestResult) => void;
+
+const product = (id: number | string, more: Record<string, unknown> = {}) => ({
+  id,
+  name: `商品${id}`,
+  type: '0',
+  price: '39.90',
+  market_price: '59.90',
+  vip_price: '0',
+  stock: 100,
+  is_surprise: 0,
+  home_image: 'http://127.0.0.1/p.png',
+  slider_image: ['http://127.0.0.1/s1.png'],
+  desc_image: [{ i: 'http://127.0.0.1/d.png', w: 750, h: 900 }],
+  collect: 0,
+  cart_num: 3,
+  msg: 'ok',
+  ...more,
+});
+
+const sku = {
+  name: '商品',
+  sku: [{ name: '规格', list: ['2斤装'] }],
+  list: { '2斤装': { id: 77, stock: 10, price: '19.9', vip_price: '17.5', image: 'http://127.0.0.1/v.png' } },
+  msg: 'ok',
+};
+
+let pendingLoads: { id: unknown; callback: Callback }[];
+let navigate: jest.SpyInstance;
+let pop: jest.SpyInstance;
+
+async function openDetail(params: Record<string, unknown>) {
+  const navigation = { setOptions: jest.fn(), setParams: jest.fn(), isFocused: () => true };
+  const props = (p: Record<string, unknown>) =>
+    ({
+      navigation: navigation as unknown as ScreenProps['navigation'],
+      route: { key: 'SGDetailViewC-1', name: 'SGDetailViewC', params: p } as ScreenProps['route'],
+    }) as ScreenProps;
+  const view = await render(
+    <View style={{ flex: 1 }}>
+      <SGDetailViewC {...props(params)} />
+      <OverlayHost />
+    </View>,
+  );
+  return {
+    rerender: (p: Record<string, unknown>) =>
+      view.rerender(
+        <View style={{ flex: 1 }}>
+          <SGDetailViewC {...props(p)} />
+          <OverlayHost />
+        </View>,
+      ),
+    unmount: () => view.unmount(),
+  };
+}
+
+async function answer(index: number, result: RequestResult): Promise<void> {
+  await act(async () => {
+    pendingLoads[index].callback(result);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pendingLoads = [];
+  jest.spyOn(ShopGoodsRequest, 'requestSGDetailData').mockImplementation((id, _isSearch, callback: Callback) => {
+    pendingLoads.push({ id, callback });
+  });
+  jest.spyOn(ShopGoodsRequest, 'requestSGPropertyData').mockImplementation((_id, callback: Callback) => callback(sku));
+  navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => true);
+  pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => true);
+});
+
+afterEach(() => {
+  PropertySelectAlert.reset();
+  QVProgressHUD.reset();
+  Overlay.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('SGDetailViewC loading', () => {
+  it('shows nothing but the header until the first answer, then the product', async () => {
+    await openDetail({ id: 1001, title: '商品1001' });
+    expect(screen.queryByTestId('sg-bottom-bar')).toBeNull();
+    expect(screen.getByTestId('sg-nav-back')).toBeTruthy();
+    await answer(0, product(1001));
+    expect(screen.getByTestId('sg-bottom-bar')).toBeTruthy();
+    expect(screen.getByText('39')).toBeTruthy();
+  });
+
+  it.each<[string, RequestResult, boolean]>([
+    ['40001 closes the screen a second later', { errorCode: 40001, msg: '商品不存在或已下架' }, true],
+    ['another failure keeps it', { errorCode: 0, msg: '网络连接失败' }, false],
+  ])('%s', async (_name, failure, closes) => {
+    await openDetail({ id: 9 });
+    await answer(0, failure);
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a load answering after a newer one does not win', async () => {
+    await openDetail({ id: 1001 });
+    await act(async () => {
+      EventBus.emit('NoticeRefreshSGDetail');
+    });
+    await answer(1, product(1001, { price: '29.90' }));
+    await answer(0, product(1001, { price: '99.90' }));
+    expect(screen.getByText('29')).toBeTruthy();
+    expect(screen.queryByText('99')).toBeNull();
+  });
+
+  it('reloads for a new id merged into its route', async () => {
+    const view = await openDetail({ id: 1001 });
+    await answer(0, product(1001, { price: '11.00' }));
+    await act(async () => {
+      view.rerender({ id: 1002 });
+    });
+    expect(pendingLoads.map(load => load.id)).toEqual([1001, 1002]);
+    expect(screen.queryByTestId('sg-bottom-bar')).toBeNull();
+    await answer(1, product(1002, { price: '22.00' }));
+    expect(screen.getByText('22')).toBeTruthy();
+  });
+
+  it('an announced sale counts its seconds down and reloads one second after', async () => {
+    await openDetail({ id: 1006 });
+    await answer(0, product(1006, { ms: '2', ms_time: 3 }));
+    await act(async () => {
+      jest.advanceTimersByTime(3999);
+    });
+    expect(pendingLoads).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(pendingLoads).toHaveLength(2);
+  });
+
+  it('records the visit at the front of the history', async () => {
+    await Storage.setItem('QVBrowseRecordArr', JSON.stringify([{ id: '5' }, { id: 1001, price: '1.00' }]));
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    const history = JSON.parse((await Storage.getItem('QVBrowseRecordArr')) ?? '[]') as { id: unknown; price?: string }[];
+    expect(history.map(entry => entry.id)).toEqual([1001, '5']);
+    expect(history[0].price).toBe('39.90');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an absent address', {}, '请登入后选择地址'],
+    ['an empty one', { user_addr: {} }, '请选择地址'],
+    ['a full one', { user_addr: { id: 3, area: '浙江省 杭州市', addr: '文三路 1 号' } }, '浙江省 杭州市 文三路 1 号'],
+  ])('logged in with %s', async (_name, more, line) => {
+    LoginState.QVUserToken = 'token';
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001, more));
+    expect(screen.getByTestId('sg-address-line').props.children).toBe(line);
+    await act(async () => {
+      EventBus.emit('NoticeRefreshAddr', { area: '上海市', addr: '张杨路 500 号' });
+    });
+    expect(screen.getByTestId('sg-address-line').props.children).toBe('上海市 张杨路 500 号');
+  });
+});
+
+describe('SGDetailViewC buying', () => {
+  it.each<[string, string | number, string]>([
+    ['no member', '0', '59.70'],
+    ['a member', 1, '52.50'],
+  ])('buy now, %s: one item and the total for the order form', async (_name, vip, total) => {
+    LoginState.QVUserToken = 'token';
+    LoginState.QVUserInfo = { uid: 1, vip };
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sg-buy'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('property-plus'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('property-plus'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('property-confirm'));
+    });
+    expect(navigate).toHaveBeenCalledWith('OrderSubmitViewC', {
+      title: '填写订单',
+      goods: [expect.objectContaining({ id: 1001, num: '3', sku_id: 77, price: '19.9', img: 'http://127.0.0.1/v.png' })],
+      totalMoney: total,
+    });
+  });
+
+  it('logged out, the confirmation leads to the login and sends nothing', async () => {
+    const add = jest.spyOn(ShopGoodsRequest, 'requestAddShopCartData');
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sg-add-cart'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('property-confirm'));
+    });
+    expect(navigate).toHaveBeenCalledWith('LoginViewC', expect.anything());
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('adds to the cart and sets the badge to the answer’s total a second later', async () => {
+    LoginState.QVUserToken = 'token';
+    jest.spyOn(ShopGoodsRequest, 'requestAddShopCartData').mockImplementation((_line, callback: Callback) => callback({ total: 12, msg: 'ok' }));
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001));
+    expect(screen.getByTestId('sg-cart-badge')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sg-add-cart'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('property-confirm'));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(screen.getByText('3')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  it('a product out of stock offers the arrival notice, which subscribes and toasts the answer', async () => {
+    LoginState.QVUserToken = 'token';
+    const remind = jest
+      .spyOn(ShopGoodsRequest, 'requestRemindData')
+      .mockImplementation((_id, _sku, callback: Callback) => callback({ msg: '已为您登记到货提醒' }));
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001, { stock: 0 }));
+    expect(screen.queryByTestId('sg-add-cart')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sg-remind'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('property-confirm'));
+    });
+    expect(remind).toHaveBeenCalledWith(1001, 77, expect.any(Function));
+    expect(screen.getByTestId('qv-hud-message').props.children).toBe('已为您登记到货提醒');
+  });
+});

@@ -1,0 +1,425 @@
+// The product detail: loads one product, draws its sections under a header of its own, and starts
+// purchases through the variant picker.
+import React from 'react';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import type { AddressRecord as Address } from '../base/AppEvents';
+import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
+import { EventBus, type Subscription } from '../base/EventBus';
+import { DetailSound } from './detailSound';
+import { I18n } from '../base/I18n';
+import { ListGeneration } from '../base/pagedList';
+import { Storage, StorageKeys } from '../base/Storage';
+import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { previewList } from './commentRules';
+import { ImagePreviewAlert } from './ImagePreviewAlert';
+import { ProductEnsureAlert } from './ProductEnsureAlert';
+import { Navigation } from '../base/Navigation';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { RecommendListView } from './RecommendListView';
+import { nearEnd } from './recommendRules';
+import { isLoggedIn, LoginState } from '../net/LoginState';
+import { isFailure } from '../net/NetUtils';
+import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
+import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
+import { PosterShareAlert } from '../tool/PosterShareAlert';
+import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { PropertySelectAlert } from './PropertySelectAlert';
+import { sameCode, type SkuItem } from './propertyRules';
+import { SGDetailBody, type BodyActions } from './SGDetailBody';
+import { SGDetailBottomBar } from './SGDetailBottomBar';
+import { SGDetailHeader } from './SGDetailHeader';
+import {
+  addressBookId,
+  addressLine,
+  browseRecordAfter,
+  descPictures,
+  buyNowItem,
+  buyNowTotal,
+  confirmStep,
+  isVipUser,
+  moreMenuStep,
+  productShare,
+  recordList,
+  skuInfoFor,
+  startCountdown,
+  type GoodsDetail,
+  type PropertyKind,
+} from './sgDetailRules';
+
+// Momentum events on phones; in the browser the view reports a scroll come to rest.
+const BodyScroll = Animated.createAnimatedComponent(RefreshScrollView);
+
+type State = {
+  showData?: GoodsDetail;
+  isCollect: boolean;
+  addressDict: Address | null | undefined;
+  cartNum: unknown;
+  msgList: unknown[];
+  bannerPage: number;
+  isShowSound: boolean;
+  isEditShowSound: boolean;
+};
+
+const initialState = (): State => ({
+  showData: undefined,
+  isCollect: false,
+  addressDict: {},
+  cartNum: 0,
+  msgList: [],
+  bannerPage: 1,
+  isShowSound: true,
+  isEditShowSound: false,
+});
+
+function routeParams(props: ScreenProps): Record<string, unknown> {
+  return (props.route.params ?? {}) as Record<string, unknown>;
+}
+
+export class SGDetailViewC extends BaseViewC<object, State> {
+  private id: unknown;
+  private firstShow = true;
+  private mounted = false;
+  private readonly loads = new ListGeneration();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private willSeckillTimer: ReturnType<typeof setInterval> | null = null;
+  willSeckillCutdownAmount = 0;
+  private subscriptions: Subscription[] = [];
+  private readonly scrollY = new Animated.Value(0);
+  private readonly scrollRef = React.createRef<ScrollView>();
+  private readonly recommendRef = React.createRef<RecommendListView>();
+  private readonly bodyActions: BodyActions;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.id = routeParams(props).id;
+    this.state = initialState();
+    this.bodyActions = {
+      onRecommend: item => Navigation.push('SGDetailViewC', { title: item.name, id: item.id }),
+      onAllComments: () => this._navigateToVC('GoodsAllCommentViewC', { title: '商品评论', goodsid: this.state.showData?.id }),
+      onCommentPicture: (comment, position) => ImagePreviewAlert.show({ list: previewList(comment.imgs), index: position }),
+      onAddress: () => this.chooseAddress(),
+      onGuarantee: () => this.showGuarantee(),
+      onDescPicture: index =>
+        ImagePreviewAlert.show({
+          list: descPictures(this.state.showData?.desc_image, QVScreenW).map(picture => ({ icon: picture.uri })),
+          index,
+        }),
+      onMediaPage: page => this.setState({ bannerPage: page }),
+      onMediaPicture: () => undefined,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    DetailSound.isShowSound = true;
+    this.subscriptions = [
+      EventBus.on('NoticeRefreshSGDetail', () => this.getShowData()),
+      EventBus.on('NoticeRefreshAddr', address => this.refreshAddress(address)),
+    ];
+    this.getShowData();
+  }
+
+  componentDidUpdate(): void {
+    // Going back to this screen with another product merges a new `id` into its route.
+    const id = routeParams(this.props).id;
+    if (id !== undefined && id !== null && String(id) !== String(this.id)) {
+      this.id = id;
+      this.stopCountdown();
+      this.scrollY.setValue(0);
+      this.setState({ ...initialState(), isShowSound: this.state.isShowSound, isEditShowSound: this.state.isEditShowSound });
+      this.getShowData();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loads.next();
+    this.stopCountdown();
+    this.timers.forEach(timer => clearTimeout(timer));
+    this.timers.clear();
+    this.subscriptions.forEach(subscription => subscription.remove());
+    this.subscriptions = [];
+  }
+
+  /** A one-shot step that is dropped when the screen goes. */
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) {
+        run();
+      }
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  getShowData(): void {
+    const generation = this.loads.next();
+    const params = routeParams(this.props);
+    const isSearch = params.is_search === undefined || params.is_search === null ? 0 : (params.is_search as number | string);
+    ShopGoodsRequest.requestSGDetailData(this.id as string | number, isSearch, result => {
+      if (!this.mounted || !this.loads.isCurrent(generation)) {
+        return;
+      }
+      if (isFailure(result)) {
+        if (String(result.errorCode) === '40001') {
+          this.later(1000, () => this._navPop());
+        }
+        return;
+      }
+      const detail = result as GoodsDetail;
+      const next: Partial<State> = {
+        isCollect: sameCode(detail.collect, 1),
+        showData: detail,
+        msgList: recordList(detail.msg_list),
+        addressDict: detail.user_addr,
+        cartNum: detail.cart_num,
+      };
+      if (this.firstShow) {
+        this.firstShow = false;
+        next.isShowSound = DetailSound.isShowSound !== false;
+      }
+      this.setState(next as State, () => {
+        this._saveGoodsBrowseRecord(detail);
+      });
+      if (sameCode(detail.ms, 2)) {
+        this.stopCountdown();
+        const seconds = startCountdown(detail);
+        if (seconds !== null) {
+          this.willSeckillCutdownAmount = seconds;
+          this.willSeckillTimer = setInterval(() => this._sendSurplusTime(), 1000);
+        }
+      }
+    });
+  }
+
+  _sendSurplusTime(): void {
+    this.willSeckillCutdownAmount -= 1;
+    if (this.willSeckillCutdownAmount < 1) {
+      this.stopCountdown();
+      this.later(1000, () => this.getShowData());
+    }
+  }
+
+  private stopCountdown(): void {
+    if (this.willSeckillTimer) {
+      clearInterval(this.willSeckillTimer);
+      this.willSeckillTimer = null;
+    }
+  }
+
+  async _saveGoodsBrowseRecord(detail: GoodsDetail): Promise<void> {
+    const stored = await Storage.getItem(StorageKeys.browseRecordArr);
+    const list = browseRecordAfter(stored, detail);
+    if (list) {
+      await Storage.setItem(StorageKeys.browseRecordArr, JSON.stringify(list));
+    }
+  }
+
+  refreshAddress(address: Address | undefined): void {
+    this.setState({ addressDict: address });
+  }
+
+  getAndShowProperty(kind: PropertyKind): void {
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestSGPropertyData(this.id as string | number, result => {
+      QVProgressHUD._hiddenHUD();
+      const detail = this.state.showData;
+      if (!this.mounted || isFailure(result) || !detail) {
+        return;
+      }
+      PropertySelectAlert.show(skuInfoFor(result, detail), (variant, count) => this.propertyChosen(kind, detail, variant, count));
+    });
+  }
+
+  private propertyChosen(kind: PropertyKind, detail: GoodsDetail, variant: SkuItem, count: number): void {
+    switch (confirmStep(kind, variant, isLoggedIn())) {
+      case 'login':
+        this._navigateToLoginVC();
+        return;
+      case 'buy':
+        this._navigateToVC('OrderSubmitViewC', {
+          title: I18n.t('sg.fillorder'),
+          goods: [buyNowItem(detail, variant, count)],
+          totalMoney: buyNowTotal(variant, count, isVipUser(LoginState.QVUserInfo)),
+        });
+        return;
+      case 'shopcar':
+        this.addToCart(detail, variant, count);
+        return;
+      case 'remind':
+        ShopGoodsRequest.requestRemindData(this.id as string | number, variant.id as string | number, result => {
+          if (!isFailure(result)) {
+            QVProgressHUD._showHUD(result.msg, 'succeed');
+          }
+        });
+        return;
+      default:
+    }
+  }
+
+  private addToCart(detail: GoodsDetail, variant: SkuItem, count: number): void {
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestAddShopCartData(
+      { num: String(count), id: detail.id as string | number, sku_id: variant.id as string | number },
+      result => {
+        QVProgressHUD._hiddenHUD();
+        if (isFailure(result)) {
+          return;
+        }
+        this.later(1000, () => this.setState({ cartNum: result.total }));
+      },
+    );
+  }
+
+  getGoodsCollect = (): void => {
+    this.TDClick('商品详情-收藏', this.id as string | number);
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestSGCollectData(this.id as string | number, result => {
+      if (isFailure(result)) {
+        QVProgressHUD._hiddenHUD();
+        return;
+      }
+      const was = this.state.isCollect;
+      QVProgressHUD._showHUD(I18n.t(was ? 'sg.unfavorite' : 'sg.collectionsuccess'), 'succeed');
+      if (this.mounted) {
+        this.setState({ isCollect: !was });
+      }
+    });
+  };
+
+  shareGoods = (): void => {
+    const record = productShare(this.state.showData);
+    if (record) {
+      PosterShareAlert.show(record, () => undefined);
+    }
+  };
+
+  /** The more menu's handler: where each tile leads. */
+  _navMoreMenuClick = (key: string): void => {
+    const step = moreMenuStep(key, isLoggedIn());
+    if (step.kind === 'navigate') {
+      this._navigateToVC(step.name, step.params);
+    } else if (step.kind === 'home') {
+      EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
+    } else {
+      this._navigateToLoginVC();
+    }
+  };
+
+  openMoreMenu = (): void => undefined;
+
+  private goBack = (): void => {
+    this._navPop();
+  };
+
+  /** The guarantee strip: the sheet with the shop's answer; a followed link opens its page. */
+  private showGuarantee(): void {
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestProductEnsureData(this.state.showData?.id ?? (this.id as string | number), result => {
+      QVProgressHUD._hiddenHUD();
+      if (!this.mounted || isFailure(result)) {
+        return;
+      }
+      ProductEnsureAlert.show(result.list, url => this._navigateToVC('AnyWebViewC', { urlStr: url, title: 'Ostrel保障' }));
+    });
+  }
+
+  private chooseAddress(): void {
+    if (!isLoggedIn()) {
+      this._navigateToLoginVC();
+      return;
+    }
+    this._navigateToVC('AddressListViewC', { title: I18n.t('sg.shippingaddress'), id: addressBookId(this.state.addressDict) });
+  }
+
+  private onChat = (): void => this._navigateToChatSlientVC();
+
+  private onCart = (): void => {
+    if (isLoggedIn()) {
+      EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });
+    } else {
+      this._navigateToLoginVC();
+    }
+  };
+
+  private onRemind = (): void => {
+    this.TDClick('商品详情-到货通知', this.id as string | number);
+    this.getAndShowProperty('remind');
+  };
+
+  private onAddCart = (): void => {
+    this.TDClick('商品详情-加购物车', this.id as string | number);
+    this.getAndShowProperty('shopcar');
+  };
+
+  private onBuy = (): void => {
+    this.TDClick('商品详情-购买', this.id as string | number);
+    this.getAndShowProperty('buy');
+  };
+
+  private onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], { useNativeDriver: USE_NATIVE_DRIVER });
+
+  /** A scroll came to rest: near the end, the recommendations take their next page. */
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, QVScale)) {
+      this.recommendRef.current?._onEndReached();
+    }
+  };
+
+  render(): React.JSX.Element {
+    const { showData: detail } = this.state;
+    const title = routeParams(this.props).title;
+    return (
+      <View style={styles.page} testID="sg-detail">
+        {detail ? (
+          <BodyScroll
+            ref={this.scrollRef}
+            style={styles.body}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={30}
+            onScroll={this.onScroll}
+            onMomentumScrollEnd={this._contentViewScroll}
+            testID="sg-body"
+          >
+            <SGDetailBody
+              detail={detail}
+              addressLine={addressLine(isLoggedIn(), this.state.addressDict)}
+              bannerPage={this.state.bannerPage}
+              actions={this.bodyActions}
+              recommendRef={this.recommendRef}
+            />
+          </BodyScroll>
+        ) : (
+          <View style={styles.body} />
+        )}
+        {detail ? (
+          <SGDetailBottomBar
+            stock={detail.stock}
+            isSurprise={detail.is_surprise}
+            cartNum={this.state.cartNum}
+            onChat={this.onChat}
+            onCart={this.onCart}
+            onRemind={this.onRemind}
+            onAddCart={this.onAddCart}
+            onBuy={this.onBuy}
+          />
+        ) : null}
+        <SGDetailHeader
+          title={title === undefined || title === null ? '' : String(title)}
+          isCollect={this.state.isCollect}
+          scrollY={this.scrollY}
+          onBack={this.goBack}
+          onCollect={this.getGoodsCollect}
+          onShare={this.shareGoods}
+          onMore={this.openMoreMenu}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QVMainBGColor },
+  body: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect, launchApp, type ShopControl } from './fixtures';
+
+async function openProduct(page: Page, id: number): Promise<void> {
+  const cell = page.getByTestId(`goods-cell-${id}`).first();
+  await expect(page.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
+  // The waterfall draws the cells near the screen only: scroll down as a user would.
+  await page.mouse.move(187, 500);
+  for (let i = 0; i < 20 && (await cell.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await expect(page.getByTestId('sg-price')).toBeVisible();
+}
+
+/** Logs in on the login screen by picture captcha and SMS code, as a user does. */
+async function logInOnScreen(page: Page, shop: ShopControl, mobile: string): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-mobile').fill(mobile);
+  const picture = page.getByTestId('login-captcha-image').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/captcha\?num=\d+$/);
+  const num = ((await picture.getAttribute('src')) ?? '').split('num=')[1];
+  await expect.poll(async () => (await shop.call<{ code: string | null }>(`captcha?num=${num}`)).code).not.toBeNull();
+  const { code } = await shop.call<{ code: string }>(`captcha?num=${num}`);
+  await page.getByTestId('login-captcha').fill(code);
+  await page.getByTestId('login-send').click();
+  await expect(page.getByTestId('qv-hud-message')).toHaveText('验证码已发送，请注意查收');
+  const sms = await shop.call<{ code: string }>(`sms?mobile=${mobile}`);
+  await page.getByTestId('login-sms').fill(sms.code);
+  await page.getByTestId('login-agree-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+test('a new user opens a product from the home tab, is sent to login by the picker, then adds it to the cart and toggles the heart', async ({ app, shop }) => {
+  await launchApp(app, shop);
+  await openProduct(app, 1001);
+  await expect(app.getByTestId('sg-price')).toContainText(' ¥ 39.90');
+  await expect(app.getByTestId('sg-price')).toContainText('¥ 59.90');
+  await expect(app.getByTestId('sg-address-line')).toHaveText('您暂未登录');
+  await expect(app.getByTestId('sg-desc-0')).toBeAttached();
+  await app.screenshot({ path: '/tmp/detail-open.png' });
+
+  await app.getByTestId('sg-add-cart').click();
+  await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
+  await expect(app.getByText('数量')).toBeVisible();
+  await expect(app.getByTestId('property-confirm')).toHaveText('确定');
+  await app.waitForTimeout(400);
+  await app.screenshot({ path: '/tmp/detail-picker.png' });
+  await app.getByTestId('property-confirm').click();
+  expect(await shop.received('/add_cart')).toEqual([]);
+
+  // A first login lands on the home tab; the user opens the product again.
+  await logInOnScreen(app, shop, '13912340013');
+  await expect(app.getByTestId('main-screen')).toBeVisible();
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  await openProduct(app, 1001);
+  await expect(app.getByTestId('sg-address-line')).toHaveText('浙江省 杭州市 西湖区 文三路 398 号东方通信科技园 3 幢 602 室');
+
+  await app.getByTestId('sg-add-cart').click();
+  await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
+  await app.getByTestId('property-value-0-1').click();
+  await app.getByTestId('property-plus').click();
+  await expect(app.getByTestId('property-count')).toHaveValue('2');
+  await app.getByTestId('property-confirm').click();
+  await expect.poll(async () => (await shop.received('/add_cart')).length).toBe(1);
+  const [added] = await shop.received('/add_cart');
+  expect(added.params).toMatchObject({ id: '1001', num: '2' });
+  // The badge takes the cart's new total a second after the answer.
+  await expect(app.getByTestId('sg-cart-badge')).toBeVisible();
+  const badge = Number(await app.getByTestId('sg-cart-badge').innerText());
+  expect(badge).toBeGreaterThanOrEqual(2);
+
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  // A new account starts with this product among its favourites.
+  await app.getByTestId('sg-nav-collect-on').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('取消收藏');
+  await expect(app.getByTestId('sg-nav-collect')).toBeVisible();
+  await app.getByTestId('sg-nav-collect').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('收藏成功');
+  await expect(app.getByTestId('sg-nav-collect-on')).toBeVisible();
+  expect((await shop.received('/product_collect')).length).toBe(2);
+
+  const history = await app.evaluate(() => (globalThis as unknown as { localStorage: { getItem(key: string): string | null } }).localStorage.getItem('QVBrowseRecordArr'));
+  expect(JSON.parse(history ?? '[]')[0]).toMatchObject({ id: 1001 });
+});
+
+test('scrolling the detail to the end brings the next page of recommendations, and a card opens its product', async ({ app, shop }) => {
+  await launchApp(app, shop);
+  await openProduct(app, 1001);
+  await expect(app.getByTestId('sg-recommend-row')).toBeVisible();
+  const toEnd = () =>
+    app.getByTestId('sg-body').evaluate(node => {
+      const scroller = node as unknown as { scrollTop: number; scrollHeight: number };
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  await expect(app.getByTestId('recommend-list')).toBeAttached();
+  const grid = app.getByTestId('recommend-list').locator('[data-testid^="goods-cell-"]');
+  await expect(grid).toHaveCount(10);
+  await toEnd();
+  await expect.poll(async () => (await shop.received('/recommend_list')).map(r => r.params.page)).toEqual(['1', '2']);
+  await expect(grid).toHaveCount(20);
+  await app.screenshot({ path: '/tmp/detail-recommend-end.png' });
+
+  // A card of the sideways row pushes a second detail over the first.
+  await app.getByTestId('sg-body').evaluate(node => {
+    (node as unknown as { scrollTop: number }).scrollTop = 0;
+  });
+  const card = app.getByTestId('sg-recommend-row').locator('[data-testid^="recommend-card-"]').first();
+  await card.scrollIntoViewIfNeeded();
+  await app.screenshot({ path: '/tmp/detail-recommend-row.png' });
+  const cardId = ((await card.getAttribute('data-testid')) ?? '').replace('recommend-card-', '');
+  await card.click();
+  await expect.poll(async () => (await shop.received('/product_info')).map(r => r.params.id)).toEqual(['1001', cardId]);
+  await expect(app.getByTestId('sg-detail')).toHaveCount(2);
+});
