@@ -69,6 +69,7 @@ export const Screens: ScreenTable = {
 
     // orders and logistics
     MyOrderListViewC: lazyScreen(() => import('./order/MyOrderListViewC'), m => m.MyOrderListViewC),
+    MallLogisticsDetailsViewC: lazyScreen(() => import('./order/MallLogisticsDetailsViewC'), m => m.MallLogisticsDetailsViewC),
 
     // comments and after-sale
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),
