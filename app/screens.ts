@@ -11,6 +11,7 @@ export const Screens: ScreenTable = {
     // catalogue
     Classify: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
     // free fruit
+    Fission: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC),
     // cart
     // user
     User: lazyScreen(() => import('./user/User'), m => m.User),
@@ -91,6 +92,10 @@ export const Screens: ScreenTable = {
     // invoices
 
     // campaigns
+    FissionTaskViewC: { screen: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC), options: { headerShown: false } },
+    FissionViewC: { screen: lazyScreen(() => import('./fission/FissionViewC'), m => m.FissionViewC), options: { headerShown: false } },
+    FissionRecordViewC: lazyScreen(() => import('./fission/FissionRecordViewC'), m => m.FissionRecordViewC),
+    FissionOrderSubmitViewC: lazyScreen(() => import('./fission/FissionOrderSubmitViewC'), m => m.FissionOrderSubmitViewC),
     NewWelfareViewC: { screen: lazyScreen(() => import('./activity/NewWelfareViewC'), m => m.NewWelfareViewC), options: { headerShown: false } },
     DiscountGoodsViewC: { screen: lazyScreen(() => import('./activity/DiscountGoodsViewC'), m => m.DiscountGoodsViewC), options: { headerShown: false } },
     MarathonViewC: { screen: lazyScreen(() => import('./activity/MarathonViewC'), m => m.MarathonViewC), options: { headerShown: false } },
