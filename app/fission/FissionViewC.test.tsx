@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Navigation } from '../base/Navigation';
 import { renderScreen } from '../login/screenHarness';
 import { ActivityRequest } from '../net/ActivityRequest';
+import { MainRequest } from '../net/MainRequest';
 import type { RequestResult } from '../net/NetUtils';
 import { FissionViewC } from './FissionViewC';
 
@@ -24,6 +25,8 @@ beforeEach(() => {
     loads.push(callback);
   });
   pop = jest.spyOn(Navigation, 'pop').mockReturnValue(true);
+  // The recommendations at the page's end stay quiet here.
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

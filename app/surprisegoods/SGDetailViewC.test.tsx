@@ -7,6 +7,7 @@ import { Navigation } from '../base/Navigation';
 import { Storage } from '../base/Storage';
 import { LoginState } from '../net/LoginState';
 import type { RequestResult } from '../net/NetUtils';
+import { MainRequest } from '../net/MainRequest';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
@@ -86,6 +87,8 @@ beforeEach(() => {
   jest.spyOn(ShopGoodsRequest, 'requestSGPropertyData').mockImplementation((_id, callback: Callback) => callback(sku));
   navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => true);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => true);
+  // The recommendations at the detail's end stay quiet here.
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
