@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Navigation } from '../base/Navigation';
 import { renderScreen } from '../login/screenHarness';
 import { ActivityRequest } from '../net/ActivityRequest';
-import { MainRequest } from '../net/MainRequest';
 import type { RequestResult } from '../net/NetUtils';
 import { FissionViewC } from './FissionViewC';
+import { MainRequest } from '../net/MainRequest';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -25,7 +25,7 @@ beforeEach(() => {
     loads.push(callback);
   });
   pop = jest.spyOn(Navigation, 'pop').mockReturnValue(true);
-  // The recommendations at the page's end stay quiet here.
+  // The recommended goods under the screen ask the shop, which these tests do not start.
   jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 

@@ -7,12 +7,12 @@ import { Navigation } from '../base/Navigation';
 import { Storage } from '../base/Storage';
 import { LoginState } from '../net/LoginState';
 import type { RequestResult } from '../net/NetUtils';
-import { MainRequest } from '../net/MainRequest';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { PropertySelectAlert } from './PropertySelectAlert';
 import { SGDetailViewC } from './SGDetailViewC';
+import { MainRequest } from '../net/MainRequest';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -87,7 +87,7 @@ beforeEach(() => {
   jest.spyOn(ShopGoodsRequest, 'requestSGPropertyData').mockImplementation((_id, callback: Callback) => callback(sku));
   navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => true);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => true);
-  // The recommendations at the detail's end stay quiet here.
+  // The recommended goods under the screen ask the shop, which these tests do not start.
   jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 
