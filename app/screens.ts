@@ -11,6 +11,7 @@ export const Screens: ScreenTable = {
     // catalogue
     Classify: lazyScreen(() => import('./classify/MallClassifyViewC'), m => m.MallClassifyViewC),
     // free fruit
+    Fission: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC),
     // cart
     // user
     User: lazyScreen(() => import('./user/User'), m => m.User),
@@ -87,10 +88,30 @@ export const Screens: ScreenTable = {
     MembersOpenViewC: { screen: lazyScreen(() => import('./members/MembersOpenViewC'), m => m.MembersOpenViewC), options: { gestureEnabled: false } },
 
     // gift cards and wallet
+    GiftCardListViewC: lazyScreen(() => import('./giftcard/GiftCardListViewC'), m => m.GiftCardListViewC),
+    GiftCardViewC: lazyScreen(() => import('./giftcard/GiftCardViewC'), m => m.GiftCardViewC),
+    GiftCardPayOrderViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPayOrderViewC'), m => m.GiftCardPayOrderViewC), options: { headerShown: false, gestureEnabled: false } },
+    GiftCardPaySucceedViewC: { screen: lazyScreen(() => import('./giftcard/GiftCardPaySucceedViewC'), m => m.GiftCardPaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
+    GiftCardOrderViewC: lazyScreen(() => import('./giftcard/GiftCardOrderViewC'), m => m.GiftCardOrderViewC),
+    MyBlanceViewC: lazyScreen(() => import('./wallet/MyBlanceViewC'), m => m.MyBlanceViewC),
+    MyBlanceListViewC: lazyScreen(() => import('./wallet/MyBlanceListViewC'), m => m.MyBlanceListViewC),
+    AllowanceViewC: lazyScreen(() => import('./wallet/AllowanceViewC'), m => m.AllowanceViewC),
+    AllowanceListViewC: lazyScreen(() => import('./wallet/AllowanceListViewC'), m => m.AllowanceListViewC),
+    GiftCardPresentViewC: lazyScreen(() => import('./giftcard/GiftCardPresentViewC'), m => m.GiftCardPresentViewC),
 
     // invoices
+    InvoiceViewC: lazyScreen(() => import('./invoice/InvoiceViewC'), m => m.InvoiceViewC),
+    InvoiceOpenViewC: lazyScreen(() => import('./invoice/InvoiceOpenViewC'), m => m.InvoiceOpenViewC),
+    InvoiceDetailViewC: lazyScreen(() => import('./invoice/InvoiceDetailViewC'), m => m.InvoiceDetailViewC),
+    InvoiceShowViewC: { screen: lazyScreen(() => import('./invoice/InvoiceShowViewC'), m => m.InvoiceShowViewC), options: { animation: 'none' } },
+    InvoiceRecordViewC: lazyScreen(() => import('./invoice/InvoiceRecordViewC'), m => m.InvoiceRecordViewC),
+    InvoiceOrderViewC: lazyScreen(() => import('./invoice/InvoiceOrderViewC'), m => m.InvoiceOrderViewC),
 
     // campaigns
+    FissionTaskViewC: { screen: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC), options: { headerShown: false } },
+    FissionViewC: { screen: lazyScreen(() => import('./fission/FissionViewC'), m => m.FissionViewC), options: { headerShown: false } },
+    FissionRecordViewC: lazyScreen(() => import('./fission/FissionRecordViewC'), m => m.FissionRecordViewC),
+    FissionOrderSubmitViewC: lazyScreen(() => import('./fission/FissionOrderSubmitViewC'), m => m.FissionOrderSubmitViewC),
     NewWelfareViewC: { screen: lazyScreen(() => import('./activity/NewWelfareViewC'), m => m.NewWelfareViewC), options: { headerShown: false } },
     DiscountGoodsViewC: { screen: lazyScreen(() => import('./activity/DiscountGoodsViewC'), m => m.DiscountGoodsViewC), options: { headerShown: false } },
     MarathonViewC: { screen: lazyScreen(() => import('./activity/MarathonViewC'), m => m.MarathonViewC), options: { headerShown: false } },

@@ -59,8 +59,10 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
   await expect(app.getByRole('heading')).toHaveCount(0);
 
   await app.getByTestId('tab-Fission').click();
-  await expect(app.getByTestId('empty-screen-Fission')).toBeVisible();
+  await expect(app.getByTestId('fission-index')).toBeVisible();
   await expect.poll(() => statusBar(app)).toBe('light-content');
+  // The campaign's welcome greets a new installation once.
+  await app.getByTestId('fission-first-show-button').click({ force: true });
 
   await app.getByTestId('tab-User').click();
   await expect(app.getByTestId('user-screen')).toBeVisible();

@@ -42,7 +42,9 @@ test('a push "vip_expire" opens the purchase; paying with the balance confirms t
 
   await app.getByTestId('members-open-payway-2').click();
   await app.getByTestId('members-open-pay').click();
-  await expect.poll(async () => (await shop.received('/uservippay_check')).length).toBe(1);
+  await expect(app.getByText('支付成功')).toBeVisible();
+  await expect(app.getByText('恭喜您开通吃货VIP，有效期90天')).toBeVisible();
+  expect(await shop.received('/uservippay_check')).toHaveLength(1);
   expect((await shop.received('/uservippay'))[0].params).toMatchObject({ type: 'balance', id: '2' });
   await expect(app.getByTestId('qv-hud-spinner')).toHaveCount(0);
   await app.screenshot({ path: '/tmp/members-open-paid.png' });

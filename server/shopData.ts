@@ -483,6 +483,20 @@ function seedUser(data: ShopData, user: ShopUser, now: number): void {
     { name: '评价商品奖励', addtime: timeText(now - 7 * DAY), num: '+50', type: 100 },
     { name: '订单抵扣', addtime: timeText(now - 6 * DAY), num: '-300', type: 200 },
     { name: '购物返Kernix', addtime: timeText(now - 5 * DAY), num: '+530', type: 100 },
+    // Older entries of every kind: two pages of the points ledger.
+    ...[
+      ['晒单评价奖励', 9, '+80', 100],
+      ['订单抵扣', 11, '-200', 0],
+      ['Kernix过期', 14, '-120', 101],
+      ['购物返Kernix', 16, '+340', 100],
+      ['订单抵扣', 19, '-500', 0],
+      ['签到奖励', 21, '+10', 100],
+      ['退款退回Kernix', 24, '+200', 100],
+      ['订单抵扣', 26, '-150', 0],
+      ['Kernix过期', 28, '-60', 101],
+      ['购物返Kernix', 29, '+420', 100],
+      ['邀请好友奖励', 30, '+200', 100],
+    ].map(([name, days, num, type]) => ({ name: String(name), addtime: timeText(now - Number(days) * DAY - 3600000), num: String(num), type: Number(type) })),
   ];
 }
 

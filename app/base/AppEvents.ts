@@ -86,6 +86,8 @@ export type AppEventMap = {
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;
   NoticeCloseCollectSwipeable: undefined;
+  // Gift cards: my gift-card list reloads its current tab
+  NoticeRefreshMyGiftCartList: undefined;
   // Campaigns
   /** The marathon code was closed by its button: the campaign page reloads. */
   RefreshMaraVC: undefined;

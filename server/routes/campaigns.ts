@@ -22,11 +22,16 @@ import { cents, okHosted, optionalUid, orderNumber, pageOf, perUserStore, timeTe
 type FissionTask = { entryId: number; taskId: number; helpers: Helper[]; orders: string[] };
 type CampaignUser = { marathonReceived: boolean; tasks: FissionTask[]; nextTaskId: number };
 
-const campaignUserOf = perUserStore<CampaignUser>(() => ({
-  marathonReceived: false,
-  tasks: initialFissionTasks().map(task => ({ ...task, orders: [] })),
-  nextTaskId: 880300,
-}));
+// Switch `fissionHelpers`: the first task has that many friends' help (25 makes three record pages).
+const campaignUserOf = perUserStore<CampaignUser>((_uid, state) => {
+  const tasks = initialFissionTasks().map(task => ({ ...task, orders: [] as string[] }));
+  const count = state.switches.fissionHelpers;
+  if (typeof count === 'number' && tasks[0]) {
+    const model = tasks[0].helpers[0] ?? tasks[1]?.helpers[0];
+    tasks[0] = { ...tasks[0], helpers: Array.from({ length: count }, (_, i) => ({ ...model, person: i, at: new Date(Date.now() - (i + 1) * 3600000) })) };
+  }
+  return { marathonReceived: false, tasks, nextTaskId: 880300 };
+});
 
 const perFriendCents = (entry: FissionEntry) => Math.round(entry.canHelpCents / entry.friends);
 const priceCents = (entry: FissionEntry) => cents(entry.goods.price);
@@ -246,7 +251,8 @@ export function registerCampaignRoutes(router: Router): void {
         return fail(Codes.badParams, '请添加收货地址与联系人信息');
       }
       const { entry, task } = found;
-      const moneyCents = priceCents(entry) - figures(entry, task).alreadyCents;
+      // Switch `fissionZeroMoney`: the order is paid in full by the invitations.
+      const moneyCents = ctx.state.switches.fissionZeroMoney === true ? 0 : priceCents(entry) - figures(entry, task).alreadyCents;
       const ordernum = orderNumber('FS');
       task.orders.push(ordernum);
       return okHosted(

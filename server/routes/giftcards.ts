@@ -1,5 +1,6 @@
 // Gift cards: faces and values, orders and their payment, the user's cards, presenting and recharging.
-// Switch `unpaidChecks`: pay checks of WeChat and Alipay payments answer "not paid yet".
+// Switch `unpaidChecks`: pay checks of WeChat and Alipay payments answer "not paid yet"; `cardNoMaxNum`:
+// the purchase index without `max_num`; `noUnusedCards`: no card is left to use.
 import { Codes, fail } from '../envelope';
 import {
   GiftCardBlessings,
@@ -7,6 +8,7 @@ import {
   GiftCardThemes,
   GiftCardUsageNotes,
   IndexThemeCount,
+  IndexThemeIds,
   MaxCardsPerOrder,
   cardNumber,
   cardStatusText,
@@ -116,9 +118,10 @@ export function registerGiftCardRoutes(router: Router): void {
   router.set('/card/card_index', {
     handle: ctx =>
       okHosted(ctx, {
-        cards: GiftCardThemes.slice(0, IndexThemeCount).map(themeRecord),
+        cards: IndexThemeIds.slice(0, IndexThemeCount).map(id => themeRecord(themeOf(id))),
         use_desc: GiftCardUsageNotes,
-        max_num: MaxCardsPerOrder,
+        // The switch `cardNoMaxNum` leaves the greatest quantity out (the app then allows 100).
+        ...(ctx.state.switches.cardNoMaxNum === true ? {} : { max_num: MaxCardsPerOrder }),
       }),
   });
 
@@ -249,7 +252,12 @@ export function registerGiftCardRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const status = Number(ctx.params.status);
-      const cards = cardUserOf(ctx.state, ctx.uid).cards.filter(card => card.status === status);
+      // The last tab holds the expired cards and those of any state the app does not know.
+      const cards = cardUserOf(ctx.state, ctx.uid).cards.filter(card => (status === 3 ? card.status >= 3 : card.status === status));
+      // The switch `noUnusedCards`: a user without cards to use (the balance sheet's empty state).
+      if (status === 0 && ctx.state.switches.noUnusedCards === true) {
+        cards.length = 0;
+      }
       return okHosted(ctx, { list: pageOf(cards.map(cardRecord), ctx.params.page) });
     },
   });

@@ -1,5 +1,6 @@
 // Electronic invoices for goods orders (`order_type` 0) and gift-card orders (1): what may be
 // invoiced, applying, the records, one invoice and its orders, re-issue, and the company search.
+// Switch: `invoiceNoOrders` empties the list of orders that may be invoiced.
 import { Codes, fail } from '../envelope';
 import { themeOf, type GiftCardOrder } from '../fixtures/giftcards';
 import {
@@ -163,6 +164,10 @@ export function registerInvoiceRoutes(router: Router): void {
         orderType === 1
           ? paidCardOrders(ctx.state, ctx.uid).filter(order => !done.has(order.ordernum)).map(cardOrderRecord)
           : user.orders.filter(order => !done.has(String(order.id))).map(goodsOrderRecord);
+      // The switch `invoiceNoOrders`: nothing left to invoice.
+      if (ctx.state.switches.invoiceNoOrders === true) {
+        rows.length = 0;
+      }
       return okHosted(ctx, {
         list: pageOf(rows, ctx.params.page),
         help: InvoiceHelp,

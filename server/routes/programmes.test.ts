@@ -193,8 +193,10 @@ describe('the campaigns', () => {
 describe('invoices', () => {
   it('an application moves the order from the invoiceable list to the records, and is issued later', async () => {
     const open = await ask(cb => InvoiceRequest.requestCanListData(1, 0, cb));
-    expect(open.list.map((order: Data) => order.id)).toEqual([660105, 660104, 660103, 660102, 660101]);
-    expect(open.list[2]).toMatchObject({ pay_price: '138.00', refund_money: '69.00', invoice_money: '69.00', status: 0 });
+    expect(open.list.map((order: Data) => order.id)).toEqual([660113, 660112, 660111, 660110, 660109, 660108, 660107, 660106, 660105, 660104]);
+    const second = await ask(cb => InvoiceRequest.requestCanListData(2, 0, cb));
+    expect(second.list.map((order: Data) => order.id)).toEqual([660103, 660102, 660101]);
+    expect(second.list[0]).toMatchObject({ pay_price: '138.00', refund_money: '69.00', invoice_money: '69.00', status: 0 });
     expect(await ask(cb => InvoiceRequest.requestOpenData(660105, '1', '林晓', '', 0, cb))).toMatchObject({ errorCode: 40001 });
     expect(await ask(cb => InvoiceRequest.requestOpenData(660103, '2', '上海果语文化传播有限公司', '', 0, cb))).toMatchObject({ errorCode: 40001 });
     await ask(cb => InvoiceRequest.requestOpenData(660103, '2', '上海果语文化传播有限公司', '91310115MA1H8C2P4U', 0, cb));
@@ -216,10 +218,11 @@ describe('invoices', () => {
     expect(await ask(cb => InvoiceRequest.requestOrderData(3301, cb))).toMatchObject({ order_type: 0, list: [{}, {}] });
 
     const cards = await ask(cb => InvoiceRequest.requestCanListData(1, 1, cb));
-    expect(cards.list).toHaveLength(3);
+    // Eleven of the twelve card orders are left to invoice: a full first page.
+    expect(cards.list).toHaveLength(10);
     const issued = (await ask(cb => InvoiceRequest.requestRecordListData(1, 1, cb))).list;
-    expect(issued).toEqual([expect.objectContaining({ status: 1, num: 1, money: '300.00' })]);
-    expect(await ask(cb => InvoiceRequest.requestOrderData(issued[0].id, cb))).toMatchObject({ order_type: 1, list: [{ product: [{ name: '鲜果心意', price: '300' }] }] });
+    expect(issued).toEqual([expect.objectContaining({ status: 1, num: 2, money: '60.00' })]);
+    expect(await ask(cb => InvoiceRequest.requestOrderData(issued[0].id, cb))).toMatchObject({ order_type: 1, list: [{ product: [{ name: '中秋团圆', price: '30' }] }] });
 
     expect((await ask(cb => InvoiceRequest.requestSearchData('深圳市鲜果', cb))).list).toHaveLength(2);
     expect(await ask(cb => InvoiceRequest.requestSearchCodeData('C1005', cb))).toMatchObject({ kpName: '上海果语文化传播有限公司', kpCode: '91310115MA1H8C2P4U' });

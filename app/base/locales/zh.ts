@@ -75,6 +75,10 @@ export const zh = {
     refuseAndExit: '不同意',
     valueMoney: '价值:%{price}元',
     sales: '销量%{num}份',
+    // the points page
+    seeMore: '查看更多>',
+    gobuy: '去购买',
+    allowancedetails: 'Kernix明细',
     // campaign pages
     getReward: '获得赠品：',
     nowToGet: '前往获取',
@@ -126,6 +130,8 @@ export const zh = {
     // membership, gift cards and wallet
     paying: '支付中...',
     loadingmore: ' 正在加载更多数据...',
+    gotopay: '前往支付',
+    orderamount: '订单金额',
     // order form, cashier and payment success
     default: '默认',
     addaddress: '请添加收货地址与联系人信息',

@@ -1,0 +1,244 @@
+// The free-fruit order form: the address (postage by its province), the goods, a note and the total;
+// it submits and hands on to the cashier, or to the success page when nothing is left to pay.
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { AddressRecord } from '../base/AppEvents';
+import { BaseViewC } from '../base/BaseViewC';
+import { EventBus, type Subscription } from '../base/EventBus';
+import { I18n } from '../base/I18n';
+import { QVIsIphoneX, QVScale } from '../base/StyleGlobals';
+import { ActivityRequest } from '../net/ActivityRequest';
+import { isFailure } from '../net/NetUtils';
+import { PublicClass, QVAlertView, QVProgressHUD } from '../tool';
+import { firstTags, nothingToPay, postageFor, totalText, type PostageRule } from './fissionRules';
+
+type Preview = {
+  address?: AddressRecord;
+  product?: { home_image?: string; name?: string; feature?: string; price?: string };
+  postage?: PostageRule[];
+  postage_name?: string;
+  totalprice?: string;
+  already_help?: string;
+  left_money?: string;
+};
+
+type State = { loaded: boolean; remark: string; addressDict: AddressRecord; orderDict: Preview; postage: number };
+
+const s = QVScale;
+
+export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
+  state: State = { loaded: false, remark: '', addressDict: { type: 1, name: '', contact: '', area: '', addr: '' }, orderDict: {}, postage: 0 };
+  private mounted = false;
+  private subscription?: Subscription;
+  private submitting = false;
+
+  private get id(): unknown {
+    return (this.props.route.params as { id?: unknown } | undefined)?.id;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.subscription = EventBus.on('NoticeRefreshAddr', address => this.refreshAddress(address));
+    ActivityRequest.requestActivityAddOrderInfoData(this.id as string, result => {
+      if (!this.mounted) {
+        return;
+      }
+      if (isFailure(result)) {
+        if (this.props.navigation.isFocused()) {
+          this._navPop();
+        }
+        return;
+      }
+      const preview = result as Preview;
+      const address = preview.address ?? {};
+      // The preview's own address gets its postage at once, by the same rule as a chosen one.
+      this.setState({ loaded: true, orderDict: preview, addressDict: address, postage: postageFor(address.area, preview.postage) });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+  }
+
+  refreshAddress(address: AddressRecord | undefined): void {
+    if (!address) {
+      return;
+    }
+    this.setState(current => ({ addressDict: address, postage: postageFor(address.area, current.orderDict.postage) }));
+  }
+
+  private openAddressBook(id: unknown): void {
+    this._navigateToVC('AddressListViewC', { title: I18n.t('sg.shippingaddress'), id: id === undefined || id === null || id === '' ? '0' : id });
+  }
+
+  _requestSubmitOrder(): void {
+    const address = this.state.addressDict;
+    if (!address.contact) {
+      QVAlertView._show({ msg: I18n.t('sg.addshippinginfo'), cancel: true, cancelText: '取消', done: I18n.t('sg.addnow') }, confirmed => {
+        if (confirmed) {
+          this.openAddressBook('0');
+        }
+      });
+      return;
+    }
+    if (this.submitting) {
+      return;
+    }
+    this.submitting = true;
+    QVProgressHUD._showHUD();
+    ActivityRequest.requestActivityAddOrderData(this.id as string, address.id ?? '', this.state.remark, result => {
+      this.submitting = false;
+      QVProgressHUD._hiddenHUD();
+      if (!this.mounted || isFailure(result)) {
+        return;
+      }
+      const answer = result as { money?: unknown; ordernum?: unknown; give_allowance?: unknown };
+      if (nothingToPay(answer.money)) {
+        this._navigateToVC('PaySucceedViewC', { payMoney: answer.money, give_allowance: answer.give_allowance, resultDict: answer });
+      } else {
+        this._navigateToVC('PayOrderViewC', { title: '订单支付', orderId: answer.ordernum, payMoney: answer.money, giftNum: 0 });
+      }
+    });
+  }
+
+  private renderAddress(): React.JSX.Element {
+    const address = this.state.addressDict;
+    return (
+      <Pressable onPress={() => this.openAddressBook(address.id)} style={[styles.block, { padding: 14 * s }]} testID="fission-order-address">
+        {address.contact ? (
+          <View style={styles.addressRow}>
+            <View style={{ flex: 1 }}>
+              <View style={styles.areaRow}>
+                {String(address.type) === '1' ? <Text style={[styles.tag, { fontSize: 11 * s, paddingHorizontal: 4 * s, marginRight: 6 * s }]}>{I18n.t('sg.default')}</Text> : null}
+                <Text style={[styles.area, { fontSize: 13 * s }]}>{address.area ?? ''}</Text>
+              </View>
+              <Text style={[styles.addr, { fontSize: 16 * s, marginTop: 4 * s }]} numberOfLines={1}>
+                {address.addr ?? ''}
+              </Text>
+              <Text style={[styles.person, { fontSize: 13 * s, marginTop: 4 * s }]}>{`${address.name ?? ''} ${address.contact}`}</Text>
+            </View>
+            <Text style={[styles.arrow, { fontSize: 18 * s }]}>›</Text>
+          </View>
+        ) : (
+          <View style={styles.addressRow}>
+            <Text style={[styles.add, { fontSize: 22 * s, marginRight: 8 * s }]}>＋</Text>
+            <Text style={[styles.person, { fontSize: 14 * s }]}>{I18n.t('sg.addaddress')}</Text>
+          </View>
+        )}
+        <View style={[styles.stripe, { height: 3 * s, marginTop: 12 * s }]} />
+      </Pressable>
+    );
+  }
+
+  render(): React.JSX.Element {
+    if (!this.state.loaded) {
+      return <View style={styles.page}>{this.showLoadProgress()}</View>;
+    }
+    const { orderDict, postage } = this.state;
+    const product = orderDict.product ?? {};
+    const total = totalText(orderDict.left_money ?? '');
+    return (
+      <View style={styles.page} testID="fission-order">
+        <ScrollView style={{ flex: 1 }}>
+          {this.renderAddress()}
+          <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
+            <Image source={{ uri: product.home_image }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
+            <View style={{ flex: 1, marginLeft: 10 * s }}>
+              <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={1}>
+                {product.name ?? ''}
+              </Text>
+              <View style={[styles.tags, { marginTop: 6 * s }]}>
+                {firstTags(product.feature, Infinity).map(tag => (
+                  <Text key={tag} style={[styles.feature, { fontSize: 10 * s, paddingHorizontal: 3 * s, marginRight: 4 * s }]}>
+                    {tag}
+                  </Text>
+                ))}
+              </View>
+              <Text style={[styles.goodsPrice, { fontSize: 15 * s, marginTop: 6 * s }]}>{`￥${product.price ?? ''}`}</Text>
+            </View>
+          </View>
+          <View style={[styles.block, { paddingHorizontal: 14 * s, marginTop: 10 * s }]}>
+            <View style={[styles.lineRow, { height: 46 * s }]}>
+              <Text style={[styles.label, { fontSize: 14 * s }]}>{I18n.t('sg.deliverymethod')}</Text>
+              <Text style={[styles.value, { fontSize: 14 * s }]} testID="fission-order-postage">
+                {`${orderDict.postage_name ?? ''} ${postage === 0 ? I18n.t('sg.freeshipping') : `￥${postage}`}`}
+              </Text>
+            </View>
+            <View style={[styles.lineRow, { minHeight: 46 * s }]}>
+              <Text style={[styles.label, { fontSize: 14 * s }]}>{I18n.t('sg.ordernotes')}</Text>
+              <TextInput
+                value={this.state.remark}
+                onChangeText={remark => this.setState({ remark })}
+                placeholder={I18n.t('sg.fillnotes')}
+                multiline
+                returnKeyType="done"
+                blurOnSubmit
+                style={[styles.note, { fontSize: 13 * s, marginLeft: 12 * s }]}
+                testID="fission-order-note"
+              />
+            </View>
+          </View>
+          <View style={[styles.block, { padding: 14 * s, marginTop: 10 * s }]}>
+            <View style={styles.lineRow}>
+              <Text style={[styles.label, { fontSize: 13 * s }]}>{I18n.t('sg.amountofgoods')}</Text>
+              <Text style={[styles.value, { fontSize: 13 * s }]}>{`￥${orderDict.totalprice ?? ''}`}</Text>
+            </View>
+            <View style={[styles.lineRow, { marginTop: 8 * s }]}>
+              <Text style={[styles.label, { fontSize: 13 * s }]}>运费</Text>
+              <Text style={[styles.value, { fontSize: 13 * s }]}>{`￥${postage}`}</Text>
+            </View>
+            <View style={[styles.lineRow, { marginTop: 8 * s }]}>
+              <Text style={[styles.label, { fontSize: 13 * s }]}>邀请减免</Text>
+              <Text style={[styles.value, styles.red, { fontSize: 13 * s }]}>{`￥${orderDict.already_help ?? ''}`}</Text>
+            </View>
+            <View style={[styles.rule, { marginVertical: 10 * s }]} />
+            <Text style={[styles.total, { fontSize: 15 * s }]} testID="fission-order-total">{`合计: ￥${total}`}</Text>
+          </View>
+        </ScrollView>
+        <View style={[styles.bar, { height: 56 * s, paddingHorizontal: 14 * s, marginBottom: QVIsIphoneX ? 26 * s : 0 }]}>
+          <Text style={[styles.barMoney, { fontSize: 14 * s }]}>
+            {'￥'}
+            <Text style={{ fontSize: 22 * s }}>{`${PublicClass.incisionMoneyToArr(total, 0)}.`}</Text>
+            {PublicClass.incisionMoneyToArr(total, 1)}
+            <Text style={[styles.count, { fontSize: 12 * s }]}> 共1件</Text>
+          </Text>
+          <Pressable onPress={() => this._requestSubmitOrder()} style={[styles.submit, { height: 40 * s, borderRadius: 20 * s, paddingHorizontal: 22 * s }]} testID="fission-order-submit">
+            <Text style={[styles.submitText, { fontSize: 15 * s }]}>{I18n.t('sg.submitorders')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f4fa' },
+  block: { backgroundColor: 'white' },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  areaRow: { flexDirection: 'row', alignItems: 'center' },
+  tag: { color: 'white', backgroundColor: '#1e88e5', borderRadius: 3, overflow: 'hidden' },
+  area: { color: '#75767b' },
+  addr: { color: '#202024', fontWeight: 'bold' },
+  person: { color: '#202024' },
+  arrow: { color: '#bdbdbd', marginLeft: 8 },
+  add: { color: '#f3414e' },
+  stripe: { backgroundColor: '#ff8a80', opacity: 0.6 },
+  goods: { flexDirection: 'row' },
+  name: { color: '#202024', fontWeight: 'bold' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  feature: { color: '#f3414e', borderWidth: 1, borderColor: '#f3414e', borderRadius: 3 },
+  goodsPrice: { color: '#f3414e', fontWeight: 'bold' },
+  lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: '#202024' },
+  value: { color: '#202024' },
+  red: { color: '#f3414e' },
+  note: { flex: 1, textAlign: 'right', color: '#202024', paddingVertical: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  total: { color: '#f3414e', fontWeight: 'bold', textAlign: 'right' },
+  bar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  barMoney: { color: '#f3414e', fontWeight: 'bold' },
+  count: { color: '#9e9e9e', fontWeight: 'normal' },
+  submit: { backgroundColor: '#f3414e', justifyContent: 'center' },
+  submitText: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,151 @@
+import { PublicClass } from '../tool/PublicClass';
+import {
+  cardLook,
+  emptyTabs,
+  langId,
+  maxQuantity,
+  nearestPage,
+  noteTitle,
+  receiveCardPage,
+  shownPayWays,
+  themeChoiceAfterReload,
+  themePrices,
+  totalText,
+  typedQuantity,
+} from './giftCardRules';
+
+describe('cardLook', () => {
+  it.each([
+    ['0 not used', { status: 0 }, 1, 'grey', ['send', 'recharge']],
+    ['1 recharged', { status: 1 }, 2, 'green', []],
+    ['2 presented, not taken', { status: 2, receive_status: '0' }, 3, 'orange', ['resend']],
+    ['2 presented, taken', { status: 2, receive_status: '1' }, 3, 'orange', []],
+    ['3 expired', { status: 3 }, 4, 'red', []],
+    ['5 unknown', { status: 5 }, 'success', 'red', []],
+  ])('%s', (_case, card, icon, colour, buttons) => {
+    expect(cardLook({ record_id: 1, ...card })).toEqual({ icon, colour, buttons });
+  });
+});
+
+describe('receiveCardPage', () => {
+  const cards = (count: number, from = 0) => ({ list: Array.from({ length: count }, (_, i) => ({ record_id: from + i })) });
+  const tab = (count: number, page: number, footer: 0 | 1) => ({ ...emptyTabs()[0], list: cards(count).list, page, footer, refreshing: true });
+  it.each([
+    ['a first page of 10 leaves more to come', tab(0, 1, 0), 1, cards(10), { count: 10, page: 1, footer: 0 }],
+    ['a first page of 4 ends', tab(0, 1, 0), 1, cards(4), { count: 4, page: 1, footer: 1 }],
+    ['a failed first page empties and ends', tab(10, 1, 0), 1, { errorCode: 0 }, { count: 0, page: 1, footer: 1 }],
+    ['an empty page 2 steps back and ends', tab(10, 2, 0), 2, cards(0), { count: 10, page: 1, footer: 1 }],
+    ['a short page 2 appends and ends', tab(10, 2, 0), 2, cards(3, 10), { count: 13, page: 2, footer: 1 }],
+    ['a full page 3 appends', tab(20, 3, 0), 3, cards(10, 20), { count: 30, page: 3, footer: 0 }],
+  ])('%s', (_case, before, asked, answer, after) => {
+    const next = receiveCardPage(before, asked, answer);
+    expect({ count: next.list.length, page: next.page, footer: next.footer }).toEqual(after);
+  });
+});
+
+describe('the quantity', () => {
+  it.each([
+    ['150', 100, 100],
+    ['0', 100, 1],
+    ['-3', 100, 1],
+    ['2.5', 100, 2],
+    ['', 100, ''],
+    ['abc', 100, null],
+    ['3', 50, 3],
+    ['60', 50, 50],
+  ])('typed %p with a greatest %p gives %p', (typed, max, value) => {
+    expect(typedQuantity(typed, max)).toBe(value);
+  });
+
+  it.each([
+    [undefined, 100],
+    [50, 50],
+    ['20', 20],
+    ['', 100],
+    [0, 100],
+  ])('max_num %p allows %p', (maxNum, max) => {
+    expect(maxQuantity(maxNum)).toBe(max);
+  });
+});
+
+describe('the total, in cents', () => {
+  it.each([
+    [3, 50, '￥150'],
+    [3, 19.9, '￥59.70'],
+    [1, '19.9', '￥19.90'],
+    ['', 50, '￥0'],
+    [2, '0', '￥0'],
+    [7, 0.1, '￥0.70'],
+  ])('%p × %p is %p', (quantity, price, total) => {
+    expect(totalText(quantity as number | '', price)).toBe(total);
+  });
+});
+
+describe('themes', () => {
+  it.each([
+    [{ id: 1, prices: [50, 100, 200] }, '50', 3],
+    [{ id: 2, prices: [30, 60] }, '30', 2],
+    [{ id: 3, prices: [] }, '0', 0],
+    [{ id: 4 }, '0', 0],
+  ])('%j starts at %p', (theme, first, count) => {
+    const { prices, first: start } = themePrices(theme);
+    expect([start, prices.length]).toEqual([first, count]);
+  });
+
+  it.each([
+    [999, 5, 0],
+    [4, 5, 4],
+    [4, 3, 0],
+    [3, 4, 3],
+    [0, 0, 0],
+  ])('the sheet\'s choice %p after a reload to %p themes is %p', (chosen, length, after) => {
+    expect(themeChoiceAfterReload(chosen, length)).toBe(after);
+  });
+});
+
+it.each([
+  [false, true, ['alipaysdk_pay', 'balance']],
+  [true, false, ['wechatpay_sdk', 'balance']],
+  [false, false, ['balance']],
+  [true, true, ['wechatpay_sdk', 'alipaysdk_pay', 'balance']],
+])('WeChat %p, Alipay %p: the channels %j', (wechat, alipay, types) => {
+  const recharge = [{ type: 'wechatpay_sdk' }, { type: 'alipaysdk_pay' }, { type: 'balance' }];
+  expect(shownPayWays(recharge, wechat, alipay).map(way => way.type)).toEqual(types);
+  expect(shownPayWays('none', wechat, alipay)).toEqual([]);
+});
+
+it.each([
+  ['100', '100', '00'],
+  ['99.5', '99', '5'],
+  ['59.70', '59', '70'],
+])('the amount %p splits into %p and %p', (amount, yuan, cents) => {
+  expect([PublicClass.incisionMoneyToArr(amount, 0), PublicClass.incisionMoneyToArr(amount, 1)]).toEqual([yuan, cents]);
+});
+
+it.each([
+  ['《Brivane礼品卡使用须知》>', '《Brivane礼品卡使用须知》'],
+  ['>>更多', '>更多'],
+  ['使用须知', '使用须知'],
+])('a note titled %p opens the page %p', (txt, title) => {
+  expect(noteTitle(txt)).toBe(title);
+});
+
+it.each([
+  [[], 0, 0],
+  [[{ id: 1 }, { id: 2 }, { id: 3 }], 1, 2],
+  [[{ id: 7 }], 0, 7],
+])('blessings %j, chosen %p: lang_id %p', (blessings, index, id) => {
+  expect(langId(blessings, index)).toBe(id);
+});
+
+it.each([
+  [0, 0],
+  [374.6, 1],
+  [375 * 1.49, 1],
+  [375 * 1.51, 2],
+  [375 * 3.4, 3],
+  [375 * 5, 3],
+  [-20, 0],
+])('the pager at %p rests on page %p', (offset, page) => {
+  expect(nearestPage(offset, 375, 4)).toBe(page);
+});

@@ -1,0 +1,136 @@
+// Gift-card rules: what a card shows and offers by status, a tab's pages, the quantity field, the
+// total in cents, the cashier's channels, and the pager's page.
+import { formatYuan } from '../tool/money';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export type GiftCard = {
+  record_id: string | number;
+  card_no?: string;
+  name?: string;
+  price?: string | number;
+  price_color?: string;
+  image?: string;
+  updatetime?: string;
+  source_desc?: string;
+  status?: string | number;
+  status_txt?: string;
+  receive_status?: string | number;
+};
+
+export const GIFT_ORANGE = 'rgba(239, 136, 25, 1)';
+export const GIFT_RED = 'rgba(236, 50, 7, 1)';
+export const GIFT_GREY = 'rgba(117, 118, 123, 1)';
+
+export type CardLook = { icon: 1 | 2 | 3 | 4 | 'success'; colour: 'grey' | 'green' | 'orange' | 'red'; buttons: ('send' | 'recharge' | 'resend')[] };
+
+export function cardLook(card: GiftCard): CardLook {
+  switch (text(card.status)) {
+    case '0':
+      return { icon: 1, colour: 'grey', buttons: ['send', 'recharge'] };
+    case '1':
+      return { icon: 2, colour: 'green', buttons: [] };
+    case '2':
+      return { icon: 3, colour: 'orange', buttons: text(card.receive_status) === '0' ? ['resend'] : [] };
+    case '3':
+      return { icon: 4, colour: 'red', buttons: [] };
+    default:
+      return { icon: 'success', colour: 'red', buttons: [] };
+  }
+}
+
+export type CardTab = { type: number; list: GiftCard[]; refreshing: boolean; page: number; footer: 0 | 1 };
+
+export const CARD_TABS = ['未使用', '已充值', '已赠送', '已失效'] as const;
+
+export function emptyTabs(): CardTab[] {
+  return CARD_TABS.map((_, type) => ({ type, list: [], refreshing: false, page: 1, footer: 0 }));
+}
+
+function rowsOf(result: unknown): GiftCard[] {
+  if (typeof result !== 'object' || result === null || 'errorCode' in result) {
+    return [];
+  }
+  const list = (result as Record<string, unknown>).list;
+  return Array.isArray(list) ? (list as GiftCard[]).filter(card => card !== null && typeof card === 'object') : [];
+}
+
+/** A tab takes the answer for page `asked`: page 1 replaces, a later empty page ends, others append. */
+export function receiveCardPage(tab: CardTab, asked: number, result: unknown): CardTab {
+  const rows = rowsOf(result);
+  if (asked <= 1) {
+    return { ...tab, page: 1, list: rows, refreshing: false, footer: rows.length < 10 ? 1 : 0 };
+  }
+  if (rows.length === 0) {
+    return { ...tab, page: Math.max(1, asked - 1), footer: 1 };
+  }
+  return { ...tab, page: asked, list: [...tab.list, ...rows], footer: rows.length < 10 ? 1 : 0 };
+}
+
+/** The quantity while typing: '' stays empty, a non-number is refused (null), else a whole number from 1 to max. */
+export function typedQuantity(typed: string, max: number): number | '' | null {
+  if (typed === '') {
+    return '';
+  }
+  const value = Number(typed);
+  if (!Number.isFinite(value)) {
+    return null;
+  }
+  return Math.min(max, Math.max(1, Math.trunc(value)));
+}
+
+export function maxQuantity(maxNum: unknown): number {
+  const value = Number(maxNum);
+  return maxNum === undefined || maxNum === null || maxNum === '' || !Number.isFinite(value) || value < 1 ? 100 : Math.trunc(value);
+}
+
+/** Face value in cents; a value that is not a number counts as 0. */
+export function faceCents(price: unknown): number {
+  const value = Number(text(price));
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+}
+
+/** "￥" and the total: whole yuan print plain (150), others with two decimals (59.70). */
+export function totalText(quantity: number | '', price: unknown): string {
+  const cents = (quantity === '' ? 0 : quantity) * faceCents(price);
+  return `￥${cents % 100 === 0 ? String(cents / 100) : formatYuan(cents)}`;
+}
+
+export type PayWay = { type: string; name?: string; icon?: string };
+
+/** WeChat and Alipay show only while they are installed. */
+export function shownPayWays(recharge: unknown, wechat: boolean, alipay: boolean): PayWay[] {
+  const list = Array.isArray(recharge) ? (recharge as PayWay[]).filter(way => way !== null && typeof way === 'object') : [];
+  return list.filter(way => !(way.type === 'wechatpay_sdk' && !wechat) && !(way.type === 'alipaysdk_pay' && !alipay));
+}
+
+/** The web page title of a usage note: its text without its first ">". */
+export function noteTitle(txt: unknown): string {
+  return text(txt).replace('>', '');
+}
+
+/** The chosen blessing's id; 0 without blessings. */
+export function langId(blessings: readonly { id?: string | number }[], index: number): string | number {
+  return blessings[index]?.id ?? (blessings.length === 0 ? 0 : (blessings[0]?.id ?? 0));
+}
+
+/** The page a sideways scroll came to rest on: the nearest whole page. */
+export function nearestPage(offset: number, pageWidth: number, pages: number): number {
+  if (pageWidth <= 0) {
+    return 0;
+  }
+  return Math.min(pages - 1, Math.max(0, Math.round(offset / pageWidth)));
+}
+
+export type GiftCardTheme = { id: string | number; name?: string; image?: string; price_color?: string; prices?: (string | number)[] };
+
+/** After page 1 replaces the sheet's list, a choice outside it falls back to the first theme. */
+export function themeChoiceAfterReload(chosen: number, length: number): number {
+  return chosen >= 0 && chosen < length ? chosen : 0;
+}
+
+/** A theme's face values and the first of them ("0" when it offers none). */
+export function themePrices(theme: GiftCardTheme | undefined): { prices: (string | number)[]; first: string } {
+  const prices = Array.isArray(theme?.prices) ? theme.prices : [];
+  return { prices, first: prices.length > 0 ? text(prices[0]) : '0' };
+}

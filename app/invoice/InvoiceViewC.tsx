@@ -1,0 +1,132 @@
+// The orders that may be invoiced, goods or gift cards, with the prompt and the way to the history.
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseViewC } from '../base/BaseViewC';
+import { Globals } from '../base/Globals';
+import { I18n } from '../base/I18n';
+import { PagedScrollView } from '../base/PagedScrollView';
+import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { registerRouteCallback } from '../base/routeCallbacks';
+import { QVMainBGColor, QVMainGrayColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
+import { InvoiceRequest } from '../net/InvoiceRequest';
+import { isFailure } from '../net/NetUtils';
+import { InvoiceHelpButton } from './invoiceHelp';
+import { InvoiceOrderCell, type InvoiceableOrder } from './InvoiceOrderCell';
+import { SegmentSelectView } from './SegmentSelectView';
+
+type State = { selIndex: number; list: DragGatedList<InvoiceableOrder>; prompt: string };
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const record = (value: unknown) => (value !== null && typeof value === 'object' ? (value as Record<string, string>) : null);
+
+export class InvoiceViewC extends BaseViewC<object, State> {
+  private selIndex = 0;
+  private readonly pager = new DragGatedPager<InvoiceableOrder>(
+    (page, answer) => InvoiceRequest.requestCanListData(page, this.selIndex, answer),
+    list => this.setState({ list }),
+    { firstPageOpensGate: true },
+    (page, result) => {
+      if (page !== 1 || isFailure(result) || typeof result !== 'object' || result === null) {
+        return;
+      }
+      const answer = result as Record<string, unknown>;
+      Globals.invoicehelp = text(answer.help);
+      Globals.invoice_gr = record(answer.invoice_gr);
+      Globals.invoice_gs = record(answer.invoice_gs);
+      Globals.prompt = text(answer.prompt);
+      this.setState({ prompt: Globals.prompt });
+    },
+  );
+  state: State = { selIndex: 0, list: this.pager.list, prompt: '' };
+
+  componentDidMount(): void {
+    this.props.navigation.setOptions({ headerRight: () => <InvoiceHelpButton testID="invoice-help" /> });
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.pager.stop();
+  }
+
+  setSelIndex = (index: number): void => {
+    if (index === this.selIndex) {
+      return;
+    }
+    this.selIndex = index;
+    this.setState({ selIndex: index });
+    this.pager.reload();
+  };
+
+  /** After a successful application: page 1 of the current tab again. */
+  refresh = (): void => {
+    this.pager.reload();
+  };
+
+  jumpVC(item: InvoiceableOrder): void {
+    this._navigateToVC('InvoiceOpenViewC', { item, type: this.selIndex, title: '开发票', onGoBack: registerRouteCallback(this.refresh) });
+  }
+
+  render(): React.JSX.Element {
+    const { list, selIndex, prompt } = this.state;
+    return (
+      <View style={styles.screen} testID="invoice-screen">
+        <SegmentSelectView list={['商品订单', '礼品卡订单']} setSelIndex={this.setSelIndex} testID="invoice-tabs" />
+        {list.rows !== undefined ? (
+          <>
+            <View style={styles.prompt}>
+              <Text style={styles.promptText} numberOfLines={2}>
+                {prompt}
+              </Text>
+              <Pressable style={styles.records} onPress={() => this._navigateToVC('InvoiceRecordViewC', { title: '开票记录' })} testID="invoice-records">
+                <Text style={styles.recordsText}>开票记录</Text>
+              </Pressable>
+            </View>
+            <PagedScrollView
+              style={styles.list}
+              endThreshold={0.01}
+              onDragStart={() => this.pager.beginDrag()}
+              onReachEnd={() => this.pager.reachEnd()}
+              testID="invoice-list">
+              {list.rows.length === 0 ? this._noDataRecordView() : null}
+              {list.rows.map((item, index) => (
+                <InvoiceOrderCell key={`${item.id}-${index}`} item={item} type={selIndex} index={index} jumpVC={() => this.jumpVC(item)} />
+              ))}
+              <LoadingFooter shown={list.showFooter} testID="invoice-footer" />
+            </PagedScrollView>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** The drag-gated lists' footer: the loading line, or an empty line of the same height. */
+export function LoadingFooter({ shown, testID }: { shown: boolean; testID: string }): React.JSX.Element {
+  return (
+    <View style={styles.footer} testID={shown ? testID : undefined}>
+      {shown ? (
+        <>
+          <ActivityIndicator color={QVMainGrayColor} />
+          <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QVMainBGColor },
+  list: { flex: 1 },
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12 * QVScale,
+    paddingVertical: 8 * QVScale,
+    backgroundColor: 'rgba(142, 190, 62, 0.1)',
+  },
+  promptText: { flex: 1, marginRight: 10 * QVScale, fontSize: 12 * QVScale, color: QVMainGreenColor },
+  records: { height: 24 * QVScale, paddingHorizontal: 10 * QVScale, borderRadius: 12 * QVScale, backgroundColor: QVMainGreenColor, justifyContent: 'center' },
+  recordsText: { fontSize: 12 * QVScale, color: 'white' },
+  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 13, color: QVMainGrayColor },
+});
