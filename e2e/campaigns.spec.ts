@@ -113,3 +113,14 @@ test('an empty flash sale says so and closes', async ({ app, shop }) => {
   await app.getByText('知道了').click();
   await expect(app.getByTestId('seckill-screen')).toHaveCount(0);
 });
+
+test('without discount goods the page says so and recommends others', async ({ app, shop }) => {
+  await shop.setSwitches({ promotionEmpty: true });
+  await launchApp(app, shop, '13900000057');
+  await app.getByTestId('main-cate-czzk').click();
+  await expect(app.getByTestId('discount-empty')).toHaveText('-暂无折扣商品,可以看看下面推荐哦~-');
+  await expect(app.getByTestId('recommend-header-picture')).toBeAttached();
+  await scrollToEnd(app, 'discount-goods');
+  await expect.poll(async () => (await shop.received('/recommend_list')).length).toBeGreaterThanOrEqual(1);
+  expect((await shop.received('/promotion')).length).toBe(1);
+});

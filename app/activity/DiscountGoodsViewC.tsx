@@ -11,6 +11,7 @@ import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
 import { _getHeightForItem, columnWidth } from '../main/goodsCellRules';
 import { MainRequest } from '../net/MainRequest';
 import { isFailure } from '../net/NetUtils';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
 import { StartPaging, discountAnswer, discountEnd, type DiscountPaging } from './campaignRules';
 
@@ -45,6 +46,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
   state: State = { paging: StartPaging };
   private mounted = false;
   private paging: DiscountPaging = StartPaging;
+  private recommend = React.createRef<RecommendListView>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -82,6 +84,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
     }
     const step = discountEnd(this.paging, goods.length);
     if (step.recommend) {
+      this.recommend.current?._onEndReached();
       return;
     }
     this.paging = step.paging;
@@ -121,6 +124,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
           <Text style={[styles.empty, { fontSize: 13 * s, marginVertical: 20 * s }]} testID="discount-empty">
             -暂无折扣商品,可以看看下面推荐哦~-
           </Text>
+          <RecommendListView ref={this.recommend} type="discount" />
         </View>
       );
     }

@@ -1,7 +1,7 @@
 // One free-fruit task: every friend who joins takes money off the price. Invite through the poster
 // sheet, buy at today's price, or pay the rest once the task is finished.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
@@ -14,6 +14,7 @@ import { isLoggedIn } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { SharePulse } from '../submit/PaySucceedViewC';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { MessageTickerView, PosterShareAlert, QVAlertView, QVProgressHUD } from '../tool';
 import { HUD_SUCCEED } from '../tool/hudLayout';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
@@ -47,6 +48,7 @@ export class FissionViewC extends BaseViewC<object, State> {
   private pulse = new SharePulse();
   private mounted = false;
   private generation = new ListGeneration();
+  private recommend = React.createRef<RecommendListView>();
 
   private get id(): unknown {
     return (this.props.route.params as { id?: unknown } | undefined)?.id;
@@ -107,6 +109,14 @@ export class FissionViewC extends BaseViewC<object, State> {
       });
     });
   }
+
+  /** A scroll that comes to rest within 60 points of the end asks the recommendations for more. */
+  private onScrollRest = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 60 * s) {
+      this.recommend.current?._onEndReached();
+    }
+  };
 
   private openRule = () => {
     const { rule, ruletitle } = this.state.fissionDict;
@@ -301,7 +311,12 @@ export class FissionViewC extends BaseViewC<object, State> {
     const section = middleSection(task);
     return (
       <View style={styles.page} testID="fission-screen">
-        <RefreshScrollView refreshing={this.state.refreshing} onRefresh={() => this.setState({ refreshing: true }, () => this._reloadCurrentData())} testID="fission-page">
+        <RefreshScrollView
+          refreshing={this.state.refreshing}
+          onRefresh={() => this.setState({ refreshing: true }, () => this._reloadCurrentData())}
+          onMomentumScrollEnd={this.onScrollRest}
+          testID="fission-page"
+        >
           <View style={{ width: QVScreenW, height: 320 * s }}>
             <Image source={{ uri: info.product?.bg }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={styles.tickerHost} pointerEvents="none">
@@ -315,6 +330,7 @@ export class FissionViewC extends BaseViewC<object, State> {
             {task && section === 'inviting' ? this.renderInviting(task, info) : null}
             {task && section === 'finished' ? this.renderFinished(task, info) : null}
           </View>
+          <RecommendListView ref={this.recommend} type="fission" />
         </RefreshScrollView>
         {back}
       </View>

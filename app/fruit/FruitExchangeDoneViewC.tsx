@@ -6,6 +6,7 @@ import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
 import { QVScale } from '../base/StyleGlobals';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { WhiteBack } from './FruitHeader';
 
 const s = QVScale;
@@ -37,6 +38,8 @@ export class FruitExchangeDoneViewC extends BaseViewC {
               </Pressable>
             </View>
           </LinearGradient>
+          {/* It loads its first page; this page never asks it for more. */}
+          <RecommendListView />
         </ScrollView>
         <View style={[styles.bar, { top: 40 * s, height: 44 * s }]} pointerEvents="box-none">
           <WhiteBack onPress={() => this._navPop()} testID="exchange-done-back" />
