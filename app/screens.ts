@@ -68,6 +68,8 @@ export const Screens: ScreenTable = {
     PaySucceedViewC: { screen: lazyScreen(() => import('./submit/PaySucceedViewC'), m => m.PaySucceedViewC), options: { headerShown: false, gestureEnabled: false } },
 
     // orders and logistics
+    MyOrderListViewC: lazyScreen(() => import('./order/MyOrderListViewC'), m => m.MyOrderListViewC),
+    MallLogisticsDetailsViewC: lazyScreen(() => import('./order/MallLogisticsDetailsViewC'), m => m.MallLogisticsDetailsViewC),
 
     // comments and after-sale
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),

@@ -74,8 +74,23 @@ test('search "阳光 玫瑰" from the home bar, find it in the history and sort 
   await expect(app.getByText('-暂无数据-')).toBeVisible();
   await app.screenshot({ path: '/tmp/catalogue-goods-empty.png' });
   await app.getByTestId('nav-back').click();
-  await app.getByTestId('search-cancel').click();
-  await expect(app.getByTestId('main-header')).toBeVisible();
+  // A ranking row opens its product.
+  await app.getByTestId('search-rank-0').click();
+  await expect(app.getByTestId('sg-detail')).toBeVisible();
+  await expect.poll(async () => (await shop.received('/product_info')).length).toBe(1);
+  await app.screenshot({ path: '/tmp/catalogue-detail-from-rank.png' });
+});
+
+test('a goods-list cell opens the product with is_search', async ({ app, shop }) => {
+  await launchApp(app, shop);
+  await app.getByTestId('main-search').click();
+  await app.getByTestId('search-input').fill('橙');
+  await app.getByTestId('search-input').press('Enter');
+  const grid = app.getByTestId('goods-list-grid');
+  await grid.locator('[data-testid^="goods-cell-"]').first().click();
+  await expect(app.getByTestId('sg-detail')).toBeVisible();
+  // Several oranges in the grid: the detail is told it came from a search.
+  await expect.poll(async () => (await shop.received('/product_info')).map(r => r.params.is_search)).toEqual(['1']);
 });
 
 test('the in-season page pages on when a scroll comes to rest near the end', async ({ app, shop }) => {

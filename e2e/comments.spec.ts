@@ -48,6 +48,7 @@ test('a comment with stars, text and two pictures is sent, thanked for, and leav
   await app.getByTestId('qv-alert-done').click();
   await expect(app.getByText('评论成功，感谢您！')).toBeVisible();
   await expect(app.getByTestId('comment-success-point')).toHaveText('审核通过后将到账50Kernix');
+  await expect(app.getByText('更多推荐')).toBeVisible();
   await app.screenshot({ path: '/tmp/aftersale-comment-success.png' });
 
   const [sent] = await shop.received('/order_comment');
@@ -87,5 +88,6 @@ test('a closed file dialog and a text of blanks leave the form as it was; an emp
   await app.goto('/');
   await openLinkBanner(app);
   await expect(app.getByText('-暂无数据-')).toBeVisible();
+  await expect(app.getByText('更多推荐')).toBeVisible();
   await app.screenshot({ path: '/tmp/aftersale-comment-empty.png' });
 });

@@ -1,6 +1,7 @@
 // Shared fixtures: a fresh stand-in shop for every test, and a page that fails on any error.
 import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault, Received } from '../server/ShopServer';
+import { join } from 'node:path';
 
 export const PORT = Number(process.env.E2E_PORT ?? 18360);
 const CONTROL = `http://127.0.0.1:${PORT}/__control`;
@@ -22,9 +23,38 @@ export type ShopControl = {
   call<T>(path: string, body?: unknown): Promise<T>;
 };
 
-type Fixtures = { shop: ShopControl; app: Page };
+type Fixtures = { shop: ShopControl; app: Page; layoutCheck: boolean };
+
+/** How long the page must stay still before its layout is looked at. */
+const LAYOUT_QUIET_MS = 250;
+
+type LayoutProblem = string;
+type LayoutWindow = { __layoutCheckNow?: () => LayoutProblem[]; __layoutQuietSince?: number; __layoutQuietMs?: number };
+
+/** The layout problems seen on every screen the page showed, the last one looked at once it is still. */
+async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
+  if (page.isClosed()) {
+    return [];
+  }
+  try {
+    const deadline = Date.now() + 2000;
+    while (Date.now() < deadline) {
+      const quietFor = await page.evaluate(() => Date.now() - ((globalThis as unknown as LayoutWindow).__layoutQuietSince ?? 0));
+      if (quietFor >= LAYOUT_QUIET_MS) {
+        break;
+      }
+      await page.waitForTimeout(LAYOUT_QUIET_MS - Math.max(0, quietFor) + 20);
+    }
+    return await page.evaluate(() => (globalThis as unknown as LayoutWindow).__layoutCheckNow?.() ?? []);
+  } catch {
+    // The page has gone (the app quit, or the test left it).
+    return [];
+  }
+}
 
 export const test = base.extend<Fixtures>({
+  // Every screen the `app` page shows is looked at for overlapping texts and cut prices.
+  layoutCheck: [true, { option: true }],
   shop: async ({}, use) => {
     await control('reset', {});
     await use({
@@ -43,8 +73,12 @@ export const test = base.extend<Fixtures>({
   },
   // Asking for `shop` resets the stand-in shop before the page opens.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  app: async ({ page, shop }, use) => {
+  app: async ({ page, shop, layoutCheck }, use) => {
     const problems: string[] = [];
+    if (layoutCheck) {
+      await page.addInitScript(ms => ((globalThis as unknown as LayoutWindow).__layoutQuietMs = ms), LAYOUT_QUIET_MS);
+      await page.addInitScript({ path: join(__dirname, 'layoutCheck.js') });
+    }
     page.on('pageerror', error => problems.push(`page error: ${error.message}`));
     page.on('console', message => {
       if (message.type() === 'error') {
@@ -53,6 +87,9 @@ export const test = base.extend<Fixtures>({
     });
     await use(page);
     expect(problems, 'the page logged errors').toEqual([]);
+    if (layoutCheck) {
+      expect(await layoutProblems(page), 'texts overlap or a price is cut on a screen the test visited').toEqual([]);
+    }
   },
 });
 

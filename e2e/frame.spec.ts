@@ -112,7 +112,7 @@ test('an expired login shows the toast, then opens the login screen', async ({ a
 
 const topFrame = (page: Page) => page.locator('[data-testid="any-web-view-page-frame"]').last().contentFrame();
 
-test('an in-app page posting "openin" opens a second page, while a foreign page posting "close" changes nothing', async ({ app, shop }) => {
+test('an in-app page posting "openin" opens a page above it, a partner page too in the screen opened with its address, and "close" quits', async ({ app, shop }) => {
   // The start-up notice path: a record with act "notice" whose confirm button runs its link.
   await shop.fault({
     path: '/userinfo',
@@ -146,30 +146,18 @@ test('an in-app page posting "openin" opens a second page, while a foreign page 
   await expect(app.getByTestId('any-web-view')).toHaveCount(1);
   await expect(app.getByRole('heading', { name: '夏日鲜果节' })).toBeVisible();
 
-  // The partner page is served under another origin, outside the host list: its messages are ignored.
+  // The partner page is served under another origin, outside the host list; in the screen opened
+  // with its address it is trusted as that screen's own page, so it may open a page above itself.
   await topFrame(app).getByText('合作果园的页面').click();
   await expect(app.getByRole('heading', { name: '合作果园' })).toBeVisible();
   const partner = topFrame(app);
   await expect(partner.getByText('云岭合作果园')).toBeVisible();
-  // Watch what reaches the app's window, so the test knows the messages were really posted.
-  await app.evaluate(() => {
-    const own = globalThis as unknown as PageWindow;
-    own.__seen = [];
-    own.addEventListener('message', event => own.__seen.push(`${event.origin} ${String(event.data)}`));
-  });
-  await partner.getByText('关闭').click();
   await partner.getByText('再开一页').click();
-  await expect
-    .poll(() => app.evaluate(() => (globalThis as unknown as PageWindow).__seen))
-    .toEqual([
-      `http://localhost:${PORT} {"type":"close"}`,
-      `http://localhost:${PORT} {"type":"openin","url":"http://localhost:${PORT}/pages/partner-orchard.html","title":"再开一页"}`,
-    ]);
-  await app.waitForTimeout(300);
-  await expect(app.locator('#root')).not.toHaveAttribute('data-quit', 'true');
-  await expect(app.getByTestId('any-web-view')).toHaveCount(2);
-  await expect(app.getByRole('heading', { name: '合作果园' })).toBeVisible();
+  await expect(app.getByTestId('any-web-view')).toHaveCount(3);
+  await expect(app.getByRole('heading', { name: '再开一页' })).toBeVisible();
   await app.screenshot({ path: '/tmp/h5-web-foreign.png' });
+  await app.getByTestId('nav-back').last().click();
+  await expect(app.getByTestId('any-web-view')).toHaveCount(2);
 
   // The same "close" from the shop's own page does quit.
   await app.getByTestId('nav-back').last().click();

@@ -39,6 +39,9 @@ test('a quarter-card member reads the header, the notices and marks everything r
   await expect.poll(() => opacityOf(app, 'user-nav-bar')).toBe(1);
   await expect(app.getByTestId('user-nav-bell-badge')).toHaveText('9+');
   await app.screenshot({ path: '/tmp/user-tab-scrolled.png' });
+  // The recommended goods close the page.
+  await app.getByText('更多推荐').scrollIntoViewIfNeeded();
+  await app.screenshot({ path: '/tmp/user-tab-recommend.png' });
 
   await app.getByTestId('user-nav-bell').click();
   await expect(app.getByTestId('news-center')).toBeVisible();

@@ -6,6 +6,7 @@ import { resetLoginState } from '../app/net/LoginState';
 import { resetStandIns } from '../app/native/StandIns';
 import { resetRouteCallbacks } from '../app/base/routeCallbacks';
 import { resetSplashPrefetch } from '../app/main/splashPrefetch';
+import { guardRequests, takeStrayRequests } from '../server/testing/requestGuard';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -15,4 +16,13 @@ beforeEach(async () => {
   QVPlatform.reset();
   resetRouteCallbacks();
   resetSplashPrefetch();
+});
+
+guardRequests();
+
+afterEach(() => {
+  const sent = takeStrayRequests();
+  if (sent.length > 0) {
+    throw new Error(`The test sent requests where no server it started listens: ${sent.join(', ')}`);
+  }
 });

@@ -6,6 +6,7 @@ import { Codes, fail, type Envelope } from './envelope';
 import { parseQuery, signIsValid, type QueryEntry } from './sign';
 import { shopData } from './shopData';
 import { ShopState } from './state';
+import { LocalPorts } from './localPorts';
 import { StaticFiles } from './staticFiles';
 
 export type Fault = {
@@ -156,6 +157,7 @@ export class ShopServer {
       server.listen(port, '127.0.0.1', () => {
         const actual = (server.address() as AddressInfo).port;
         boundPort = actual;
+        LocalPorts.add(actual);
         this.servers.set(actual, server);
         resolveListen(actual);
       });

@@ -14,8 +14,7 @@ async function main(): Promise<void> {
     origins: settings.origins,
   });
   const ports = await server.start();
-  process.stdout.write(`Stand-in shop listening on ${ports.map(p => `http://127.0.0.1:${p}`).join(' and ')}\n`);
-  process.stdout.write(`Open the app at http://127.0.0.1:${ports[0]}/\n`);
+  process.stdout.write(`Open the app at http://127.0.0.1:${ports[0]}/ (the stand-in shop answers on ports ${ports.join(' and ')})\n`);
   const stop = () => {
     server.stop().finally(() => process.exit(0));
   };

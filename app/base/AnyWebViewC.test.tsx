@@ -80,14 +80,27 @@ it('a page on a host of the stored host list counts as the shop', async () => {
   expect(stackNames()).toEqual(['CreateTab', 'AnyWebViewC', 'AnyWebViewC']);
 });
 
-it('"openout" opens only web addresses through the system', async () => {
+it('"openout" hands web and app addresses to the system, never script or local data', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await openPage();
   await post({ type: 'openout', url: 'https://example.com/coupon' }, SHOP);
-  await post({ type: 'openout', url: 'tel:10086' }, SHOP);
+  await post({ type: 'openout', url: 'weixin://dl/business/?t=abc' }, SHOP);
+  await post({ type: 'openout', url: ['javascript', 'alert(1)'].join(':') }, SHOP);
+  await post({ type: 'openout', url: 'file:///etc/hosts' }, SHOP);
   await post({ type: 'openout', url: '' }, SHOP);
-  expect(open.mock.calls).toEqual([['https://example.com/coupon']]);
+  const calls = [...open.mock.calls];
   open.mockRestore();
+  expect(calls).toEqual([['https://example.com/coupon'], ['weixin://dl/business/?t=abc']]);
+});
+
+it('a campaign page on a host of its own may post to the screen it was opened in', async () => {
+  const campaign = 'https://campaign.example.com';
+  await openPage({ urlStr: `${campaign}/run/index.html`, title: '马拉松' });
+  await post({ type: 'openin', url: `${campaign}/run/rules.html`, title: '规则' }, campaign);
+  expect(stackNames()).toEqual(['CreateTab', 'AnyWebViewC', 'AnyWebViewC']);
+  // Another outside page it loads is not trusted for that.
+  await post({ type: 'openin', url: `${campaign}/x.html` }, 'https://ads.example.com');
+  expect(stackNames()).toEqual(['CreateTab', 'AnyWebViewC', 'AnyWebViewC']);
 });
 
 it('"close" from a shop page quits the app', async () => {

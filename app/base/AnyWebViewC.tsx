@@ -1,5 +1,6 @@
 // The in-app web page: a progress line over a web view. Its page may ask, by posted messages, to
-// open another in-app page, open an outside address or quit; only pages of the shop's hosts may.
+// open another in-app page, open an outside address or quit; only pages of the shop's hosts, or of
+// the address this screen was opened with, may.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QVAppPrivate, QVAppProtocol, QVDefaultHostArr } from './AppSettings';
@@ -36,14 +37,19 @@ export class AnyWebViewC extends BaseViewC<object, State> {
     super(props);
     const params = (props.route.params ?? {}) as Record<string, unknown>;
     this.urlStr = isWebAddress(params.urlStr) ? params.urlStr.trim() : null;
-    this.state = { progress: 0, allowed: shopOrigins(builtInShopAddresses()) };
+    this.state = { progress: 0, allowed: shopOrigins(this.trustedAddresses()) };
+  }
+
+  /** The shop's addresses, and the page this screen was opened with (a banner's or campaign's). */
+  private trustedAddresses(hosts: readonly unknown[] = []): unknown[] {
+    return [...builtInShopAddresses(), ...hosts, this.urlStr];
   }
 
   componentDidMount(): void {
     this.mounted = true;
     readHostList().then(hosts => {
       if (this.mounted) {
-        this.setState({ allowed: shopOrigins([...builtInShopAddresses(), ...hosts]) });
+        this.setState({ allowed: shopOrigins(this.trustedAddresses(hosts)) });
       }
     });
   }

@@ -12,6 +12,7 @@ import { FocusEvents } from './routeTracking';
 import type { TabRouteName } from './routes';
 import { Screens } from '../screens';
 import { analyticsStandIn } from '../native/Analytics';
+import { quietHomeRequests } from '../../jest/quietHome';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
 
@@ -48,6 +49,8 @@ const posted: string[] = [];
 const subscriptions: { remove(): void }[] = [];
 
 beforeEach(() => {
+  // The real home tab mounts here; no shop answers it.
+  quietHomeRequests();
   heard.length = 0;
   posted.length = 0;
   Object.values(FocusEvents).forEach(event => {
@@ -56,6 +59,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   subscriptions.splice(0).forEach(subscription => subscription.remove());
 });
 

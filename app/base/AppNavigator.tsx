@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigatorBackKey } from './browserBack';
 import { EventBus, type Subscription } from './EventBus';
 import { Globals } from './Globals';
 import { I18n } from './I18n';
@@ -203,6 +204,7 @@ export function AppNavigator({ stackScreens, tabScreens }: NavigatorProps): Reac
   const [tabs] = useState(() => tabScreens ?? installedTabScreens());
   const [header, setHeader] = useState<TabHeader>(StartHeader);
   useBuild(setHeader);
+  useNavigatorBackKey();
   const lastState = useRef<NavigationState | undefined>(undefined);
 
   const onTabPress: TabPress = (name, focused) => {

@@ -1,4 +1,5 @@
 import { I18n } from './I18n';
+import { en } from './locales/en';
 
 describe('I18n', () => {
   it.each([
@@ -21,5 +22,20 @@ describe('I18n', () => {
 
   it('shows a key that no table has', () => {
     expect(I18n.t('nowhere.key')).toBe('nowhere.key');
+  });
+});
+
+describe('the English table', () => {
+  const SG_NAMES =
+    'msg home search order record morefunctions chat buy surprisebuy ok gifts all surplus1 unfavorite collectionsuccess loadingmore fillorder default addaddress shippingaddress deliverymethod freeshipping ordernotes fillnotes postage amountofgoods coupon total submitorders addshippinginfo addnow orderpayment orderamount gotopay paying leave continuetopay done checkorder getthefollowing getthefollowing1'.split(
+      ' ',
+    );
+
+  it('holds the sg group whole but for addShopCar, and the three tab titles', () => {
+    expect(SG_NAMES).toHaveLength(41);
+    expect(Object.keys(en.sg).sort()).toEqual([...SG_NAMES].sort());
+    expect(Object.values(en.sg).every(text => typeof text === 'string' && text.trim() !== '')).toBe(true);
+    expect(Object.keys(en.tabbar).sort()).toEqual(['classify', 'main', 'user']);
+    expect(Object.keys(en).sort()).toEqual(['sg', 'tabbar']);
   });
 });

@@ -1,6 +1,9 @@
 // Messages that in-app pages post to the app. They come from outside pages, so the app acts on one
-// only when its sender is a page of the shop's own hosts, and opens only web addresses.
+// only when its sender is a page of the shop's own hosts or of the address the screen was opened
+// with; it opens in the app only web addresses, and outside any address but those that run script
+// or read local data.
 import { originOf as webOrigin } from '../tool/webview/webOrigin';
+import { isOpenableUrl } from './rootConfig';
 
 export type PageMessage = { type?: unknown; url?: unknown; title?: unknown };
 
@@ -67,7 +70,9 @@ export function pageMessageStep(data: unknown, senderOrigin: unknown, allowed: r
         ? { kind: 'openin', url: message.url, title: message.title === undefined || message.title === null ? '' : String(message.title) }
         : null;
     case 'openout':
-      return isWebAddress(message.url) ? { kind: 'openout', url: message.url } : null;
+      return typeof message.url === 'string' && message.url.trim() !== '' && isOpenableUrl(message.url)
+        ? { kind: 'openout', url: message.url.trim() }
+        : null;
     case 'close':
       return { kind: 'close' };
     default:

@@ -5,11 +5,14 @@ import { QVMainLineColor, QVMainRedColor, QVScale, QVScreenW } from '../base/Sty
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BADGE_HEIGHTS, BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';
 import { shownText, type GoodsItem } from '../main/GoodsItem';
-import { goodsKind, hasBrand, nameText, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
+import { ROW_PRICE_SIZES, goodsKind, hasBrand, nameText, priceRowPlan, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
 
 const s = QVScale;
 const ROW_HEIGHT = 131 * s;
 const PICTURE = 105 * s;
+const ROW_WIDTH = QVScreenW - 90 * s;
+/** The text column: the row less its insets, the picture and the gap after it. */
+const TEXT_WIDTH = ROW_WIDTH - 16 * s - PICTURE - 8 * s;
 
 export type ClassifyGoodsCellProps = { itemDict: GoodsItem; cellClick: () => void };
 
@@ -17,6 +20,19 @@ export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProp
   const kind = goodsKind(itemDict.type);
   const tab = typeTabText(itemDict.type);
   const bar = kind === 'seckill' ? stockBar(itemDict.stock, itemDict.num) : null;
+  // The row shows no former price; a member price that does not fit beside the price and the pill
+  // moves to the line above, beside the stock bar or discount label (or in the plain row's space).
+  const plan = priceRowPlan({ ...itemDict, market_price: undefined }, TEXT_WIDTH, s, ROW_PRICE_SIZES);
+  const vip = showsVipPrice(itemDict.vip_price) ? (
+    <View style={[styles.vipBox, plan.vipOnBadgeLine && kind === 'plain' ? null : styles.vipGap]}>
+      <Text style={styles.vip} numberOfLines={1}>
+        {'¥' + shownText(itemDict.vip_price)}
+      </Text>
+      <View style={styles.vipIcon}>
+        <SurprisegoodsVipIcon width={30 * s} height={10 * s} />
+      </View>
+    </View>
+  ) : null;
   return (
     <Pressable onPress={cellClick} style={styles.row} testID={`classify-goods-${itemDict.id}`}>
       {itemDict.home_image ? (
@@ -34,24 +50,23 @@ export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProp
           </View>
           <TagChips tags={rowTags(itemDict.feature)} />
         </View>
-        {bar ? <StockBarView fill={bar.fill} text={bar.text} /> : null}
-        {kind === 'discount' ? <DiscountLabel text={shownText(itemDict.discount)} /> : null}
-        {kind === 'plain' ? <View style={styles.barSpace} /> : null}
+        <View style={styles.badgeLine}>
+          {bar ? (
+            <View style={styles.barBox}>
+              <StockBarView fill={bar.fill} text={bar.text} />
+            </View>
+          ) : null}
+          {kind === 'discount' ? <DiscountLabel text={shownText(itemDict.discount)} /> : null}
+          {plan.vipOnBadgeLine ? vip : null}
+        </View>
         <View style={styles.priceRow}>
           <Text style={styles.priceLine} numberOfLines={1}>
             <Text style={styles.price}>
               <Text style={styles.yuan}>￥</Text>
               {shownText(itemDict.price)}
             </Text>
-            {showsVipPrice(itemDict.vip_price) ? (
-              <Text style={styles.vip}>{'  ¥' + shownText(itemDict.vip_price)}</Text>
-            ) : null}
           </Text>
-          {showsVipPrice(itemDict.vip_price) ? (
-            <View style={styles.vipIcon}>
-              <SurprisegoodsVipIcon width={30 * s} height={10 * s} />
-            </View>
-          ) : null}
+          {plan.vipOnBadgeLine ? null : vip}
           <View style={styles.spacer} />
           {kind !== 'plain' ? <BuyNowPill kind={kind} /> : null}
         </View>
@@ -63,7 +78,7 @@ export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProp
 
 const styles = StyleSheet.create({
   row: {
-    width: QVScreenW - 90 * s,
+    width: ROW_WIDTH,
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,7 +93,10 @@ const styles = StyleSheet.create({
   nameBlock: { height: 42 * s + BADGE_HEIGHTS.tags + 4 * s, overflow: 'hidden' },
   name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
   brand: { position: 'absolute', left: 0, top: 3 * s },
-  barSpace: { height: BADGE_HEIGHTS.bar },
+  badgeLine: { flexDirection: 'row', alignItems: 'center', height: BADGE_HEIGHTS.bar },
+  barBox: { flex: 1 },
+  vipBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  vipGap: { marginLeft: 6 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 'auto', height: 22 * s },
   priceLine: { flexShrink: 1 },
   price: { color: QVMainRedColor, fontSize: 16 * s, fontWeight: '700' },

@@ -50,14 +50,20 @@ it.each([
   ['with isMallSearch', { title: '搜索商品', isMallSearch: true }],
   ['without isMallSearch', { title: '搜索' }],
 ])('a search (%s) puts the term first and opens the shop-wide goods list 500 ms later', async (_name, params) => {
-  const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
+  // The wait is measured, not raced: on a busy machine the check could come after the 500 ms.
+  let openedAt = 0;
+  const navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => {
+    openedAt = Date.now();
+    return true;
+  });
   await open(['草莓', '阳光 玫瑰', '橙子'], params);
+  const submittedAt = Date.now();
   await submit('阳光 玫瑰');
   await waitFor(async () => expect(await stored()).toEqual({ list: ['阳光 玫瑰', '草莓', '橙子'] }));
-  expect(navigate).not.toHaveBeenCalled();
   await waitFor(() =>
     expect(navigate).toHaveBeenCalledWith('MallGoodsListViewC', { searchcontent: '阳光 玫瑰', title: '阳光 玫瑰', isMallSearch: true }),
   );
+  expect(openedAt - submittedAt).toBeGreaterThanOrEqual(490);
 });
 
 it('an empty box searches the ranking placeholder; after 取消 the key does nothing', async () => {

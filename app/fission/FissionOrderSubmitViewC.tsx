@@ -9,7 +9,8 @@ import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVScale } from '../base/StyleGlobals';
 import { ActivityRequest } from '../net/ActivityRequest';
 import { isFailure } from '../net/NetUtils';
-import { PublicClass, QVAlertView, QVProgressHUD } from '../tool';
+import { PublicClass, QVProgressHUD } from '../tool';
+import { OrderAddressBlock, addressBookParams, askForAddress, hasContact } from '../tool/OrderAddressBlock';
 import { firstTags, nothingToPay, postageFor, totalText, type PostageRule } from './fissionRules';
 
 type Preview = {
@@ -69,17 +70,13 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
   }
 
   private openAddressBook(id: unknown): void {
-    this._navigateToVC('AddressListViewC', { title: I18n.t('sg.shippingaddress'), id: id === undefined || id === null || id === '' ? '0' : id });
+    this._navigateToVC('AddressListViewC', addressBookParams(id));
   }
 
   _requestSubmitOrder(): void {
     const address = this.state.addressDict;
-    if (!address.contact) {
-      QVAlertView._show({ msg: I18n.t('sg.addshippinginfo'), cancel: true, cancelText: '取消', done: I18n.t('sg.addnow') }, confirmed => {
-        if (confirmed) {
-          this.openAddressBook('0');
-        }
-      });
+    if (!hasContact(address)) {
+      askForAddress(() => this.openAddressBook('0'));
       return;
     }
     if (this.submitting) {
@@ -102,35 +99,6 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
     });
   }
 
-  private renderAddress(): React.JSX.Element {
-    const address = this.state.addressDict;
-    return (
-      <Pressable onPress={() => this.openAddressBook(address.id)} style={[styles.block, { padding: 14 * s }]} testID="fission-order-address">
-        {address.contact ? (
-          <View style={styles.addressRow}>
-            <View style={{ flex: 1 }}>
-              <View style={styles.areaRow}>
-                {String(address.type) === '1' ? <Text style={[styles.tag, { fontSize: 11 * s, paddingHorizontal: 4 * s, marginRight: 6 * s }]}>{I18n.t('sg.default')}</Text> : null}
-                <Text style={[styles.area, { fontSize: 13 * s }]}>{address.area ?? ''}</Text>
-              </View>
-              <Text style={[styles.addr, { fontSize: 16 * s, marginTop: 4 * s }]} numberOfLines={1}>
-                {address.addr ?? ''}
-              </Text>
-              <Text style={[styles.person, { fontSize: 13 * s, marginTop: 4 * s }]}>{`${address.name ?? ''} ${address.contact}`}</Text>
-            </View>
-            <Text style={[styles.arrow, { fontSize: 18 * s }]}>›</Text>
-          </View>
-        ) : (
-          <View style={styles.addressRow}>
-            <Text style={[styles.add, { fontSize: 22 * s, marginRight: 8 * s }]}>＋</Text>
-            <Text style={[styles.person, { fontSize: 14 * s }]}>{I18n.t('sg.addaddress')}</Text>
-          </View>
-        )}
-        <View style={[styles.stripe, { height: 3 * s, marginTop: 12 * s }]} />
-      </Pressable>
-    );
-  }
-
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
@@ -141,7 +109,7 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
     return (
       <View style={styles.page} testID="fission-order">
         <ScrollView style={{ flex: 1 }}>
-          {this.renderAddress()}
+          <OrderAddressBlock address={this.state.addressDict} onPress={() => this.openAddressBook(this.state.addressDict.id)} testID="fission-order-address" />
           <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
             <Image source={{ uri: product.home_image }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
             <View style={{ flex: 1, marginLeft: 10 * s }}>
@@ -215,15 +183,6 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4fa' },
   block: { backgroundColor: 'white' },
-  addressRow: { flexDirection: 'row', alignItems: 'center' },
-  areaRow: { flexDirection: 'row', alignItems: 'center' },
-  tag: { color: 'white', backgroundColor: '#1e88e5', borderRadius: 3, overflow: 'hidden' },
-  area: { color: '#75767b' },
-  addr: { color: '#202024', fontWeight: 'bold' },
-  person: { color: '#202024' },
-  arrow: { color: '#bdbdbd', marginLeft: 8 },
-  add: { color: '#f3414e' },
-  stripe: { backgroundColor: '#ff8a80', opacity: 0.6 },
   goods: { flexDirection: 'row' },
   name: { color: '#202024', fontWeight: 'bold' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -30,7 +30,11 @@ const Track = 180 * s;
 function PriceStrip({ price, attr }: { price?: string; attr?: string }) {
   return (
     <View style={[styles.priceStrip, { paddingHorizontal: 4 * s }]}>
-      <Text style={[styles.priceStripText, { fontSize: 10 * s }]} numberOfLines={1}>{`原价:￥${wholeYuan(price)} ${attr ?? ''}`}</Text>
+      {/* The price stays whole; only the specification beside it may be cut. */}
+      <Text style={[styles.priceStripText, { fontSize: 10 * s }]}>{`原价:￥${wholeYuan(price)}`}</Text>
+      <Text style={[styles.priceStripText, styles.priceStripAttr, { fontSize: 10 * s, marginLeft: 3 * s }]} numberOfLines={1}>
+        {attr ?? ''}
+      </Text>
     </View>
   );
 }
@@ -223,7 +227,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white' },
   cardTitle: { color: '#f3414e', fontWeight: 'bold', textAlign: 'center' },
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eeeeee' },
-  priceStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  priceStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', flexDirection: 'row' },
+  priceStripAttr: { flexShrink: 1 },
   priceStripText: { color: 'white' },
   body: { flex: 1 },
   name: { color: '#202024', fontWeight: 'bold' },

@@ -4,6 +4,7 @@ import { renderScreen } from '../login/screenHarness';
 import { ActivityRequest } from '../net/ActivityRequest';
 import type { RequestResult } from '../net/NetUtils';
 import { FissionViewC } from './FissionViewC';
+import { MainRequest } from '../net/MainRequest';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -24,6 +25,8 @@ beforeEach(() => {
     loads.push(callback);
   });
   pop = jest.spyOn(Navigation, 'pop').mockReturnValue(true);
+  // The recommended goods under the screen ask the shop, which these tests do not start.
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

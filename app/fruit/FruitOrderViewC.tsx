@@ -8,7 +8,8 @@ import { I18n } from '../base/I18n';
 import { QVScale } from '../base/StyleGlobals';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
-import { QVAlertView, QVProgressHUD } from '../tool';
+import { QVProgressHUD } from '../tool';
+import { OrderAddressBlock, addressBookParams, askForAddress, hasContact } from '../tool/OrderAddressBlock';
 import { canMinus, canPlus, countAfterChange, countAfterEditing, countMinus, countPlus, wholeCount } from './exchangeRules';
 import type { ExchangeGoods } from './FruitExchangeViewC';
 
@@ -51,17 +52,13 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
   }
 
   private openAddressBook(id: unknown): void {
-    this._navigateToVC('AddressListViewC', { title: I18n.t('sg.shippingaddress'), id: id === undefined || id === null || id === '' ? '0' : id });
+    this._navigateToVC('AddressListViewC', addressBookParams(id));
   }
 
   submitOrder(): void {
     const address = this.state.addressDict;
-    if (!address.contact) {
-      QVAlertView._show({ msg: I18n.t('sg.addshippinginfo'), cancel: true, cancelText: '取消', done: I18n.t('sg.addnow') }, confirmed => {
-        if (confirmed) {
-          this.openAddressBook('0');
-        }
-      });
+    if (!hasContact(address)) {
+      askForAddress(() => this.openAddressBook('0'));
       return;
     }
     if (this.submitting) {
@@ -76,37 +73,6 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
         this._navigateToVC('FruitExchangeDoneViewC', { title: '兑换成功' });
       }
     });
-  }
-
-  private renderAddress(): React.JSX.Element {
-    const address = this.state.addressDict;
-    return (
-      <Pressable onPress={() => this.openAddressBook(address.id)} style={[styles.block, { padding: 14 * s }]} testID="exchange-address">
-        {address.contact ? (
-          <View style={styles.addressRow}>
-            <View style={styles.addressText}>
-              <View style={styles.areaRow}>
-                {String(address.type) === '1' ? (
-                  <Text style={[styles.tag, { fontSize: 11 * s, borderRadius: 3 * s, paddingHorizontal: 4 * s, marginRight: 6 * s }]}>{I18n.t('sg.default')}</Text>
-                ) : null}
-                <Text style={[styles.area, { fontSize: 13 * s }]}>{address.area ?? ''}</Text>
-              </View>
-              <Text style={[styles.addr, { fontSize: 16 * s, marginTop: 4 * s }]} numberOfLines={1}>
-                {address.addr ?? ''}
-              </Text>
-              <Text style={[styles.person, { fontSize: 13 * s, marginTop: 4 * s }]} testID="exchange-address-person">{`${address.name ?? ''} ${address.contact}`}</Text>
-            </View>
-            <Text style={[styles.arrow, { fontSize: 18 * s }]}>›</Text>
-          </View>
-        ) : (
-          <View style={styles.addressRow}>
-            <Text style={[styles.add, { fontSize: 22 * s, marginRight: 8 * s }]}>＋</Text>
-            <Text style={[styles.addText, { fontSize: 14 * s }]}>{I18n.t('sg.addaddress')}</Text>
-          </View>
-        )}
-        <View style={[styles.stripe, { height: 3 * s, marginTop: 12 * s }]} />
-      </Pressable>
-    );
   }
 
   render(): React.JSX.Element {
@@ -124,7 +90,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
           </Pressable>
         </View>
         <ScrollView style={styles.scroll}>
-          {this.renderAddress()}
+          <OrderAddressBlock address={this.state.addressDict} onPress={() => this.openAddressBook(this.state.addressDict.id)} testID="exchange-address" />
           <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
             <Image source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
             <View style={{ flex: 1, marginLeft: 10 * s }}>
@@ -174,17 +140,6 @@ const styles = StyleSheet.create({
   records: { color: '#75767b' },
   scroll: { flex: 1 },
   block: { backgroundColor: 'white' },
-  addressRow: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1 },
-  areaRow: { flexDirection: 'row', alignItems: 'center' },
-  tag: { color: 'white', backgroundColor: '#1e88e5', overflow: 'hidden' },
-  area: { color: '#75767b' },
-  addr: { color: '#202024', fontWeight: 'bold' },
-  person: { color: '#202024' },
-  arrow: { color: '#bdbdbd', marginLeft: 8 },
-  add: { color: '#4caf50' },
-  addText: { color: '#202024' },
-  stripe: { backgroundColor: '#ff8a80', opacity: 0.6 },
   goods: { flexDirection: 'row' },
   name: { color: '#202024', fontWeight: 'bold' },
   prices: { flexDirection: 'row', alignItems: 'baseline' },

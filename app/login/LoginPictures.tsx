@@ -2,8 +2,9 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { QVMainGrayColor, QVMainGreenColor } from '../base/StyleGlobals';
+import { AppIdentity } from '../native/PublicDeviceInfo';
 
-/** The shop's logo: an orange with a leaf, above the shop's name. */
+/** The shop's logo: an orange with a leaf, above the app's name as the device reports it. */
 export function LoginLogo({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
@@ -13,7 +14,7 @@ export function LoginLogo({ size }: { size: number }): React.JSX.Element {
       <Path d="M60 28 C62 16 74 10 86 12 C84 24 74 30 60 28 Z" fill="#4E8A1E" />
       <Path d="M60 30 L58 20" stroke="#6B4A1E" strokeWidth={3} strokeLinecap="round" />
       <SvgText x={60} y={106} fontSize={15} fontWeight="bold" fill="white" textAnchor="middle">
-        鲜果到家
+        {AppIdentity.appName}
       </SvgText>
     </Svg>
   );

@@ -2,6 +2,7 @@
 // `npm start` is one.
 import { readFileSync } from 'node:fs';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Globals } from '../base/Globals';
 import { QVPlatform } from '../base/QVPlatform';
 import { LoginRequest } from '../net/LoginRequest';
 import type { RequestResult } from '../net/NetUtils';
@@ -62,6 +63,26 @@ describe('a debug build', () => {
     expect(logins).toEqual([]);
     await step(() => jest.advanceTimersByTime(1));
     expect(logins).toEqual([[MOBILE, '4821', 'mobile']]);
+  });
+
+  it('hides "发送中..." and keeps the send time when the screen has gone before the answer', async () => {
+    let answer: Callback | null = null;
+    jest.spyOn(LoginRequest, 'requestSendSMSCodeData').mockImplementation((_m, _c, callback: Callback) => {
+      answer = callback;
+    });
+    const shown = await renderScreen(LoginViewC, 'LoginViewC', '登录');
+    await type('login-mobile', MOBILE);
+    await type('login-captcha', '7316');
+    await tap('login-send');
+    expect(screen.getByTestId('qv-hud-message').props.children).toBe('发送中...');
+    await shown.unmount();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await step(() => answer?.({ msg: '验证码为：4821，5分钟内有效' }));
+    expect(Globals.sendCodeTime).toBe(1_700_000_000_000);
+    expect(screen.queryByTestId('qv-hud-message')).toBeNull();
+    await step(() => jest.advanceTimersByTime(1000));
+    expect(logins).toEqual([]);
+    now.mockRestore();
   });
 
   it('leaves the binding form alone: it has no debug variant', async () => {

@@ -85,11 +85,13 @@ export class LoginViewC extends BaseViewC<object, State> {
     const { mobile, captchaCode, surplusTime } = this.state;
     requestSmsCode({ surplusTime, mobile, captchaCode }, msg => {
       if (QVIsDebug) {
-        // The screen may have gone while the code was on its way: then nothing logs in by itself.
+        QVProgressHUD._hiddenHUD();
+        // The screen may have gone while the code was on its way: then nothing logs in by itself,
+        // but the lock still holds for the next screen.
         if (!this.mounted) {
+          this.codeSent();
           return;
         }
-        QVProgressHUD._hiddenHUD();
         this.setState({ smsCode: debugSmsCode(msg) });
         this.debugLoginTimer = setTimeout(() => {
           this.debugLoginTimer = null;

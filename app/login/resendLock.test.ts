@@ -1,5 +1,5 @@
 import { Globals } from '../base/Globals';
-import { ResendCountdown, surplusSeconds } from './resendLock';
+import { ResendCountdown, lockStart, surplusSeconds } from './resendLock';
 
 const T = 1_700_000_000_000;
 
@@ -18,6 +18,16 @@ describe('resend lock on the wall clock', () => {
     [T, T - 5_000, 60],
   ])('sent at %p, at %p there are %p seconds left', (sent, now, left) => {
     expect(surplusSeconds(sent, now)).toBe(left);
+  });
+
+  it.each([
+    [undefined, T, undefined],
+    [T, T, T],
+    [T, T + 59_000, T],
+    [T, T - 1, T - 1],
+    [T, T - 3_600_000, T - 3_600_000],
+  ])('sent at %p, at %p the lock counts from %p', (sent, now, start) => {
+    expect(lockStart(sent, now)).toBe(start);
   });
 });
 
@@ -68,6 +78,28 @@ describe('countdown shared by the login and binding screens', () => {
     fresh.resume();
     expect(fresh.running).toBe(false);
     expect(seen).toEqual([]);
+  });
+
+  it('after the clock is set back, runs again from 60 and ends 60 seconds later', () => {
+    const seen: number[] = [];
+    const countdown = new ResendCountdown(left => seen.push(left), clock);
+    countdown.codeSent();
+    now = T + 10_000;
+    jest.advanceTimersByTime(1000);
+    // The clock goes back an hour.
+    now = T - 3_600_000;
+    jest.advanceTimersByTime(1000);
+    for (let i = 0; i < 59; i++) {
+      now += 1000;
+      jest.advanceTimersByTime(1000);
+    }
+    expect(seen.slice(0, 3)).toEqual([60, 50, 60]);
+    expect(seen.slice(-2)).toEqual([2, 1]);
+    expect(countdown.running).toBe(true);
+    now += 1000;
+    jest.advanceTimersByTime(1000);
+    expect(seen.slice(-1)).toEqual([0]);
+    expect(countdown.running).toBe(false);
   });
 
   it('stops ticking once the screen stops it', () => {

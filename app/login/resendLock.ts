@@ -15,8 +15,16 @@ export function surplusSeconds(sendCodeTime: number | undefined, now: number): n
   if (elapsed >= RESEND_LOCK_SECONDS) {
     return 0;
   }
-  // A clock set back since the send must not stretch the lock past its full length.
   return Math.min(RESEND_LOCK_SECONDS, RESEND_LOCK_SECONDS - Math.floor(elapsed));
+}
+
+/**
+ * The send time the lock counts from at `now`: the recorded one, or `now` itself when the clock
+ * has been set back past it, so that the lock runs again from 60 instead of standing still for as
+ * long as the clock went back.
+ */
+export function lockStart(sendCodeTime: number | undefined, now: number): number | undefined {
+  return sendCodeTime !== undefined && now < sendCodeTime ? now : sendCodeTime;
 }
 
 export type Clock = () => number;
@@ -36,7 +44,7 @@ export class ResendCountdown {
 
   /** On mount: a lock started less than 60 s ago, here or on the other screen, goes on. */
   resume(): void {
-    const left = surplusSeconds(Globals.sendCodeTime, this.now());
+    const left = this.secondsLeft();
     if (left > 0) {
       this.onChange(left);
       this.start();
@@ -52,7 +60,7 @@ export class ResendCountdown {
 
   /** The timer's step (`sendSurplusTime`). */
   tick(): void {
-    const left = surplusSeconds(Globals.sendCodeTime, this.now());
+    const left = this.secondsLeft();
     if (left > 0) {
       this.onChange(left);
     } else {
@@ -66,6 +74,12 @@ export class ResendCountdown {
       clearInterval(this.timer);
       this.timer = null;
     }
+  }
+
+  private secondsLeft(): number {
+    const now = this.now();
+    Globals.sendCodeTime = lockStart(Globals.sendCodeTime, now);
+    return surplusSeconds(Globals.sendCodeTime, now);
   }
 
   private start(): void {

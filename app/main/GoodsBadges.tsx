@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgb(148, 92, 255)',
     justifyContent: 'center',
   },
-  discountText: { fontSize: 9 * s, color: 'rgb(125, 82, 255)' },
+  discountText: { fontSize: 9 * s, lineHeight: 10 * s, color: 'rgb(125, 82, 255)' },
   brand: {
     maxWidth: 36 * s,
     height: 15 * s,

@@ -7,13 +7,14 @@ import { RemotePicture } from '../tool/RemotePicture';
 import { BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
 import { shownText, type GoodsItem } from './GoodsItem';
 import {
-  _calculateStringLines,
   cellTags,
   columnWidth,
   goodsKind,
   hasBrand,
   isRestocking,
+  nameLines,
   nameText,
+  priceRowPlan,
   showsMarketPrice,
   showsVipPrice,
   stockBar,
@@ -36,9 +37,12 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
   const tab = typeTabText(itemDict.type);
   const bar = kind === 'seckill' ? stockBar(itemDict.stock, itemDict.num) : null;
   const tags = cellTags(itemDict.feature);
-  // The waterfall gives the cell room for the lines its estimate counts; a longer name (the brand
-  // chip's blanks) ends with an ellipsis on the last of them.
-  const nameLines = Math.max(1, _calculateStringLines(typeof itemDict.name === 'string' ? itemDict.name : ''));
+  // The waterfall gives the cell room for the lines its estimate counts (the brand prefix
+  // included); a name that runs longer ends with an ellipsis on the last of them.
+  const lines = Math.max(1, nameLines(itemDict));
+  const plan = priceRowPlan(itemDict, width - 2 * BODY_INSET, s);
+  const vip = showsVipPrice(itemDict.vip_price) ? <VipPrice price={shownText(itemDict.vip_price)} /> : null;
+  const badgeLineVip = plan.vipOnBadgeLine ? vip : null;
   return (
     <Pressable onPress={cellClick} style={[styles.cell, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
       <View style={styles.card}>
@@ -59,14 +63,27 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
         </View>
         <View style={styles.body}>
           <View style={styles.nameBlock}>
-            <Text style={styles.name} numberOfLines={nameLines} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
               {nameText(itemDict)}
             </Text>
             {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
           </View>
           {tags.length > 0 ? <TagChips tags={tags} /> : null}
-          {bar ? <StockBarView fill={bar.fill} text={bar.text} /> : null}
-          {kind === 'discount' ? <DiscountLabel text={shownText(itemDict.discount)} /> : null}
+          {bar ? (
+            <View style={styles.badgeLine}>
+              <View style={styles.barBox}>
+                <StockBarView fill={bar.fill} text={bar.text} />
+              </View>
+              {badgeLineVip}
+            </View>
+          ) : kind === 'discount' ? (
+            <View style={styles.badgeLine}>
+              <DiscountLabel text={shownText(itemDict.discount)} />
+              {badgeLineVip}
+            </View>
+          ) : badgeLineVip ? (
+            <View style={styles.badgeLine}>{badgeLineVip}</View>
+          ) : null}
           <View style={styles.priceRow}>
             <Text style={styles.priceLine} numberOfLines={1}>
               <Text style={styles.price}>
@@ -76,26 +93,35 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
               {showsMarketPrice(itemDict.price, itemDict.market_price) ? (
                 <Text>
                   {' '}
-                  <Text style={styles.market} testID="market-price">
+                  <Text style={[styles.market, { fontSize: plan.marketSize }]} testID="market-price">
                     {'￥' + shownText(itemDict.market_price)}
                   </Text>
                 </Text>
               ) : null}
-              {showsVipPrice(itemDict.vip_price) ? (
-                <Text style={styles.vip}>{'   ¥ ' + shownText(itemDict.vip_price)}</Text>
-              ) : null}
             </Text>
-            {showsVipPrice(itemDict.vip_price) ? (
-              <View style={styles.vipIcon}>
-                <SurprisegoodsVipIcon width={27 * s} height={9 * s} />
-              </View>
-            ) : null}
+            {plan.vipOnBadgeLine ? null : vip}
             <View style={styles.spacer} />
             {kind !== 'plain' ? <BuyNowPill kind={kind} /> : null}
           </View>
         </View>
       </View>
     </Pressable>
+  );
+}
+
+const BODY_INSET = 7 * s;
+
+/** The member price and its picture, in the price row or on the line above it. */
+function VipPrice({ price }: { price: string }): React.JSX.Element {
+  return (
+    <View style={styles.vipBox} testID="vip-price">
+      <Text style={styles.vip} numberOfLines={1}>
+        {'¥ ' + price}
+      </Text>
+      <View style={styles.vipIcon}>
+        <SurprisegoodsVipIcon width={27 * s} height={9 * s} />
+      </View>
+    </View>
   );
 }
 
@@ -120,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   veilText: { color: 'white', fontSize: 13 * s, fontWeight: '600' },
-  body: { flex: 1, paddingHorizontal: 7 * s, paddingTop: 2 * s },
+  body: { flex: 1, paddingHorizontal: BODY_INSET, paddingTop: 2 * s },
   nameBlock: { flexShrink: 1, overflow: 'hidden' },
   name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
   brand: { position: 'absolute', left: 0, top: 3 * s },
@@ -129,6 +155,9 @@ const styles = StyleSheet.create({
   price: { color: QVMainRedColor, fontSize: 15 * s, fontWeight: '700' },
   yuan: { fontSize: 10 * s },
   market: { color: 'rgb(160, 160, 166)', fontSize: 9.5 * s, textDecorationLine: 'line-through' },
+  badgeLine: { flexDirection: 'row', alignItems: 'center', height: 13 * s },
+  barBox: { flex: 1 },
+  vipBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 * s, flexShrink: 0 },
   vip: { color: 'rgb(59, 49, 38)', fontSize: 10 * s, fontWeight: '600' },
   vipIcon: { marginLeft: 2 * s },
   spacer: { flex: 1 },

@@ -78,10 +78,15 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
                 {goods.home_image ? (
                   <Image source={{ uri: goods.home_image }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
                 ) : null}
-                <Text style={styles.price} numberOfLines={1}>
-                  ￥{shownText(goods.price)}
-                  <Text style={styles.markPrice}> {shownText(goods.mark_price)}</Text>
-                </Text>
+                {/* The former price goes under the price when the two do not fit side by side. */}
+                <View style={styles.prices}>
+                  <Text style={styles.price} numberOfLines={1} testID={`activity-price-${props.index}-${i}`}>
+                    ￥{shownText(goods.price)}
+                  </Text>
+                  <Text style={styles.markPrice} numberOfLines={1} testID={`activity-mark-price-${props.index}-${i}`}>
+                    {shownText(goods.mark_price)}
+                  </Text>
+                </View>
               </View>
             );
           }
@@ -114,6 +119,7 @@ const styles = StyleSheet.create({
   countdown: { marginLeft: 'auto', color: 'white', fontSize: 11 * s, fontWeight: '700' },
   goods: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 * s },
   picture: { borderRadius: 6 * s, backgroundColor: 'rgb(246, 247, 242)' },
-  price: { marginTop: 4 * s, color: QVMainRedColor, fontSize: 12 * s, fontWeight: '700' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 * s, columnGap: 3 * s },
+  price: { color: QVMainRedColor, fontSize: 12 * s, fontWeight: '700' },
   markPrice: { color: 'rgb(160, 160, 166)', fontSize: 9 * s, fontWeight: '400', textDecorationLine: 'line-through' },
 });

@@ -5,8 +5,11 @@ import {
   columnWidth,
   goodsKind,
   isRestocking,
+  nameLines,
   nameText,
+  priceRowPlan,
   rowTags,
+  textWidth,
   showsBuyNow,
   showsMarketPrice,
   showsVipPrice,
@@ -110,7 +113,7 @@ describe('prices', () => {
 
 describe('brand prefix', () => {
   it('prefixes the name with ten blanks only when a brand is set', () => {
-    expect(nameText({ name: '丹东草莓', brand: '红颜' })).toBe('          丹东草莓');
+    expect(nameText({ name: '丹东草莓', brand: '红颜' })).toBe('\u00a0'.repeat(10) + '丹东草莓');
     expect(nameText({ name: '丹东草莓', brand: '' })).toBe('丹东草莓');
     expect(nameText({ name: '丹东草莓', brand: null })).toBe('丹东草莓');
   });
@@ -173,5 +176,56 @@ describe('quantity stepper', () => {
       minus: null,
       plus: { kind: 'button', picture: 'fruits_amount_increase_normal', proposes: 1 },
     });
+  });
+});
+
+describe('brand prefix in the name estimate', () => {
+  const metrics = { QVScreenW: 375, QVScale: 1 };
+  const c = columnWidth(metrics);
+  it.each([
+    ['no brand, six characters', { name: '苹'.repeat(6) }, 1],
+    ['brand, six characters: the chip and the name share one line', { name: '苹'.repeat(6), brand: '直采' }, 1],
+    ['brand, seven characters: a second line', { name: '苹'.repeat(7), brand: '直采' }, 2],
+    ['no brand, eleven characters', { name: '苹'.repeat(11) }, 1],
+    ['brand, eleven characters', { name: '苹'.repeat(11), brand: '直采' }, 2],
+    ['empty brand counts as none', { name: '苹'.repeat(11), brand: '' }, 1],
+    ['brand and no name', { brand: '直采' }, 1],
+  ])('%s', (_name, item, lines) => {
+    expect(nameLines(item)).toBe(lines);
+    expect(_getHeightForItem(item, metrics)).toBeCloseTo(Math.max(c, c + 83 + 20 * (lines - 1)));
+  });
+});
+
+describe('price row', () => {
+  const s = 1;
+  const inner = columnWidth({ QVScreenW: 375, QVScale: 1 }) - 14;
+  it.each([
+    ['plain, short prices: all on one line', { price: '42.90', market_price: '55.90', vip_price: '39.90', type: '0' }, false, 9.5],
+    ['plain, three-digit prices: the member price moves up', { price: '158.00', market_price: '198.00', vip_price: '139.00', type: '0' }, true, 9.5],
+    ['flash sale with a member price: it moves up', { price: '15.90', market_price: '29.90', vip_price: '14.90', type: '100' }, true, 9.5],
+    ['flash sale without one: price, former price and pill fit', { price: '15.90', market_price: '29.90', vip_price: '0', type: '100' }, false, 9.5],
+    ['discount with long prices: the former price shrinks', { price: '1288.00', market_price: '1688.00', vip_price: '', type: '110' }, false, undefined],
+    ['former price equal to the price is not drawn', { price: '12.00', market_price: '12.00', vip_price: '10.00', type: '0' }, false, 9.5],
+  ])('%s', (_name, item, up, marketSize) => {
+    const plan = priceRowPlan(item, inner, s);
+    expect(plan.vipOnBadgeLine).toBe(up);
+    if (marketSize === undefined) {
+      expect(plan.marketSize).toBeLessThan(9.5);
+      expect(plan.marketSize).toBeGreaterThanOrEqual(7.5);
+    } else {
+      expect(plan.marketSize).toBe(marketSize);
+    }
+  });
+
+  it('never shrinks the former price below its floor', () => {
+    expect(priceRowPlan({ price: '99999999.00', market_price: '99999999.99', type: '100' }, inner, s).marketSize).toBe(7.5);
+  });
+
+  it.each([
+    ['苹果', 14, false, 28],
+    ['12.90', 10, false, 4 * 5.6 + 2.7],
+    ['￥', 10, true, 10.6],
+  ])('%p at %p is about %p wide', (text, size, bold, width) => {
+    expect(textWidth(text, size, bold)).toBeCloseTo(width);
   });
 });

@@ -90,7 +90,9 @@ export function hasBrand(item: Pick<GoodsItem, 'brand'>): boolean {
   return typeof item.brand === 'string' && item.brand !== '';
 }
 
-export const BRAND_PREFIX = ' '.repeat(10);
+// No-break blanks: a browser collapses leading ordinary blanks of a one-line text, and the name
+// would then start under the chip.
+export const BRAND_PREFIX = '\u00a0'.repeat(10);
 
 export function nameText(item: Pick<GoodsItem, 'brand' | 'name'>): string {
   const name = item.name ?? '';
@@ -118,10 +120,95 @@ export function columnWidth(metrics: CellMetrics): number {
   return (metrics.QVScreenW - 33 * metrics.QVScale) / 2;
 }
 
-/** The height a waterfall list gives a goods cell, from its name alone. */
-export function _getHeightForItem(item: Pick<GoodsItem, 'name'>, metrics: CellMetrics): number {
+/**
+ * The lines the cell's name takes: the name with the brand's ten-blank prefix counted as ten
+ * narrow characters, so a branded name has the room it runs into.
+ */
+export function nameLines(item: Pick<GoodsItem, 'brand' | 'name'>): number {
+  const name = typeof item.name === 'string' ? item.name : '';
+  return _calculateStringLines(hasBrand(item) ? ' '.repeat(10) + name : name);
+}
+
+/** The height a waterfall list gives a goods cell, from its name (and brand prefix). */
+export function _getHeightForItem(item: Pick<GoodsItem, 'name' | 'brand'>, metrics: CellMetrics): number {
   const s = metrics.QVScale;
   const c = columnWidth(metrics);
-  const lines = _calculateStringLines(typeof item.name === 'string' ? item.name : '');
+  const lines = nameLines(item);
   return Math.max(c, c + 74 * s + 9 * s + 20 * s * (lines - 1));
+}
+
+/**
+ * About how wide a one-line text draws, in points: Chinese and full-width signs one em, digits
+ * and Latin letters a little over half, the point and blanks about a quarter.
+ */
+export function textWidth(text: string, fontSize: number, bold = false): number {
+  let ems = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (char === '.') {
+      ems += 0.27;
+    } else if (char === ' ' || char === '\u00a0') {
+      ems += 0.25;
+    } else if (code < 128) {
+      ems += 0.56;
+    } else if (char === '¥') {
+      ems += 0.62;
+    } else {
+      ems += 1;
+    }
+  }
+  return ems * fontSize * (bold ? 1.06 : 1);
+}
+
+/** Sizes of the cell's price row, in design points (times `QVScale`). */
+export const PRICE_SIZES = {
+  sign: 10,
+  price: 15,
+  market: 9.5,
+  /** The smallest the struck-through former price may shrink to. */
+  marketMin: 7.5,
+  vip: 10,
+  vipIcon: 27,
+  vipIconGap: 2,
+  /** The "立即抢" pill: three characters of 11 and 8 on each side. */
+  pill: 3 * 11 + 16,
+  gap: 4,
+};
+
+/** The goods row's price line: larger type, no former price. */
+export const ROW_PRICE_SIZES: typeof PRICE_SIZES = { ...PRICE_SIZES, sign: 11, price: 16, vip: 11, vipIcon: 30 };
+
+export type PriceRowPlan = {
+  /** The member price and its picture leave the price row for the line above it. */
+  vipOnBadgeLine: boolean;
+  /** The former price's font size, in points (already scaled). */
+  marketSize: number;
+};
+
+/**
+ * How the price row fits the cell's inner width: everything on one line when it fits; else the
+ * member price moves to the line above (beside the stock bar or the discount label, or alone),
+ * and the former price shrinks, down to a floor, until price, former price and pill fit.
+ */
+export function priceRowPlan(
+  item: Pick<GoodsItem, 'price' | 'market_price' | 'vip_price' | 'type'>,
+  innerWidth: number,
+  s: number,
+  z: typeof PRICE_SIZES = PRICE_SIZES,
+): PriceRowPlan {
+  const price = textWidth('￥', z.sign * s, true) + textWidth(shownText(item.price), z.price * s, true);
+  const market = showsMarketPrice(item.price, item.market_price) ? '￥' + shownText(item.market_price) : '';
+  const marketWidth = (size: number) => (market ? z.gap * s + textWidth(market, size) : 0);
+  const vip = showsVipPrice(item.vip_price)
+    ? z.gap * s + textWidth('¥ ' + shownText(item.vip_price), z.vip * s, true) + (z.vipIconGap + z.vipIcon) * s
+    : 0;
+  const pill = showsBuyNow(item.type) ? z.gap * s + z.pill * s : 0;
+  const full = z.market * s;
+  if (price + marketWidth(full) + vip + pill <= innerWidth) {
+    return { vipOnBadgeLine: false, marketSize: full };
+  }
+  const room = innerWidth - price - pill - (market ? z.gap * s : 0);
+  const natural = market ? textWidth(market, full) : 0;
+  const marketSize = natural <= room || !market ? full : Math.max(z.marketMin * s, (full * room) / natural);
+  return { vipOnBadgeLine: vip > 0, marketSize };
 }

@@ -2,6 +2,7 @@
 import { QVPlatform } from '../base/QVPlatform';
 import { Storage, StorageKeys } from '../base/Storage';
 import { DefaultChannelName, QVCodeVersion, QVMainVersion } from '../base/AppSettings';
+import { AppInfo } from './AppInfo';
 import { lookupNative } from './nativeModule';
 
 export type PublicParams = Record<string, string | number>;
@@ -11,15 +12,6 @@ export type PublicDeviceInfoModule = {
 };
 
 export type AppIdentity = { bundleId: string; appVersion: string; systemVersion: string; appName: string };
-
-export function standInIdentity(os: string): AppIdentity {
-  return {
-    bundleId: os === 'ios' ? 'com.brivane.ios' : os === 'android' ? 'com.brivane.android' : 'com.brivane.web',
-    appVersion: '1.0.6',
-    systemVersion: os === 'ios' ? '17.5' : os === 'android' ? '14' : '1',
-    appName: '鲜果商城',
-  };
-}
 
 let deviceIdPromise: Promise<string> | null = null;
 
@@ -48,7 +40,7 @@ class PublicDeviceInfoStandIn implements PublicDeviceInfoModule {
 
   callbackPublicParams(callback: (params: PublicParams) => void): void {
     const os = QVPlatform.OS;
-    const identity = standInIdentity(os);
+    const identity = AppIdentity;
     loadDeviceId().then(deviceid =>
       callback({
         devicetype: os,
@@ -71,4 +63,18 @@ class PublicDeviceInfoStandIn implements PublicDeviceInfoModule {
 export const publicDeviceInfoStandIn = new PublicDeviceInfoStandIn();
 export const PublicDeviceInfo = lookupNative<PublicDeviceInfoModule>('PublicDeviceInfo', publicDeviceInfoStandIn);
 
-export const AppIdentity: AppIdentity = standInIdentity(QVPlatform.OS);
+/** The installed app as the device reports it, read each time (an update changes the version). */
+export const AppIdentity: AppIdentity = {
+  get bundleId() {
+    return AppInfo.module.getBundleId();
+  },
+  get appVersion() {
+    return AppInfo.module.getVersion();
+  },
+  get systemVersion() {
+    return AppInfo.module.getSystemVersion();
+  },
+  get appName() {
+    return AppInfo.module.getApplicationName();
+  },
+};

@@ -1,5 +1,6 @@
 // Every stand-in in one place, so tests and the browser driver can reach and reset them.
 import { analyticsStandIn } from './Analytics';
+import { appInfoStandIn } from './AppInfo';
 import { authorizeStandIn } from './RNAuthorizeManager';
 import { chatClientStandIn } from './RNChatClientManager';
 import { clearCacheStandIn } from './RNClearCacheManager';
@@ -14,6 +15,7 @@ import { updateStandIn } from './UpdateService';
 
 export const StandIns = {
   analytics: analyticsStandIn,
+  appInfo: appInfoStandIn,
   authorize: authorizeStandIn,
   chatClient: chatClientStandIn,
   clearCache: clearCacheStandIn,

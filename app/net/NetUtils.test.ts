@@ -93,6 +93,33 @@ describe('NetUtils against the stand-in shop', () => {
     expect(first).not.toBe(second);
   });
 
+  it('gives up a GET that stalls past 30 s as a lost connection and moves to the next host', async () => {
+    const [, second] = shop.hosts();
+    const realFetch = globalThis.fetch;
+    // A request that never answers, and the clock run on by hand.
+    const stalled = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const results: RequestResult[] = [];
+      NetUtils.get('/echo', null, result => results.push(result));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(results).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(results).toEqual([{ errorCode: 0, msg: '网络连接失败' }]);
+    } finally {
+      jest.useRealTimers();
+      stalled.mockRestore();
+      globalThis.fetch = realFetch;
+    }
+    await new Promise(done => setTimeout(done, 20));
+    expect(await currentHost()).toBe(second);
+  });
+
   it('moves the host once when two requests fail on it', async () => {
     const [, second] = shop.hosts();
     await shop.closePort(shop.ports[0]);

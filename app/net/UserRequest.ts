@@ -12,10 +12,10 @@ import {
 } from '../base/AppSettings';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
-import { clearLogin, LoginState, loadUid, storeUserResult } from './LoginState';
+import { clearLogin, LoginState, loadToken, loadUid, storeUserResult } from './LoginState';
 import { NetUtils, isFailure, type RequestResult, type UploadResult } from './NetUtils';
 import type { ParamValue } from './requestParams';
-import { addressSaveRequest, badgesFromUser, looseEquals, refreshSkipped, wholeSeconds } from './requestRules';
+import { addressSaveRequest, badgesFromUser, looseEquals, refreshSkipped, sameLogin, wholeSeconds, type LoginMark } from './requestRules';
 
 export const QVNewsCenterApi = '/msg_type';
 export const QVNewsReadAllApi = '/msg_read';
@@ -56,6 +56,11 @@ async function applyRefreshedUser(result: Record<string, unknown>): Promise<void
   Globals.requestSucceedTime = wholeSeconds(Date.now());
 }
 
+function currentLogin(): LoginMark | null {
+  const user = LoginState.QVUserInfo;
+  return user ? { uid: user.uid == null ? '' : String(user.uid), token: LoginState.QVUserToken ?? '' } : null;
+}
+
 export class UserRequest {
   /** The user centre's menu grid `menu` and the invitation flag `invites`. */
   static requestUserListData(callback: Callback): void {
@@ -68,22 +73,23 @@ export class UserRequest {
    */
   static requestRefreshUserInfoData(callback: (result: RequestResult | null) => void): void {
     const refresh = async () => {
-      if (LoginState.QVUserInfo === undefined) {
-        await loadUid();
-      }
+      // The first refresh of a run may be the first to read the stored login: both halves are
+      // loaded before the login it is sent for is noted.
+      await Promise.all([loadUid(), loadToken()]);
       if (!LoginState.QVUserInfo || refreshSkipped(Globals.requestSucceedTime, wholeSeconds(Date.now()))) {
         callback(null);
         return;
       }
-      const sentWithToken = LoginState.QVUserToken;
+      const sentFor = currentLogin();
       NetUtils.get(QVUserInfoApi, null, async result => {
-        // An answer for a user who has logged out (or changed) meanwhile must not log them back in.
-        const sameLogin = LoginState.QVUserInfo != null && LoginState.QVUserToken === sentWithToken;
+        // An answer for a login that has ended (or been replaced) meanwhile neither stores that
+        // user again nor logs out the one who holds the app now.
+        const stillSame = sameLogin(sentFor, currentLogin());
         if (!isFailure(result)) {
-          if (sameLogin) {
+          if (stillSame) {
             await applyRefreshedUser(result);
           }
-        } else if (looseEquals(result.errorCode, 20003)) {
+        } else if (looseEquals(result.errorCode, 20003) && stillSame) {
           await clearLogin();
         }
         callback(result);

@@ -30,6 +30,19 @@ describe('host choice in storage', () => {
     expect(await AsyncStorage.getItem(HostKeys.current)).toBe('A');
   });
 
+  it('with three hosts, a late failure from the first does not move the current host back', async () => {
+    await AsyncStorage.setItem(HostKeys.list, JSON.stringify(['A', 'B', 'C']));
+    await AsyncStorage.setItem(HostKeys.current, 'A');
+    // Two requests left on A; the first failure moves on to B, a third request fails on B.
+    await changeDefaultHost('A');
+    expect(await AsyncStorage.getItem(HostKeys.current)).toBe('B');
+    await changeDefaultHost('B');
+    expect(await AsyncStorage.getItem(HostKeys.current)).toBe('C');
+    // The second request's failure on A arrives last.
+    await changeDefaultHost('A');
+    expect(await AsyncStorage.getItem(HostKeys.current)).toBe('C');
+  });
+
   it('a current host missing from a new list moves to its first entry on failure', async () => {
     await AsyncStorage.setItem(HostKeys.list, JSON.stringify(['C', 'D']));
     await AsyncStorage.setItem(HostKeys.current, 'A');

@@ -310,6 +310,30 @@ describe('the user-info refresh', () => {
     expect(events).not.toContain('NoticeChangeTabbarPointStatus');
   });
 
+  it('the first refresh of a run, reading the stored login itself, keeps its own answer', async () => {
+    const { user, token } = await signIn();
+    // A fresh start: the login is in storage only.
+    LoginState.QVUserInfo = undefined;
+    LoginState.QVUserToken = undefined;
+    const result = await call<RequestResult | null>(done => UserRequest.requestRefreshUserInfoData(done));
+    expect(result).toMatchObject({ uid: user.uid, cart_num: '3' });
+    expect(shop.received.map(r => [r.path, r.params.token])).toEqual([['/userinfo', token]]);
+    expect(Globals.shopCarNum).toBe('3');
+    expect(events).toContain('NoticeChangeTabbarPointStatus');
+  });
+
+  it('a late 20003 for an earlier login leaves the user who has logged in since', async () => {
+    await signIn('13800138000');
+    shop.addFault({ path: '/userinfo', code: '20003', msg: '用户不存在', delayMs: 80, times: 1 });
+    const answered = call(done => UserRequest.requestRefreshUserInfoData(done));
+    await new Promise(done => setTimeout(done, 20));
+    await clearLogin();
+    const { user, token } = await signIn('13900139000');
+    expect(await answered).toEqual({ errorCode: '20003', msg: '用户不存在' });
+    expect([LoginState.QVUserInfo?.uid, LoginState.QVUserToken]).toEqual([user.uid, token]);
+    expect(await AsyncStorage.getItem('userToken')).toBe(token);
+  });
+
   it('skips a refresh within the same or the next whole second of a success', async () => {
     await signIn();
     const now = jest.spyOn(Date, 'now');

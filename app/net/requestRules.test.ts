@@ -11,6 +11,7 @@ import {
   orderListStatus,
   readNoticeHistory,
   refreshSkipped,
+  sameLogin,
   refundInfoRequest,
   wholeSeconds,
 } from './requestRules';
@@ -189,6 +190,16 @@ describe('the user-info refresh', () => {
     [100, 99, true],
   ])('last success %p, now %p: skipped %p', (last, now, skipped) => {
     expect(refreshSkipped(last, now)).toBe(skipped);
+  });
+
+  it.each([
+    ['the same login', { uid: '7', token: 'a' }, { uid: '7', token: 'a' }, true],
+    ['logged out since', { uid: '7', token: 'a' }, null, false],
+    ['the same user logged in again', { uid: '7', token: 'a' }, { uid: '7', token: 'b' }, false],
+    ['another user with the same token text', { uid: '7', token: 'a' }, { uid: '8', token: 'a' }, false],
+    ['sent while logged out', null, { uid: '7', token: 'a' }, false],
+  ])('an answer for %s belongs to the login now held: %p', (_name, sentFor, now, same) => {
+    expect(sameLogin(sentFor, now)).toBe(same);
   });
 
   it('sets every badge from a full answer', () => {

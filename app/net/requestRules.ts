@@ -188,6 +188,14 @@ export function isLoginFlag(value: unknown): boolean {
 }
 
 /** A refresh within the same or the next whole second after a success is skipped. */
+/** Who was logged in when a request left: the user id and the token. */
+export type LoginMark = { uid: string; token: string };
+
+/** An answer belongs to the login now held only when the same user holds it with the same token. */
+export function sameLogin(sentFor: LoginMark | null, now: LoginMark | null): boolean {
+  return sentFor !== null && now !== null && sentFor.uid === now.uid && sentFor.token === now.token;
+}
+
 export function refreshSkipped(lastSucceed: number | undefined, nowSeconds: number): boolean {
   return lastSucceed !== undefined && nowSeconds - lastSucceed < 2;
 }

@@ -7,6 +7,7 @@ import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { FruitsOrderHeaderBack, MyOrderSuccess, NavShopBackWhite } from '../images/order/CommentPictures';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { commentSuccessTarget } from './commentRules';
 
 const s = QVScale;
@@ -47,7 +48,8 @@ export class ShopCommentSucceedViewC extends BaseViewC {
     return (
       <ScrollView style={styles.page} testID="comment-success-page">
         <SuccessBand point={params.commentPoint} onBack={this._navLeftButtonClick} />
-        {/* The recommended goods, first page only, go under the band. */}
+        {/* First page only: this page never asks it for more. */}
+        <RecommendListView />
       </ScrollView>
     );
   }

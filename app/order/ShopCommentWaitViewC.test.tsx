@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../base/EventBus';
 import { Navigation } from '../base/Navigation';
 import type { RequestResult } from '../net/NetUtils';
+import { MainRequest } from '../net/MainRequest';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { Overlay } from '../tool/overlay/Overlay';
 import type { WaitCommentItem } from './commentRules';
@@ -34,6 +35,7 @@ beforeEach(() => {
     pending.push({ page: p, callback });
   });
   jest.spyOn(Navigation, 'navigate').mockImplementation(() => true);
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation((p, callback) => callback({ list: [], msg: '' }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,10 +74,14 @@ it('rows show the brand badge, at most three tags, and lead to the product and t
   ]);
 });
 
-it('a failed first page shows the empty view', async () => {
+it('a failed first page shows the empty view and the recommended goods; a filled queue shows no recommendations', async () => {
   await open();
   await answer({ errorCode: 0, msg: '网络连接失败' });
   expect(screen.getByText('-暂无数据-')).toBeTruthy();
+  expect(screen.getByText('更多推荐')).toBeTruthy();
+  await step(() => EventBus.emit('NoticeRefreshWaitCommentList'));
+  await answer(page([row(1)]));
+  expect(screen.queryByText('更多推荐')).toBeNull();
 });
 
 it('the refresh notice reloads page 1, and a page-2 answer arriving after it is not appended', async () => {

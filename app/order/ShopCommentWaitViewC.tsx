@@ -10,6 +10,7 @@ import { QVBlackLabelColor, QVMainBGColor, QVScale, QVScreenW } from '../base/St
 import { CommentRuleIcon, WaitCommentHeader } from '../images/order/CommentPictures';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { nearContentEnd, nearListEnd, type WaitCommentItem } from './commentRules';
 import { ListLoader } from './listLoader';
@@ -24,6 +25,7 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
   /** The rules address of the last successful answer. */
   private commentRule = '';
   private subscription: Subscription | null = null;
+  private myRecommendRef: RecommendListView | null = null;
   private readonly loader = new ListLoader<WaitCommentItem>(
     (page, callback) =>
       ShopOrderRequest.requestWaitCommentListData(page, result => {
@@ -72,7 +74,7 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
   /** A scroll came to rest near the end: the recommended goods may show more. */
   _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (this.state.list.rows.length === 0 && nearContentEnd(event.nativeEvent, 60 * s)) {
-      // The recommended goods, once shown under an empty queue, are asked for their next page here.
+      this.myRecommendRef?._onEndReached();
     }
   };
 
@@ -101,7 +103,16 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
             pushCommentClick={params => this._navigateToVC('ShopCommentSendViewC', params)}
           />
         ))}
-        {rows.length === 0 ? this._noDataRecordView(styles.noData) : this._renderFooter(list.footer)}
+        {rows.length === 0 ? this._noDataRecordView(styles.noData) : null}
+        {rows.length === 0 ? (
+          <RecommendListView
+            ref={view => {
+              this.myRecommendRef = view;
+            }}
+          />
+        ) : (
+          this._renderFooter(list.footer)
+        )}
       </RefreshScrollView>
     );
   }

@@ -12,6 +12,7 @@ import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { PropertySelectAlert } from './PropertySelectAlert';
 import { SGDetailViewC } from './SGDetailViewC';
+import { MainRequest } from '../net/MainRequest';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -86,6 +87,8 @@ beforeEach(() => {
   jest.spyOn(ShopGoodsRequest, 'requestSGPropertyData').mockImplementation((_id, callback: Callback) => callback(sku));
   navigate = jest.spyOn(Navigation, 'navigate').mockImplementation(() => true);
   pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => true);
+  // The recommended goods under the screen ask the shop, which these tests do not start.
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

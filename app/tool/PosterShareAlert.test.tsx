@@ -7,7 +7,7 @@ import type { AlertInfo } from '../base/AppEvents';
 import { EventBus } from '../base/EventBus';
 import { Globals, type ShareInfo } from '../base/Globals';
 import { QVPlatform } from '../base/QVPlatform';
-import { AppIdentity } from '../native/PublicDeviceInfo';
+import { appInfoStandIn } from '../native/AppInfo';
 import { shareStandIn } from '../native/RNShareManager';
 import { OverlayHost, Overlay } from './overlay/Overlay';
 import { PosterShareAlert } from './PosterShareAlert';
@@ -36,7 +36,6 @@ const CAMPAIGN: ShareInfo = { title: '邀好友，水果免费吃', id: 'c1', pa
 let alerts: AlertInfo[];
 let alertSubscription: { remove(): void };
 let showHUD: jest.SpyInstance;
-const version = AppIdentity.appVersion;
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -65,7 +64,6 @@ beforeEach(async () => {
 afterEach(() => {
   alertSubscription.remove();
   showHUD.mockRestore();
-  AppIdentity.appVersion = version;
   PosterShareAlert.reset();
   Overlay.reset();
 });
@@ -173,7 +171,7 @@ describe('PosterShareAlert', () => {
     ['ios', '1.0.1', false],
   ])('on %p version %p, Moments refused: %p', async (os, appVersion, refused) => {
     QVPlatform.setOS(os);
-    AppIdentity.appVersion = appVersion;
+    appInfoStandIn.set({ appVersion });
     const callback = jest.fn();
     await showSheet(CAMPAIGN, callback);
     await fireEvent.press(screen.getByTestId('poster-share-pyq'));
@@ -189,7 +187,7 @@ describe('PosterShareAlert', () => {
 
   it('still shares the card to a friend on a refused version', async () => {
     QVPlatform.setOS('android');
-    AppIdentity.appVersion = '1.0.1';
+    appInfoStandIn.set({ appVersion: '1.0.1' });
     await showSheet(CAMPAIGN);
     await fireEvent.press(screen.getByTestId('poster-share-wx'));
     await flush();

@@ -40,6 +40,9 @@ export function pictureShareType(target: string): '1' | '2' {
   return target === 'wx' || target === 'qq' ? '1' : '2';
 }
 
+/** A number or its text gives text; anything else may come back as it was. */
+type TwoDecimals<T> = T extends number | string ? string : T | string;
+
 export class PublicClass {
   /** Shares a mini-program card; true when it was handed to WeChat. */
   static shareMiniProgram(request: MiniProgramShareRequest): boolean {
@@ -98,8 +101,8 @@ export class PublicClass {
   }
 
   /** Money with exactly two decimals; a value that is no number comes back unchanged. */
-  static changeTwoDecimal_f(value: number | string): string {
-    return twoDecimals(value);
+  static changeTwoDecimal_f<T>(value: T): TwoDecimals<T> {
+    return twoDecimals(value) as TwoDecimals<T>;
   }
 
   /** The yuan part (0) or the cents part (1) of an amount. */

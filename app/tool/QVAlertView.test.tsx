@@ -68,6 +68,19 @@ describe('the alert queue', () => {
     expect(QVAlertView.isShown()).toBe(false);
   });
 
+  it('runs the callback once for two taps on its button within one frame', async () => {
+    const calls: boolean[] = [];
+    await act(async () => QVAlertView._show({ msg: '确定删除该地址吗？', cancel: true }, confirmed => calls.push(confirmed)));
+    expect(screen.getByTestId('qv-alert-done')).toBeTruthy();
+    // Both taps land before anything is drawn again (a tap runs _buttonClick).
+    await act(async () => {
+      QVAlertView._buttonClick(true);
+      QVAlertView._buttonClick(true);
+    });
+    expect(calls).toEqual([true]);
+    expect(QVAlertView.isShown()).toBe(false);
+  });
+
   it('puts an alert shown from a callback behind the ones already waiting', async () => {
     const order: string[] = [];
     await act(async () => {

@@ -6,6 +6,11 @@ describe('countDownPart', () => {
   it.each<[unknown, boolean, string, string, string, string]>([
     // value, daysShown, day, hour, minute, second
     [125, false, '00', '00', '02', '05'],
+    // Parts of 9 and 10: the leading zero goes exactly at 10.
+    [9 * 3600 + 9 * 60 + 9, false, '00', '09', '09', '09'],
+    [10 * 3600 + 10 * 60 + 10, false, '00', '10', '10', '10'],
+    [10 * DAY + 10, true, '10', '00', '00', '10'],
+    [9 * DAY, true, '09', '00', '00', '00'],
     [25 * 3600, false, '01', '25', '00', '00'],
     [DAY + 3600 + 61, false, '01', '25', '01', '01'],
     [DAY + 3600 + 61, true, '01', '01', '01', '01'],

@@ -28,8 +28,23 @@ describe('twoDecimals', () => {
     ['12元', '12元'],
     [Infinity, '0.00'],
     [1e300, '0.00'],
+    [0.09, '0.09'],
+    [0.1, '0.10'],
+    ['12.09', '12.09'],
+    ['12.10', '12.10'],
+    ['12.095', '12.10'],
+    ['12.105', '12.11'],
   ])('%p gives %p', (value, expected) => {
     expect(twoDecimals(value)).toBe(expected);
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+    ['an object', { price: '9.90' }],
+    ['true', true],
+  ])('%s comes back unchanged, not as "0.00"', (_name, value) => {
+    expect(twoDecimals(value)).toBe(value);
   });
 });
 
@@ -48,6 +63,10 @@ describe('toCents and formatYuan', () => {
   it.each<[number, string]>([
     [5970, '59.70'],
     [5, '0.05'],
+    [9, '0.09'],
+    [10, '0.10'],
+    [1009, '10.09'],
+    [1010, '10.10'],
     [-105, '-1.05'],
   ])('formatYuan(%p) is %p', (cents, text) => {
     expect(formatYuan(cents)).toBe(text);

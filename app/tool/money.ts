@@ -74,10 +74,16 @@ export function formatYuan(cents: number): string {
 }
 
 /**
- * Two decimals for display. A value that does not read as a number comes back unchanged;
- * one that reads but cannot be written (too large, not finite) gives "0.00".
+ * Two decimals for display. A value that does not read as a number comes back unchanged (a
+ * missing price stays missing rather than showing as free); one that reads but cannot be written
+ * (too large, not finite) gives "0.00".
  */
-export function twoDecimals(value: number | string): string {
+export function twoDecimals(value: number | string): string;
+export function twoDecimals<T>(value: T): string | T;
+export function twoDecimals(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return value;
+  }
   if (typeof value === 'string' && !parseDecimal(value)) {
     return value;
   }

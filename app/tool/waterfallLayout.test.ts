@@ -36,6 +36,17 @@ describe('placing items', () => {
     expect(reloaded.tops).toEqual([0, 0, 40]);
   });
 
+  it('a list that keeps the first item but changes the last placed one is placed anew', () => {
+    const first = items([100, 100, 100]);
+    const one = placeItems(null, first, heightOf, 2);
+    const edited = [first[0], first[1], ...items([30, 30])];
+    const ask = jest.fn(heightOf);
+    const placed = placeItems(one, edited, ask, 2);
+    expect(ask).toHaveBeenCalledTimes(4);
+    expect(placed.items).toEqual(edited);
+    expect(placed.tops).toEqual([0, 0, 100, 100]);
+  });
+
   it('the same items again cost nothing', () => {
     const data = items([100, 100]);
     const one = placeItems(null, data, heightOf, 2);

@@ -10,6 +10,7 @@ import { LoginState, clearLogin, storeLogin, type UserInfo } from '../net/LoginS
 import { analyticsStandIn } from '../native/Analytics';
 import { chatClientStandIn } from '../native/RNChatClientManager';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { User } from './User';
 
 let shop: ShopServer;
@@ -154,4 +155,19 @@ it('after a logout the next focus draws the logged-out header, also when each re
   await clearLogin();
   await focus();
   await waitFor(() => expect(screen.getByTestId('user-name').props.children).toBe('未登录'));
+});
+
+it('a flick that comes to rest near the bottom asks the recommended goods for more; one above it does not', async () => {
+  const more = jest.spyOn(RecommendListView.prototype, '_onEndReached').mockImplementation(() => undefined);
+  await mount();
+  const rest = (y: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId('user-scroll'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 700 }, contentSize: { height: 2000 } },
+      }),
+    );
+  await rest(1000);
+  expect(more).not.toHaveBeenCalled();
+  await rest(1300);
+  expect(more).toHaveBeenCalledTimes(1);
 });

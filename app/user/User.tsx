@@ -11,6 +11,7 @@ import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { BaseActions } from '../base/baseActions';
 import { isLoggedIn, LoginState } from '../net/LoginState';
 import { UserRequest } from '../net/UserRequest';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { PosterShareAlert } from '../tool';
 import { UserCenterView, currentHeaderInputs } from './UserCenterView';
 import { UserNavBarView } from './UserNavBarView';
@@ -44,6 +45,7 @@ export class User extends BaseViewC<object, UserState> {
   private opacity = new Animated.Value(0);
   private subscription: Subscription | null = null;
   private unmounted = false;
+  private recommendRef = React.createRef<RecommendListView>();
 
   componentDidMount(): void {
     this._requestUserList();
@@ -126,7 +128,7 @@ export class User extends BaseViewC<object, UserState> {
   private onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (nearBottom(contentOffset.y, layoutMeasurement.height, contentSize.height, QVScale)) {
-      // The recommended goods load their next page here once they are part of the page.
+      this.recommendRef.current?._onEndReached();
     }
   };
 
@@ -155,6 +157,7 @@ export class User extends BaseViewC<object, UserState> {
             activityClick={() => this.tap({ name: 'activityClick' })}
             funcButtonClick={item => this.tap({ name: 'funcButtonClick', item })}
           />
+          <RecommendListView ref={this.recommendRef} />
           <View style={styles.bottomGap} />
         </ScrollView>
         <View style={StyleSheet.absoluteFill} pointerEvents={this.state.barShown ? 'box-none' : 'none'}>

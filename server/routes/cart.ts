@@ -36,7 +36,8 @@ const payIcons = {
   balance_pay: definePicture('/img/pay/balance.svg', () => drawIcon('余', '#ecbc5b', 64)),
   sandpay_quick: definePicture('/img/pay/card.svg', () => drawIcon('卡', '#e53935', 64)),
 };
-const shareBackground = definePicture('/img/share/paid.svg', () => drawBanner(690, 280, '分享给好友', '好友下单你得20 Kernix', '#8ebe3e', '#dcedc8'));
+// No words on the picture: the card prints its own line over it.
+const shareBackground = definePicture('/img/share/paid.svg', () => drawBanner(690, 280, '', '', '#8ebe3e', '#dcedc8'));
 
 /** Provinces that pay postage, as the first name of an address's `area`. */
 export const postageRules = [
@@ -154,6 +155,19 @@ whenShopDataStarts(state => {
     const address: Address = { id: nextId(data), name: '王海生', contact: '13976543210', area: '海南省 海口市 美兰区', addr: '海甸岛和平大道 66 号椰风小区 2 栋 301', type: '0' };
     user.addresses.push(address);
     return address;
+  });
+  // The user's unpaid orders may stay unpaid for `seconds` more from now.
+  state.addControl('/__control/checkout/unpaid', params => {
+    const data = shopData(state);
+    const uid = data.byMobile.get(params.get('mobile') ?? '');
+    const user = uid ? data.users.get(uid) : undefined;
+    if (!user) {
+      return { error: 'no such user' };
+    }
+    const seconds = whole(params.get('seconds'));
+    const unpaid = user.orders.filter(order => order.status === 0);
+    unpaid.forEach(order => (order.expireAt = Date.now() + seconds * 1000));
+    return { orders: unpaid.map(order => order.sn) };
   });
 });
 

@@ -42,5 +42,12 @@ export const en = {
     done: 'Done',
     getthefollowing: 'You get ',
     getthefollowing1: ' gifts',
+    // the rest of the group
+    loadingmore: ' Loading more...',
+    orderamount: 'Order amount',
+    gotopay: 'Go to pay',
+    leave: 'Leave',
+    continuetopay: 'Continue paying',
+    checkorder: 'View order',
   },
 };

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import type { StandIns } from '../app/native/StandIns';
+import { test, expect, launchApp, type ShopControl } from './fixtures';
+
+type PageWindow = { __standIns: typeof StandIns };
+
+const MOBILE = '13912340023';
+
+/** WeChat counts as installed; the probe runs at start-up, so this comes before the launch. */
+async function withWeChat(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let kept: unknown;
+    Object.defineProperty(globalThis, '__standIns', {
+      configurable: true,
+      get: () => kept,
+      set: (standIns: { installedApps: { installed: { wechat: boolean } } }) => {
+        standIns.installedApps.installed.wechat = true;
+        kept = standIns;
+      },
+    });
+  });
+}
+
+/** The order list through the home banner, the way a menu will open it. */
+async function openOrderList(page: Page, shop: ShopControl): Promise<void> {
+  await shop.setSwitches({ linkBanner: { pagename: 'MyOrderListViewC', title: '我的订单' } });
+  await launchApp(page, shop, MOBILE);
+  await page.getByTestId('main-banner-page-0').click({ position: { x: 100, y: 200 } });
+  await expect(page.getByTestId('order-list-screen')).toBeVisible();
+}
+
+const setOutcome = (page: Page, outcome: string) =>
+  page.evaluate(o => {
+    (globalThis as unknown as PageWindow).__standIns.pay.outcome = o as 'paid';
+  }, outcome);
+
+test('the order list counts down an unpaid order; the cashier pays it after a cancelled and a failed try', async ({ app, shop }) => {
+  await withWeChat(app);
+  await openOrderList(app, shop);
+  await expect(app.getByTestId('order-type-1-badge')).toHaveText('1');
+  await expect(app.getByTestId('order-type-2-badge')).toHaveText('1');
+  await expect(app.getByTestId('order-type-3-badge')).toHaveText('2');
+  const page = app.getByTestId('order-page-0');
+  const remain = page.getByTestId(/-remain$/);
+  await expect(remain).toHaveText(/^剩余时间：2[45]分钟\d\d秒$/);
+  const first = await remain.textContent();
+  await expect(remain).not.toHaveText(first ?? '');
+  await app.screenshot({ path: '/tmp/checkout-order-list.png' });
+
+  await page.getByTestId(/-去支付$/).click();
+  await expect(app.getByTestId('pay-order-screen')).toBeVisible();
+  await expect(app.getByTestId('pay-order-amount')).toHaveText(/^￥\d+\.\d\d$/);
+  const ways = app.getByTestId('pay-ways');
+  await expect(ways).toContainText('微信支付');
+  await expect(ways).not.toContainText('支付宝支付');
+  await expect(app.getByTestId('pay-way-0-chosen')).toBeVisible();
+  await app.screenshot({ path: '/tmp/checkout-cashier.png' });
+
+  await setOutcome(app, 'cancelled');
+  await app.getByTestId('pay-order-pay').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('支付失败，用户取消支付！');
+  await setOutcome(app, 'failed');
+  await app.getByTestId('pay-order-pay').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('支付失败，支付失败');
+  await setOutcome(app, 'paid');
+  await app.getByTestId('pay-order-pay').click();
+  await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
+  await expect(app.getByText('购买成功')).toBeVisible();
+  await expect(app.getByTestId('pay-succeed-kernix')).toContainText('订单完成后将赠送');
+  await app.screenshot({ path: '/tmp/checkout-pay-succeed.png' });
+  expect((await shop.received('/pay')).map(r => r.params.type)).toEqual(['wechatpay_sdk', 'wechatpay_sdk', 'wechatpay_sdk']);
+  expect(await shop.received('/pay_check')).toHaveLength(1);
+
+  await app.getByTestId('pay-succeed-button').click();
+  await expect(app.getByTestId('order-list-screen').last()).toBeVisible();
+});
+
+test('an order left unpaid expires on the cashier: the leave dialog closes and the alert leads to the list', async ({ app, shop }) => {
+  await openOrderList(app, shop);
+  await app.getByTestId('order-page-0').getByTestId(/-去支付$/).click();
+  await expect(app.getByTestId('pay-ways')).toContainText('余额支付');
+  await shop.call(`checkout/unpaid?mobile=${MOBILE}&seconds=4`);
+  // The cashier counts from the time it was given when it opened: go back and come again.
+  await app.getByTestId('pay-order-orders').click();
+  await app.getByTestId('order-list-screen').last().getByTestId(/-去支付$/).first().click();
+  await app.getByTestId('pay-order-back').last().click();
+  await expect(app.getByTestId('qv-alert-title')).toHaveText('确认要离开订单支付？');
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText(/^您的订单在00分钟0\d秒未支付将被取消，请尽快完成支付。$/);
+  await expect(app.getByText('您的订单由于超时未支付已被取消。')).toBeVisible({ timeout: 8000 });
+  await expect(app.getByTestId('qv-alert-title')).toHaveText('温馨提示');
+  expect((await shop.received('/order_cancel')).map(r => r.params.type)).toContain('1');
+  await app.getByTestId('qv-alert-done').click();
+  await expect(app.getByTestId('order-list-screen').last()).toBeVisible();
+});
+
+test('cancelling an unpaid order and buying a done one again', async ({ app, shop }) => {
+  await openOrderList(app, shop);
+  const page = app.getByTestId('order-page-0');
+  await page.getByTestId(/-取消订单$/).click();
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确定取消订单?');
+  await app.getByTestId('qv-alert-done').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText(/./);
+  await expect(page.getByTestId(/-去支付$/)).toHaveCount(0);
+  expect((await shop.received('/order_cancel')).map(r => r.params.type)).toEqual(['0']);
+
+  await app.getByTestId('order-type-5').click();
+  await expect(app.getByTestId('order-type-5-chosen')).toBeVisible();
+  await expect.poll(async () => (await shop.received('/order_list')).map(r => r.params.status)).toContain('100');
+  const cancelled = app.getByTestId('order-page-5');
+  await expect(cancelled.getByTestId(/-重新购买$/).first()).toBeVisible();
+
+  await app.getByTestId('order-type-4').click();
+  const done = app.getByTestId('order-page-4');
+  await done.getByTestId(/-再次购买$/).first().click();
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否再来一单。');
+  await app.getByTestId('qv-alert-done').click();
+  await expect.poll(async () => (await shop.received('/one_more_order')).length).toBe(1);
+  // The cart tab comes up with the goods put back.
+  await expect(app.getByTestId('order-list-screen')).toHaveCount(0);
+});
