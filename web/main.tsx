@@ -11,17 +11,24 @@ import { name as appName } from '../app.json';
 declare global {
   interface Window {
     __standIns?: typeof StandIns;
-    /** Kit pieces that no screen shows yet, for browser tests; set once the page has loaded. */
-    __kit?: TestKit;
+    /** Kit pieces that no screen shows yet, for browser tests: the first read starts loading them, later reads find them. */
+    readonly __kit?: TestKit;
   }
 }
 
 window.__standIns = StandIns;
-// Loaded after the page, so the start carries none of it.
-window.addEventListener('load', () => {
-  setTimeout(() => {
-    import('./testKit').then(module => (window.__kit = module.testKit));
-  }, 0);
+// Loaded only when a test asks for it, so that no shopper downloads it.
+let kit: TestKit | undefined;
+let kitAsked = false;
+Object.defineProperty(window, '__kit', {
+  configurable: true,
+  get(): TestKit | undefined {
+    if (!kitAsked) {
+      kitAsked = true;
+      import('./testKit').then(module => (kit = module.testKit));
+    }
+    return kit;
+  },
 });
 // An installed update restarts the app: in the browser, a reload.
 updateStandIn.onRestart = () => window.location.reload();
