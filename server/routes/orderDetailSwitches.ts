@@ -22,12 +22,13 @@ export function addUnpaidOrders(state: ShopState, user: ShopUser): void {
   seconds.forEach((left, i) => {
     const product = stock[(i * 3 + 2) % stock.length];
     const variant = product.variants[0];
-    const line = { id: nextId(data), productId: product.id, skuId: variant.id, num: 1, paid: 2500, status: 0, refundStatus: 0 as const, refundMoney: 0 };
+    // The first spends ¥3.50 of balance on ¥28.50 of goods; both leave ¥25.00 to pay.
+    const paid = i === 0 ? 2850 : 2500;
+    const line = { id: nextId(data), productId: product.id, skuId: variant.id, num: 1, paid, status: 0, refundStatus: 0 as const, refundMoney: 0 };
     const order = makeOrder(data, user, 0, now - (i + 1) * 60 * 1000, [line], user.addresses[0]);
     order.expireAt = now + Number(left) * 1000;
     if (i === 0) {
       order.remark = '请挑个头均匀的果子，周末送货，谢谢';
-      order.total = 2850;
       order.balance = 350;
       order.pay = 2500;
     }
