@@ -8,6 +8,7 @@ import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QV
 import { AddressEditPicture, AddressSelectPicture } from '../images/addressPictures';
 import { SwipeRow, type SwipeAction } from '../tool/SwipeRow';
 import { isDefaultAddress, sameId } from './addressRules';
+import { tapWasSwipe } from './rowTapGuard';
 
 const s = QVScale;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -42,7 +43,15 @@ export function AddressCell(props: AddressCellProps): React.JSX.Element {
     <SwipeRow closeEvent="NoticeCloseAddressSwipeable" actions={actions} testID={`${key}-swipe`}>
       <Pressable
         style={styles.row}
-        onPress={isOrder ? () => props.addressCellClick(address) : undefined}
+        onPress={
+          isOrder
+            ? event => {
+                if (!tapWasSwipe(event.nativeEvent)) {
+                  props.addressCellClick(address);
+                }
+              }
+            : undefined
+        }
         disabled={!isOrder}
         testID={`${key}${chosen ? '-chosen' : ''}`}>
         {isOrder ? (
