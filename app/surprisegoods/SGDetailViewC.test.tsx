@@ -307,7 +307,7 @@ describe('SGDetailViewC price area and bars', () => {
 
   it('the bell follows each answer of the reminder, which asks for no login first', async () => {
     const answers = [{ status: 1, msg: '提醒设置成功' }, { status: 0, msg: '已取消提醒' }];
-    const remind = jest.spyOn(MainRequest, 'requestSeckillRemindData').mockImplementation((_id, callback: Callback) => callback(answers.shift() ?? {}));
+    const remind = jest.spyOn(MainRequest, 'requestSeckillRemindData').mockImplementation((_id, callback: Callback) => callback(answers.shift() ?? { status: 0, msg: '' }));
     await openDetail({ id: 2003 });
     await answer(0, product(2003, { type: '101', ms_remind: 0 }));
     await fireEvent.press(screen.getByTestId('sg-seckill-remind'));
