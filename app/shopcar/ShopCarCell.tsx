@@ -50,6 +50,8 @@ function countdownState(seconds: number): CellState {
 
 export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
   private linshiSeckillTime: number;
+  /** The seconds left, ahead of the drawn state: ticks may come before a redraw. */
+  private remainingTime: number;
   private timer: ReturnType<typeof setInterval> | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
@@ -57,11 +59,12 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
   constructor(props: ShopCarCellProps) {
     super(props);
     this.linshiSeckillTime = props.seckillTime;
+    this.remainingTime = props.seckillTime;
     this.state = countdownState(props.seckillTime);
   }
 
   componentDidMount(): void {
-    if (this.state.remainingTime > 0) {
+    if (this.remainingTime > 0) {
       this.startTimer();
     }
   }
@@ -72,6 +75,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
     if (next !== previous.seckillTime && next !== this.linshiSeckillTime && next > 0) {
       this.stopTimer();
       this.linshiSeckillTime = next;
+      this.remainingTime = next;
       this.setState(countdownState(next));
       this.startTimer();
     }
@@ -97,11 +101,13 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
   }
 
   private tick(): void {
-    if (this.state.remainingTime > 1) {
-      this.setState(countdownState(this.state.remainingTime - 1));
+    if (this.remainingTime > 1) {
+      this.remainingTime -= 1;
+      this.setState(countdownState(this.remainingTime));
       return;
     }
     this.stopTimer();
+    this.remainingTime = 0;
     this.linshiSeckillTime = 0;
     this.setState(countdownState(0));
     this.reloadTimer = setTimeout(() => {
