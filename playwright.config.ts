@@ -1,20 +1,21 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
+import { writeE2eSettings } from './scripts/e2e-settings';
+import { workerPort } from './e2e/ports';
 
-const port = Number(process.env.E2E_PORT ?? 18360);
+const workers = Number(process.env.E2E_WORKERS ?? 3);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One stand-in shop serves every test, and tests reset it: run them one at a time.
-  workers: 1,
+  // Tests reset their shop, so each worker has a shop of its own and runs its files one at a time.
+  workers,
   fullyParallel: false,
   timeout: 30000,
   expect: { timeout: 5000 },
   reporter: process.env.CI ? 'line' : 'list',
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -33,15 +34,18 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    env: {
-      APP_SETTINGS: process.env.APP_SETTINGS ?? `build/e2e-settings-${port}.json`,
-      STATIC_DIR: `build/web-e2e-${port}`,
-    },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30000,
-    stdout: 'ignore',
-  },
+  webServer: Array.from({ length: workers }, (_, index) => {
+    const port = workerPort(index);
+    return {
+      command: 'npx tsx server/main.ts',
+      env: {
+        APP_SETTINGS: writeE2eSettings(port),
+        STATIC_DIR: `build/web-e2e-${port}`,
+      },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30000,
+      stdout: 'ignore' as const,
+    };
+  }),
 });

@@ -71,6 +71,7 @@ export const Screens: ScreenTable = {
     // orders and logistics
     MyOrderListViewC: lazyScreen(() => import('./order/MyOrderListViewC'), m => m.MyOrderListViewC),
     MallLogisticsDetailsViewC: lazyScreen(() => import('./order/MallLogisticsDetailsViewC'), m => m.MallLogisticsDetailsViewC),
+    MyOrderDetailsViewC: { screen: lazyScreen(() => import('./order/MyOrderDetailsViewC'), m => m.MyOrderDetailsViewC), options: { headerShown: false } },
 
     // comments and after-sale
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),

@@ -3,7 +3,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { Fault, Received } from '../server/ShopServer';
 import { join } from 'node:path';
 
-export const PORT = Number(process.env.E2E_PORT ?? 18360);
+import { workerPort } from './ports';
+
+/** This worker's shop: Playwright numbers the parallel workers from 0. */
+export const PORT = workerPort(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 const CONTROL = `http://127.0.0.1:${PORT}/__control`;
 
 async function control<T>(path: string, body?: unknown): Promise<T> {
@@ -55,6 +58,9 @@ async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
 export const test = base.extend<Fixtures>({
   // Every screen the `app` page shows is looked at for overlapping texts and cut prices.
   layoutCheck: [true, { option: true }],
+  baseURL: async ({}, use) => {
+    await use(`http://127.0.0.1:${PORT}`);
+  },
   shop: async ({}, use) => {
     await control('reset', {});
     await use({

@@ -92,7 +92,21 @@
 
   const short = text => (text.length > 24 ? text.slice(0, 24) + '…' : text);
 
+  // Hit testing skips layers that let touches through (a header's fading ground, a dimmed veil),
+  // though they are drawn over what lies beneath: make every layer hit-testable while looking.
+  const allHitTestable = document.createElement('style');
+  allHitTestable.textContent = '* { pointer-events: auto !important; }';
+
   const check = () => {
+    document.head.appendChild(allHitTestable);
+    try {
+      return checkNow();
+    } finally {
+      allHitTestable.remove();
+    }
+  };
+
+  const checkNow = () => {
     const problems = [];
     const runs = runsOf(document.body);
     for (let i = 0; i < runs.length; i++) {

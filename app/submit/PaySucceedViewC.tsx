@@ -11,6 +11,7 @@ import { Navigation } from '../base/Navigation';
 import { QVMainBGColor, QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftTitlePicture, SucceedPicture } from '../images/submitPictures';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { QVDashLineView } from '../tool/QVDashLineView';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
@@ -133,6 +134,10 @@ export class PaySucceedViewC extends BaseViewC {
     this.pulse.stop();
   }
 
+  private keepRecommend = (view: RecommendListView | null): void => {
+    this.myRecommendRef = view;
+  };
+
   _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     if (nearRecommendEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, s) && this.myRecommendRef) {
@@ -196,6 +201,7 @@ export class PaySucceedViewC extends BaseViewC {
           {_renderGiftGoodsView(p.giftArr)}
         </LinearGradient>
         {share ? _renderShareView(p.resultDict, share, this.pulse.scale) : null}
+        <RecommendListView ref={this.keepRecommend} />
         <View style={styles.foot} />
       </ScrollView>
     );

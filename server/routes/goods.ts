@@ -195,6 +195,7 @@ export function registerGoodsRoutes(router: Router): void {
       return ok({
         ...goodsItem(product, host),
         stock: product.stock,
+        cate_id: product.cate,
         sub_title: product.subTitle,
         fuli: product.type === '2' ? { expire_time: secondsUntil(welfareEndsAt), num: 1 } : undefined,
         ms: product.type === '101' ? '2' : '0',
