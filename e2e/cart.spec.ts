@@ -133,7 +133,10 @@ test('a user adds three products from their details, changes a count, chooses, c
   await expect(app.getByTestId('shop-car')).toBeVisible();
   const rows = app.locator('[data-testid^="car-row-"]');
   await expect(rows).toHaveCount(3);
-  const ids = await rows.evaluateAll(nodes => nodes.map(n => (n.getAttribute('data-testid') ?? '').replace('car-row-', '')));
+  const ids: string[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    ids.push(((await rows.nth(i).getAttribute('data-testid')) ?? '').replace('car-row-', ''));
+  }
   const [grape, papaya, grapefruit] = ids;
   // 39.90 + 26.90 + 42.90
   await expect(app.getByTestId('car-total')).toHaveText('￥109.70');

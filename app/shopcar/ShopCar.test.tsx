@@ -92,11 +92,21 @@ beforeEach(() => {
   Globals.QVShopCarEditing = false;
   LoginState.QVUserInfo = { uid: '1', vip: '0' };
   LoginState.QVUserToken = 'token';
-  jest.spyOn(ShopGoodsRequest, 'requestShopCarIndexData').mockImplementation(callback => void loads.push(callback));
-  jest.spyOn(ShopGoodsRequest, 'requestEditShopCarData').mockImplementation((id, type, value, callback) => void edits.push([id, type, value, callback]));
-  jest.spyOn(ShopGoodsRequest, 'requestDelectShopCarData').mockImplementation((ids, callback) => void deletes.push([ids, callback]));
-  jest.spyOn(ShopGoodsRequest, 'requestSGCollectData').mockImplementation((ids, callback) => void collects.push([ids, callback]));
-  jest.spyOn(ShopGoodsRequest, 'requestSGPropertyData').mockImplementation((id, callback) => void skus.push([id, callback]));
+  jest.spyOn(ShopGoodsRequest, 'requestShopCarIndexData').mockImplementation(callback => {
+    loads.push(callback);
+  });
+  jest.spyOn(ShopGoodsRequest, 'requestEditShopCarData').mockImplementation((id, type, value, callback) => {
+    edits.push([id, type, value, callback]);
+  });
+  jest.spyOn(ShopGoodsRequest, 'requestDelectShopCarData').mockImplementation((ids, callback) => {
+    deletes.push([ids, callback]);
+  });
+  jest.spyOn(ShopGoodsRequest, 'requestSGCollectData').mockImplementation((ids, callback) => {
+    collects.push([ids, callback]);
+  });
+  jest.spyOn(ShopGoodsRequest, 'requestSGPropertyData').mockImplementation((id, callback) => {
+    skus.push([id, callback]);
+  });
   jest.spyOn(PropertySelectAlert, 'show').mockImplementation((info, callback) => {
     sheet = { info, callback };
   });

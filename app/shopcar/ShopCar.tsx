@@ -301,7 +301,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
 
   render(): React.JSX.Element {
     const { loaded, shopCarArr } = this.state;
-    const member = isMember(LoginState.QVUserInfo);
+    const isVip = member();
     return (
       <View style={styles.page} testID="shop-car">
         {this.renderHeader()}
@@ -316,7 +316,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
                     key={String(item.id)}
                     itemData={{ item, index }}
                     seckillTime={seckillSeconds(item)}
-                    member={member}
+                    member={isVip}
                     propertyClick={line => this.getAndShowProperty(line)}
                     goodsDetailsClick={() => this.openDetails(item)}
                     changeNumClick={num => this.changeCount(item, num)}

@@ -148,7 +148,6 @@ describe('the click after a drag', () => {
   });
 
   it('in the browser, a guarded node stops the click on its way down', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { attachClickGuard } = require('./clickGuard.web') as typeof import('./clickGuard.web');
     const listeners: ((event: { stopPropagation(): void; preventDefault(): void }) => void)[] = [];
     const node = {
