@@ -103,6 +103,7 @@ test('a shipped order\'s detail: copy the order number, share it, and follow one
   const trace = logistics.getByTestId('logistics-package-1-trace');
   await expect(trace.getByTestId('trace-0-current')).toBeVisible();
   await expect(trace.getByTestId('trace-1')).toHaveCount(0);
+  await expect(logistics.getByText('更多推荐')).toBeVisible();
   const [asked] = await shop.received('/order_express');
   expect(asked.params.ordernum).toBe(sn);
   expect(asked.params.id).not.toBe('0');
@@ -126,4 +127,18 @@ test('a done order\'s detail: the goods rows offer after-sale, and a product ope
 
   await detail.getByTestId('order-detail-goods-0-open').click();
   await expect(app.getByTestId('order-detail-screen')).toBeHidden();
+});
+
+test('an order the shop does not know keeps the loading view, and its back arrow leaves', async ({ app, shop }) => {
+  await shop.setSwitches({ linkBanner: { pagename: 'MyOrderDetailsViewC', ordernum: 'NO-SUCH-ORDER' } });
+  await launchApp(app, shop, '13912340034');
+  await openLinkBanner(app);
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText('订单不存在');
+  await app.getByTestId('qv-alert-done').click();
+  await expect(app.getByTestId('load-progress').last()).toBeVisible();
+  await app.screenshot({ path: '/tmp/order-detail-failed.png' });
+  expect((await shop.received('/order_info')).map(r => r.params.ordernum)).toEqual(['NO-SUCH-ORDER']);
+  await app.getByTestId('order-detail-back').click();
+  await expect(app.getByTestId('order-detail-back')).toHaveCount(0);
+  await expect(app.getByTestId('main-screen')).toBeVisible();
 });

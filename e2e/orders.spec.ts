@@ -118,3 +118,14 @@ test('cancelling an unpaid order and buying a done one again', async ({ app, sho
   // The cart tab comes up with the goods put back.
   await expect(app.getByTestId('order-list-screen')).toHaveCount(0);
 });
+
+test('"全部" holds more than a page: the end of the first asks for the second, which ends the list', async ({ app, shop }) => {
+  await openOrderList(app, shop);
+  const page = app.getByTestId('order-page-0');
+  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(10);
+  await expect(page.getByTestId('list-footer-0')).toBeVisible();
+  await page.getByTestId('list-footer-0').scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await shop.received('/order_list')).map(r => `${r.params.status}/${r.params.page}`)).toContain('-1/2');
+  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(12);
+  await expect(page.getByTestId('list-footer-0')).toHaveCount(0);
+});
