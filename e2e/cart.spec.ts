@@ -107,7 +107,7 @@ async function openProduct(page: Page, id: number): Promise<void> {
   }
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await expect(page.getByTestId('sg-price')).toBeVisible();
+  await expect(page.getByTestId('sg-add-cart')).toBeVisible();
 }
 
 async function addFromDetail(page: Page, shop: ShopControl, id: number, added: number): Promise<void> {
@@ -169,7 +169,7 @@ test('a user adds three products from their details, changes a count, chooses, c
   // A swipe to the left shows the two actions; the drag's own click opens nothing.
   await swipeLeft(app, app.getByTestId(`car-row-${grapefruit}`));
   await expect(app.getByTestId(`car-collect-${grapefruit}`)).toHaveText('移入收藏');
-  await expect(app.getByTestId('sg-price')).toHaveCount(0);
+  await expect(app.getByTestId('sg-detail')).toHaveCount(0);
   await app.screenshot({ path: '/tmp/cart-swiped.png' });
   // Opening a second row closes the first.
   await swipeLeft(app, app.getByTestId(`car-row-${papaya}`));
