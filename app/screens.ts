@@ -57,6 +57,9 @@ export const Screens: ScreenTable = {
     ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
+    AddressListViewC: lazyScreen(() => import('./user/AddressListViewC'), m => m.AddressListViewC),
+    AddressEditViewC: lazyScreen(() => import('./user/AddressEditViewC'), m => m.AddressEditViewC),
+    UserDataViewC: lazyScreen(() => import('./user/UserDataViewC'), m => m.UserDataViewC),
 
     // coupons
     ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),
