@@ -5,7 +5,7 @@ import { definePicture, drawIcon } from './pictures';
 import type { ShopState } from './state';
 import { findProduct, findVariant, products, yuan, type Product, type Variant } from './fixtures/goods';
 
-export type CartLine = { id: number; productId: number; skuId: number; num: number; selected: 0 | 1 };
+export type CartLine = { id: number; productId: number; skuId: number; num: number; selected: 0 | 1; offShelf?: boolean };
 
 export type Address = { id: number; name: string; contact: string; area: string; addr: string; type: '0' | '1' };
 
@@ -328,8 +328,9 @@ export function makeOrder(
     const shipped = status === 20 ? lines.slice(0, 1) : lines;
     shipped.forEach((line, i) => {
       const carrier = carriers[i % carriers.length];
+      // A package carries the id of its order line: the detail's product rows open it by that id.
       order.packages.push({
-        id: nextId(data),
+        id: line.id,
         lineIds: [line.id],
         state: status === 3 || status === 4 ? '3' : '1',
         expressName: carrier.name,
