@@ -56,6 +56,9 @@ export const Screens: ScreenTable = {
     ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
+    AddressListViewC: lazyScreen(() => import('./user/AddressListViewC'), m => m.AddressListViewC),
+    AddressEditViewC: lazyScreen(() => import('./user/AddressEditViewC'), m => m.AddressEditViewC),
+    UserDataViewC: lazyScreen(() => import('./user/UserDataViewC'), m => m.UserDataViewC),
 
     // coupons
     ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),
@@ -70,6 +73,7 @@ export const Screens: ScreenTable = {
     // orders and logistics
     MyOrderListViewC: lazyScreen(() => import('./order/MyOrderListViewC'), m => m.MyOrderListViewC),
     MallLogisticsDetailsViewC: lazyScreen(() => import('./order/MallLogisticsDetailsViewC'), m => m.MallLogisticsDetailsViewC),
+    MyOrderDetailsViewC: { screen: lazyScreen(() => import('./order/MyOrderDetailsViewC'), m => m.MyOrderDetailsViewC), options: { headerShown: false } },
 
     // comments and after-sale
     ShopCommentWaitViewC: lazyScreen(() => import('./order/ShopCommentWaitViewC'), m => m.ShopCommentWaitViewC),

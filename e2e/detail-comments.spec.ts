@@ -6,7 +6,7 @@ async function openProductByBanner(page: Page, shop: ShopControl, id: number, ti
   await shop.setSwitches({ linkBanner: { type: 'product', id: String(id), title } });
   await launchApp(page, shop);
   await page.getByTestId('main-banner-page-0').click({ position: { x: 60, y: 200 } });
-  await expect(page.getByTestId('sg-price')).toBeVisible();
+  await expect(page.getByTestId('sg-name')).toBeVisible();
 }
 
 test('all comments: tags filter, pages run to the end, and a picture opens the preview on it', async ({ app, shop }) => {

@@ -12,7 +12,7 @@ async function openProduct(page: Page, id: number): Promise<void> {
   }
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await expect(page.getByTestId('sg-price')).toBeVisible();
+  await expect(page.getByTestId('sg-name')).toBeVisible();
 }
 
 /** Logs in on the login screen by picture captcha and SMS code, as a user does. */
@@ -37,8 +37,10 @@ async function logInOnScreen(page: Page, shop: ShopControl, mobile: string): Pro
 test('a new user opens a product from the home tab, is sent to login by the picker, then adds it to the cart and toggles the heart', async ({ app, shop }) => {
   await launchApp(app, shop);
   await openProduct(app, 1001);
-  await expect(app.getByTestId('sg-price')).toContainText(' ¥ 39.90');
-  await expect(app.getByTestId('sg-price')).toContainText('¥ 59.90');
+  // A member price: the member banner stands in place of the plain price row.
+  await expect(app.getByTestId('activity-vip')).toContainText('￥36.90');
+  await expect(app.getByTestId('activity-vip')).toContainText('39.90');
+  await expect(app.getByTestId('sg-price')).toHaveCount(0);
   await expect(app.getByTestId('sg-address-line')).toHaveText('您暂未登录');
   await expect(app.getByTestId('sg-desc-0')).toBeAttached();
   await app.screenshot({ path: '/tmp/detail-open.png' });

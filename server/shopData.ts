@@ -328,8 +328,9 @@ export function makeOrder(
     const shipped = status === 20 ? lines.slice(0, 1) : lines;
     shipped.forEach((line, i) => {
       const carrier = carriers[i % carriers.length];
+      // A package carries the id of its order line: the detail's product rows open it by that id.
       order.packages.push({
-        id: nextId(data),
+        id: line.id,
         lineIds: [line.id],
         state: status === 3 || status === 4 ? '3' : '1',
         expressName: carrier.name,

@@ -15,6 +15,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
 };
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);

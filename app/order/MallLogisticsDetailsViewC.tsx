@@ -1,13 +1,15 @@
 // The delivery of one order: a card per package with its state, carrier and tracking number, and
 // a tap that folds or unfolds the package's trace.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
+import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { nearContentEnd } from './commentRules';
 import { LogisticsTraceCell } from './LogisticsTraceCell';
 import { afterPackages, initialFold, routeOrderSn, stateWord, tapPackage, type ExpressPackage, type ExpressTrace, type FoldState } from './logisticsRules';
 
@@ -20,6 +22,7 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
   private orderSn = routeOrderSn(this.params);
   state: State = { logisticsArr: [], fold: initialFold(this.params.id), loaded: false };
   private mounted = false;
+  private readonly myRecommendRef = React.createRef<RecommendListView>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -63,13 +66,20 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
     QVProgressHUD._showHUD('快递单号复制成功！', 'succeed');
   }
 
+  /** A scroll came to rest near the end: the recommended goods may show more. */
+  _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (nearContentEnd(event.nativeEvent, 60 * s)) {
+      this.myRecommendRef.current?._onEndReached();
+    }
+  };
+
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
     }
     const { logisticsArr, fold } = this.state;
     return (
-      <ScrollView style={styles.screen} testID="logistics-screen">
+      <ScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="logistics-screen">
         {logisticsArr.map((pack, index) => {
           const open = fold.expanded.includes(String(pack.id ?? ''));
           const steps = Array.isArray(pack.list) ? pack.list : [];
@@ -109,6 +119,7 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
           );
         })}
         <View style={styles.end} />
+        <RecommendListView ref={this.myRecommendRef} />
       </ScrollView>
     );
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../base/BaseViewC';
 import { Navigation } from '../base/Navigation';
+import { MainRequest } from '../net/MainRequest';
 import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { amountParts, noteText, readPaySucceedParams, shareOf, showsAllowance, vipLine } from './paySucceedRules';
 import { PaySucceedViewC, SharePulse } from './PaySucceedViewC';
@@ -17,6 +18,10 @@ function open(params: Record<string, unknown>) {
     />,
   );
 }
+
+beforeEach(() => {
+  jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation((page, callback) => callback({ list: [], msg: '' }));
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,6 +102,25 @@ describe('PaySucceedViewC', () => {
     expect(['赠品1', '赠品2', '赠品3'].map(t => screen.getByText(t))).toHaveLength(3);
     fireEvent.press(screen.getByTestId('pay-succeed-share'));
     expect(show).toHaveBeenCalledWith(share);
+  });
+
+  it('ends with the recommended goods, whose next page a rest near the end asks for', async () => {
+    const pages: unknown[] = [];
+    const goods = Array.from({ length: 10 }, (_, i) => ({ id: 2000 + i, name: `推荐${i}`, price: '9.90', home_image: '' }));
+    jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation((page, callback) => {
+      pages.push(page);
+      callback({ list: page === 1 ? goods : [], msg: '' });
+    });
+    await open({ payMoney: '12.30' });
+    expect(screen.getByText('更多推荐')).toBeTruthy();
+    const rest = (y: number) =>
+      fireEvent(screen.getByTestId('pay-succeed-screen'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 3000 } },
+      });
+    await rest(1000);
+    expect(pages).toEqual([1]);
+    await rest(2200);
+    expect(pages).toEqual([1, 2]);
   });
 
   it('"完成" goes back to the tabs and "查看订单" to the user tab and the order list', async () => {

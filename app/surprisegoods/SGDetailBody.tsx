@@ -4,11 +4,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
-import { AddressPinIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
+import { AddressPinIcon, CyclopediaTitleIcon, FreeFruitIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
+import { SeckillRemindIcon } from '../images/surprisegoods/PriceBannerPictures';
+import { ActivityPriceView } from './ActivityPriceView';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BrandChip } from '../main/GoodsBadges';
-import { featureTags, hasVipPrice, priceParts, sameCode, showsMarketPrice } from './propertyRules';
-import { descPictures, recordList, textList, type GoodsDetail } from './sgDetailRules';
+import { featureTags, hasVipPrice, isZeroish, priceParts, sameCode, showsMarketPrice } from './propertyRules';
+import { descPictures, recordList, textList, usesActivityPrice, type GoodsDetail } from './sgDetailRules';
 import type { GoodsItem } from '../main/GoodsItem';
 import { RecommendGoodsCell } from './RecommendGoodsCell';
 import { GoodsCommentCell } from './GoodsCommentCell';
@@ -27,6 +29,10 @@ export type BodyActions = {
   onDescPicture(index: number): void;
   onMediaPage(page: number): void;
   onMediaPicture(index: number): void;
+  onVipPrompt(): void;
+  onSeckillRemind(): void;
+  onFission(): void;
+  onCyclopedia(): void;
 };
 
 type Props = {
@@ -202,14 +208,87 @@ function RecommendRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
   );
 }
 
+/** The announced flash sale: its start, its price and the reminder bell. */
+function PreviewStrip({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  return (
+    <View style={styles.preview} testID="sg-seckill-preview">
+      <Text style={styles.previewTag}>秒杀预告</Text>
+      <Text style={styles.previewText} numberOfLines={1}>{`${String(detail.ms_start_time ?? '')}  秒杀价¥${String(detail.ms_price ?? '')}`}</Text>
+      <Pressable testID={sameCode(detail.ms_remind, 1) ? 'sg-seckill-remind-set' : 'sg-seckill-remind'} onPress={actions.onSeckillRemind} hitSlop={8}>
+        <SeckillRemindIcon size={24 * s} set={sameCode(detail.ms_remind, 1)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The free-fruit mark: the campaign's line and its way in. */
+function FissionMark({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const activity = detail.activity;
+  if (!activity || activity.id === undefined || activity.id === null || activity.id === '') {
+    return null;
+  }
+  return (
+    <View style={styles.fission} testID="sg-fission">
+      <FreeFruitIcon width={40 * s} height={15 * s} />
+      <Text style={styles.fissionText} numberOfLines={1}>
+        {String(activity.text ?? '')}
+      </Text>
+      <Pressable testID="sg-fission-join" style={styles.fissionButton} onPress={actions.onFission}>
+        <Text style={styles.fissionButtonText}>立即参与</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PriceArea({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  if (usesActivityPrice(detail)) {
+    return (
+      <>
+        <ActivityPriceView itemDict={detail} clickVipPrompt={actions.onVipPrompt} />
+        <View style={styles.infoPad}>
+          <FissionMark detail={detail} actions={actions} />
+        </View>
+      </>
+    );
+  }
+  return (
+    <>
+      {sameCode(detail.type, 101) ? <PreviewStrip detail={detail} actions={actions} /> : null}
+      <View style={styles.infoPad}>
+        <FissionMark detail={detail} actions={actions} />
+        <PlainPriceRow detail={detail} />
+      </View>
+    </>
+  );
+}
+
+function CyclopediaRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
+  const text = typeof detail.fruit_text === 'string' ? detail.fruit_text : '';
+  if (text === '' || isZeroish(detail.fruit_id)) {
+    return null;
+  }
+  return (
+    <Pressable testID="sg-cyclopedia" style={styles.cyclopedia} onPress={actions.onCyclopedia}>
+      <CyclopediaTitleIcon width={56 * s} height={18 * s} />
+      <Text style={styles.cyclopediaText} numberOfLines={1}>
+        {text}
+      </Text>
+      <MoreArrowIcon size={14 * s} />
+    </Pressable>
+  );
+}
+
 function SGDetailBodyView({ detail, addressLine, bannerPage, actions, recommendRef }: Props): React.JSX.Element {
   return (
     <>
       <MediaSquare detail={detail} bannerPage={bannerPage} actions={actions} />
       <View style={styles.info}>
-        <PlainPriceRow detail={detail} />
-        <NameBlock detail={detail} />
+        <PriceArea detail={detail} actions={actions} />
+        <View style={styles.namePad}>
+          <NameBlock detail={detail} />
+        </View>
       </View>
+      <CyclopediaRow detail={detail} actions={actions} />
       <AddressSection detail={detail} addressLine={addressLine} actions={actions} />
       <CommentSection detail={detail} actions={actions} />
       <RecommendRow detail={detail} actions={actions} />
@@ -236,7 +315,48 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pageLabelText: { color: 'white', fontSize: 12 * s },
-  info: { backgroundColor: 'white', paddingHorizontal: 15 * s, paddingTop: 10 * s, paddingBottom: 12 * s },
+  info: { backgroundColor: 'white', paddingBottom: 12 * s },
+  infoPad: { paddingHorizontal: 15 * s, paddingTop: 10 * s },
+  namePad: { paddingHorizontal: 15 * s },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40 * s,
+    paddingHorizontal: 12 * s,
+    backgroundColor: 'rgb(255, 240, 238)',
+  },
+  previewTag: {
+    fontSize: 11 * s,
+    lineHeight: 18 * s,
+    paddingHorizontal: 5 * s,
+    borderRadius: 2 * s,
+    overflow: 'hidden',
+    color: 'white',
+    backgroundColor: QVMainRedColor,
+    marginRight: 8 * s,
+  },
+  previewText: { flex: 1, fontSize: 13 * s, color: QVMainRedColor, fontWeight: '600' },
+  fission: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34 * s,
+    paddingHorizontal: 8 * s,
+    marginBottom: 8 * s,
+    borderRadius: 4 * s,
+    backgroundColor: 'rgb(255, 243, 240)',
+  },
+  fissionText: { flex: 1, fontSize: 12 * s, color: 'rgb(90, 40, 30)', marginHorizontal: 6 * s },
+  fissionButton: { height: 22 * s, paddingHorizontal: 10 * s, borderRadius: 11 * s, backgroundColor: QVMainRedColor, justifyContent: 'center' },
+  fissionButtonText: { fontSize: 12 * s, color: 'white', fontWeight: '600' },
+  cyclopedia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40 * s,
+    paddingHorizontal: 12 * s,
+    marginTop: 10 * s,
+    backgroundColor: 'white',
+  },
+  cyclopediaText: { flex: 1, fontSize: 13 * s, color: 'rgb(32, 32, 36)', marginHorizontal: 8 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceText: { color: QVMainRedColor, flexShrink: 1 },
   priceSmall: { fontSize: 15 * s, color: QVMainRedColor, fontWeight: '600' },

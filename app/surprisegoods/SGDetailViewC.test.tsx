@@ -13,6 +13,7 @@ import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { PropertySelectAlert } from './PropertySelectAlert';
 import { SGDetailViewC } from './SGDetailViewC';
 import { MainRequest } from '../net/MainRequest';
+import { ActivityRequest } from '../net/ActivityRequest';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
@@ -270,5 +271,62 @@ describe('SGDetailViewC buying', () => {
     });
     expect(remind).toHaveBeenCalledWith(1001, 77, expect.any(Function));
     expect(screen.getByTestId('qv-hud-message').props.children).toBe('已为您登记到货提醒');
+  });
+});
+
+describe('SGDetailViewC price area and bars', () => {
+  afterEach(() => {
+    LoginState.QVUserToken = undefined;
+    LoginState.QVUserInfo = undefined;
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a running flash sale gets its own bar', { type: '100', ms_time: 60, num: 100, stock: 30 }, 'seckill-bottom-bar', true],
+    ['an announced one the plain bar and its strip', { type: '101', ms_time: 0, ms_start_time: '20:00 准时开抢', ms_price: '47.90' }, 'sg-bottom-bar', false],
+    ['a plain product the plain bar', { type: '0' }, 'sg-bottom-bar', false],
+  ])('%s', async (_name, more, bar, banner) => {
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001, more));
+    expect(screen.getByTestId(bar)).toBeTruthy();
+    expect(screen.queryByTestId('activity-seckill') !== null).toBe(banner);
+    expect(screen.queryByTestId('sg-seckill-preview') !== null).toBe(more.type === '101');
+  });
+
+  it.each<[string | undefined, unknown, string, unknown]>([
+    [undefined, undefined, 'LoginViewC', expect.anything()],
+    ['token', { uid: 1, vip: 0 }, 'MembersViewC', { title: '吃货VIP' }],
+    ['token', { uid: 1, vip: 2 }, 'MembersCouponViewC', undefined],
+  ])('the member prompt with token %s and user %j opens %s', async (token, user, route, params) => {
+    LoginState.QVUserToken = token;
+    LoginState.QVUserInfo = user as typeof LoginState.QVUserInfo;
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001, { vip_price: '36.90' }));
+    await fireEvent.press(screen.getByTestId('activity-vip-prompt'));
+    expect(navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('the bell follows each answer of the reminder, which asks for no login first', async () => {
+    const answers = [{ status: 1, msg: '提醒设置成功' }, { status: 0, msg: '已取消提醒' }];
+    const remind = jest.spyOn(MainRequest, 'requestSeckillRemindData').mockImplementation((_id, callback: Callback) => callback(answers.shift() ?? { status: 0, msg: '' }));
+    await openDetail({ id: 2003 });
+    await answer(0, product(2003, { type: '101', ms_remind: 0 }));
+    await fireEvent.press(screen.getByTestId('sg-seckill-remind'));
+    expect(screen.getByTestId('sg-seckill-remind-set')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sg-seckill-remind-set'));
+    expect(screen.getByTestId('sg-seckill-remind')).toBeTruthy();
+    expect(remind.mock.calls.map(call => call[0])).toEqual([2003, 2003]);
+  });
+
+  it('the free-fruit mark: logged out to the login without a request; logged in joins, then opens the campaign', async () => {
+    const receive = jest.spyOn(ActivityRequest, 'requestActivityInviteReceiveData').mockImplementation((_id, callback: Callback) => callback({ id: 9, msg: 'ok' }));
+    await openDetail({ id: 2005 });
+    await answer(0, product(2005, { activity: { id: 5204, text: '邀请好友助力' } }));
+    await fireEvent.press(screen.getByTestId('sg-fission-join'));
+    expect(navigate).toHaveBeenLastCalledWith('LoginViewC', expect.anything());
+    expect(receive).not.toHaveBeenCalled();
+    LoginState.QVUserToken = 'token';
+    await fireEvent.press(screen.getByTestId('sg-fission-join'));
+    expect(receive.mock.calls[0][0]).toBe(5204);
+    expect(navigate).toHaveBeenLastCalledWith('FissionViewC', { id: 5204 });
   });
 });

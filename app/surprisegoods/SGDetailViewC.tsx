@@ -20,6 +20,7 @@ import { nearEnd } from './recommendRules';
 import { isLoggedIn, LoginState } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
+import { MainRequest } from '../net/MainRequest';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
@@ -27,6 +28,8 @@ import { PropertySelectAlert } from './PropertySelectAlert';
 import { sameCode, type SkuItem } from './propertyRules';
 import { SGDetailBody, type BodyActions } from './SGDetailBody';
 import { SGDetailBottomBar } from './SGDetailBottomBar';
+import { SeckillBottomToolView } from './SeckillBottomToolView';
+import { ActivityRequest } from '../net/ActivityRequest';
 import { SGDetailHeader } from './SGDetailHeader';
 import {
   addressBookId,
@@ -106,6 +109,11 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         }),
       onMediaPage: page => this.setState({ bannerPage: page }),
       onMediaPicture: () => undefined,
+      onVipPrompt: () => this.clickVipPrompt(),
+      onSeckillRemind: () => this.setSeckillRemind(this.id),
+      onFission: () => this.joinFission(),
+      onCyclopedia: () =>
+        this._navigateToVC('CyclopediaDetailViewC', { title: '', fruitDict: { fruit_id: this.state.showData?.fruit_id } }),
     };
   }
 
@@ -332,6 +340,56 @@ export class SGDetailViewC extends BaseViewC<object, State> {
     this._navigateToVC('AddressListViewC', { title: I18n.t('sg.shippingaddress'), id: addressBookId(this.state.addressDict) });
   }
 
+  /** The member banner's prompt: coupons for a member, the membership page otherwise. */
+  private clickVipPrompt(): void {
+    if (!isLoggedIn()) {
+      this._navigateToLoginVC();
+    } else if (isVipUser(LoginState.QVUserInfo)) {
+      this._navigateToVC('MembersCouponViewC');
+    } else {
+      this._navigateToVC('MembersViewC', { title: '吃货VIP' });
+    }
+  }
+
+  /** The announced flash sale's bell: the shop toggles the reminder and says which way. */
+  setSeckillRemind(id: unknown): void {
+    MainRequest.requestSeckillRemindData(id as string | number, result => {
+      if (isFailure(result)) {
+        return;
+      }
+      QVProgressHUD._showHUD(result.msg, 'succeed');
+      if (this.mounted && this.state.showData) {
+        this.setState({ showData: { ...this.state.showData, ms_remind: result.status as string | number } });
+      }
+    });
+  }
+
+  /** The free-fruit mark: join the campaign, then open it. */
+  private joinFission(): void {
+    if (!isLoggedIn()) {
+      this._navigateToLoginVC();
+      return;
+    }
+    const id = this.state.showData?.activity?.id;
+    if (id === undefined || id === null) {
+      return;
+    }
+    ActivityRequest.requestActivityInviteReceiveData(id, result => {
+      if (!isFailure(result) && this.mounted) {
+        this._navigateToVC('FissionViewC', { id });
+      }
+    });
+  }
+
+  private seckillActions = {
+    clickToBuyAction: () => this.getAndShowProperty('buy'),
+    clickToShopCarAction: () => {
+      Navigation.navigate('ShopCar');
+    },
+    clickToServiceAction: () => this._navigateToChatSlientVC(),
+    clickToLoginAction: () => this._navigateToLoginVC(),
+  };
+
   private onChat = (): void => this._navigateToChatSlientVC();
 
   private onCart = (): void => {
@@ -393,7 +451,8 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         ) : (
           <View style={styles.body} />
         )}
-        {detail ? (
+        {detail && sameCode(detail.type, 100) ? <SeckillBottomToolView {...this.seckillActions} /> : null}
+        {detail && !sameCode(detail.type, 100) ? (
           <SGDetailBottomBar
             stock={detail.stock}
             isSurprise={detail.is_surprise}

@@ -32,6 +32,10 @@ describe('buy now', () => {
     });
   });
 
+  it('carries the kind and category the coupon sheet weighs', () => {
+    expect(buyNowItem({ ...product, type: '0', cate_id: 3 }, variant, 1)).toMatchObject({ type: '0', cate_id: 3 });
+  });
+
   it.each<[string, SkuItem, boolean, string]>([
     ['no member', variant, false, '59.70'],
     ['member with a member price', variant, true, '52.50'],

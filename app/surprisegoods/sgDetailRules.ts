@@ -14,6 +14,7 @@ export type GoodsDetail = {
   id?: string | number;
   name?: string;
   type?: string | number;
+  cate_id?: string | number;
   price?: string | number;
   market_price?: string | number;
   vip_price?: string | number;
@@ -89,6 +90,9 @@ export function buyNowItem(detail: GoodsDetail, variant: SkuItem, count: number)
     price: variant.price,
     sku_id: variant.id,
     num: String(count),
+    // The coupon sheet weighs goods by kind and category, as it does cart lines.
+    ...(detail.type !== undefined ? { type: detail.type } : {}),
+    ...(detail.cate_id !== undefined ? { cate_id: detail.cate_id } : {}),
   };
 }
 

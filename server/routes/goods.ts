@@ -25,6 +25,7 @@ import { authUser, cartCount, sessionUser, shopData, type ShopData } from '../sh
 import type { Router } from '../ShopServer';
 import type { ShopState } from '../state';
 import { badParams, pageOf, whole, withHost } from './helpers';
+import { detailExtras } from './detailExtras';
 
 const ensureIcons = [
   definePicture('/img/ensure/fresh.svg', () => drawIcon('鲜', '#8ebe3e', 48)),
@@ -195,6 +196,7 @@ export function registerGoodsRoutes(router: Router): void {
       return ok({
         ...goodsItem(product, host),
         stock: product.stock,
+        cate_id: product.cate,
         sub_title: product.subTitle,
         fuli: product.type === '2' ? { expire_time: secondsUntil(welfareEndsAt), num: 1 } : undefined,
         ms: product.type === '101' ? '2' : '0',
@@ -227,6 +229,7 @@ export function registerGoodsRoutes(router: Router): void {
           qrcode: `${host}/img/share/qrcode.png`,
         },
         pack: { icon: host + packIcon, title: '赠送精美水果叉一套', color: '#F3414E' },
+        ...detailExtras(product, state, host),
       });
     },
   });

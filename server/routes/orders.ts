@@ -20,6 +20,8 @@ import { productComments } from './goods';
 import { badParams, pageOf, refuse, whole, withHost } from './helpers';
 import { lineFeature, topUpWaitComments } from './commentSwitches';
 import { addAfterSaleFixtures, afterSaleStateWords, appliedKind, eightCarriers, ifRefund, recordVariant, withoutLines } from './afterSaleSwitches';
+import { addUnpaidOrders, packageStateOf, shareTitleOf, traceOf } from './orderDetailSwitches';
+import type { ShopState } from '../state';
 
 const COMMENT_POINT = 50;
 
@@ -65,7 +67,7 @@ function orderProduct(line: OrderLine, host: string): Record<string, unknown> {
   };
 }
 
-function orderInfo(order: Order, host: string): Record<string, unknown> {
+function orderInfo(order: Order, host: string, state: ShopState): Record<string, unknown> {
   const product = lineProduct(order.lines[0]);
   return {
     order_sn: order.sn,
@@ -85,7 +87,7 @@ function orderInfo(order: Order, host: string): Record<string, unknown> {
     allowance: yuan(order.allowance),
     balance: yuan(order.balance),
     buyer_remark: order.remark,
-    share: { title: `我在鲜果商城买了${product.short}`, id: 'gh_5f0a2c1d3e4b', path: `pages/goods/detail?id=${product.id}`, img: host + product.image, qrcode: `${host}/img/share/qrcode.png` },
+    share: { title: shareTitleOf(state, `我在鲜果商城买了${product.short}`), id: 'gh_5f0a2c1d3e4b', path: `pages/goods/detail?id=${product.id}`, img: host + product.image, qrcode: `${host}/img/share/qrcode.png` },
   };
 }
 
@@ -148,6 +150,7 @@ function returnParcel(user: ShopUser, ordernum: string, host: string): { id: num
 
 function findOrder(ctx: RouteContext): { user: ShopUser; order?: Order } {
   const user = authUser(ctx);
+  addUnpaidOrders(ctx.state, user);
   settleOrders(user);
   return { user, order: user.orders.find(o => o.sn === String(ctx.params.ordernum ?? ctx.body.ordernum ?? '')) };
 }
@@ -184,10 +187,11 @@ export function registerOrderRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      addUnpaidOrders(ctx.state, user);
       settleOrders(user);
       const filter = statusFilter[String(ctx.params.status ?? '-1')] ?? statusFilter['-1'];
       return ok({
-        list: pageOf(user.orders.filter(filter), ctx.params.page).map(o => orderInfo(o, ctx.host)),
+        list: pageOf(user.orders.filter(filter), ctx.params.page).map(o => orderInfo(o, ctx.host, ctx.state)),
         shop_product: orderCounts(user),
       });
     },
@@ -197,7 +201,7 @@ export function registerOrderRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const { order } = findOrder(ctx);
-      return order ? ok({ info: orderInfo(order, ctx.host), gift: [] }) : badParams('订单不存在');
+      return order ? ok({ info: orderInfo(order, ctx.host, ctx.state), gift: [] }) : badParams('订单不存在');
     },
   });
 
@@ -251,13 +255,13 @@ export function registerOrderRoutes(router: Router): void {
         return badParams('订单不存在');
       }
       return ok({
-        list: order.packages.map(p => ({
+        list: order.packages.map((p, index) => ({
           id: p.id,
-          state: p.state,
+          state: packageStateOf(ctx.state, index, p.state),
           home_image: ctx.host + lineProduct(findLine(order, p.lineIds[0]) as OrderLine).image,
           express_name: p.expressName,
           express_num: p.expressNum,
-          list: String(p.id) === String(ctx.params.id) ? p.traces : p.traces.slice(0, 1),
+          list: traceOf(ctx.state, String(p.id) === String(ctx.params.id) ? p.traces : p.traces.slice(0, 1)),
         })),
       });
     },
@@ -272,7 +276,7 @@ export function registerOrderRoutes(router: Router): void {
         return ok({ list: parcel.list });
       }
       const pack = order?.packages.find(p => String(p.id) === String(ctx.params.id));
-      return pack ? ok({ list: pack.traces }) : badParams('没有找到这个包裹');
+      return pack ? ok({ list: traceOf(ctx.state, pack.traces) }) : badParams('没有找到这个包裹');
     },
   });
 

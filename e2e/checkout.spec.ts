@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import type { StandIns } from '../app/native/StandIns';
+import { test, expect, launchApp } from './fixtures';
+
+type PageWindow = { __standIns: typeof StandIns };
+
+/** WeChat counts as installed; the probe runs at start-up, so this comes before the launch. */
+async function withWeChat(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let kept: unknown;
+    Object.defineProperty(globalThis, '__standIns', {
+      configurable: true,
+      get: () => kept,
+      set: (standIns: { installedApps: { installed: { wechat: boolean } } }) => {
+        standIns.installedApps.installed.wechat = true;
+        kept = standIns;
+      },
+    });
+  });
+}
+
+async function openProduct(page: Page, id: number): Promise<void> {
+  const cell = page.getByTestId(`goods-cell-${id}`).first();
+  await expect(page.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
+  await page.mouse.move(187, 500);
+  for (let i = 0; i < 20 && (await cell.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+  await expect(page.getByTestId('sg-price')).toBeVisible();
+}
+
+const setOutcome = (page: Page, outcome: string) =>
+  page.evaluate(o => {
+    (globalThis as unknown as PageWindow).__standIns.pay.outcome = o as 'paid';
+  }, outcome);
+
+/** From the home tab through the product's buy button and its picker to the order form. */
+async function buyNow(page: Page, id: number): Promise<void> {
+  await openProduct(page, id);
+  await page.getByTestId('sg-buy').click();
+  await expect(page.getByTestId('property-sheet-panel')).toBeVisible();
+  await page.getByTestId('property-confirm').click();
+  await expect(page.getByTestId('order-submit-screen')).toBeVisible();
+  await expect(page.getByTestId('order-address')).toContainText('张晓雨');
+}
+
+test('buying now from a product: the order form with a coupon, the cashier pays by WeChat, the success page leads to the orders', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchApp(app, shop, '13912340031');
+  await buyNow(app, 1001);
+  await expect(app.getByTestId('order-goods-0')).toContainText('￥39.90');
+  await expect(app.getByTestId('order-delivery')).toContainText('顺丰冷链 包邮');
+  await expect(app.getByTestId('order-kernix-text')).toHaveText('共1280，本次可使用798抵扣');
+  await expect(app.getByTestId('order-balance-text')).toHaveText('¥50.00，本次可使用¥21.92抵扣');
+  await expect(app.getByTestId('order-bar-amount')).toContainText('0.00');
+
+  // The coupon sheet: the preview's choice is marked, a threshold coupon says what is missing.
+  await expect(app.getByTestId('order-coupon-value')).toHaveText('无门槛10.00元');
+  await app.getByTestId('order-coupon').click();
+  await expect(app.getByTestId('coupon-sheet-status')).toContainText('您已选择优惠券1张，共抵用');
+  await expect(app.getByTestId('coupon-sheet-list')).toContainText('还差59.1元可使用该券');
+  await app.waitForTimeout(400);
+  await app.screenshot({ path: '/tmp/checkout-coupons.png' });
+  await app.getByTestId('coupon-sheet-done').click();
+  await expect(app.getByTestId('coupon-sheet-list')).toHaveCount(0);
+
+  // Without the balance the rest is due at the cashier.
+  await app.getByTestId('order-balance-switch').click();
+  await expect(app.getByTestId('order-bar-amount')).toContainText('21.92');
+  await app.getByTestId('order-remark').fill('请放门口');
+  await app.screenshot({ path: '/tmp/checkout-form.png' });
+  await app.getByTestId('order-submit').click();
+  await expect(app.getByTestId('pay-order-screen')).toBeVisible();
+  await expect(app.getByTestId('pay-order-amount')).toHaveText('￥21.92');
+  const [order] = await shop.received('/add_order');
+  expect(order.body).toMatchObject({ use_balance: '0', use_allowance: '1', remark: '请放门口' });
+  await setOutcome(app, 'paid');
+  await app.getByTestId('pay-order-pay').click();
+  await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
+  await expect(app.getByText('购买成功')).toBeVisible();
+  await expect(app.getByTestId('pay-succeed-share')).toBeVisible();
+  await expect(app.getByTestId('pay-succeed-screen').getByText('更多推荐')).toBeVisible();
+  await app.screenshot({ path: '/tmp/checkout-succeed.png' });
+  await app.getByTestId('pay-succeed-button').click();
+  await expect(app.getByTestId('order-list-screen').last()).toBeVisible();
+  await expect(app.getByTestId('order-page-0')).toContainText('云南建水阳光玫瑰葡萄');
+});
+
+test('when Kernix and the balance cover the order, submitting goes straight to the success page', async ({ app, shop }) => {
+  await launchApp(app, shop, '13912340032');
+  await buyNow(app, 1001);
+  // A second one is more than the balance covers; back to one, nothing is left to pay.
+  await app.getByTestId('order-plus-0').click();
+  await expect(app.getByTestId('order-num-0')).toHaveValue('2');
+  await expect(app.getByTestId('order-bar-amount')).toHaveText('￥7.00  共2件');
+  await app.getByTestId('order-minus-0').click();
+  await expect(app.getByTestId('order-bar-amount')).toHaveText('￥0.00  共1件');
+  expect((await shop.received('/add_order_info')).length).toBe(3);
+  await app.getByTestId('order-submit').click();
+  await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
+  await expect(app.getByTestId('pay-order-screen')).toHaveCount(0);
+  await expect(app.getByText('购买成功')).toBeVisible();
+  await expect(app.getByTestId('pay-succeed-amount')).toContainText('0.00');
+  await app.screenshot({ path: '/tmp/checkout-free-succeed.png' });
+  expect((await shop.received('/add_order')).map(r => (r.body as { use_balance: unknown }).use_balance)).toEqual(['1']);
+  await app.getByTestId('pay-succeed-done').click();
+  await expect(app.getByTestId('pay-succeed-screen')).toHaveCount(0);
+});
