@@ -65,9 +65,10 @@ const table: Record<StackRouteName | TabRouteName, Entry> = {
   NewsLogisticsViewC: { title: '物流消息' },
   // user tab's menu
   ComplaintViewC: { title: '意见反馈' },
-  AddressListViewC: { title: '收货地址' },
-  // the address book's "add"
-  AddressEditViewC: { title: '新增收货地址' },
+  // the order form's address block
+  AddressListViewC: { title: '收货地址', id: '0' },
+  // the address book's "编辑" on a row
+  AddressEditViewC: async walk => ({ title: '编辑收货地址', addrDict: first(await walk.call('UserRequest.requestAddressListData')) }),
   // product detail's menu
   BrowseRecodeViewC: { title: '浏览记录' },
   CollectListViewC: { title: '我的收藏' },
@@ -227,7 +228,7 @@ const table: Record<StackRouteName | TabRouteName, Entry> = {
 };
 
 // Routes whose screens are still being built; the walk opens them as soon as they are registered.
-const notYetBuilt: string[] = ['UserDataViewC', 'AddressListViewC', 'AddressEditViewC', 'CollectListViewC', 'MyOrderDetailsViewC', 'ShopCar'];
+const notYetBuilt: string[] = ['CollectListViewC', 'ShopCar'];
 
 type HookWindow = {
   __e2e: {
