@@ -6,6 +6,8 @@ import { attachWebRoot } from '../app/base/QuitApp.web';
 import { StandIns } from '../app/native/StandIns';
 import { updateStandIn } from '../app/native/UpdateService';
 import type { TestKit } from './testKit';
+import type { E2eHooks } from './e2eHooks';
+import { QVTestHooks } from '../app/base/AppSettings';
 import { name as appName } from '../app.json';
 
 declare global {
@@ -13,23 +15,32 @@ declare global {
     __standIns?: typeof StandIns;
     /** Kit pieces that no screen shows yet, for browser tests: the first read starts loading them, later reads find them. */
     readonly __kit?: TestKit;
+    /** Only in builds made for the browser tests; loaded as `__kit` is. */
+    readonly __e2e?: E2eHooks;
   }
 }
 
 window.__standIns = StandIns;
-// Loaded only when a test asks for it, so that no shopper downloads it.
-let kit: TestKit | undefined;
-let kitAsked = false;
-Object.defineProperty(window, '__kit', {
-  configurable: true,
-  get(): TestKit | undefined {
-    if (!kitAsked) {
-      kitAsked = true;
-      import('./testKit').then(module => (kit = module.testKit));
-    }
-    return kit;
-  },
-});
+/** A window property whose module is fetched by its first read (later reads find it), so that
+ * nothing a shopper never needs comes with the start. */
+function loadOnRead<T>(name: '__kit' | '__e2e', load: () => Promise<T>): void {
+  let value: T | undefined;
+  let asked = false;
+  Object.defineProperty(window, name, {
+    configurable: true,
+    get(): T | undefined {
+      if (!asked) {
+        asked = true;
+        load().then(loaded => (value = loaded));
+      }
+      return value;
+    },
+  });
+}
+loadOnRead('__kit', () => import('./testKit').then(module => module.testKit));
+if (QVTestHooks) {
+  loadOnRead('__e2e', () => import('./e2eHooks').then(module => module.e2eHooks));
+}
 // An installed update restarts the app: in the browser, a reload.
 updateStandIn.onRestart = () => window.location.reload();
 
