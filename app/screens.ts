@@ -43,6 +43,7 @@ export const Screens: ScreenTable = {
     },
 
     // cart and favourites
+    CollectListViewC: lazyScreen(() => import('./user/CollectListViewC'), m => m.CollectListViewC),
 
     // user tab, messages and account
     NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
