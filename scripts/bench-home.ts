@@ -120,7 +120,7 @@ async function main(): Promise<void> {
       `${label} main thread ${median(list, 'threadMs').toFixed(1)} ms (task time ${median(list, 'busyMs').toFixed(1)} ms), ` +
       `wall ${median(list, 'wallMs').toFixed(0)} ms per page\n`;
     process.stdout.write('page  thread ms  task ms  wall ms  mounted cells\n');
-    for (const s of samples.filter(sample => sample.page === 2 || sample.page % 5 === 0)) {
+    for (const s of samples.filter(sample => sample.page <= 6 || sample.page % 5 === 0)) {
       process.stdout.write(
         `${String(s.page).padStart(4)}  ${s.threadMs.toFixed(1).padStart(9)}  ${s.busyMs.toFixed(1).padStart(7)}  ${String(s.wallMs).padStart(7)}  ${String(s.mounted).padStart(13)}\n`,
       );
