@@ -228,7 +228,7 @@ const table: Record<StackRouteName | TabRouteName, Entry> = {
 };
 
 // Routes whose screens are still being built; the walk opens them as soon as they are registered.
-const notYetBuilt: string[] = ['CollectListViewC'];
+const notYetBuilt: string[] = [];
 
 type HookWindow = {
   __e2e: {
