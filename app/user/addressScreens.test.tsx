@@ -131,6 +131,21 @@ describe('the address book', () => {
     expect(lists).toHaveLength(3);
   });
 
+  it('order mode: the saved address is marked; an add answer without id leaves the mark on the order\'s address', async () => {
+    await openBook({ id: 12 });
+    await fireEvent.press(screen.getByTestId('address-add'));
+    const onGoBack = pushed[0].params?.onGoBack;
+    await step(() => routeCallback<(id: string) => void>(onGoBack)?.(''));
+    await answerList([{ id: 14, name: '王五' }, HOME, OFFICE]);
+    expect(announced).toEqual([]);
+    expect(screen.getByTestId('address-row-1-chosen')).toBeTruthy();
+    await step(() => routeCallback<(id: string) => void>(onGoBack)?.('14'));
+    await answerList([{ id: 14, name: '王五' }, HOME, OFFICE]);
+    expect(announced).toEqual([{ id: 14, name: '王五' }]);
+    expect(screen.getByTestId('address-row-0-chosen')).toBeTruthy();
+    expect(pops).not.toHaveBeenCalled();
+  });
+
   it('an empty book opens the editor with the default switch on', async () => {
     await renderScreen(AddressListViewC as never, 'AddressListViewC', '收货地址', {});
     await answerList([]);
