@@ -13,6 +13,7 @@ export const Screens: ScreenTable = {
     // free fruit
     Fission: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC),
     // cart
+    ShopCar: lazyScreen(() => import('./shopcar/ShopCar'), m => m.ShopCar),
     // user
     User: lazyScreen(() => import('./user/User'), m => m.User),
   },
@@ -42,6 +43,7 @@ export const Screens: ScreenTable = {
     },
 
     // cart and favourites
+    CollectListViewC: lazyScreen(() => import('./user/CollectListViewC'), m => m.CollectListViewC),
 
     // user tab, messages and account
     NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
