@@ -195,3 +195,55 @@ test('a user adds three products from their details, changes a count, chooses, c
   await expect(app.getByTestId('car-edit')).toHaveText('编辑');
   await expect(app.getByTestId('tab-ShopCar')).toBeVisible();
 });
+
+test('the chip opens the picker without a count; another variant changes the line, and the edit bar adds only new favourites', async ({ app, shop }) => {
+  const user = await launchApp(app, shop, '13912345604');
+  // The grapes are not a favourite; the kiwis (1013) are.
+  await shop.call(`favourites?mobile=${user!.mobile}&ids=1013`);
+  const ids = await seedCart(shop, user!.mobile, [
+    { product: 1001, sku: 0, num: 1 },
+    { product: 1013, num: 1 },
+    { product: 1002, num: 1, selected: 0 },
+  ]);
+  await openCart(app);
+  await app.getByTestId(`car-property-${ids[0]}`).click();
+  await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
+  await expect(app.getByTestId('property-count')).toHaveCount(0);
+  await app.waitForTimeout(400);
+  await app.screenshot({ path: '/tmp/cart-picker.png' });
+  // The same variant changes nothing.
+  await app.getByTestId('property-confirm').click();
+  await expect(app.getByTestId('property-sheet-panel')).toHaveCount(0);
+  await app.getByTestId(`car-property-${ids[0]}`).click();
+  await app.getByTestId('property-value-1-1').click();
+  await app.getByTestId('property-confirm').click();
+  await expect(app.getByTestId(`car-property-${ids[0]}`)).toHaveText('2斤装,特级果');
+  expect((await shop.received('/edit_cart')).map(r => [r.params.type, r.params.id])).toEqual([['5', String(ids[0])]]);
+
+  // The swipe action of a favourite reads "移出收藏".
+  await expect(app.getByTestId(`car-collect-${ids[1]}`)).toHaveText('移出收藏');
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  await app.getByTestId('car-edit').click();
+  await app.getByTestId('car-move-collect').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('添加收藏成功');
+  // Only the grapes went: the cherries are a favourite already and would have been taken out.
+  expect((await shop.received('/product_collect')).map(r => r.params.id)).toEqual(['1001']);
+  await expect(app.getByTestId(`car-collect-${ids[0]}`)).toHaveText('移出收藏');
+  await expect(app.getByTestId(`car-collect-${ids[1]}`)).toHaveText('移出收藏');
+  await expect(app.getByTestId(`car-collect-${ids[2]}`)).toHaveText('移入收藏');
+});
+
+test('the lower lines of a full cart: the gift card and the lines off the shelf', async ({ app, shop }) => {
+  const user = await launchApp(app, shop, '13912345605');
+  const ids = await seedCart(shop, user!.mobile);
+  await openCart(app);
+  await app.getByTestId(`car-row-${ids[8]}`).scrollIntoViewIfNeeded();
+  await app.screenshot({ path: '/tmp/cart-seeded-lower.png' });
+  await app.getByTestId(`car-veil-${ids[5]}`).click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('商品已下架');
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  // The swipe actions still work on a line off the shelf.
+  await swipeLeft(app, app.getByTestId(`car-row-${ids[5]}`));
+  await app.getByTestId(`car-delete-${ids[5]}`).click();
+  await expect(app.getByTestId(`car-row-${ids[5]}`)).toHaveCount(0);
+});

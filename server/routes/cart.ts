@@ -191,7 +191,7 @@ const defaultCartSeed: SeedLine[] = [
 ];
 
 // Cart fixtures: the user of a phone number gets the lines of the body (or the default seed), in order;
-// favourites: that user's favourites become the first `count` products.
+// favourites: that user's favourites become the products `ids`, or the first `count` products.
 whenShopDataStarts(state => {
   const userOf = (mobile: string | null) => {
     const data = shopData(state);
@@ -220,7 +220,8 @@ whenShopDataStarts(state => {
     if (!user) {
       return { error: 'no such user' };
     }
-    user.favourites = products.slice(0, whole(params.get('count'))).map(p => p.id);
+    const ids = params.get('ids');
+    user.favourites = ids !== null ? ids.split(',').filter(Boolean).map(Number) : products.slice(0, whole(params.get('count'))).map(p => p.id);
     return { favourites: user.favourites };
   });
   // Makes the user a member (or not), so the cart shows members' prices.
