@@ -13,6 +13,7 @@ export const Screens: ScreenTable = {
     // free fruit
     Fission: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC),
     // cart
+    ShopCar: lazyScreen(() => import('./shopcar/ShopCar'), m => m.ShopCar),
     // user
     User: lazyScreen(() => import('./user/User'), m => m.User),
   },
@@ -42,6 +43,7 @@ export const Screens: ScreenTable = {
     },
 
     // cart and favourites
+    CollectListViewC: lazyScreen(() => import('./user/CollectListViewC'), m => m.CollectListViewC),
 
     // user tab, messages and account
     NewsCenterViewC: lazyScreen(() => import('./user/NewsCenterViewC'), m => m.NewsCenterViewC),
@@ -56,6 +58,9 @@ export const Screens: ScreenTable = {
     ShareQRCodeViewC: lazyScreen(() => import('./user/ShareQRCodeViewC'), m => m.ShareQRCodeViewC),
 
     // addresses and profile
+    AddressListViewC: lazyScreen(() => import('./user/AddressListViewC'), m => m.AddressListViewC),
+    AddressEditViewC: lazyScreen(() => import('./user/AddressEditViewC'), m => m.AddressEditViewC),
+    UserDataViewC: lazyScreen(() => import('./user/UserDataViewC'), m => m.UserDataViewC),
 
     // coupons
     ShopMyCouponViewC: lazyScreen(() => import('./coupon/ShopMyCouponViewC'), m => m.ShopMyCouponViewC),

@@ -55,7 +55,7 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
   await app.screenshot({ path: '/tmp/h5-tabs-classify.png' });
 
   await app.getByTestId('tab-ShopCar').click();
-  await expect(app.getByTestId('empty-screen-ShopCar')).toBeVisible();
+  await expect(app.getByTestId('shop-car')).toBeVisible();
   await expect(app.getByRole('heading')).toHaveCount(0);
 
   await app.getByTestId('tab-Fission').click();

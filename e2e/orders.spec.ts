@@ -129,3 +129,24 @@ test('"全部" holds more than a page: the end of the first asks for the second,
   await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(12);
   await expect(page.getByTestId('list-footer-0')).toHaveCount(0);
 });
+
+test('the user centre opens the list on "待收货": the badges, that tab chosen and on screen, and the unpaid one counting on "待付款"', async ({ app, shop }) => {
+  await launchApp(app, shop, '13912340035');
+  await app.getByTestId('tab-User').click();
+  await app.getByTestId('user-order-3').click();
+  await expect(app.getByTestId('order-type-3-chosen')).toBeVisible();
+  await expect.poll(async () => (await shop.received('/order_list')).map(r => r.params.status)).toEqual(['2']);
+  await expect(app.getByTestId('order-type-1-badge')).toHaveText('1');
+  await expect(app.getByTestId('order-type-3-badge')).toHaveText('2');
+  const received = app.getByTestId('order-page-3');
+  await expect(received.getByTestId(/-查看物流$/).first()).toBeInViewport();
+  await app.screenshot({ path: '/tmp/orders-to-receive.png' });
+
+  await app.getByTestId('order-type-1').click();
+  const unpaid = app.getByTestId('order-page-1');
+  const remain = unpaid.getByTestId(/-remain$/).first();
+  await expect(remain).toBeInViewport();
+  await expect(remain).toHaveText(/^剩余时间：2[45]分钟\d\d秒$/);
+  const first = await remain.textContent();
+  await expect(remain).not.toHaveText(first ?? '');
+});

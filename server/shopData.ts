@@ -5,7 +5,7 @@ import { definePicture, drawIcon } from './pictures';
 import type { ShopState } from './state';
 import { findProduct, findVariant, products, yuan, type Product, type Variant } from './fixtures/goods';
 
-export type CartLine = { id: number; productId: number; skuId: number; num: number; selected: 0 | 1 };
+export type CartLine = { id: number; productId: number; skuId: number; num: number; selected: 0 | 1; offShelf?: boolean };
 
 export type Address = { id: number; name: string; contact: string; area: string; addr: string; type: '0' | '1' };
 

@@ -6,6 +6,8 @@ import { attachWebRoot } from '../app/base/QuitApp.web';
 import { StandIns } from '../app/native/StandIns';
 import { updateStandIn } from '../app/native/UpdateService';
 import type { TestKit } from './testKit';
+import type { E2eHooks } from './e2eHooks';
+import { QVTestHooks } from '../app/base/AppSettings';
 import { name as appName } from '../app.json';
 
 declare global {
@@ -13,6 +15,8 @@ declare global {
     __standIns?: typeof StandIns;
     /** Kit pieces that no screen shows yet, for browser tests; set once the page has loaded. */
     __kit?: TestKit;
+    /** Only in builds made for the browser tests. */
+    __e2e?: E2eHooks;
   }
 }
 
@@ -23,6 +27,9 @@ window.addEventListener('load', () => {
     import('./testKit').then(module => (window.__kit = module.testKit));
   }, 0);
 });
+if (QVTestHooks) {
+  import('./e2eHooks').then(module => (window.__e2e = module.e2eHooks));
+}
 // An installed update restarts the app: in the browser, a reload.
 updateStandIn.onRestart = () => window.location.reload();
 

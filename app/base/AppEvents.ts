@@ -82,6 +82,11 @@ export type AppEventMap = {
   NoticeRefreshMyOrderList: undefined;
   /** The address book's choice, or the address just saved. */
   NoticeRefreshAddr: AddressRecord | undefined;
+  // The cart
+  /** The cart's header button: edit mode flips. */
+  NoticeShopCarEdit: undefined;
+  /** A product's new quantity in the cart, for that product's steppers elsewhere (the id follows the underscore). */
+  [cartNum: `NoticeRefreshCartNum_${string}`]: { num: number };
   // Swipeable lists: hearing its list's event closes the open row
   NoticeCloseShopCarSwipeable: undefined;
   NoticeCloseAddressSwipeable: undefined;

@@ -14,6 +14,8 @@ type BuildSettings = {
   qqAppId: string;
   signingKey: string;
   chatClientPassword: string;
+  /** Browser tests' own builds only: opens screens and requests from the test (see web/e2eHooks.ts). */
+  testHooks?: boolean;
 };
 
 const build: BuildSettings = settings;
@@ -29,6 +31,7 @@ export const WeChatUniversalLink = build.weChatUniversalLink;
 export const QQAuthLoginKey = build.qqAppId;
 export const MD5EncryptionKey = build.signingKey;
 export const ChatClientPassword = build.chatClientPassword;
+export const QVTestHooks: boolean = build.testHooks === true;
 export const QVMainVersion = '500.0';
 export const QVCodeVersion = '1.3';
 /** The distribution channel's build value; the native side may report another (see Globals.channelName). */

@@ -6,6 +6,7 @@ import {
   emptyPagedList,
   nearEnd,
   pageRows,
+  PullPager,
   reachEnd,
   receivePage,
   refreshPage,
@@ -160,6 +161,57 @@ describe('the drag-gated scheme', () => {
     const closed = { ...dragGatedStart<Row>(), rows: [] };
     expect(dragGatedReachEnd(closed)).toEqual({ list: closed });
     expect(dragGatedReceive(closed, 3, { list: rows(1) })).toMatchObject({ page: 4, rows: [{ id: 1 }] });
+  });
+});
+
+describe('PullPager', () => {
+  type Row = { id: number };
+  function pager() {
+    const asked: { page: number; answer: (result: unknown) => void }[] = [];
+    const changes: { list: PagedList<Row>; answered?: { page: number } }[] = [];
+    const p = new PullPager<Row>(
+      (page, answer) => asked.push({ page, answer }),
+      (l, answered) => changes.push({ list: l, answered }),
+      { ...emptyPagedList<Row>(), footer: 0 },
+    );
+    return { p, asked, changes };
+  }
+
+  it('pages on at the end and tells which page an answer was for', () => {
+    const { p, asked, changes } = pager();
+    p.load();
+    asked[0].answer({ list: rows(10) });
+    p.reachEnd();
+    expect(asked.map(a => a.page)).toEqual([1, 2]);
+    asked[1].answer({ list: rows(3, 11) });
+    expect(p.list).toMatchObject({ page: 2, footer: 0 });
+    expect(p.list.rows).toHaveLength(13);
+    expect(changes.filter(c => c.answered).map(c => c.answered?.page)).toEqual([1, 2]);
+  });
+
+  it('drops a page answered after a pull, and every answer after stop', () => {
+    const { p, asked } = pager();
+    p.load();
+    asked[0].answer({ list: rows(10) });
+    p.reachEnd();
+    p.refresh();
+    expect(p.list).toMatchObject({ page: 1, refreshing: true });
+    asked[1].answer({ list: rows(10, 11) });
+    expect(p.list.rows).toHaveLength(10);
+    asked[2].answer({ list: rows(4, 50) });
+    expect(p.list).toMatchObject({ page: 1, footer: 1, refreshing: false });
+    p.refresh();
+    p.stop();
+    asked[3].answer({ list: rows(10, 90) });
+    expect(p.list.rows[0]).toEqual({ id: 50 });
+  });
+
+  it('asks nothing at the end of a short or finished list', () => {
+    const { p, asked } = pager();
+    p.load();
+    asked[0].answer({ list: rows(9) });
+    p.reachEnd();
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -82,6 +82,64 @@ export class ListGeneration {
   }
 }
 
+/**
+ * A pull-to-refresh list paged at its end: it keeps the list, asks for pages, and drops an answer
+ * that a newer load (a pull, a stop) overtook or that no longer fits the list's page.
+ */
+export class PullPager<T> {
+  list: PagedList<T>;
+  private readonly generation = new ListGeneration();
+
+  constructor(
+    private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
+    /** Hears every change; `answered` comes with those an answer made. */
+    private readonly onChange: (list: PagedList<T>, answered?: { page: number; result: unknown }) => void,
+    start: PagedList<T> = emptyPagedList<T>(),
+  ) {
+    this.list = start;
+  }
+
+  /** Asks for the list's current page. */
+  load(): void {
+    const generation = this.generation.now();
+    const page = this.list.page;
+    this.fetchPage(page, result => {
+      if (!this.generation.isCurrent(generation) || this.list.page !== page) {
+        return;
+      }
+      this.set(receivePage<T>(this.list, result), { page, result });
+    });
+  }
+
+  /** A pull: page 1 again, with the spinner; answers still on their way are void. */
+  refresh(): void {
+    this.generation.next();
+    this.set({ ...this.list, page: 1, refreshing: true });
+    this.load();
+  }
+
+  reachEnd(): void {
+    const { list, request } = reachEnd(this.list);
+    if (list === this.list) {
+      return;
+    }
+    this.set(list);
+    if (request !== undefined) {
+      this.load();
+    }
+  }
+
+  /** The screen has gone: no answer reaches it any more. */
+  stop(): void {
+    this.generation.next();
+  }
+
+  private set(list: PagedList<T>, answered?: { page: number; result: unknown }): void {
+    this.list = list;
+    this.onChange(list, answered);
+  }
+}
+
 // The drag-gated scheme: the list never ends. The next page is asked only once per drag by the
 // user (a fresh first page may allow one load without a drag), and an empty page is asked again.
 

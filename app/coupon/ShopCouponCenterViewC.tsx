@@ -4,11 +4,11 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
-import { emptyPagedList, ListGeneration, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { emptyPagedList, PullPager, type PagedList } from '../base/pagedList';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { CouponRequest } from '../net/CouponRequest';
 import { isLoggedIn, LoginState } from '../net/LoginState';
-import { isFailure } from '../net/NetUtils';
+import { isFailure, type RequestResult } from '../net/NetUtils';
 import { MyCouponIconPicture } from '../images/couponPictures';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
@@ -22,9 +22,20 @@ const s = QVScale;
 type State = { list: PagedList<CenterCoupon>; vipPromptDict: VipPrompt; loaded: boolean };
 
 export class ShopCouponCenterViewC extends BaseViewC<object, State> {
-  state: State = { list: { ...emptyPagedList<CenterCoupon>(), footer: 0 }, vipPromptDict: {}, loaded: false };
-  private list: PagedList<CenterCoupon> = this.state.list;
-  private generation = new ListGeneration();
+  private readonly pager = new PullPager<CenterCoupon>(
+    (page, answer) => CouponRequest.requestRefreshCouponCenterData(page, answer),
+    (list, answered) => {
+      if (answered?.page === 1) {
+        const result = answered.result as RequestResult;
+        const vip = !isFailure(result) && typeof result.vip === 'object' && result.vip !== null ? (result.vip as VipPrompt) : {};
+        this.setState({ list, vipPromptDict: vip, loaded: true });
+      } else {
+        this.setState({ list });
+      }
+    },
+    { ...emptyPagedList<CenterCoupon>(), footer: 0 },
+  );
+  state: State = { list: this.pager.list, vipPromptDict: {}, loaded: false };
   private mounted = false;
   private myCouponTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -35,13 +46,12 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
         <HeaderFrameButton icon={<MyCouponIconPicture size={13 * s} />} text={I18n.t('coupon.myCoupon')} onPress={this._navRightButtonClick} testID="coupon-center-mine" />
       ),
     });
-    this.generation.next();
     this._requestRefreshCouponCenter();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.generation.next();
+    this.pager.stop();
     if (this.myCouponTimer !== null) {
       clearTimeout(this.myCouponTimer);
     }
@@ -57,43 +67,16 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
     }, 10);
   };
 
-  private setList(list: PagedList<CenterCoupon>, extra: Partial<State> = {}): void {
-    this.list = list;
-    this.setState({ list, ...extra } as State);
-  }
-
   _requestRefreshCouponCenter(): void {
-    const generation = this.generation.now();
-    const page = this.list.page;
-    CouponRequest.requestRefreshCouponCenterData(page, result => {
-      if (!this.generation.isCurrent(generation) || this.list.page !== page) {
-        return;
-      }
-      const next = receivePage<CenterCoupon>(this.list, result);
-      if (page === 1) {
-        const vip = !isFailure(result) && typeof result.vip === 'object' && result.vip !== null ? (result.vip as VipPrompt) : {};
-        this.setList(next, { vipPromptDict: vip, loaded: true });
-      } else {
-        this.setList(next);
-      }
-    });
+    this.pager.load();
   }
 
   onPullRelease = (): void => {
-    this.generation.next();
-    this.setList({ ...this.list, page: 1, refreshing: true });
-    this._requestRefreshCouponCenter();
+    this.pager.refresh();
   };
 
   _onEndReached = (): void => {
-    const { list, request } = reachEnd(this.list);
-    if (list === this.list) {
-      return;
-    }
-    this.setList(list);
-    if (request !== undefined) {
-      this._requestRefreshCouponCenter();
-    }
+    this.pager.reachEnd();
   };
 
   private onScrollRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

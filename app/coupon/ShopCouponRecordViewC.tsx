@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { emptyPagedList, ListGeneration, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { emptyPagedList, PullPager, type PagedList } from '../base/pagedList';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { CouponRequest } from '../net/CouponRequest';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
@@ -15,50 +15,31 @@ const s = QVScale;
 type State = { list: PagedList<Coupon>; loaded: boolean };
 
 export class ShopCouponRecordViewC extends BaseViewC<object, State> {
-  state: State = { list: { ...emptyPagedList<Coupon>(), footer: 0 }, loaded: false };
-  private list: PagedList<Coupon> = this.state.list;
-  private generation = new ListGeneration();
+  private readonly pager = new PullPager<Coupon>(
+    (page, answer) => CouponRequest.requestCouponRecordData(page, answer),
+    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered?.page === 1 })),
+    { ...emptyPagedList<Coupon>(), footer: 0 },
+  );
+  state: State = { list: this.pager.list, loaded: false };
 
   componentDidMount(): void {
-    this.generation.next();
     this._requestCouponRecord();
   }
 
   componentWillUnmount(): void {
-    this.generation.next();
-  }
-
-  private setList(list: PagedList<Coupon>, loaded = this.state.loaded): void {
-    this.list = list;
-    this.setState({ list, loaded });
+    this.pager.stop();
   }
 
   _requestCouponRecord(): void {
-    const generation = this.generation.now();
-    const page = this.list.page;
-    CouponRequest.requestCouponRecordData(page, result => {
-      if (!this.generation.isCurrent(generation) || this.list.page !== page) {
-        return;
-      }
-      this.setList(receivePage<Coupon>(this.list, result), this.state.loaded || page === 1);
-    });
+    this.pager.load();
   }
 
   onPullRelease = (): void => {
-    this.generation.next();
-    this.setList({ ...this.list, page: 1, refreshing: true });
-    this._requestCouponRecord();
+    this.pager.refresh();
   };
 
   _onEndReached = (): void => {
-    const { list, request } = reachEnd(this.list);
-    if (list === this.list) {
-      return;
-    }
-    this.setList(list);
-    if (request !== undefined) {
-      this._requestCouponRecord();
-    }
+    this.pager.reachEnd();
   };
 
   private onScrollRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -112,6 +112,15 @@ describe('the orchard screen', () => {
     expect(stored).not.toHaveBeenCalledWith('fruit_guide', expect.anything());
   });
 
+  it('leaving the orchard takes its guide away with it', async () => {
+    const view = await openOrchard();
+    await answer('load', record({ water: 9 }));
+    await advance(10);
+    expect(FruitGuideAlert.isShown).toBe(true);
+    await view.unmount();
+    expect(FruitGuideAlert.isShown).toBe(false);
+  });
+
   it.each([
     ['nothing stored', null, 9, '1', 'fruit-guide-1'],
     ['step 1 shown, little water', '1', 9, '2', 'fruit-guide-2'],

@@ -119,6 +119,8 @@ export class Fruit extends BaseViewC<object, State> {
     this.subscriptions = [];
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
+    // The orchard's own pop-ups belong to it: none stays over the screen shown after it.
+    [FruitGuideAlert, HomeWaterAlert, FruitGrowthAlert, FruitGiftAlert, WaterTaskAlert, SunshineTaskAlert].forEach(alert => alert.hidden());
   }
 
   /** A delayed step that does nothing once the screen has gone. */

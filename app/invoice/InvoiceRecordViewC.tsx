@@ -7,9 +7,9 @@ import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { registerRouteCallback } from '../base/routeCallbacks';
 import { QVMainBGColor } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
+import { LoadingFooter } from '../tool/LoadingFooter';
 import { InvoiceHelpButton } from './invoiceHelp';
 import { InvoiceRecordCell, type InvoiceRecord } from './InvoiceRecordCell';
-import { LoadingFooter } from './InvoiceViewC';
 import { SegmentSelectView } from './SegmentSelectView';
 
 type State = { selIndex: number; list: DragGatedList<InvoiceRecord> };

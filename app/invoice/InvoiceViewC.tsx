@@ -1,15 +1,15 @@
 // The orders that may be invoiced, goods or gift cards, with the prompt and the way to the history.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
-import { I18n } from '../base/I18n';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { registerRouteCallback } from '../base/routeCallbacks';
-import { QVMainBGColor, QVMainGrayColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
+import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
 import { isFailure } from '../net/NetUtils';
+import { LoadingFooter } from '../tool/LoadingFooter';
 import { InvoiceHelpButton } from './invoiceHelp';
 import { InvoiceOrderCell, type InvoiceableOrder } from './InvoiceOrderCell';
 import { SegmentSelectView } from './SegmentSelectView';
@@ -100,20 +100,6 @@ export class InvoiceViewC extends BaseViewC<object, State> {
   }
 }
 
-/** The drag-gated lists' footer: the loading line, or an empty line of the same height. */
-export function LoadingFooter({ shown, testID }: { shown: boolean; testID: string }): React.JSX.Element {
-  return (
-    <View style={styles.footer} testID={shown ? testID : undefined}>
-      {shown ? (
-        <>
-          <ActivityIndicator color={QVMainGrayColor} />
-          <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
-        </>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   list: { flex: 1 },
@@ -127,6 +113,4 @@ const styles = StyleSheet.create({
   promptText: { flex: 1, marginRight: 10 * QVScale, fontSize: 12 * QVScale, color: QVMainGreenColor },
   records: { height: 24 * QVScale, paddingHorizontal: 10 * QVScale, borderRadius: 12 * QVScale, backgroundColor: QVMainGreenColor, justifyContent: 'center' },
   recordsText: { fontSize: 12 * QVScale, color: 'white' },
-  footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: QVMainGrayColor },
 });

@@ -9,6 +9,7 @@ import { Navigation } from '../base/Navigation';
 import type { AlertInfo } from '../base/AppEvents';
 import { analyticsStandIn } from '../native/Analytics';
 import { LoginState } from '../net/LoginState';
+import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { hubKit } from './hubKit';
 import { alertReaction } from './MainHub';
 import { quietHomeRequests } from '../../jest/quietHome';
@@ -32,6 +33,8 @@ let quits: number;
 
 beforeEach(async () => {
   quietHomeRequests();
+  // The cart tab loads when it is shown; no shop answers here.
+  jest.spyOn(ShopGoodsRequest, 'requestShopCarIndexData').mockImplementation(() => undefined);
   alerts = [];
   toasts = [];
   quits = 0;

@@ -20,6 +20,7 @@ import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { PublicClass } from '../tool/PublicClass';
 import { QVAlertView } from '../tool/QVAlertView';
+import { QuestionGate } from '../tool/QuestionGate';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { remainingSeconds } from '../tool/countdown';
 import { nearContentEnd } from './commentRules';
@@ -107,8 +108,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
   private mounted = false;
   /** Only the newest load's answer counts. */
   private loads = 0;
-  /** From a tap that asks a question until its answer or a dismissed question. */
-  private busy = false;
+  private readonly question = new QuestionGate();
   private readonly myRecommendRef = React.createRef<RecommendListView>();
 
   constructor(props: ScreenProps) {
@@ -171,25 +171,11 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
     });
   }
 
-  private ask(msg: string, onConfirm: () => void): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    QVAlertView._show({ msg, cancel: true }, confirmed => {
-      if (confirmed) {
-        onConfirm();
-      } else {
-        this.busy = false;
-      }
-    });
-  }
-
   _cancelOrderClick = (): void => {
-    this.ask(I18n.t('order.issure_cancel_order'), () => {
+    this.question.ask(I18n.t('order.issure_cancel_order'), release => {
       QVProgressHUD._showHUD();
       ShopOrderRequest.requestMyOrderCancelData(this.ordernum, '0', result => {
-        this.busy = false;
+        release();
         if (isFailure(result)) {
           QVProgressHUD._hiddenHUD();
           return;
@@ -204,10 +190,10 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
   };
 
   _againBuyClick = (): void => {
-    this.ask('是否重新购买。', () => {
+    this.question.ask('是否重新购买。', release => {
       QVProgressHUD._showHUD();
       ShopOrderRequest.requestOneMoreOrderData(text(this.state.orderDict.order_sn), result => {
-        this.busy = false;
+        release();
         QVProgressHUD._hiddenHUD();
         if (!isFailure(result)) {
           EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });

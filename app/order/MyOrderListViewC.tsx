@@ -7,7 +7,7 @@ import { EventBus, type Subscription } from '../base/EventBus';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
-import { QVAlertView } from '../tool/QVAlertView';
+import { QuestionGate } from '../tool/QuestionGate';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { nearListEnd } from '../coupon/listEnd';
@@ -92,6 +92,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   state: State = { tabs: ORDER_TABS.map(tab => emptyTab(tab.type)), selectIndex: this.first, loaded: false, redPointDic: redPointMemory };
   private tabs: TabList[] = this.state.tabs;
   currentIndex = this.first;
+  private readonly question = new QuestionGate();
   /** Per tab, the load that is current; a page asked for before a newer load is dropped. */
   private loads: number[] = ORDER_TABS.map(() => 0);
   private pager: ScrollView | null = null;
@@ -217,12 +218,10 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   };
 
   _cancelOrderClick(order: OrderInfo): void {
-    QVAlertView._show({ msg: '是否确定取消订单?', cancel: true }, isDone => {
-      if (!isDone) {
-        return;
-      }
+    this.question.ask('是否确定取消订单?', release => {
       QVProgressHUD._showHUD('撤消中...');
       ShopOrderRequest.requestMyOrderCancelData(order.order_sn ?? '', '0', result => {
+        release();
         if (isFailure(result)) {
           QVProgressHUD._hiddenHUD();
           return;
@@ -234,12 +233,10 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   }
 
   _oneMoreAgainClick(order: OrderInfo, question: string): void {
-    QVAlertView._show({ msg: question, cancel: true }, isDone => {
-      if (!isDone) {
-        return;
-      }
+    this.question.ask(question, release => {
       QVProgressHUD._showHUD();
       ShopOrderRequest.requestOneMoreOrderData(order.order_sn ?? '', result => {
+        release();
         QVProgressHUD._hiddenHUD();
         if (!isFailure(result)) {
           EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });

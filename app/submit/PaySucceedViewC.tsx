@@ -120,6 +120,56 @@ export function _renderShareView(resultDict: Record<string, unknown>, share: Rec
   );
 }
 
+type SucceedTopProps = {
+  colors: string[];
+  title: string;
+  payMoney: string | number;
+  onDone(): void;
+  /** The line under the amount: the Kernix line, or the VIP line. */
+  prompt: React.ReactNode;
+  note: string;
+  buttonText: string;
+  onButton(): void;
+  giftArr: readonly GiftItem[];
+  /** Prefix of the block's test ids: `-done`, `-amount`, `-note`, `-button`. */
+  testID: string;
+  buttonTestID?: string;
+};
+
+/** The green top of the success pages: "完成", the title, the amount, a prompt, the note, one button and the gifts. */
+export function SucceedTopBlock(props: SucceedTopProps): React.JSX.Element {
+  const [yuan, fen] = amountParts(props.payMoney);
+  return (
+    <LinearGradient colors={props.colors} style={styles.top}>
+      <View style={styles.topBar}>
+        <Pressable onPress={props.onDone} hitSlop={10} testID={`${props.testID}-done`}>
+          <Text style={styles.doneText}>{I18n.t('sg.done')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.titleRow}>
+        <SucceedPicture size={26 * s} />
+        <Text style={styles.title}>{props.title}</Text>
+      </View>
+      <Text style={styles.amount} testID={`${props.testID}-amount`}>
+        <Text style={styles.amountMark}>￥</Text>
+        <Text style={styles.amountYuan}>{yuan}</Text>
+        <Text style={styles.amountMark}>{`.${fen}`}</Text>
+      </Text>
+      {props.prompt}
+      <View style={styles.dash}>
+        <QVDashLineView width={QVScreenW - 60 * s} lineColor="rgba(255, 255, 255, 0.8)" />
+      </View>
+      <Text style={styles.note} testID={`${props.testID}-note`}>
+        {props.note}
+      </Text>
+      <Pressable style={styles.button} onPress={props.onButton} testID={props.buttonTestID ?? `${props.testID}-button`}>
+        <Text style={styles.buttonText}>{props.buttonText}</Text>
+      </Pressable>
+      {_renderGiftGoodsView(props.giftArr)}
+    </LinearGradient>
+  );
+}
+
 export class PaySucceedViewC extends BaseViewC {
   readonly params: PaySucceedParams = readPaySucceedParams(this.props.route.params as Record<string, unknown> | undefined);
   readonly pulse = new SharePulse();
@@ -162,44 +212,30 @@ export class PaySucceedViewC extends BaseViewC {
   render(): React.JSX.Element {
     const p = this.params;
     const vip = isVipPurchase(p.days);
-    const [yuan, fen] = amountParts(p.payMoney);
     const share = shareOf(p);
     return (
       <ScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="pay-succeed-screen">
-        <LinearGradient colors={['rgb(142, 190, 62)', 'rgb(108, 170, 40)']} style={styles.top}>
-          <View style={styles.topBar}>
-            <Pressable onPress={this.done} hitSlop={10} testID="pay-succeed-done">
-              <Text style={styles.doneText}>{I18n.t('sg.done')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.titleRow}>
-            <SucceedPicture size={26 * s} />
-            <Text style={styles.title}>{vip ? '支付成功' : '购买成功'}</Text>
-          </View>
-          <Text style={styles.amount} testID="pay-succeed-amount">
-            <Text style={styles.amountMark}>￥</Text>
-            <Text style={styles.amountYuan}>{yuan}</Text>
-            <Text style={styles.amountMark}>{`.${fen}`}</Text>
-          </Text>
-          {vip ? (
-            <View style={styles.prompt} testID="pay-succeed-vip">
-              <SurprisegoodsVipIcon width={36 * s} height={15 * s} />
-              <Text style={styles.promptText}>{vipLine(p.type, p.days)}</Text>
-            </View>
-          ) : (
-            _renderPromptView(p.give_allowance)
-          )}
-          <View style={styles.dash}>
-            <QVDashLineView width={QVScreenW - 60 * s} lineColor="rgba(255, 255, 255, 0.8)" />
-          </View>
-          <Text style={styles.note} testID="pay-succeed-note">
-            {noteText(p)}
-          </Text>
-          <Pressable style={styles.button} onPress={this.onButton} testID="pay-succeed-button">
-            <Text style={styles.buttonText}>{vip ? '查看VIP特权' : '查看订单'}</Text>
-          </Pressable>
-          {_renderGiftGoodsView(p.giftArr)}
-        </LinearGradient>
+        <SucceedTopBlock
+          colors={['rgb(142, 190, 62)', 'rgb(108, 170, 40)']}
+          title={vip ? '支付成功' : '购买成功'}
+          payMoney={p.payMoney}
+          onDone={this.done}
+          prompt={
+            vip ? (
+              <View style={styles.prompt} testID="pay-succeed-vip">
+                <SurprisegoodsVipIcon width={36 * s} height={15 * s} />
+                <Text style={styles.promptText}>{vipLine(p.type, p.days)}</Text>
+              </View>
+            ) : (
+              _renderPromptView(p.give_allowance)
+            )
+          }
+          note={noteText(p)}
+          buttonText={vip ? '查看VIP特权' : '查看订单'}
+          onButton={this.onButton}
+          giftArr={p.giftArr}
+          testID="pay-succeed"
+        />
         {share ? _renderShareView(p.resultDict, share, this.pulse.scale) : null}
         <RecommendListView ref={this.keepRecommend} />
         <View style={styles.foot} />

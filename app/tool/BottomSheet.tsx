@@ -21,6 +21,8 @@ export type BottomSheetOptions = {
   dimColor?: string;
   /** Where the panel sits, e.g. below a header for a drop-down menu. */
   panelStyle?: StyleProp<ViewStyle>;
+  /** False for the sheets that leave the hardware back key to the screen; true by default. */
+  takesBackKey?: boolean;
 };
 
 type FrameProps = {
@@ -73,7 +75,7 @@ export class BottomSheet {
     this.offset.setValue(this.outOfSight());
     this.draw();
     Animated.timing(this.offset, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    if (!this.releaseBack) {
+    if (!this.releaseBack && this.options.takesBackKey !== false) {
       this.releaseBack = takeBackKey(() => this.dismiss());
     }
   }

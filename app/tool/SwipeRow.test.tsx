@@ -126,3 +126,46 @@ describe('SwipeRow', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('the click after a drag', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is swallowed once, right after the finger lifts, and never after a pause', async () => {
+    jest.useFakeTimers();
+    const row = React.createRef<SwipeRow>();
+    await render(
+      <SwipeRow ref={row} closeEvent="NoticeCloseCollectSwipeable" actions={[]}>
+        <Text>苹果</Text>
+      </SwipeRow>,
+    );
+    expect(row.current!._swallowsClick()).toBe(false);
+    await act(() => row.current!._onRelease(-100, 0));
+    expect(row.current!._swallowsClick()).toBe(true);
+    expect(row.current!._swallowsClick()).toBe(false);
+    await act(() => row.current!._onRelease(-100, 0));
+    jest.advanceTimersByTime(400);
+    expect(row.current!._swallowsClick()).toBe(false);
+  });
+
+  it('in the browser, a guarded node stops the click on its way down', () => {
+    const { attachClickGuard } = require('./clickGuard.web') as typeof import('./clickGuard.web');
+    const listeners: ((event: { stopPropagation(): void; preventDefault(): void }) => void)[] = [];
+    const node = {
+      addEventListener: jest.fn((_type: string, listener: (typeof listeners)[number], capture: boolean) => {
+        expect(capture).toBe(true);
+        listeners.push(listener);
+      }),
+      removeEventListener: jest.fn(),
+    };
+    let swallow = true;
+    const release = attachClickGuard(node, () => swallow);
+    const event = { stopPropagation: jest.fn(), preventDefault: jest.fn() };
+    listeners[0](event);
+    expect(event.stopPropagation).toHaveBeenCalledTimes(1);
+    swallow = false;
+    listeners[0](event);
+    expect(event.stopPropagation).toHaveBeenCalledTimes(1);
+    release();
+    expect(node.removeEventListener).toHaveBeenCalledWith('click', listeners[0], true);
+  });
+});

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { EventBus, type Subscription } from '../base/EventBus';
+import { attachClickGuard } from './clickGuard';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import {
   DEFAULT_SWIPE_TUNING,
@@ -53,6 +54,8 @@ export type SwipeRowProps = {
 type State = { open: boolean };
 
 const SETTLE_MS = 200;
+/** How long after a drag ends its trailing mouse click is dropped. */
+const CLICK_AFTER_DRAG_MS = 400;
 
 export class SwipeRow extends React.Component<SwipeRowProps, State> {
   state: State = { open: false };
@@ -62,6 +65,9 @@ export class SwipeRow extends React.Component<SwipeRowProps, State> {
   private closeListener: Subscription | null = null;
   private unmounted = false;
   private panResponder: PanResponderInstance;
+  private rowNode: unknown = null;
+  private releaseClickGuard: (() => void) | null = null;
+  private dragEndedAt = 0;
 
   constructor(props: SwipeRowProps) {
     super(props);
@@ -75,9 +81,21 @@ export class SwipeRow extends React.Component<SwipeRowProps, State> {
     });
   }
 
+  componentDidMount(): void {
+    this.releaseClickGuard = attachClickGuard(this.rowNode, () => this._swallowsClick());
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
     this._stopListening();
+    this.releaseClickGuard?.();
+  }
+
+  /** The click a mouse sends when a drag ends belongs to the drag, not to the control under it. */
+  _swallowsClick(): boolean {
+    const recent = this.dragEndedAt > 0 && Date.now() - this.dragEndedAt < CLICK_AFTER_DRAG_MS;
+    this.dragEndedAt = 0;
+    return recent;
   }
 
   private get actionsWidth(): number {
@@ -95,6 +113,7 @@ export class SwipeRow extends React.Component<SwipeRowProps, State> {
 
   /** The finger lifted after `dx` points at speed `vx`. */
   _onRelease(dx: number, vx: number): void {
+    this.dragEndedAt = Date.now();
     const target = releaseTarget(this.swipe, dx, vx, this.actionsWidth, this.tuning);
     if (target === 'open') {
       this.openRow();
@@ -151,7 +170,13 @@ export class SwipeRow extends React.Component<SwipeRowProps, State> {
     const total = this.actionsWidth;
     const starts = actionStartOffsets(actions.map(action => action.width));
     return (
-      <View style={[styles.row, style]} testID={testID} {...this.panResponder.panHandlers}>
+      <View
+        ref={node => {
+          this.rowNode = node;
+        }}
+        style={[styles.row, style]}
+        testID={testID}
+        {...this.panResponder.panHandlers}>
         <View style={[styles.actions, { width: total }, actionsStyle]} pointerEvents={this.state.open ? 'auto' : 'none'}>
           {actions.map((action, index) => {
             const translateX =

@@ -60,6 +60,8 @@ it.each([
   expect(screen.getByTestId('load-progress')).toBeTruthy();
   await answer(statusCalls[0], { wx: '', qq: '', apple: '' });
   expect(screen.queryAllByTestId(/^auth-row-/).map(row => row.props.testID)).toEqual(rows);
+  // Neither app: the page says there is nothing rather than stay bare.
+  expect(screen.queryAllByTestId('no-data-record')).toHaveLength(rows.length === 0 ? 1 : 0);
 });
 
 it('a failed status still ends the loading view, every row "未授权"', async () => {

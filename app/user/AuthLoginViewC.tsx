@@ -95,6 +95,8 @@ export class AuthLoginViewC extends BaseViewC<object, AuthLoginState> {
             </Pressable>
           );
         })}
+        {/* Neither app is on the phone: say so rather than leave the page bare. */}
+        {this.authLoginArr.length === 0 ? this._noDataRecordView() : null}
       </View>
     );
   }

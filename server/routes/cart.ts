@@ -1,11 +1,12 @@
 // The cart, the order preview and submission, and payment.
 import { Buffer } from 'node:buffer';
-import { ok } from '../envelope';
+import { Codes, fail, ok } from '../envelope';
 import {
   categories,
   findProduct,
   findVariant,
   nextFlashSaleBoundary,
+  products,
   secondsUntil,
   vipPrice,
   yuan,
@@ -19,6 +20,7 @@ import {
   cartCount,
   makeOrder,
   nextId,
+  sessionUser,
   settleOrders,
   shopData,
   whenShopDataStarts,
@@ -56,8 +58,10 @@ function unitPrice(user: ShopUser, variant: Variant): number {
   return isMember(user) && variant.vip > 0 ? variant.vip : variant.price;
 }
 
-export function cartItem(line: CartLine, host: string, user: ShopUser): Record<string, unknown> {
+export function cartItem(line: CartLine, host: string, user: ShopUser, seckillSeconds?: unknown): Record<string, unknown> {
   const product = findProduct(line.productId) as Product;
+  // `cartSeckillSeconds` fixes the seconds a flash-sale line has left.
+  const fixedSeconds = typeof seckillSeconds === 'number' ? Math.max(0, Math.floor(seckillSeconds)) : undefined;
   const variant = findVariant(product, line.skuId) as Variant;
   return {
     id: line.id,
@@ -75,11 +79,11 @@ export function cartItem(line: CartLine, host: string, user: ShopUser): Record<s
     num: 1,
     selected: line.selected,
     is_stock: variant.stock > 0 ? 1 : 0,
-    is_show: 1,
+    is_show: line.offShelf ? 0 : 1,
     buy_limit: buyLimit(product),
     type: product.type,
     cate_id: product.cate,
-    time: flashType(product) ? secondsUntil(nextFlashSaleBoundary()) : 0,
+    time: flashType(product) ? fixedSeconds ?? secondsUntil(nextFlashSaleBoundary()) : 0,
     discount: product.discount,
     is_surprise: product.isSurprise,
     is_collect: user.favourites.includes(product.id) ? 1 : 0,
@@ -171,12 +175,76 @@ whenShopDataStarts(state => {
   });
 });
 
+type SeedLine = { product: number; sku?: number; num?: number; selected?: 0 | 1; offShelf?: boolean };
+
+/** A cart with one line of every kind the cart draws, members' prices included. */
+const defaultCartSeed: SeedLine[] = [
+  { product: 1001, sku: 0, num: 2, selected: 1 },
+  { product: 1001, sku: 2, num: 1, selected: 0 },
+  { product: 1003, num: 1, selected: 1 },
+  { product: 1008, num: 1, selected: 1 },
+  { product: 1014, num: 1, selected: 1 },
+  { product: 1002, num: 1, selected: 0, offShelf: true },
+  { product: 1005, num: 1, selected: 1 },
+  { product: 2901, num: 1, selected: 1 },
+  { product: 2902, num: 1, selected: 1 },
+];
+
+// Cart fixtures: the user of a phone number gets the lines of the body (or the default seed), in order;
+// favourites: that user's favourites become the products `ids`, or the first `count` products.
+whenShopDataStarts(state => {
+  const userOf = (mobile: string | null) => {
+    const data = shopData(state);
+    const uid = data.byMobile.get(mobile ?? '');
+    return uid ? data.users.get(uid) : undefined;
+  };
+  state.addControl('/__control/cart/seed', (params, body) => {
+    const user = userOf(params.get('mobile') ?? (body.mobile as string | undefined) ?? null);
+    if (!user) {
+      return { error: 'no such user' };
+    }
+    const seed = Array.isArray(body.lines) ? (body.lines as SeedLine[]) : defaultCartSeed;
+    const data = shopData(state);
+    user.cart = seed.flatMap(entry => {
+      const product = findProduct(entry.product);
+      const variant = product?.variants[entry.sku ?? 0];
+      if (!product || !variant) {
+        return [];
+      }
+      return [{ id: nextId(data), productId: product.id, skuId: variant.id, num: entry.num ?? 1, selected: entry.selected ?? 1, offShelf: entry.offShelf }];
+    });
+    return { lines: user.cart.map(line => line.id) };
+  });
+  state.addControl('/__control/favourites', params => {
+    const user = userOf(params.get('mobile'));
+    if (!user) {
+      return { error: 'no such user' };
+    }
+    const ids = params.get('ids');
+    user.favourites = ids !== null ? ids.split(',').filter(Boolean).map(Number) : products.slice(0, whole(params.get('count'))).map(p => p.id);
+    return { favourites: user.favourites };
+  });
+  // Makes the user a member (or not), so the cart shows members' prices.
+  state.addControl('/__control/cart/vip', params => {
+    const user = userOf(params.get('mobile'));
+    if (!user) {
+      return { error: 'no such user' };
+    }
+    user.vip = params.get('vip') ?? '1';
+    return { vip: user.vip };
+  });
+});
+
 export function registerCartRoutes(router: Router): void {
   router.set('/cart_list', {
-    auth: true,
     handle: ctx => {
-      const user = authUser(ctx);
-      return ok({ list: user.cart.map(line => cartItem(line, ctx.host, user)) });
+      const user = sessionUser(ctx);
+      if (!user) {
+        // A logged-out phone sends no token and sees an empty cart; a stale token must log in again.
+        return ctx.params.token ? fail(Codes.loginExpired, '登录已过期，请重新登录') : ok({ list: [] });
+      }
+      const seconds = ctx.state.switches.cartSeckillSeconds;
+      return ok({ list: user.cart.map(line => cartItem(line, ctx.host, user, seconds)) });
     },
   });
 
@@ -223,6 +291,10 @@ export function registerCartRoutes(router: Router): void {
       const { id, type, value } = ctx.params;
       const ids = String(id ?? '').split(',').filter(Boolean);
       const lines = user.cart.filter(line => ids.includes(String(line.id)));
+      // Select all and none go out even when no line changes.
+      if (lines.length === 0 && (String(type) === '3' || String(type) === '4')) {
+        return ok(undefined, '修改成功');
+      }
       if (lines.length === 0) {
         return badParams('购物车中没有这件商品');
       }

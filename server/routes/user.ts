@@ -102,7 +102,9 @@ export function userRecord(user: ShopUser, token: string, host: string): Record<
   };
 }
 
-// A few regions the pasted-address reader knows, enough for the shop's usual customers.
+// A few regions the pasted-address reader knows, enough for the shop's usual customers. The names
+// are the app's region data's, except 苏州工业园区: the reader knows it, the region data has no such
+// district, so a recognised region can hold a name the picker cannot find.
 const regions: [string, string, string[]][] = [
   ['浙江省', '杭州市', ['西湖区', '上城区', '拱墅区', '滨江区', '余杭区', '萧山区']],
   ['浙江省', '宁波市', ['海曙区', '鄞州区', '江北区']],
@@ -112,36 +114,56 @@ const regions: [string, string, string[]][] = [
   ['广东省', '广州市', ['天河区', '越秀区', '海珠区', '番禺区']],
   ['江苏省', '南京市', ['鼓楼区', '玄武区', '秦淮区', '建邺区']],
   ['江苏省', '苏州市', ['姑苏区', '工业园区', '吴中区']],
-  ['四川省', '成都市', ['锦江区', '武侯区', '高新区', '青羊区']],
+  ['四川省', '成都市', ['锦江区', '武侯区', '成华区', '青羊区']],
   ['湖北省', '武汉市', ['武昌区', '洪山区', '江汉区']],
+  ['新疆维吾尔自治区', '乌鲁木齐市', ['天山区', '沙依巴克区']],
 ];
 
-const labels = /(收货人|收件人|姓名|联系电话|手机号码|手机号|手机|电话|所在地区|详细地址|收货地址|地址)[:：]?/g;
+/** The district names the reader answers that the region data lacks (on purpose). */
+export const unknownDistricts = ['工业园区'];
 
-/** Splits a pasted address into receiver, phone, region and street. */
+export function readerRegions(): readonly [string, string, string[]][] {
+  return regions;
+}
+
+const labels = /(收货人|收件人|姓名|联系电话|手机号码|手机号|手机|电话|所在地区|详细地址|收货地址|地址)[:：]?/g;
+const personName = /^[\u4e00-\u9fa5]{2,4}$/;
+
+function regionIn(token: string): { area: string; rest: string } | null {
+  const region =
+    regions.find(([, city, districts]) => districts.some(d => token.includes(d)) && (token.includes(city) || token.includes(city.replace('市', '')))) ??
+    regions.find(([, , districts]) => districts.some(d => token.includes(d)));
+  if (!region) {
+    return null;
+  }
+  const [province, city, districts] = region;
+  const district = districts.find(d => token.includes(d)) as string;
+  return { area: `${province} ${city} ${district}`, rest: token.slice(token.indexOf(district) + district.length) };
+}
+
+/** Splits a pasted address into receiver, phone, region and street (the street keeps its numbers). */
 export function analyseAddress(text: string): { name: string; contact: string; area: string; addr: string } {
   const contact = text.match(/1\d{10}/)?.[0] ?? '';
   const cleaned = text.replace(/1\d{10}/, ' ').replace(labels, ' ');
   const tokens = cleaned.split(/[\s,，;；]+/).filter(Boolean);
-  let area = '';
-  let addr = '';
-  const rest: string[] = [];
-  for (const token of tokens) {
-    const region = regions.find(([, city, districts]) => districts.some(d => token.includes(d)) && (token.includes(city) || token.includes(city.replace('市', ''))))
-      ?? regions.find(([, , districts]) => districts.some(d => token.includes(d)));
-    if (region && !area) {
-      const [province, city, districts] = region;
-      const district = districts.find(d => token.includes(d)) as string;
-      area = `${province} ${city} ${district}`;
-      addr = token.slice(token.indexOf(district) + district.length);
-    } else if (area && !addr && !/^[\u4e00-\u9fa5]{2,4}$/.test(token)) {
-      addr = token;
-    } else {
-      rest.push(token);
+  const at = tokens.findIndex(token => regionIn(token) !== null);
+  if (at < 0) {
+    return { name: tokens.find(t => personName.test(t)) ?? '', contact, area: '', addr: '' };
+  }
+  const found = regionIn(tokens[at]) as { area: string; rest: string };
+  const before = tokens.slice(0, at);
+  const after = tokens.slice(at + 1);
+  let name = before.find(t => personName.test(t)) ?? '';
+  if (!name) {
+    // A name written after the street: the last short run of Chinese letters.
+    const last = after[after.length - 1];
+    if (last !== undefined && personName.test(last) && !/[路街道号弄室楼幢栋]$/.test(last)) {
+      name = last;
+      after.pop();
     }
   }
-  const name = rest.find(t => /^[\u4e00-\u9fa5]{2,4}$/.test(t)) ?? '';
-  return { name, contact, area, addr };
+  const addr = [found.rest, ...after].filter(Boolean).join(' ');
+  return { name, contact, area: found.area, addr };
 }
 
 function readAddress(params: Record<string, string>): Omit<Address, 'id'> | string {
@@ -163,6 +185,8 @@ function readAddress(params: Record<string, string>): Omit<Address, 'id'> | stri
   }
   return { name, contact, area, addr, type: params.type === '1' ? '1' : '0' };
 }
+
+const emptiedBooks = new WeakSet<ShopUser>();
 
 function makeDefault(user: ShopUser, address: Address): void {
   user.addresses.forEach(a => (a.type = a === address ? '1' : '0'));
@@ -262,7 +286,18 @@ export function registerUserRoutes(router: Router): void {
 
   router.set('/my_address_list', {
     auth: true,
-    handle: ctx => ok({ list: authUser(ctx).addresses }),
+    handle: ctx => {
+      if (ctx.state.switches.addressListFail === true) {
+        return refuse('收货地址加载失败，请稍后重试');
+      }
+      const user = authUser(ctx);
+      // `addressBookEmpty`: the account's seeded addresses are gone when its book first opens.
+      if (ctx.state.switches.addressBookEmpty === true && !emptiedBooks.has(user)) {
+        emptiedBooks.add(user);
+        user.addresses = [];
+      }
+      return ok({ list: user.addresses });
+    },
   });
 
   router.set('/my_address_add', {
@@ -278,7 +313,8 @@ export function registerUserRoutes(router: Router): void {
       if (address.type === '1' || user.addresses.length === 1) {
         makeDefault(user, address);
       }
-      return ok({ id: address.id }, '添加成功');
+      // A shop that leaves the new id out of its answer.
+      return ctx.state.switches.addressAddNoId === true ? ok(undefined, '添加成功') : ok({ id: address.id }, '添加成功');
     },
   });
 
@@ -382,6 +418,9 @@ export function registerUserRoutes(router: Router): void {
     handle: ctx => {
       const user = authUser(ctx);
       const str = (ctx.params.str ?? '').trim();
+      if (ctx.state.switches.userEditFail === true) {
+        return refuse('资料修改失败，请稍后重试');
+      }
       switch (ctx.params.type) {
         case '1':
           if (str !== '1' && str !== '2') {

@@ -1,0 +1,369 @@
+// The cart tab: the user's lines with their selection and the total of the chosen ones, checkout,
+// and an edit mode whose bar moves the chosen lines to the favourites or deletes them. The server
+// holds the cart; every change goes to it at once. It loads only on its focus event.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseViewC } from '../base/BaseViewC';
+import { EventBus, type Subscription } from '../base/EventBus';
+import { Globals } from '../base/Globals';
+import { I18n } from '../base/I18n';
+import { Navigation } from '../base/Navigation';
+import { ListGeneration } from '../base/pagedList';
+import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVNavHeight, QVScale } from '../base/StyleGlobals';
+import { CarSelectPicture } from '../images/shopcarPictures';
+import { LoginState, isLoggedIn } from '../net/LoginState';
+import type { RequestResult } from '../net/NetUtils';
+import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
+import { PropertySelectAlert, type SkuInfo } from '../surprisegoods/PropertySelectAlert';
+import { QVAlertView } from '../tool/QVAlertView';
+import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { formatYuan } from '../tool/money';
+import { ShopCarCell } from './ShopCarCell';
+import {
+  changeNum,
+  checkoutGoods,
+  deletePlan,
+  favouriteIds,
+  isMember,
+  readCartList,
+  same,
+  sameLine,
+  seckillSeconds,
+  selectAll,
+  selectOne,
+  summarise,
+  type CartItem,
+} from './shopCarRules';
+
+const s = QVScale;
+
+type CarState = {
+  loaded: boolean;
+  shopCarArr: CartItem[];
+  isAllSelect: boolean;
+  selectNum: number;
+  totalCents: number;
+};
+
+const failed = (result: RequestResult): boolean => typeof result !== 'object' || result === null || 'errorCode' in result;
+const member = (): boolean => isMember(LoginState.QVUserInfo);
+
+export class ShopCar extends BaseViewC<object, CarState> {
+  state: CarState = { loaded: false, shopCarArr: [], isAllSelect: true, selectNum: 0, totalCents: 0 };
+  private lines: CartItem[] = [];
+  private listeners: Subscription[] = [];
+  private loads = new ListGeneration();
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.listeners = [
+      EventBus.on('NoticeRefreshShopCar', () => this._requestShopCarIndex()),
+      EventBus.on('NoticeShopCarEdit', () => this._toggleEdit()),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.loads.next();
+    this.listeners.forEach(listener => listener.remove());
+  }
+
+  private setLines(lines: CartItem[], extra: Partial<CarState> = {}, after?: () => void): void {
+    this.lines = lines;
+    this.setState({ shopCarArr: lines, ...extra } as CarState, after);
+  }
+
+  _requestShopCarIndex(): void {
+    // A load that answers after a newer one was sent is dropped.
+    const sent = this.loads.next();
+    ShopGoodsRequest.requestShopCarIndexData(result => {
+      if (this.unmounted || !this.loads.isCurrent(sent)) {
+        return;
+      }
+      const list = readCartList(result);
+      if (list === null) {
+        this.setState({ loaded: true });
+        return;
+      }
+      const { isAllSelect, selectNum, totalCents } = summarise(list, member());
+      this.setLines(list, { isAllSelect, selectNum, totalCents, loaded: true });
+      if (list.length === 0 && Globals.QVShopCarEditing) {
+        EventBus.emit('NoticeShopCarEdit');
+      }
+    });
+  }
+
+  _toggleEdit(): void {
+    EventBus.emit('NoticeChangeEditButton', this.props.navigation);
+    if (Globals.QVShopCarEditing) {
+      EventBus.emit('NoticeCloseShopCarSwipeable');
+    }
+    if (!this.unmounted) {
+      this.forceUpdate();
+    }
+  }
+
+  private changeSelect(id: CartItem['id'], value: 0 | 1): void {
+    const lines = selectOne(this.lines, id, value);
+    const { isAllSelect, selectNum, totalCents } = summarise(lines, member());
+    this.setLines(lines, { isAllSelect, selectNum, totalCents });
+    ShopGoodsRequest.requestEditShopCarData(id, '2', value, () => undefined);
+  }
+
+  _selectAll = (): void => {
+    const plan = selectAll(this.lines, this.state.isAllSelect, member());
+    ShopGoodsRequest.requestEditShopCarData(plan.ids, plan.type, '', () => undefined);
+    this.setLines(plan.lines, { isAllSelect: plan.isAllSelect, selectNum: plan.selectNum, totalCents: plan.totalCents });
+  };
+
+  private changeCount(line: CartItem, num: number): void {
+    const lines = changeNum(this.lines, line.id, num);
+    const { totalCents } = summarise(lines, member());
+    this.setLines(lines, { totalCents }, () => {
+      EventBus.emit(`NoticeRefreshCartNum_${String(line.product_id ?? '')}`, { num });
+    });
+    ShopGoodsRequest.requestEditShopCarData(line.id, '1', num, result => {
+      // A quantity the shop refuses must not stay on screen and go to checkout: take the shop's.
+      if (failed(result) && !this.unmounted) {
+        this._requestShopCarIndex();
+      }
+    });
+  }
+
+  _requestDelectShopCarGoods(ids: string): void {
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestDelectShopCarData(ids, result => {
+      if (failed(result)) {
+        QVProgressHUD._hiddenHUD();
+        return;
+      }
+      this._requestShopCarIndex();
+      QVProgressHUD._showHUD(I18n.t('shopcar.deleted'), 'succeed');
+    });
+  }
+
+  _requestAddCollect(ids: string, adding: boolean): void {
+    const done = () => {
+      QVProgressHUD._showHUD(I18n.t(adding ? 'shopcar.collectAdded' : 'shopcar.collectRemoved'), 'succeed');
+      this._requestShopCarIndex();
+    };
+    if (ids === '') {
+      // Every chosen product is a favourite already: the request would take them out again.
+      done();
+      return;
+    }
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestSGCollectData(ids, result => {
+      if (failed(result)) {
+        QVProgressHUD._hiddenHUD();
+        return;
+      }
+      done();
+    });
+  }
+
+  private getAndShowProperty(line: CartItem): void {
+    QVProgressHUD._showHUD();
+    ShopGoodsRequest.requestSGPropertyData(line.product_id ?? '', result => {
+      QVProgressHUD._hiddenHUD();
+      if (failed(result) || this.unmounted) {
+        return;
+      }
+      const info: SkuInfo = {
+        ...(result as SkuInfo),
+        type: line.type ?? undefined,
+        brand: line.brand,
+        goodTagArr: String(line.feature ?? '').split(',').filter(tag => tag !== ''),
+        name: line.name,
+        is_surprise: line.is_surprise ?? undefined,
+        fromCar: true,
+        selArr: String(line.sku ?? '').split(','),
+      };
+      PropertySelectAlert.show(info, variant => {
+        if (variant.id === undefined || sameLine(variant.id, line.sku_id)) {
+          return;
+        }
+        QVProgressHUD._showHUD();
+        ShopGoodsRequest.requestEditShopCarData(line.id, '5', variant.id, answer => {
+          QVProgressHUD._hiddenHUD();
+          if (!failed(answer)) {
+            this._requestShopCarIndex();
+          }
+        });
+      });
+    });
+  }
+
+  private openDetails(line: CartItem): void {
+    if (same(line.is_show, 0)) {
+      QVProgressHUD._showHUD(I18n.t('shopcar.offShelfToast'), 'fail');
+    } else if (same(line.is_stock, 0)) {
+      QVProgressHUD._showHUD(I18n.t('shopcar.restockingToast'), 'fail');
+    } else {
+      Navigation.push('SGDetailViewC', { title: line.name, id: line.product_id });
+    }
+  }
+
+  private deleteOne(line: CartItem): void {
+    this._requestDelectShopCarGoods(String(line.id));
+    EventBus.emit(`NoticeRefreshCartNum_${String(line.product_id ?? '')}`, { num: 0 });
+  }
+
+  _settle = (): void => {
+    this.TDClick('购物车-去结算');
+    if (!isLoggedIn()) {
+      this._navigateToLoginVC();
+      return;
+    }
+    const goods = checkoutGoods(this.lines);
+    if (goods.length === 0) {
+      this.showAlertMessage(I18n.t('shopcar.chooseOne'));
+      return;
+    }
+    Navigation.push('OrderSubmitViewC', { title: I18n.t('shopcar.orderTitle'), goods, totalMoney: this.state.totalCents / 100 });
+  };
+
+  _moveToCollect = (): void => {
+    if (this.state.selectNum === 0) {
+      this.showAlertMessage(I18n.t('shopcar.chooseToCollect'));
+      return;
+    }
+    this._requestAddCollect(favouriteIds(this.lines), true);
+  };
+
+  _deleteChosen = (): void => {
+    if (this.state.selectNum === 0) {
+      this.showAlertMessage(I18n.t('shopcar.chooseToDelete'));
+      return;
+    }
+    // The question names every line that goes, chosen invalid lines too.
+    const plan = deletePlan(this.lines);
+    QVAlertView._show(
+      { msg: I18n.t('shopcar.defineDelete', { num: plan.count }), cancel: true, cancelText: I18n.t('shopcar.cancel'), done: I18n.t('shopcar.delete') },
+      confirmed => {
+        if (confirmed && !this.unmounted) {
+          this._requestDelectShopCarGoods(plan.ids);
+        }
+      },
+    );
+  };
+
+  private renderHeader(): React.JSX.Element {
+    const editing = Globals.QVShopCarEditing;
+    return (
+      <View style={styles.header} testID="car-header">
+        <Text style={styles.title}>{I18n.t('shopcar.title')}</Text>
+        <Pressable style={styles.editButton} onPress={() => EventBus.emit('NoticeShopCarEdit')} testID="car-edit" hitSlop={8}>
+          <Text style={styles.editText}>{I18n.t(editing ? 'shopcar.done' : 'shopcar.edit')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderSelectAll(): React.JSX.Element {
+    return (
+      <Pressable style={styles.selectAll} onPress={this._selectAll} testID="car-select-all">
+        <CarSelectPicture state={this.state.isAllSelect ? 'on' : 'off'} size={20 * s} />
+        <Text style={styles.selectAllText}>{I18n.t('shopcar.allSelect')}</Text>
+      </Pressable>
+    );
+  }
+
+  private renderBar(): React.JSX.Element {
+    if (Globals.QVShopCarEditing) {
+      return (
+        <View style={styles.bar} testID="car-edit-bar">
+          {this.renderSelectAll()}
+          <View style={styles.barButtons}>
+            <Pressable style={[styles.barButton, styles.collectButton]} onPress={this._moveToCollect} testID="car-move-collect">
+              <Text style={styles.collectText}>{I18n.t('shopcar.moveToCollect')}</Text>
+            </Pressable>
+            <Pressable style={[styles.barButton, styles.deleteButton]} onPress={this._deleteChosen} testID="car-delete-chosen">
+              <Text style={styles.deleteText}>{I18n.t('shopcar.delete')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.bar} testID="car-buy-bar">
+        {this.renderSelectAll()}
+        <View style={styles.totalBox}>
+          <Text style={styles.totalLabel}>{I18n.t('shopcar.total')}</Text>
+          <Text style={styles.total} numberOfLines={1} testID="car-total">{`￥${formatYuan(this.state.totalCents)}`}</Text>
+        </View>
+        <Pressable style={styles.settle} onPress={this._settle} testID="car-settle">
+          <Text style={styles.settleText}>{I18n.t('shopcar.settle', { num: this.state.selectNum })}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { loaded, shopCarArr } = this.state;
+    const isVip = member();
+    return (
+      <View style={styles.page} testID="shop-car">
+        {this.renderHeader()}
+        {!loaded ? (
+          this.showLoadProgress()
+        ) : (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="car-list">
+            {shopCarArr.length === 0
+              ? this._noDataRecordView(styles.empty)
+              : shopCarArr.map((item, index) => (
+                  <ShopCarCell
+                    key={String(item.id)}
+                    itemData={{ item, index }}
+                    seckillTime={seckillSeconds(item)}
+                    member={isVip}
+                    propertyClick={line => this.getAndShowProperty(line)}
+                    goodsDetailsClick={() => this.openDetails(item)}
+                    changeNumClick={num => this.changeCount(item, num)}
+                    changeSelectClick={value => this.changeSelect(item.id, value)}
+                    delectShopCarClick={() => this.deleteOne(item)}
+                    addCollectClick={() => this._requestAddCollect(String(item.product_id ?? ''), same(item.is_collect, 0))}
+                  />
+                ))}
+          </ScrollView>
+        )}
+        {this.renderBar()}
+      </View>
+    );
+  }
+}
+
+const BAR_H = 50 * s;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QVMainBGColor },
+  header: { height: QVNavHeight, backgroundColor: 'white', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 12 },
+  title: { fontSize: 16, fontFamily: QVMainBoldFont, fontWeight: '600', color: 'black' },
+  editButton: { position: 'absolute', right: 15, bottom: 12 },
+  editText: { fontSize: 14, color: 'rgb(32, 32, 36)' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 12 * s },
+  empty: { marginTop: 80 * s },
+  bar: {
+    height: BAR_H,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingLeft: 12 * s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgb(233, 232, 240)',
+  },
+  selectAll: { flexDirection: 'row', alignItems: 'center', height: BAR_H },
+  selectAllText: { marginLeft: 6 * s, fontSize: 14 * s, color: 'rgb(32, 32, 36)' },
+  totalBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 10 * s },
+  totalLabel: { fontSize: 14 * s, color: 'rgb(32, 32, 36)' },
+  total: { fontSize: 17 * s, color: QVMainRedColor, fontFamily: QVMainBoldFont, fontWeight: '600', flexShrink: 1 },
+  settle: { width: 110 * s, height: BAR_H, backgroundColor: QVMainGreenColor, alignItems: 'center', justifyContent: 'center' },
+  settleText: { color: 'white', fontSize: 15 * s, fontFamily: QVMainBoldFont, fontWeight: '600' },
+  barButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 12 * s },
+  barButton: { height: 32 * s, borderRadius: 16 * s, paddingHorizontal: 16 * s, alignItems: 'center', justifyContent: 'center', marginLeft: 10 * s },
+  collectButton: { borderWidth: 1, borderColor: 'rgb(255, 170, 40)' },
+  collectText: { fontSize: 14 * s, color: 'rgb(255, 150, 20)' },
+  deleteButton: { borderWidth: 1, borderColor: QVMainRedColor },
+  deleteText: { fontSize: 14 * s, color: QVMainRedColor },
+});

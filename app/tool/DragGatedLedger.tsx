@@ -1,0 +1,57 @@
+// A ledger of rows that pages on each drag to the end: nothing drawn until page 1 answers, then
+// the rows and the loading footer.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
+import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { QVMainBGColor } from '../base/StyleGlobals';
+import { LoadingFooter } from './LoadingFooter';
+
+type Props<T> = {
+  fetchPage(page: number, answer: (result: unknown) => void): void;
+  renderRow(item: T, index: number): React.ReactNode;
+  /** The list's; `-empty` and `-footer` are added for the blank screen and the footer. */
+  testID: string;
+};
+
+type State<T> = { list: DragGatedList<T> };
+
+export class DragGatedLedger<T> extends React.Component<Props<T>, State<T>> {
+  private readonly pager = new DragGatedPager<T>(
+    (page, answer) => this.props.fetchPage(page, answer),
+    list => this.setState({ list }),
+    { firstPageOpensGate: true },
+  );
+  state: State<T> = { list: this.pager.list };
+
+  componentDidMount(): void {
+    this.pager.reload();
+  }
+
+  componentWillUnmount(): void {
+    this.pager.stop();
+  }
+
+  render(): React.JSX.Element {
+    const { testID, renderRow } = this.props;
+    const { rows, showFooter } = this.state.list;
+    if (rows === undefined) {
+      return <View style={styles.screen} testID={`${testID}-empty`} />;
+    }
+    return (
+      <PagedScrollView
+        style={styles.screen}
+        endThreshold={0.01}
+        onDragStart={() => this.pager.beginDrag()}
+        onReachEnd={() => this.pager.reachEnd()}
+        testID={testID}>
+        {rows.map(renderRow)}
+        <LoadingFooter shown={showFooter} testID={`${testID}-footer`} />
+      </PagedScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: QVMainBGColor },
+});

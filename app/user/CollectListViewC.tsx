@@ -1,0 +1,248 @@
+// The favourites: the user's favourite products ten at a time, a swipe removes one, and an edit
+// mode with check marks and a delete bar removes several.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BaseViewC } from '../base/BaseViewC';
+import { EventBus } from '../base/EventBus';
+import { I18n } from '../base/I18n';
+import { Navigation } from '../base/Navigation';
+import { ListGeneration, emptyPagedList, nearEnd, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
+import { CarSelectPicture } from '../images/shopcarPictures';
+import type { RequestResult } from '../net/NetUtils';
+import { UserRequest } from '../net/UserRequest';
+import { QVAlertView } from '../tool/QVAlertView';
+import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { CollectListCell } from './CollectListCell';
+import { allChosen, isChosen, keepListed, readCollectRows, toggleAll, toggleChoice, type CollectItem } from './collectRules';
+
+const s = QVScale;
+
+type CollectState = {
+  list: PagedList<CollectItem>;
+  editing: boolean;
+  /** Product ids chosen in edit mode, in the order chosen. */
+  selectArr: string[];
+  loaded: boolean;
+};
+
+const failed = (result: RequestResult): boolean => typeof result !== 'object' || result === null || 'errorCode' in result;
+
+export class CollectListViewC extends BaseViewC<object, CollectState> {
+  state: CollectState = { list: emptyPagedList<CollectItem>(), editing: false, selectArr: [], loaded: false };
+  private list: PagedList<CollectItem> = emptyPagedList<CollectItem>();
+  private generation = new ListGeneration();
+  private unmounted = false;
+
+  componentDidMount(): void {
+    this.setHeaderButton(false);
+    this.onPullRelease();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.generation.next();
+  }
+
+  private setHeaderButton(editing: boolean): void {
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <Pressable onPress={this._navRightButtonClick} style={styles.headerButton} testID="collect-edit" hitSlop={8}>
+          <Text style={styles.headerText}>{I18n.t(editing ? 'user.done' : 'user.edit')}</Text>
+        </Pressable>
+      ),
+    });
+  }
+
+  private setList(list: PagedList<CollectItem>, extra: Partial<CollectState> = {}): void {
+    this.list = list;
+    this.setState({ list, ...extra } as CollectState);
+  }
+
+  onPullRelease = (): void => {
+    this.generation.next();
+    const { list, request } = refreshPage(this.list);
+    this.setList(list);
+    this.requestPage(request);
+  };
+
+  private requestPage(page: number): void {
+    const sent = this.generation.now();
+    UserRequest.requestCollectListData(page, (result: RequestResult) => {
+      if (this.unmounted || !this.generation.isCurrent(sent)) {
+        return;
+      }
+      this._reloadRecordArr(page, result);
+    });
+  }
+
+  _reloadRecordArr(page: number, result: RequestResult): void {
+    const answer = failed(result) ? result : { ...(result as object), list: readCollectRows(((result as { list?: unknown }).list as unknown[]) ?? []) };
+    const list = receivePage<CollectItem>(this.list, answer);
+    if (page <= 1) {
+      this.setList(list, { loaded: true, selectArr: keepListed(this.state.selectArr, list.rows) });
+      if (list.rows.length === 0 && this.state.editing) {
+        this._navRightButtonClick();
+      }
+      return;
+    }
+    this.setList(list);
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    if (this.list.footer === 0 && nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, 0.1)) {
+      this._onEndReached();
+    }
+  };
+
+  _onEndReached(): void {
+    const { list, request } = reachEnd(this.list);
+    this.setList(list);
+    if (request !== undefined) {
+      this.requestPage(request);
+    }
+  }
+
+  _navRightButtonClick = (): void => {
+    if (this.list.rows.length === 0) {
+      if (this.state.editing) {
+        // An emptied list leaves edit mode.
+        this.setState({ editing: false });
+        this.setHeaderButton(false);
+        return;
+      }
+      this.showAlertMessage(I18n.t('user.editNoCollectTip'));
+      return;
+    }
+    const editing = !this.state.editing;
+    if (editing) {
+      EventBus.emit('NoticeCloseCollectSwipeable');
+    }
+    this.setState({ editing });
+    this.setHeaderButton(editing);
+  };
+
+  private onRowTap(item: CollectItem): void {
+    if (this.state.editing) {
+      this.setState({ selectArr: toggleChoice(this.state.selectArr, item.id) });
+      return;
+    }
+    this.TDClick('收藏-', item.id);
+    Navigation.push('SGDetailViewC', { title: item.name, id: item.id });
+  }
+
+  _requestDelectCollect(ids: string): void {
+    QVProgressHUD._showHUD();
+    UserRequest.requestDelectCollectData(ids, (result: RequestResult) => {
+      if (failed(result)) {
+        QVProgressHUD._hiddenHUD();
+        return;
+      }
+      QVProgressHUD._showHUD(String((result as { msg?: unknown }).msg ?? ''), 'succeed');
+      if (this.unmounted) {
+        return;
+      }
+      if (this.state.editing) {
+        this.setState({ selectArr: [] });
+      }
+      this.onPullRelease();
+    });
+  }
+
+  private deleteChosen = (): void => {
+    const chosen = this.state.selectArr;
+    if (chosen.length === 0) {
+      this.showAlertMessage(I18n.t('user.delectCollectTip'));
+      return;
+    }
+    QVAlertView._show(
+      { msg: I18n.t('user.defineDelectCollect', { num: chosen.length }), cancel: true, cancelText: I18n.t('shopcar.cancel'), done: I18n.t('user.delect') },
+      confirmed => {
+        if (confirmed && !this.unmounted) {
+          this._requestDelectCollect(chosen.join(','));
+        }
+      },
+    );
+  };
+
+  private selectAll = (): void => {
+    this.setState({ selectArr: toggleAll(this.list.rows, this.state.selectArr) });
+  };
+
+  private renderToolBar(): React.JSX.Element {
+    const all = allChosen(this.state.list.rows, this.state.selectArr);
+    return (
+      <View style={styles.bar} testID="collect-edit-bar">
+        <Pressable style={styles.allSelect} onPress={this.selectAll} testID="collect-select-all">
+          <CarSelectPicture state={all ? 'on' : 'off'} size={20 * s} />
+          <Text style={styles.allSelectText}>{I18n.t('user.allSelect')}</Text>
+        </Pressable>
+        <Pressable style={styles.delete} onPress={this.deleteChosen} testID="collect-delete-chosen">
+          <Text style={styles.deleteText}>{I18n.t('user.delect')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    if (!this.state.loaded) {
+      return <View style={styles.page}>{this.showLoadProgress()}</View>;
+    }
+    const { list, editing, selectArr } = this.state;
+    return (
+      <View style={styles.page} testID="collect-list">
+        <RefreshScrollView
+          style={styles.scroll}
+          refreshing={list.refreshing}
+          onRefresh={this.onPullRelease}
+          refreshTestID="collect-refreshing"
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          testID="collect-scroll">
+          {list.rows.length === 0 ? (
+            this._noDataRecordView(styles.empty)
+          ) : (
+            <>
+              {list.rows.map((item, index) => (
+                <CollectListCell
+                  key={String(item.id)}
+                  itemData={{ item, index }}
+                  editing={editing}
+                  isSelect={isChosen(selectArr, item.id)}
+                  goodsCellClick={() => this.onRowTap(item)}
+                  delectCollectClick={() => this._requestDelectCollect(String(item.id))}
+                />
+              ))}
+              {this._renderFooter(list.footer)}
+            </>
+          )}
+        </RefreshScrollView>
+        {editing ? this.renderToolBar() : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QVMainBGColor },
+  scroll: { flex: 1 },
+  headerButton: { marginRight: 12, paddingVertical: 4 },
+  headerText: { fontSize: 14, color: 'rgb(32, 32, 36)' },
+  empty: { marginTop: 80 * s },
+  bar: {
+    height: 50 * s,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'white',
+    paddingHorizontal: 12 * s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgb(233, 232, 240)',
+  },
+  allSelect: { flexDirection: 'row', alignItems: 'center', height: 50 * s },
+  allSelectText: { marginLeft: 6 * s, fontSize: 14 * s, color: 'rgb(32, 32, 36)' },
+  delete: { height: 34 * s, paddingHorizontal: 26 * s, borderRadius: 17 * s, backgroundColor: QVMainGreenColor, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: 'white', fontSize: 15 * s, fontWeight: '600' },
+});
