@@ -29,7 +29,7 @@ async function openProduct(page: Page, id: number): Promise<void> {
   }
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
-  await expect(page.getByTestId('sg-price')).toBeVisible();
+  await expect(page.getByTestId('sg-name')).toBeVisible();
 }
 
 const setOutcome = (page: Page, outcome: string) =>
