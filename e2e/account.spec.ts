@@ -137,6 +137,7 @@ test('the browse history pages its records, deletes one and clears them all', as
 
 test('with WeChat installed, the account list links WeChat; the poster shares a fresh capture', async ({ app, shop }) => {
   await openByBanner(app, shop, 'AuthLoginViewC', '授权登录');
+  await app.waitForFunction(() => (globalThis as unknown as Partial<PageWindow>).__kit !== undefined);
   await app.evaluate(async () => {
     (globalThis as unknown as PageWindow).__standIns.installedApps.installed.wechat = true;
     await (globalThis as unknown as PageWindow).__kit.judgeAppInstallStatus();
@@ -156,6 +157,7 @@ test('with WeChat installed, the account list links WeChat; the poster shares a 
   await app.getByTestId('main-header').evaluate(() => undefined);
   await app.reload();
   await expect(app.getByTestId('main-header')).toBeVisible();
+  await app.waitForFunction(() => (globalThis as unknown as Partial<PageWindow>).__kit !== undefined);
   await app.evaluate(async () => {
     (globalThis as unknown as PageWindow).__standIns.installedApps.installed.wechat = true;
     await (globalThis as unknown as PageWindow).__kit.judgeAppInstallStatus();

@@ -2,19 +2,7 @@
 // the profile editor's gender, region and birthday.
 import type { Page } from '@playwright/test';
 import { expect, launchApp, test } from './fixtures';
-
-async function openProduct(page: Page, id: number): Promise<void> {
-  const cell = page.getByTestId(`goods-cell-${id}`).first();
-  await expect(page.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
-  await page.mouse.move(187, 500);
-  for (let i = 0; i < 20 && (await cell.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  await expect(page.getByTestId('sg-price')).toBeVisible();
-}
+import { openProductFromHome } from './goods';
 
 async function openGridEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-User').click();
@@ -40,7 +28,7 @@ async function hudGone(page: Page): Promise<void> {
 
 test('from a product: add a pasted address, change its district, save, make it default, choose another', async ({ app, shop }) => {
   const user = await launchApp(app, shop, '13900000191');
-  await openProduct(app, 1001);
+  await openProductFromHome(app, 1001);
   await expect(app.getByTestId('sg-address-line')).toContainText('浙江省 杭州市 西湖区');
   await app.getByTestId('sg-address').click();
 

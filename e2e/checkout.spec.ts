@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../app/native/StandIns';
 import { test, expect, launchApp } from './fixtures';
+import { openProductFromHome } from './goods';
 
 type PageWindow = { __standIns: typeof StandIns };
 
@@ -19,19 +20,6 @@ async function withWeChat(page: Page): Promise<void> {
   });
 }
 
-async function openProduct(page: Page, id: number): Promise<void> {
-  const cell = page.getByTestId(`goods-cell-${id}`).first();
-  await expect(page.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
-  await page.mouse.move(187, 500);
-  for (let i = 0; i < 20 && (await cell.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  await expect(page.getByTestId('sg-name')).toBeVisible();
-}
-
 const setOutcome = (page: Page, outcome: string) =>
   page.evaluate(o => {
     (globalThis as unknown as PageWindow).__standIns.pay.outcome = o as 'paid';
@@ -39,7 +27,7 @@ const setOutcome = (page: Page, outcome: string) =>
 
 /** From the home tab through the product's buy button and its picker to the order form. */
 async function buyNow(page: Page, id: number): Promise<void> {
-  await openProduct(page, id);
+  await openProductFromHome(page, id);
   await page.getByTestId('sg-buy').click();
   await expect(page.getByTestId('property-sheet-panel')).toBeVisible();
   await page.getByTestId('property-confirm').click();

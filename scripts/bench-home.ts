@@ -67,6 +67,7 @@ async function main(): Promise<void> {
     }
 
     const avg = (list: Sample[], key: 'busyMs' | 'wallMs') => list.reduce((sum, s) => sum + s[key], 0) / list.length;
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
     const first = samples.slice(0, 5);
     const last = samples.slice(-5);
     process.stdout.write('page  busy ms  wall ms  mounted cells\n');
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
     process.stdout.write(
       `pages 2-6:   busy ${avg(first, 'busyMs').toFixed(1)} ms, wall ${avg(first, 'wallMs').toFixed(0)} ms per page\n` +
         `pages 46-50: busy ${avg(last, 'busyMs').toFixed(1)} ms, wall ${avg(last, 'wallMs').toFixed(0)} ms per page\n` +
+        `all pages:   busy median ${median(samples.map(s => s.busyMs)).toFixed(1)} ms, at most ${Math.max(...samples.map(s => s.busyMs)).toFixed(1)} ms\n` +
         `mounted cells: at most ${Math.max(...samples.map(s => s.mounted))} of ${LAST_PAGE * 10} loaded\n`,
     );
   } finally {

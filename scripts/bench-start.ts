@@ -10,7 +10,15 @@ import { e2ePort } from './e2e-settings';
 import { startBenchShop } from './benchShop';
 
 type Marks = { content?: number; goods?: number };
-type Run = { contentMs: number; goodsMs: number; scriptBytes: number; requests: number; totalScriptBytes: number };
+type Run = {
+  contentMs: number;
+  goodsMs: number;
+  scriptBytes: number;
+  requests: number;
+  totalScriptBytes: number;
+  /** The scripts before the first content, with their bytes over the wire. */
+  scriptList: string[];
+};
 
 // Notes, in the page's own clock, the frame in which each first piece of content is drawn. A text,
 // so that the script runner's helpers never reach the page.
@@ -83,6 +91,7 @@ async function main(): Promise<void> {
         scriptBytes: scripts(before).reduce((sum, entry) => sum + entry.bytes, 0),
         totalScriptBytes: scripts(finished).reduce((sum, entry) => sum + entry.bytes, 0),
         requests: finished.filter(entry => entry.request.timing().startTime <= contentAt).length,
+        scriptList: scripts(before).map(entry => `${(entry.bytes / 1024).toFixed(1).padStart(7)} KB  ${new URL(entry.request.url()).pathname}`),
       });
       await context.close();
     }
@@ -96,7 +105,8 @@ async function main(): Promise<void> {
         `script ${(run.scriptBytes / 1024).toFixed(1)} KB before content (${(run.totalScriptBytes / 1024).toFixed(1)} KB in all), ${run.requests} requests\n`,
     );
   }
-  const pick = (key: keyof Run) => median(results.map(run => run[key]));
+  process.stdout.write(`scripts before the first content, first run:\n${results[0]?.scriptList.join('\n') ?? ''}\n`);
+  const pick = (key: Exclude<keyof Run, 'scriptList'>) => median(results.map(run => run[key]));
   process.stdout.write(
     `median of ${runs} cold loads:\n` +
       `  first home shop content  ${pick('contentMs').toFixed(0)} ms\n` +

@@ -13,22 +13,33 @@ import { name as appName } from '../app.json';
 declare global {
   interface Window {
     __standIns?: typeof StandIns;
-    /** Kit pieces that no screen shows yet, for browser tests; set once the page has loaded. */
-    __kit?: TestKit;
-    /** Only in builds made for the browser tests. */
-    __e2e?: E2eHooks;
+    /** Kit pieces that no screen shows yet, for browser tests: the first read starts loading them, later reads find them. */
+    readonly __kit?: TestKit;
+    /** Only in builds made for the browser tests; loaded as `__kit` is. */
+    readonly __e2e?: E2eHooks;
   }
 }
 
 window.__standIns = StandIns;
-// Loaded after the page, so the start carries none of it.
-window.addEventListener('load', () => {
-  setTimeout(() => {
-    import('./testKit').then(module => (window.__kit = module.testKit));
-  }, 0);
-});
+/** A window property whose module is fetched by its first read (later reads find it), so that
+ * nothing a shopper never needs comes with the start. */
+function loadOnRead<T>(name: '__kit' | '__e2e', load: () => Promise<T>): void {
+  let value: T | undefined;
+  let asked = false;
+  Object.defineProperty(window, name, {
+    configurable: true,
+    get(): T | undefined {
+      if (!asked) {
+        asked = true;
+        load().then(loaded => (value = loaded));
+      }
+      return value;
+    },
+  });
+}
+loadOnRead('__kit', () => import('./testKit').then(module => module.testKit));
 if (QVTestHooks) {
-  import('./e2eHooks').then(module => (window.__e2e = module.e2eHooks));
+  loadOnRead('__e2e', () => import('./e2eHooks').then(module => module.e2eHooks));
 }
 // An installed update restarts the app: in the browser, a reload.
 updateStandIn.onRestart = () => window.location.reload();

@@ -1,6 +1,6 @@
 // Pictures of the home tab, drawn as vectors.
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from './svgParts';
 import { AppIdentity } from '../native/PublicDeviceInfo';
 
 type Sized = { width: number; height: number };

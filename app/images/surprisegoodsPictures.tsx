@@ -1,6 +1,6 @@
 // Pictures of the surprisegoods group, drawn as vectors so they stay sharp at every scale.
 import React from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from './svgParts';
 
 type Sized = { width: number; height: number };
 

@@ -43,66 +43,61 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
   const plan = priceRowPlan(itemDict, width - 2 * BODY_INSET, s);
   const vip = showsVipPrice(itemDict.vip_price) ? <VipPrice price={shownText(itemDict.vip_price)} /> : null;
   const badgeLineVip = plan.vipOnBadgeLine ? vip : null;
+  const market = showsMarketPrice(itemDict.price, itemDict.market_price);
+  // Few host elements: the card is the pressable, the picture and its marks stand in the card
+  // itself, and a row holds only what it shows; a list mounts ten of these per page.
   return (
-    <Pressable onPress={cellClick} style={[styles.cell, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
-      <View style={styles.card}>
-        <View style={{ width, height: width }}>
-          {itemDict.home_image ? (
-            <RemotePicture uri={itemDict.home_image} style={styles.picture} resizeMode="stretch" />
-          ) : (
-            <View style={styles.picture} />
-          )}
-          {tab ? <TypeTab kind={kind} text={tab} style={styles.tab} /> : null}
-          {isRestocking(itemDict.stock) ? (
-            <View style={styles.veil} testID="restock-veil">
-              <View style={styles.veilDisc}>
-                <Text style={styles.veilText}>补货中</Text>
-              </View>
-            </View>
-          ) : null}
+    <Pressable onPress={cellClick} style={[styles.card, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
+      {itemDict.home_image ? (
+        <RemotePicture uri={itemDict.home_image} style={[styles.picture, { width, height: width }]} resizeMode="stretch" />
+      ) : (
+        <View style={[styles.picture, { width, height: width }]} />
+      )}
+      {tab ? <TypeTab kind={kind} text={tab} style={styles.tab} /> : null}
+      {isRestocking(itemDict.stock) ? (
+        <View style={[styles.veil, { width, height: width }]} testID="restock-veil">
+          <View style={styles.veilDisc}>
+            <Text style={styles.veilText}>补货中</Text>
+          </View>
         </View>
-        <View style={styles.body}>
-          <View style={styles.nameBlock}>
-            <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
-              {nameText(itemDict)}
-            </Text>
-            {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
+      ) : null}
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
+          {nameText(itemDict)}
+        </Text>
+        {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
+        {tags.length > 0 ? <TagChips tags={tags} /> : null}
+        {bar ? (
+          <View style={styles.badgeLine}>
+            <View style={styles.barBox}>
+              <StockBarView fill={bar.fill} text={bar.text} />
+            </View>
+            {badgeLineVip}
           </View>
-          {tags.length > 0 ? <TagChips tags={tags} /> : null}
-          {bar ? (
-            <View style={styles.badgeLine}>
-              <View style={styles.barBox}>
-                <StockBarView fill={bar.fill} text={bar.text} />
-              </View>
-              {badgeLineVip}
-            </View>
-          ) : kind === 'discount' ? (
-            <View style={styles.badgeLine}>
-              <DiscountLabel text={shownText(itemDict.discount)} />
-              {badgeLineVip}
-            </View>
-          ) : badgeLineVip ? (
-            <View style={styles.badgeLine}>{badgeLineVip}</View>
-          ) : null}
-          <View style={styles.priceRow}>
-            <Text style={styles.priceLine} numberOfLines={1}>
-              <Text style={styles.price}>
-                <Text style={styles.yuan}>￥</Text>
-                {shownText(itemDict.price)}
+        ) : kind === 'discount' ? (
+          <View style={styles.badgeLine}>
+            <DiscountLabel text={shownText(itemDict.discount)} />
+            {badgeLineVip}
+          </View>
+        ) : badgeLineVip ? (
+          <View style={styles.badgeLine}>{badgeLineVip}</View>
+        ) : null}
+        <View style={styles.priceRow}>
+          <Text style={styles.priceLine} numberOfLines={1}>
+            <Text style={styles.price}>
+              <Text style={styles.yuan}>￥</Text>
+              {shownText(itemDict.price)}
+            </Text>
+            {market ? ' ' : null}
+            {market ? (
+              <Text style={[styles.market, { fontSize: plan.marketSize }]} testID="market-price">
+                {'￥' + shownText(itemDict.market_price)}
               </Text>
-              {showsMarketPrice(itemDict.price, itemDict.market_price) ? (
-                <Text>
-                  {' '}
-                  <Text style={[styles.market, { fontSize: plan.marketSize }]} testID="market-price">
-                    {'￥' + shownText(itemDict.market_price)}
-                  </Text>
-                </Text>
-              ) : null}
-            </Text>
-            {plan.vipOnBadgeLine ? null : vip}
-            <View style={styles.spacer} />
-            {kind !== 'plain' ? <BuyNowPill kind={kind} /> : null}
-          </View>
+            ) : null}
+          </Text>
+          {plan.vipOnBadgeLine ? null : vip}
+          {kind !== 'plain' ? <View style={styles.spacer} /> : null}
+          {kind !== 'plain' ? <BuyNowPill kind={kind} /> : null}
         </View>
       </View>
     </Pressable>
@@ -126,13 +121,21 @@ function VipPrice({ price }: { price: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // In a waterfall slot the cell takes the slot's height exactly, however long its name runs.
-  cell: { flexGrow: 1, flexShrink: 1, paddingBottom: 9 * s },
-  card: { flexGrow: 1, flexShrink: 1, backgroundColor: 'white', borderRadius: 8 * s, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', backgroundColor: 'rgb(246, 247, 242)' },
+  // In a waterfall slot the card takes the slot's height, less the gap below it, however long its name runs.
+  card: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginBottom: 9 * s,
+    backgroundColor: 'white',
+    borderRadius: 8 * s,
+    overflow: 'hidden',
+  },
+  picture: { backgroundColor: 'rgb(246, 247, 242)' },
   tab: { position: 'absolute', left: 0, top: 0 },
   veil: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    top: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.55)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -147,9 +150,9 @@ const styles = StyleSheet.create({
   },
   veilText: { color: 'white', fontSize: 13 * s, fontWeight: '600' },
   body: { flex: 1, paddingHorizontal: BODY_INSET, paddingTop: 2 * s },
-  nameBlock: { flexShrink: 1, overflow: 'hidden' },
-  name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
-  brand: { position: 'absolute', left: 0, top: 3 * s },
+  name: { flexShrink: 1, overflow: 'hidden', fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
+  // Over the blanks that open the name; the body's padding is the name's corner.
+  brand: { position: 'absolute', left: BODY_INSET, top: 5 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center', height: 22 * s, marginTop: 'auto' },
   priceLine: { flexShrink: 1 },
   price: { color: QVMainRedColor, fontSize: 15 * s, fontWeight: '700' },

@@ -1,22 +1,29 @@
-// The browser draws a plain picture element in the box. react-native-web's Image watches every
-// picture's size and measures it in a task of its own, a forced layout per picture, which a list
-// that mounts ten cells at a time cannot afford.
+// The browser draws the picture as one picture element that is the box itself. react-native-web's
+// Image watches every picture's size and measures it in a task of its own, a forced layout per
+// picture, and wraps it in boxes of its own, which a list that mounts ten cells at a time cannot afford.
 import React from 'react';
-import { View } from 'react-native';
+import * as ReactNative from 'react-native';
 import type { RemotePictureProps } from './RemotePicture';
+
+// react-native-web's way of drawing any element with a React Native style; its types leave it out.
+const createElement = (
+  ReactNative as unknown as { unstable_createElement: (type: string, props: object) => React.JSX.Element }
+).unstable_createElement;
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
 export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps): React.JSX.Element {
-  return (
-    <View style={style} testID={testID}>
-      {React.createElement('img', {
-        src: uri,
-        alt: '',
-        decoding: 'async',
-        draggable: false,
-        style: { display: 'block', width: '100%', height: '100%', objectFit: FIT[resizeMode] },
-      })}
-    </View>
-  );
+  return createElement('img', {
+    src: uri,
+    alt: '',
+    decoding: 'async',
+    draggable: false,
+    testID,
+    style: [styles.picture, style, { objectFit: FIT[resizeMode] }],
+  });
 }
+
+const styles = ReactNative.StyleSheet.create({
+  // Sized and placed as a react-native-web view would be.
+  picture: { display: 'block', boxSizing: 'border-box', flexShrink: 0, minWidth: 0, minHeight: 0 } as object,
+});

@@ -1,6 +1,6 @@
 // The tab bar's pictures, drawn as vectors: green when focused, grey otherwise.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../svgParts';
 
 type IconProps = { size?: number };
 

@@ -1,6 +1,6 @@
 // Pictures of the shared kit, drawn as vectors.
 import React from 'react';
-import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Ellipse, Path, Rect } from '../svgParts';
 
 /** The header's back button: a black chevron. */
 export function NavShopBackBlack({ size = 36 }: { size?: number }): React.JSX.Element {
