@@ -247,3 +247,16 @@ test('the lower lines of a full cart: the gift card and the lines off the shelf'
   await app.getByTestId(`car-delete-${ids[5]}`).click();
   await expect(app.getByTestId(`car-row-${ids[5]}`)).toHaveCount(0);
 });
+
+test('a flash sale that ends reloads the cart half a second later', async ({ app, shop }) => {
+  await shop.setSwitches({ cartSeckillSeconds: 2 });
+  const user = await launchApp(app, shop, '13912345606');
+  const ids = await seedCart(shop, user!.mobile, [{ product: 1003, num: 1 }]);
+  await openCart(app);
+  await expect(app.getByTestId(`car-countdown-${ids[0]}`)).toHaveText('00:00:02');
+  await expect(app.getByTestId(`car-countdown-${ids[0]}`)).toHaveText('00:00:01');
+  await expect(app.getByTestId(`car-countdown-${ids[0]}`)).toHaveText('00:00:00');
+  await expect.poll(async () => (await shop.received('/cart_list')).length, { timeout: 2000 }).toBe(2);
+  // The reload brings new seconds, and the countdown starts again from them.
+  await expect(app.getByTestId(`car-countdown-${ids[0]}`)).toHaveText('00:00:02');
+});
