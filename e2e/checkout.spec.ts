@@ -97,3 +97,31 @@ test('when Kernix and the balance cover the order, submitting goes straight to t
   await app.getByTestId('pay-succeed-done').click();
   await expect(app.getByTestId('pay-succeed-screen')).toHaveCount(0);
 });
+
+test('checking out from the cart: two lines, an address in 海南省 adds its postage at once, and the order names its cart lines', async ({ app, shop }) => {
+  const user = await launchApp(app, shop, '13912340033');
+  await shop.call(`checkout/address?mobile=${user!.mobile}`);
+  await shop.call(`cart/seed?mobile=${user!.mobile}`, { lines: [{ product: 1001, num: 2 }, { product: 1002 }] });
+  await app.getByTestId('tab-ShopCar').click();
+  await expect(app.getByTestId('shop-car')).toBeVisible();
+  await expect(app.getByTestId('car-settle')).toHaveText('去结算(2)');
+  await app.getByTestId('car-settle').click();
+
+  await expect(app.getByTestId('order-submit-screen')).toBeVisible();
+  await expect(app.getByTestId('order-goods-1')).toBeVisible();
+  await expect(app.getByTestId('order-delivery')).toContainText('包邮');
+  await expect(app.getByTestId('order-detail-postage')).toHaveCount(0);
+  await app.getByTestId('order-address').click();
+  await expect(app.getByTestId('address-book')).toBeVisible();
+  await app.getByTestId('address-list').getByText('王海生').click();
+  await expect(app.getByTestId('order-address')).toContainText('海南省 海口市 美兰区');
+  await expect(app.getByTestId('order-delivery')).toHaveText('顺丰冷链 ￥6.00');
+  await expect(app.getByTestId('order-detail-postage')).toContainText('￥6.00');
+  await app.screenshot({ path: '/tmp/checkout-cart-hainan.png' });
+
+  await app.getByTestId('order-balance-switch').click();
+  await app.getByTestId('order-submit').click();
+  await expect(app.getByTestId('pay-order-screen')).toBeVisible();
+  const [order] = await shop.received('/add_order');
+  expect((order.body as { item: { cid?: unknown }[] }).item.every(line => line.cid !== undefined && line.cid !== '')).toBe(true);
+});

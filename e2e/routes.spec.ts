@@ -1,7 +1,7 @@
 // The route walk: every route of the table opened with the parameters its callers pass, one after
 // another in one page, each drawing something and logging no error.
-import type { Page } from '@playwright/test';
 import { test, expect, launchApp, PORT } from './fixtures';
+import { problemOf, waitDrawn, type HookWindow } from './walk';
 import { StackRouteNames, TabRouteNames, type StackRouteName, type TabRouteName } from '../app/base/routes';
 
 type Params = Record<string, unknown> | undefined;
@@ -227,63 +227,8 @@ const table: Record<StackRouteName | TabRouteName, Entry> = {
   CyclopediaSearchViewC: undefined,
 };
 
-// Routes whose screens are still being built; the walk opens them as soon as they are registered.
-const notYetBuilt: string[] = ['CollectListViewC'];
-
-type HookWindow = {
-  __e2e: {
-    registered(): string[];
-    open(name: string, params?: Params): boolean;
-    top(): string | undefined;
-    call(name: string, ...args: unknown[]): Promise<Answer>;
-    build(name: string, ...args: unknown[]): unknown;
-  };
-};
-
-type Probe = { top?: string; loading: boolean; pieces: number; alert?: string };
-
-/**
- * Where the page stands: the focused route, whether its code is still loading, how many topmost
- * pieces with a text or a picture it draws below the status bar, and the alert shown, if any.
- */
-async function probe(page: Page): Promise<Probe> {
-  return page.evaluate(() => {
-    const doc = (globalThis as unknown as { document: any }).document;
-    const top = (globalThis as unknown as HookWindow).__e2e.top();
-    const loading = doc.querySelector('[data-testid="screen-loading"]') !== null;
-    const alert = doc.querySelector('[data-testid="qv-alert-msg"]')?.textContent ?? undefined;
-    // Layers that let touches through are drawn too: make every layer hit-testable while looking.
-    const hitTestable = doc.createElement('style');
-    hitTestable.textContent = '* { pointer-events: auto !important; }';
-    doc.head.appendChild(hitTestable);
-    const seen = new Set<unknown>();
-    try {
-      for (let y = 70; y < 800; y += 30) {
-        for (let x = 10; x < 375; x += 30) {
-          const el = doc.elementFromPoint(x, y);
-          if (!el) {
-            continue;
-          }
-          if (el.tagName === 'IFRAME') {
-            // An in-app web page: the page is what it draws.
-            return { top, loading, pieces: 100, alert };
-          }
-          const drawn =
-            (el.childElementCount === 0 && (el.textContent ?? '').trim() !== '') ||
-            el.tagName === 'IMG' ||
-            el.closest('svg') !== null ||
-            doc.defaultView.getComputedStyle(el).backgroundImage !== 'none';
-          if (drawn) {
-            seen.add(el);
-          }
-        }
-      }
-    } finally {
-      hitTestable.remove();
-    }
-    return { top, loading, pieces: seen.size, alert };
-  });
-}
+// Routes whose screens are still being built (none now); the walk opens them as soon as they are registered.
+const notYetBuilt: string[] = [];
 
 test('every route opens with its callers’ parameters and draws a screen', async ({ app, shop }) => {
   test.setTimeout(120_000);
@@ -324,23 +269,14 @@ test('every route opens with its callers’ parameters and draws a screen', asyn
       continue;
     }
     // Drawn once its code and first answers are in.
-    let seen = await probe(app);
-    for (let tries = 0; tries < 60 && (seen.top !== name || seen.loading || seen.pieces < 1) && !seen.alert; tries++) {
-      await app.waitForTimeout(50);
-      seen = await probe(app);
-    }
-    if (seen.top !== name) {
-      problems.push(`${name}: ${seen.top ?? 'nothing'} is shown instead`);
-    } else if (seen.loading || seen.pieces < 1) {
-      problems.push(`${name}: blank page`);
+    const seen = await waitDrawn(app, name);
+    const problem = problemOf(name, seen);
+    if (problem) {
+      problems.push(problem);
       await app.screenshot({ path: test.info().outputPath(`${name}.png`) });
     }
-    if (seen.alert !== undefined) {
-      problems.push(`${name}: alert "${seen.alert}"`);
-      await app.screenshot({ path: test.info().outputPath(`${name}-alert.png`) });
-      while (await app.getByTestId('qv-alert').count()) {
-        await app.getByTestId('qv-alert-done').first().click();
-      }
+    while (await app.getByTestId('qv-alert').count()) {
+      await app.getByTestId('qv-alert-done').first().click();
     }
     if (process.env.WALK_SHOTS) {
       await app.screenshot({ path: `${process.env.WALK_SHOTS}/${name}.png` });

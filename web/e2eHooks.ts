@@ -1,5 +1,6 @@
 // Browser tests' own hooks, loaded only by builds whose settings turn `testHooks` on (never a
 // shopper's build): open any route with the parameters its callers pass, and ask the shop as the app does.
+import { BaseActions, type ActionItem } from '../app/base/baseActions';
 import { Navigation, type RouteParams } from '../app/base/Navigation';
 import type { TargetName } from '../app/base/routes';
 import { NetUtils, type RequestResult } from '../app/net/NetUtils';
@@ -46,6 +47,11 @@ export const e2eHooks = {
   open(name: string, params?: RouteParams): boolean {
     Navigation.navigate('CreateTab');
     return Navigation.push(name as TargetName, params);
+  },
+  /** Runs a server-driven link from the tabs, as a banner tap does. */
+  runLink(item: ActionItem): void {
+    Navigation.navigate('CreateTab');
+    BaseActions.run(item);
   },
   /** The focused route's name, tabs included. */
   top(): string | undefined {

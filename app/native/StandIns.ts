@@ -11,6 +11,7 @@ import { payStandIn } from './RNPayManager';
 import { shareStandIn } from './RNShareManager';
 import { vibrateStandIn } from './RNVibrateManager';
 import { publicDeviceInfoStandIn } from './PublicDeviceInfo';
+import { networkTypeStandIn } from './NetworkType';
 import { updateStandIn } from './UpdateService';
 
 export const StandIns = {
@@ -27,6 +28,7 @@ export const StandIns = {
   vibrate: vibrateStandIn,
   publicDeviceInfo: publicDeviceInfoStandIn,
   update: updateStandIn,
+  networkType: networkTypeStandIn,
 };
 
 export function resetStandIns(): void {

@@ -163,3 +163,20 @@ describe('the row', () => {
     expect(p.changeNumClick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('after the end', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it('a reload bringing the same seconds again starts a new countdown', async () => {
+    const p = props(item(), 2);
+    const view = await render(<ShopCarCell {...p} />);
+    await seconds(2);
+    expect(countdown()).toHaveTextContent('00:00:00');
+    await view.rerender(<ShopCarCell {...p} itemData={{ item: item(), index: 0 }} />);
+    expect(countdown()).toHaveTextContent('00:00:02');
+    await seconds(1);
+    expect(countdown()).toHaveTextContent('00:00:01');
+  });
+});

@@ -71,8 +71,9 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
 
   componentDidUpdate(previous: ShopCarCellProps): void {
     const next = this.props.seckillTime;
-    // New seconds from a reload restart the countdown; 0 leaves it as it is.
-    if (next !== previous.seckillTime && next !== this.linshiSeckillTime && next > 0) {
+    // Seconds handed down other than the ones taken last (a reload, or any after the end) restart
+    // the countdown; 0 leaves it. The row's own ticks hand nothing down.
+    if (previous !== this.props && next > 0 && next !== this.linshiSeckillTime) {
       this.stopTimer();
       this.linshiSeckillTime = next;
       this.remainingTime = next;

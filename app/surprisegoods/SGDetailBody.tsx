@@ -1,16 +1,20 @@
 // The sections of the product detail's body, drawn from the loaded product. Memoised: the
 // header's changes (favourite, scroll) never redraw it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { AddressPinIcon, CyclopediaTitleIcon, FreeFruitIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
 import { SeckillRemindIcon } from '../images/surprisegoods/PriceBannerPictures';
 import { ActivityPriceView } from './ActivityPriceView';
+import { VideoSoundIcon } from '../images/surprisegoods/DetailIcons';
+import { MessageTickerView, type TickerMessage } from '../tool/MessageTickerView';
+import { DetailsContentView } from './DetailsContentView';
+import { hasVideo, mediaList, pageLabel } from './mediaRules';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BrandChip } from '../main/GoodsBadges';
 import { featureTags, hasVipPrice, isZeroish, priceParts, sameCode, showsMarketPrice } from './propertyRules';
-import { descPictures, recordList, textList, usesActivityPrice, type GoodsDetail } from './sgDetailRules';
+import { descPictures, recordList, usesActivityPrice, type GoodsDetail } from './sgDetailRules';
 import type { GoodsItem } from '../main/GoodsItem';
 import { RecommendGoodsCell } from './RecommendGoodsCell';
 import { GoodsCommentCell } from './GoodsCommentCell';
@@ -28,7 +32,8 @@ export type BodyActions = {
   onGuarantee(): void;
   onDescPicture(index: number): void;
   onMediaPage(page: number): void;
-  onMediaPicture(index: number): void;
+  onMediaPicture(address: string, index: number, currentTime?: number): void;
+  onSound(): void;
   onVipPrompt(): void;
   onSeckillRemind(): void;
   onFission(): void;
@@ -39,6 +44,9 @@ type Props = {
   detail: GoodsDetail;
   addressLine: string;
   bannerPage: number;
+  isShowSound: boolean;
+  msgList: unknown[];
+  mediaRef: React.RefObject<DetailsContentView | null>;
   actions: BodyActions;
   recommendRef: React.RefObject<RecommendListView | null>;
 };
@@ -53,32 +61,31 @@ export function SectionHeading({ title, right }: { title: string; right?: React.
   );
 }
 
-function MediaSquare({ detail, bannerPage, actions }: Pick<Props, 'detail' | 'bannerPage' | 'actions'>) {
-  const pictures = textList(detail.slider_image);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / QVScreenW) + 1;
-    actions.onMediaPage(page);
-  };
+function MediaSquare({ detail, bannerPage, isShowSound, msgList, actions, mediaRef }: Pick<Props, 'detail' | 'bannerPage' | 'isShowSound' | 'msgList' | 'actions' | 'mediaRef'>) {
+  const { images, cover } = React.useMemo(() => mediaList(detail), [detail]);
   return (
     <View style={styles.media} testID="sg-media">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-      >
-        {pictures.map((uri, index) => (
-          <Pressable key={`${uri}-${index}`} testID={`sg-media-${index}`} onPress={() => actions.onMediaPicture(index)}>
-            <Image source={{ uri }} style={styles.media} resizeMode="cover" />
-          </Pressable>
-        ))}
-      </ScrollView>
-      {pictures.length > 0 ? (
-        <View style={styles.pageLabel} testID="sg-media-page">
-          <Text style={styles.pageLabelText}>{`${bannerPage}/${pictures.length}`}</Text>
+      <DetailsContentView
+        ref={mediaRef}
+        images={images}
+        videoCover={cover}
+        changeImageIndexAction={actions.onMediaPage}
+        clickBannerItem={actions.onMediaPicture}
+      />
+      {images.length > 0 ? (
+        <View style={styles.pageLabel} testID="sg-media-page" pointerEvents="none">
+          <Text style={styles.pageLabelText}>{pageLabel(bannerPage, detail)}</Text>
         </View>
       ) : null}
+      {hasVideo(detail) && bannerPage === 1 ? (
+        <Pressable testID={isShowSound ? 'sg-sound-on' : 'sg-sound-off'} style={styles.sound} onPress={actions.onSound} hitSlop={6}>
+          <VideoSoundIcon size={28 * s} muted={!isShowSound} />
+        </Pressable>
+      ) : null}
+      <View style={styles.ticker} pointerEvents="box-none">
+        {/* Lifted clear of the video's time label and the page label at the foot of the square. */}
+        <MessageTickerView msglist={msgList as TickerMessage[]} linshiMarginTop={-40 * s} />
+      </View>
     </View>
   );
 }
@@ -278,10 +285,10 @@ function CyclopediaRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
   );
 }
 
-function SGDetailBodyView({ detail, addressLine, bannerPage, actions, recommendRef }: Props): React.JSX.Element {
+function SGDetailBodyView({ detail, addressLine, bannerPage, isShowSound, msgList, mediaRef, actions, recommendRef }: Props): React.JSX.Element {
   return (
     <>
-      <MediaSquare detail={detail} bannerPage={bannerPage} actions={actions} />
+      <MediaSquare detail={detail} bannerPage={bannerPage} isShowSound={isShowSound} msgList={msgList} actions={actions} mediaRef={mediaRef} />
       <View style={styles.info}>
         <PriceArea detail={detail} actions={actions} />
         <View style={styles.namePad}>
@@ -315,6 +322,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pageLabelText: { color: 'white', fontSize: 12 * s },
+  sound: { position: 'absolute', right: 15 * s, bottom: 45 * s },
+  ticker: { position: 'absolute', left: 0, top: 0, width: QVScreenW },
   info: { backgroundColor: 'white', paddingBottom: 12 * s },
   infoPad: { paddingHorizontal: 15 * s, paddingTop: 10 * s },
   namePad: { paddingHorizontal: 15 * s },

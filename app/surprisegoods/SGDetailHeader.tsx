@@ -3,6 +3,8 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { QVNavHeight, QVScreenW } from '../base/StyleGlobals';
+import { QVPlatform } from '../base/QVPlatform';
+import { DetailBlur } from './DetailBlur';
 import { NavBackIcon, NavFavoriteIcon, NavMoreIcon, NavShareIcon } from '../images/surprisegoods/DetailIcons';
 import { DARK_BUTTONS, HEADER_WHITE, LIGHT_BUTTONS, TITLE, type Motion } from './detailMotion';
 
@@ -47,7 +49,10 @@ function HeaderButton({
 function SGDetailHeaderView({ title, isCollect, scrollY, onBack, onCollect, onShare, onMore }: Props): React.JSX.Element {
   return (
     <View style={styles.header} pointerEvents="box-none" testID="sg-header">
-      <Animated.View style={[styles.white, { opacity: follow(scrollY, HEADER_WHITE) }]} pointerEvents="none" />
+      {/* The ground takes touches like a bar does, so the body's texts scrolled under it read as covered. */}
+      <Animated.View style={[styles.white, { opacity: follow(scrollY, HEADER_WHITE) }]} testID="sg-header-ground">
+        {QVPlatform.isIOS ? <DetailBlur amount={10} /> : null}
+      </Animated.View>
       <View style={styles.bar} pointerEvents="box-none">
         <HeaderButton testID="sg-nav-back" scrollY={scrollY} onPress={onBack} light={<NavBackIcon size={BUTTON} light />} dark={<NavBackIcon size={BUTTON} light={false} />} />
         <Animated.Text style={[styles.title, { opacity: follow(scrollY, TITLE) }]} numberOfLines={1} testID="sg-header-title">

@@ -14,8 +14,16 @@ import { PropertySelectAlert } from './PropertySelectAlert';
 import { SGDetailViewC } from './SGDetailViewC';
 import { MainRequest } from '../net/MainRequest';
 import { ActivityRequest } from '../net/ActivityRequest';
+import { networkTypeStandIn } from '../native/NetworkType';
+import { AddCarAnimation } from './AddCarAnimation';
+import { ImageBrowserView } from './ImageBrowserView';
+import { MoreMenuAlert } from './MoreMenuAlert';
 
 jest.mock('../tool/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('react-native-video', () => {
+  const { View: Player } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: Player };
+});
 
 type Callback = (result: RequestResult) => void;
 
@@ -328,5 +336,71 @@ describe('SGDetailViewC price area and bars', () => {
     await fireEvent.press(screen.getByTestId('sg-fission-join'));
     expect(receive.mock.calls[0][0]).toBe(5204);
     expect(navigate).toHaveBeenLastCalledWith('FissionViewC', { id: 5204 });
+  });
+});
+
+describe('SGDetailViewC media and menu', () => {
+  const video = { video_url: 'http://127.0.0.1/v.mp4', slider_image: ['http://127.0.0.1/s1.png', 'http://127.0.0.1/s2.png', 'http://127.0.0.1/s3.png'] };
+
+  afterEach(() => {
+    networkTypeStandIn.reset();
+    ImageBrowserView.reset();
+    MoreMenuAlert.reset();
+  });
+
+  it.each([
+    ['wifi', 'sg-sound-off'],
+    ['cellular', 'sg-sound-on'],
+  ])('on %s answered before the load the switch shows %s; the browser opens with the sound on until the switch is used', async (type, first) => {
+    networkTypeStandIn.type = type;
+    const show = jest.spyOn(ImageBrowserView, '_show').mockImplementation(() => undefined);
+    await openDetail({ id: 2005 });
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await answer(0, product(2005, video));
+    expect(screen.getByTestId('sg-media-page')).toHaveTextContent('1/4');
+    expect(screen.getByTestId(first)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sg-media-1'));
+    expect(show.mock.calls[0].slice(0, 4)).toEqual([
+      1,
+      [{ url: video.video_url }, ...video.slider_image.map(url => ({ url }))],
+      video.slider_image[0],
+      true,
+    ]);
+    await fireEvent.press(screen.getByTestId(first));
+    const flipped = first === 'sg-sound-off' ? 'sg-sound-on' : 'sg-sound-off';
+    expect(screen.getByTestId(flipped)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sg-media-2'));
+    expect(show.mock.calls[1][3]).toBe(flipped === 'sg-sound-on');
+  });
+
+  it('without a video there is no switch and the label counts the pictures', async () => {
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001, { slider_image: video.slider_image }));
+    expect(screen.getByTestId('sg-media-page')).toHaveTextContent('1/3');
+    expect(screen.queryByTestId('sg-sound-on')).toBeNull();
+    expect(screen.queryByTestId('sg-sound-off')).toBeNull();
+  });
+
+  it('the more button opens the menu, whose tiles go where the handler says', async () => {
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001));
+    await fireEvent.press(screen.getByTestId('sg-nav-more'));
+    expect(MoreMenuAlert.isShown()).toBe(true);
+    await fireEvent.press(screen.getByTestId('more-menu-record'));
+    expect(navigate).toHaveBeenCalledWith('BrowseRecodeViewC', { title: '浏览记录' });
+  });
+
+  it('a successful add to the cart starts the flight', async () => {
+    LoginState.QVUserToken = 'token';
+    const start = jest.spyOn(AddCarAnimation, 'startAddCarAni').mockImplementation(() => undefined);
+    jest.spyOn(ShopGoodsRequest, 'requestAddShopCartData').mockImplementation((_line, callback: Callback) => callback({ total: 4, msg: 'ok' }));
+    await openDetail({ id: 1001 });
+    await answer(0, product(1001));
+    await fireEvent.press(screen.getByTestId('sg-add-cart'));
+    await fireEvent.press(screen.getByTestId('property-confirm'));
+    expect(start).toHaveBeenCalledTimes(1);
+    LoginState.QVUserToken = undefined;
   });
 });

@@ -1,7 +1,7 @@
 // The product detail: loads one product, draws its sections under a header of its own, and starts
 // purchases through the variant picker.
 import React from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
@@ -9,7 +9,16 @@ import { DetailSound } from './detailSound';
 import { I18n } from '../base/I18n';
 import { ListGeneration } from '../base/pagedList';
 import { Storage, StorageKeys } from '../base/Storage';
-import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { QVIsIphoneX, QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { BottomCarIcon, GoTopIcon } from '../images/surprisegoods/DetailIcons';
+import { RNNetworkType } from '../native/NetworkType';
+import { BrowseTaskView } from '../tool/BrowseTaskView';
+import { AddCarAnimation } from './AddCarAnimation';
+import { GO_TOP_SHIFT } from './detailMotion';
+import { DetailsContentView } from './DetailsContentView';
+import { ImageBrowserView } from './ImageBrowserView';
+import { browserEntries, mediaList } from './mediaRules';
+import { MoreMenuAlert } from './MoreMenuAlert';
 import { previewList } from './commentRules';
 import { ImagePreviewAlert } from './ImagePreviewAlert';
 import { ProductEnsureAlert } from './ProductEnsureAlert';
@@ -45,6 +54,7 @@ import {
   recordList,
   skuInfoFor,
   startCountdown,
+  textList,
   type GoodsDetail,
   type PropertyKind,
 } from './sgDetailRules';
@@ -90,6 +100,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   private readonly scrollY = new Animated.Value(0);
   private readonly scrollRef = React.createRef<ScrollView>();
   private readonly recommendRef = React.createRef<RecommendListView>();
+  private readonly mediaRef = React.createRef<DetailsContentView>();
   private readonly bodyActions: BodyActions;
 
   constructor(props: ScreenProps) {
@@ -108,7 +119,8 @@ export class SGDetailViewC extends BaseViewC<object, State> {
           index,
         }),
       onMediaPage: page => this.setState({ bannerPage: page }),
-      onMediaPicture: () => undefined,
+      onMediaPicture: (_address, index, currentTime) => this.openBrowser(index, currentTime),
+      onSound: () => this.flipSound(),
       onVipPrompt: () => this.clickVipPrompt(),
       onSeckillRemind: () => this.setSeckillRemind(this.id),
       onFission: () => this.joinFission(),
@@ -120,6 +132,12 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   componentDidMount(): void {
     this.mounted = true;
     DetailSound.isShowSound = true;
+    // On Wi-Fi the video starts muted, and the sound switch shows it so after the first load.
+    RNNetworkType.module.getNetworkType(answer => {
+      if (answer?.type === 'wifi') {
+        DetailSound.isShowSound = false;
+      }
+    });
     this.subscriptions = [
       EventBus.on('NoticeRefreshSGDetail', () => this.getShowData()),
       EventBus.on('NoticeRefreshAddr', address => this.refreshAddress(address)),
@@ -274,6 +292,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         if (isFailure(result)) {
           return;
         }
+        AddCarAnimation.startAddCarAni();
         this.later(1000, () => this.setState({ cartNum: result.total }));
       },
     );
@@ -314,7 +333,42 @@ export class SGDetailViewC extends BaseViewC<object, State> {
     }
   };
 
-  openMoreMenu = (): void => undefined;
+  openMoreMenu = (): void => MoreMenuAlert.show(key => this._navMoreMenuClick(key));
+
+  /** The pager's tap: the browser at the same entry and second, with the sound as the switch says once used. */
+  private openBrowser(index: number, currentTime: number | undefined): void {
+    const detail = this.state.showData;
+    if (!detail) {
+      return;
+    }
+    const { images, cover } = mediaList(detail);
+    const sound = this.state.isEditShowSound ? this.state.isShowSound : true;
+    ImageBrowserView._show(index, browserEntries(images, currentTime), cover, sound, answer => {
+      const pager = this.mediaRef.current;
+      if (answer.currentTime !== undefined) {
+        pager?.setVideoSeek(answer.currentTime);
+      } else if (answer.play) {
+        pager?.playVideo();
+      } else if (answer.end) {
+        pager?.onEnd();
+      }
+    });
+  }
+
+  private flipSound(): void {
+    const on = !this.state.isShowSound;
+    this.setState({ isEditShowSound: true, isShowSound: on }, () => this.mediaRef.current?.setVideoSound(on));
+  }
+
+  private goTop = (): void => {
+    this.scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
+  };
+
+  private cartIcon = (
+    <Animated.View style={{ transform: [{ rotate: AddCarAnimation.addCarR }] }}>
+      <BottomCarIcon size={24 * QVScale} />
+    </Animated.View>
+  );
 
   private goBack = (): void => {
     this._navPop();
@@ -427,7 +481,9 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     const { showData: detail } = this.state;
-    const title = routeParams(this.props).title;
+    const params = routeParams(this.props);
+    const title = params.title;
+    const flyPicture = textList(detail?.slider_image)[0] ?? '';
     return (
       <View style={styles.page} testID="sg-detail">
         {detail ? (
@@ -444,6 +500,9 @@ export class SGDetailViewC extends BaseViewC<object, State> {
               detail={detail}
               addressLine={addressLine(isLoggedIn(), this.state.addressDict)}
               bannerPage={this.state.bannerPage}
+              isShowSound={this.state.isShowSound}
+              msgList={this.state.msgList}
+              mediaRef={this.mediaRef}
               actions={this.bodyActions}
               recommendRef={this.recommendRef}
             />
@@ -451,12 +510,21 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         ) : (
           <View style={styles.body} />
         )}
+        {detail ? (
+          <Animated.View style={[styles.goTop, { transform: [{ translateX: this.scrollY.interpolate({ ...GO_TOP_SHIFT, extrapolate: 'clamp' }) }] }]}>
+            <Pressable testID="sg-go-top" onPress={this.goTop}>
+              <GoTopIcon size={40 * QVScale} />
+            </Pressable>
+          </Animated.View>
+        ) : null}
+        {detail ? <BrowseTaskView time={params.time as number | string | undefined} taskid={params.taskid as string | number | undefined} click={this.goBack} /> : null}
         {detail && sameCode(detail.type, 100) ? <SeckillBottomToolView {...this.seckillActions} /> : null}
         {detail && !sameCode(detail.type, 100) ? (
           <SGDetailBottomBar
             stock={detail.stock}
             isSurprise={detail.is_surprise}
             cartNum={this.state.cartNum}
+            cartIcon={this.cartIcon}
             onChat={this.onChat}
             onCart={this.onCart}
             onRemind={this.onRemind}
@@ -464,6 +532,19 @@ export class SGDetailViewC extends BaseViewC<object, State> {
             onBuy={this.onBuy}
           />
         ) : null}
+        <Animated.View
+          testID="sg-fly-picture"
+          pointerEvents="none"
+          style={[
+            styles.fly,
+            {
+              opacity: AddCarAnimation.addCarO,
+              transform: [{ scale: AddCarAnimation.addCarS }, { translateX: AddCarAnimation.addCarX }, { translateY: AddCarAnimation.addCarY }],
+            },
+          ]}
+        >
+          {flyPicture ? <Image source={{ uri: flyPicture }} resizeMode="contain" style={styles.flyImage} /> : null}
+        </Animated.View>
         <SGDetailHeader
           title={title === undefined || title === null ? '' : String(title)}
           isCollect={this.state.isCollect}
@@ -479,6 +560,10 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QVMainBGColor },
+  // The go-top button waits out of sight to the right; nothing may widen the page.
+  page: { flex: 1, backgroundColor: QVMainBGColor, overflow: 'hidden' },
   body: { flex: 1 },
+  goTop: { position: 'absolute', right: 12 * QVScale, bottom: (QVIsIphoneX ? 92 : 70) * QVScale + 20 * QVScale },
+  fly: { position: 'absolute', left: 0, top: 0, width: QVScreenW, height: QVScreenW, borderRadius: QVScreenW / 2, overflow: 'hidden' },
+  flyImage: { width: QVScreenW, height: QVScreenW },
 });
