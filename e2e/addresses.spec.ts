@@ -131,9 +131,11 @@ test('an undeliverable region is flagged in red and can still be saved; an empty
   await app.getByTestId('address-edit-details').fill('光明路 8 号');
   await app.screenshot({ path: '/tmp/address-edit-undeliverable.png' });
 
-  await app.getByTestId('address-edit-save').click();
+  // Two quick taps save once: the second lands on the HUD.
+  await app.getByTestId('address-edit-save').dblclick();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('添加成功');
   await expect(app.getByTestId('address-row-0-where')).toHaveText('新疆维吾尔自治区 乌鲁木齐市 天山区 光明路 8 号');
+  expect(await shop.received('/my_address_add')).toHaveLength(1);
   await expect(app.getByTestId('address-row-0-tag')).toHaveText('默认');
   // Plain mode: no marks, and a tap on the row does nothing.
   await expect(app.getByTestId('address-row-0-chosen')).toHaveCount(0);
@@ -203,4 +205,36 @@ test('the profile: gender by the option sheet, birthday by year, month and day, 
   await app.getByTestId('birthday-picker-close').click();
   await expect(app.getByTestId('birthday-picker')).toHaveCount(0);
   await expect(app.getByTestId('user-data-birthday-value')).toHaveText('2000-02-29');
+});
+
+test('a recognised district the region data lacks opens the picker on its city; an add answer without id announces nothing', async ({ app, shop }) => {
+  await shop.setSwitches({ addressAddNoId: true });
+  await launchApp(app, shop, '13900000194');
+  await openProductFromHome(app, 1001);
+  await expect(app.getByTestId('sg-address-line')).toContainText('浙江省 杭州市 西湖区');
+  await app.getByTestId('sg-address').click();
+  await app.getByTestId('address-add').click();
+  await app.getByTestId('address-edit-paste').fill('江苏省苏州市工业园区星湖街 328 号 王五 13712345678');
+  await app.getByTestId('address-edit-recognize').click();
+  await expect(app.getByTestId('address-edit-area-text')).toHaveText('江苏省 苏州市 工业园区');
+  await expect(app.getByTestId('address-edit-name')).toHaveValue('王五');
+  await hudGone(app);
+
+  await app.getByTestId('address-edit-area').click();
+  await expect(app.getByTestId('region-picker-tab-1')).toHaveText('江苏省');
+  await expect(app.getByTestId('region-picker-tab-2')).toHaveText('苏州市');
+  await expect(app.getByTestId('region-picker-tab-3-active')).toHaveText('选择地区');
+  await app.waitForTimeout(400);
+  await app.screenshot({ path: '/tmp/region-picker-unknown.png' });
+  await app.getByTestId('region-picker-row-吴中区').click();
+  await expect(app.getByTestId('address-edit-area-text')).toHaveText('江苏省 苏州市 吴中区');
+
+  await app.getByTestId('address-edit-save').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('添加成功');
+  await expect(app.getByTestId('address-book')).toBeVisible();
+  await expect(app.getByTestId('address-row-0-where')).toHaveText('江苏省 苏州市 吴中区 星湖街 328 号');
+  // No id came back: nothing is marked or announced, and the product keeps its address.
+  await expect(app.getByTestId('address-row-1-chosen')).toBeVisible();
+  await app.getByTestId('nav-back').last().click();
+  await expect(app.getByTestId('sg-address-line')).toContainText('浙江省 杭州市 西湖区');
 });

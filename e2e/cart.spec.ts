@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
+import { openProductFromHome } from './goods';
 
 type SeedLine = { product: number; sku?: number; num?: number; selected?: 0 | 1; offShelf?: boolean };
 
@@ -96,22 +97,8 @@ test('a member sees the member price with its badge and totals from it', async (
   await app.screenshot({ path: '/tmp/cart-member.png' });
 });
 
-async function openProduct(page: Page, id: number): Promise<void> {
-  const cell = page.getByTestId(`goods-cell-${id}`).first();
-  await expect(page.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
-  // The waterfall draws the cells near the screen only: scroll down as a user would.
-  await page.mouse.move(187, 500);
-  for (let i = 0; i < 20 && (await cell.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  await expect(page.getByTestId('sg-add-cart')).toBeVisible();
-}
-
 async function addFromDetail(page: Page, shop: ShopControl, id: number, added: number): Promise<void> {
-  await openProduct(page, id);
+  await openProductFromHome(page, id);
   await page.getByTestId('sg-add-cart').click();
   await expect(page.getByTestId('property-sheet-panel')).toBeVisible();
   await page.getByTestId('property-confirm').click();

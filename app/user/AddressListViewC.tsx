@@ -46,28 +46,29 @@ export class AddressListViewC extends BaseViewC<object, State> {
     this.editorKeys.forEach(key => releaseRouteCallback(key));
   }
 
-  _requestAddressListData(announce: boolean): void {
+  /**
+   * Loads the list; with `savedId` (after the editor) the saved address becomes the marked one and
+   * is announced. When no address of the new list has that id (an add answer without one) nothing
+   * is announced and the mark stays on the address the order still holds.
+   */
+  _requestAddressListData(announce: boolean, savedId?: string): void {
     UserRequest.requestAddressListData(result => {
       if (this.unmounted || isFailure(result)) {
         return;
       }
       const list = addressList(result);
-      this.setState({ addressArr: list, loaded: true });
-      if (announce) {
-        // Listeners take the record as their address: no match, nothing to announce.
-        const saved = addressToAnnounce(list, this.state.selectId);
-        if (saved) {
-          EventBus.emit('NoticeRefreshAddr', saved);
-        }
+      const saved = announce ? addressToAnnounce(list, savedId ?? this.state.selectId) : undefined;
+      this.setState(state => ({ addressArr: list, loaded: true, selectId: saved ? String(saved.id) : state.selectId }));
+      if (saved) {
+        EventBus.emit('NoticeRefreshAddr', saved);
       }
     });
   }
 
   private onGoBack = (id: unknown): void => {
-    if (this.unmounted) {
-      return;
+    if (!this.unmounted) {
+      this._requestAddressListData(true, id === undefined || id === null ? '' : String(id));
     }
-    this.setState({ selectId: id === undefined || id === null ? '' : String(id) }, () => this._requestAddressListData(true));
   };
 
   private openEditor(address?: AddressRecord): void {
