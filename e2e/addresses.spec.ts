@@ -238,3 +238,32 @@ test('a recognised district the region data lacks opens the picker on its city; 
   await app.getByTestId('nav-back').last().click();
   await expect(app.getByTestId('sg-address-line')).toContainText('浙江省 杭州市 西湖区');
 });
+
+test('from the order form: edit another address in the book, and the order takes it as saved', async ({ app, shop }) => {
+  await launchApp(app, shop, '13900000195');
+  await openProductFromHome(app, 1001);
+  await app.getByTestId('sg-buy').click();
+  await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
+  await app.getByTestId('property-confirm').click();
+  await expect(app.getByTestId('order-address')).toContainText('张晓雨');
+  await app.getByTestId('order-address').click();
+
+  await expect(app.getByTestId('address-row-0-chosen')).toBeVisible();
+  await app.getByTestId('address-row-1-edit').click();
+  await expect(app.getByRole('heading', { name: '编辑收货地址' })).toBeVisible();
+  await expect(app.getByTestId('address-edit-name')).toHaveValue('李建国');
+  await expect(app.getByTestId('address-edit-area-text')).toHaveText('上海市 上海市 浦东新区');
+  await app.getByTestId('address-edit-details').fill('张杨路 500 号 15 楼');
+  await app.screenshot({ path: '/tmp/address-edit-existing.png' });
+  await app.getByTestId('address-edit-save').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('修改成功');
+
+  // The edited address is marked and announced; the book stays open until a row is chosen.
+  await expect(app.getByTestId('address-row-1-chosen')).toBeVisible();
+  await expect(app.getByTestId('address-row-1-where')).toHaveText('上海市 上海市 浦东新区 张杨路 500 号 15 楼');
+  await app.getByTestId('nav-back').last().click();
+  await expect(app.getByTestId('order-address')).toContainText('李建国');
+  await expect(app.getByTestId('order-address')).toContainText('张杨路 500 号 15 楼');
+  const edits = await shop.received('/my_address_edit');
+  expect(edits.map(r => r.params.addr)).toEqual(['张杨路 500 号 15 楼']);
+});

@@ -146,6 +146,12 @@ describe('the address book', () => {
     expect(pops).not.toHaveBeenCalled();
   });
 
+  it('a failed first load keeps the loading view', async () => {
+    await renderScreen(AddressListViewC as never, 'AddressListViewC', '收货地址', { id: 12 });
+    await step(() => lists[0]({ errorCode: 30001, msg: '收货地址加载失败，请稍后重试' }));
+    expect(screen.getByTestId('load-progress')).toBeTruthy();
+  });
+
   it('an empty book opens the editor with the default switch on', async () => {
     await renderScreen(AddressListViewC as never, 'AddressListViewC', '收货地址', {});
     await answerList([]);
