@@ -95,7 +95,8 @@
   // Hit testing skips layers that let touches through (a header's fading ground, a dimmed veil),
   // though they are drawn over what lies beneath: make every layer hit-testable while looking.
   const allHitTestable = document.createElement('style');
-  allHitTestable.textContent = '* { pointer-events: auto !important; }';
+  // The id in :not() lifts the rule above the class rules (some with !important) that set pointer-events.
+  allHitTestable.textContent = ':not(#layout-check-none) { pointer-events: auto !important; }';
 
   const check = () => {
     document.head.appendChild(allHitTestable);
