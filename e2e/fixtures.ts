@@ -26,7 +26,7 @@ export type ShopControl = {
   call<T>(path: string, body?: unknown): Promise<T>;
 };
 
-type Fixtures = { shop: ShopControl; app: Page; layoutCheck: boolean };
+type Fixtures = { shop: ShopControl; app: Page; layoutCheck: boolean; consoleAllowed: string[] };
 
 /** How long the page must stay still before its layout is looked at. */
 const LAYOUT_QUIET_MS = 250;
@@ -58,6 +58,8 @@ async function layoutProblems(page: Page): Promise<LayoutProblem[]> {
 export const test = base.extend<Fixtures>({
   // Every screen the `app` page shows is looked at for overlapping texts and cut prices.
   layoutCheck: [true, { option: true }],
+  // Console errors a test brings about on purpose (the browser's own line for a dropped connection).
+  consoleAllowed: [[], { option: true }],
   baseURL: async ({}, use) => {
     await use(`http://127.0.0.1:${PORT}`);
   },
@@ -79,7 +81,7 @@ export const test = base.extend<Fixtures>({
   },
   // Asking for `shop` resets the stand-in shop before the page opens.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  app: async ({ page, shop, layoutCheck }, use) => {
+  app: async ({ page, shop, layoutCheck, consoleAllowed }, use) => {
     const problems: string[] = [];
     if (layoutCheck) {
       await page.addInitScript(ms => ((globalThis as unknown as LayoutWindow).__layoutQuietMs = ms), LAYOUT_QUIET_MS);
@@ -92,6 +94,8 @@ export const test = base.extend<Fixtures>({
       }
     });
     await use(page);
+    const unexpected = problems.filter(problem => !consoleAllowed.some(allowed => problem.startsWith('console error:') && problem.includes(allowed)));
+    problems.splice(0, problems.length, ...unexpected);
     expect(problems, 'the page logged errors').toEqual([]);
     if (layoutCheck) {
       expect(await layoutProblems(page), 'texts overlap or a price is cut on a screen the test visited').toEqual([]);

@@ -27,6 +27,11 @@ export type Fault = {
   times?: number;
   /** Only on this port. */
   port?: number;
+  /**
+   * Answer the route's own answer without these fields of its `data` and of each row of a list in
+   * it; "*" leaves out every field that is not a list and every field of their rows.
+   */
+  omit?: string[] | '*';
 };
 
 export type Received = {
@@ -268,7 +273,7 @@ export class ShopServer {
     if ('raw' in answer) {
       sendRaw(res, answer.status ?? 200, answer.contentType, answer.raw);
     } else {
-      sendJson(res, answer);
+      sendJson(res, fault?.omit ? withoutFields(answer, fault.omit) : answer);
     }
   }
 
@@ -302,6 +307,9 @@ export class ShopServer {
         return sendJson(res, { ok: true });
       case '/__control/fault':
         this.addFault(body as unknown as Fault);
+        return sendJson(res, { ok: true });
+      case '/__control/faults/clear':
+        this.faults = [];
         return sendJson(res, { ok: true });
       case '/__control/received': {
         const only = url.searchParams.get('path');
@@ -356,4 +364,27 @@ function sendJson(res: ServerResponse, value: unknown, status = 200): void {
 function sendRaw(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
   res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
   res.end(body);
+}
+
+/** An answer whose data lacks some fields, as an older or broken server might send. */
+function withoutFields<T>(answer: T, omit: string[] | '*'): T {
+  const envelope = answer as { data?: unknown };
+  const data = envelope.data;
+  if (!data || typeof data !== 'object') {
+    return answer;
+  }
+  const drops = (key: string) => omit === '*' || omit.includes(key);
+  const strip = (record: Record<string, unknown>, keepLists: boolean): Record<string, unknown> => {
+    const kept: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(record)) {
+      if (Array.isArray(value) && keepLists && !(omit !== '*' && omit.includes(key))) {
+        kept[key] = value.map(row => (row && typeof row === 'object' && !Array.isArray(row) ? strip(row as Record<string, unknown>, false) : row));
+      } else if (!drops(key)) {
+        kept[key] = value;
+      }
+    }
+    return kept;
+  };
+  const stripped = Array.isArray(data) ? data.map(row => (row && typeof row === 'object' ? strip(row as Record<string, unknown>, false) : row)) : strip(data as Record<string, unknown>, true);
+  return { ...envelope, data: stripped } as T;
 }

@@ -72,6 +72,14 @@ const endOfList = async () => {
 };
 
 describe('MembersViewC', () => {
+  it('a failed first page leaves the no-data view, not a bare page', async () => {
+    await renderScreen(MembersViewC, 'MembersViewC', '吃货VIP');
+    expect(screen.queryByTestId('no-data-record')).toBeNull();
+    await step(() => pages[0].answer({ errorCode: 0, msg: '网络连接失败' }));
+    expect(screen.getByTestId('members-empty')).toBeTruthy();
+    expect(screen.getByTestId('no-data-record')).toBeTruthy();
+  });
+
   it('a claim while page 2 loads: one claim for two taps, the reload drops the late page, then the toast; the tab goes back to the open batch', async () => {
     await renderScreen(MembersViewC, 'MembersViewC', '吃货VIP');
     expect(screen.getByTestId('members-empty')).toBeTruthy();

@@ -68,7 +68,7 @@ export type MemberInfo = {
   noviplist: NoVipList;
 };
 
-type State = { result: MemberInfo | null; list: DragGatedList<GoodsItem>; vipSelItem: MemberCouponBatch | null };
+type State = { result: MemberInfo | null; list: DragGatedList<GoodsItem>; vipSelItem: MemberCouponBatch | null; failed?: boolean };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const records = <T,>(value: unknown): T[] =>
@@ -105,7 +105,12 @@ export class MembersViewC extends BaseViewC<object, State> {
     list => this.setState({ list }),
     { rowField: 'viparea' },
     (page, result) => {
-      if (page !== 1 || isFailure(result) || typeof result !== 'object' || result === null) {
+      if (page !== 1) {
+        return;
+      }
+      if (isFailure(result) || typeof result !== 'object' || result === null) {
+        // The alert says what failed; the page says there is nothing rather than stay bare.
+        this.setState({ failed: true });
         return;
       }
       const answer = result as Record<string, unknown>;
@@ -393,7 +398,11 @@ export class MembersViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { result, list } = this.state;
     if (!result) {
-      return <View style={styles.screen} testID="members-empty" />;
+      return (
+        <View style={styles.screen} testID="members-empty">
+          {this.state.failed ? this._noDataRecordView() : null}
+        </View>
+      );
     }
     const member = String(result.vip_flag) === '0';
     return (

@@ -15,7 +15,7 @@ import { Globals } from '../base/Globals';
 import { clearLogin, LoginState, loadToken, loadUid, storeUserResult } from './LoginState';
 import { NetUtils, isFailure, type RequestResult, type UploadResult } from './NetUtils';
 import type { ParamValue } from './requestParams';
-import { addressSaveRequest, badgesFromUser, looseEquals, refreshSkipped, sameLogin, wholeSeconds, type LoginMark } from './requestRules';
+import { addressSaveRequest, badgesFromUser, isRecordOf, looseEquals, refreshSkipped, sameLogin, wholeSeconds, type LoginMark } from './requestRules';
 
 export const QVNewsCenterApi = '/msg_type';
 export const QVNewsReadAllApi = '/msg_read';
@@ -86,7 +86,9 @@ export class UserRequest {
         // user again nor logs out the one who holds the app now.
         const stillSame = sameLogin(sentFor, currentLogin());
         if (!isFailure(result)) {
-          if (stillSame) {
+          // A record without this user's uid (an empty or cut answer) would replace the stored
+          // user with nothing and end the login: it is left unused.
+          if (stillSame && isRecordOf(result, sentFor)) {
             await applyRefreshedUser(result);
           }
         } else if (looseEquals(result.errorCode, 20003) && stillSame) {

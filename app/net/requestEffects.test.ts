@@ -299,6 +299,19 @@ describe('the user-info refresh', () => {
     expect(LoginState.QVUserToken).toBe(token);
   });
 
+  it.each([
+    ['empty', { data: {} }],
+    ['another user', { data: { uid: 'someone-else', mobile: '13900000000' } }],
+  ])('keeps the stored user when the refresh answers a record that is not the user’s (%s)', async (_case, fields) => {
+    const { user } = await signIn();
+    const stored = await AsyncStorage.getItem('userInfo');
+    shop.addFault({ path: '/userinfo', code: 10000, msg: '请求成功', fields });
+    await call(done => UserRequest.requestRefreshUserInfoData(done));
+    expect(LoginState.QVUserInfo?.uid).toBe(user.uid);
+    expect(await AsyncStorage.getItem('userInfo')).toBe(stored);
+    expect(events).not.toContain('NoticeChangeTabbarPointStatus');
+  });
+
   it('drops an answer that arrives after the user has logged out', async () => {
     await signIn();
     shop.addFault({ path: '/userinfo', delayMs: 80 });

@@ -196,6 +196,12 @@ export function sameLogin(sentFor: LoginMark | null, now: LoginMark | null): boo
   return sentFor !== null && now !== null && sentFor.uid === now.uid && sentFor.token === now.token;
 }
 
+/** A refresh answer is the user's own record only when it names the uid it was asked for. */
+export function isRecordOf(answer: Record<string, unknown>, sentFor: LoginMark | null): boolean {
+  const uid = answer.uid;
+  return sentFor !== null && (typeof uid === 'string' || typeof uid === 'number') && String(uid) !== '' && String(uid) === sentFor.uid;
+}
+
 export function refreshSkipped(lastSucceed: number | undefined, nowSeconds: number): boolean {
   return lastSucceed !== undefined && nowSeconds - lastSucceed < 2;
 }

@@ -1,11 +1,12 @@
 // A ledger of rows that pages on each drag to the end: nothing drawn until page 1 answers, then
-// the rows and the loading footer.
+// the rows (or the no-data view) and the loading footer.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { QVMainBGColor } from '../base/StyleGlobals';
 import { LoadingFooter } from './LoadingFooter';
+import { NoDataRecordView } from '../base/BaseViewC';
 
 type Props<T> = {
   fetchPage(page: number, answer: (result: unknown) => void): void;
@@ -34,9 +35,10 @@ export class DragGatedLedger<T> extends React.Component<Props<T>, State<T>> {
 
   render(): React.JSX.Element {
     const { testID, renderRow } = this.props;
-    const { rows, showFooter } = this.state.list;
+    const { rows, showFooter, loading } = this.state.list;
     if (rows === undefined) {
-      return <View style={styles.screen} testID={`${testID}-empty`} />;
+      // Blank while page 1 is on its way; a failed one leaves the no-data view (the alert said why).
+      return <View style={styles.screen} testID={`${testID}-empty`}>{loading === undefined ? <NoDataRecordView /> : null}</View>;
     }
     return (
       <PagedScrollView
@@ -45,7 +47,7 @@ export class DragGatedLedger<T> extends React.Component<Props<T>, State<T>> {
         onDragStart={() => this.pager.beginDrag()}
         onReachEnd={() => this.pager.reachEnd()}
         testID={testID}>
-        {rows.map(renderRow)}
+        {rows.length === 0 ? <NoDataRecordView /> : rows.map(renderRow)}
         <LoadingFooter shown={showFooter} testID={`${testID}-footer`} />
       </PagedScrollView>
     );

@@ -9,6 +9,7 @@ import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { GiftCardOrderViewC } from '../giftcard/GiftCardOrderViewC';
 import { MyBlanceViewC } from './MyBlanceViewC';
+import { MyBlanceListViewC } from './MyBlanceListViewC';
 import { MyGiftCardSelectAlert } from './MyGiftCardSelectAlert';
 
 type Callback = (result: RequestResult) => void;
@@ -70,6 +71,26 @@ describe('MyBlanceViewC', () => {
     expect(results).toEqual([1]);
     expect(screen.queryByTestId('wallet-card-sheet')).toBeNull();
     expect(backHandlers).toHaveLength(0);
+  });
+});
+
+describe('MyBlanceListViewC', () => {
+  it.each([
+    ['on its way', undefined, 0],
+    ['failed', { errorCode: 0, msg: '网络连接失败' }, 1],
+    ['empty', { list: [], msg: '' }, 1],
+    ['without its list', { msg: '' }, 1],
+    ['with rows', { list: [{ name: '礼品卡充值', amount: '100.00', addtime: '2026-12-01' }], msg: '' }, 0],
+  ])('page 1 %s: the no-data view %p times', async (_case, answer, shown) => {
+    const answers: Callback[] = [];
+    jest.spyOn(GiftCardRequest, 'requestMyBlanceListData').mockImplementation((_page, callback: Callback) => {
+      answers.push(callback);
+    });
+    await mount(MyBlanceListViewC, 'MyBlanceListViewC');
+    if (answer) {
+      await step(() => answers[0](answer as RequestResult));
+    }
+    expect(screen.queryAllByTestId('no-data-record')).toHaveLength(shown);
   });
 });
 

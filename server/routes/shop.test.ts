@@ -153,3 +153,19 @@ describe('pictures and pages', () => {
     expect(again).toBe(first);
   });
 });
+
+describe('a fault that leaves fields out', () => {
+  it.each([
+    ['named fields, from the data and its rows', ['cards', 'max_num'], { hasCards: false, hasMax: false, rowKeys: null as string[] | null }],
+    ['a named row field', ['name'], { hasCards: true, hasMax: true, rowKeys: ['id', 'image', 'price_color', 'prices'] }],
+    ['every field but the lists, whose rows keep nothing', '*' as const, { hasCards: true, hasMax: false, rowKeys: [] as string[] }],
+  ])('%s', async (_case, omit, expected) => {
+    shop.addFault({ path: '/card/card_index', omit });
+    const { data } = await get('/card/card_index');
+    expect('cards' in data).toBe(expected.hasCards);
+    expect('max_num' in data).toBe(expected.hasMax);
+    if (expected.rowKeys) {
+      expect(Object.keys((data.cards as Record<string, unknown>[])[0]).sort()).toEqual(expected.rowKeys);
+    }
+  });
+});
