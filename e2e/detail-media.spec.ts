@@ -31,6 +31,11 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await expect.poll(() => video.evaluate(node => (node as unknown as { currentTime: number }).currentTime), { timeout: 5000 }).toBeGreaterThan(0.3);
   await expect(app.getByTestId('media-video-left')).toHaveText(/^00:0[0-5]$/);
   await app.screenshot({ path: '/tmp/detail-media-video.png' });
+  // The switch turns the sound on, and back off.
+  await app.getByTestId('sg-sound-off').click();
+  await expect.poll(() => video.evaluate(node => (node as unknown as { muted: boolean }).muted)).toBe(false);
+  await app.getByTestId('sg-sound-on').click();
+  await expect.poll(() => video.evaluate(node => (node as unknown as { muted: boolean }).muted)).toBe(true);
 
   // A tap on the playing video pauses it and opens the browser on it.
   await app.getByTestId('media-video').click({ position: { x: 200, y: 250 } });
@@ -40,6 +45,12 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await expect(app.getByTestId('image-browser-tab-pictures')).toHaveText('图片');
   await expect(app.getByTestId('image-browser-duration')).toHaveText('00:05');
   await app.screenshot({ path: '/tmp/detail-browser-video.png' });
+  // A finger half way along the bar seeks to the middle of the five seconds.
+  await app.getByTestId('image-browser-pause').click();
+  await app.getByTestId('image-browser-seek').click({ position: { x: 117.5, y: 12 } });
+  await expect(app.getByTestId('image-browser-current')).toHaveText('00:02');
+  const browserVideo = app.getByTestId('image-browser-video').locator('video');
+  await expect.poll(() => browserVideo.evaluate(node => (node as unknown as { currentTime: number }).currentTime)).toBeCloseTo(2.5, 0);
   await app.getByTestId('image-browser-tab-pictures').click();
   await expect(app.getByTestId('image-browser-counter')).toHaveText('2/4');
   await app.screenshot({ path: '/tmp/detail-browser-pictures.png' });
@@ -150,6 +161,9 @@ test('scrolled down the header turns white with its title, and go-top brings the
   await app.waitForTimeout(300);
   await expect.poll(() => title.evaluate(opacityOf)).toBe(1);
   await app.screenshot({ path: '/tmp/detail-header-120.png' });
+  await scrollTo(180);
+  await app.waitForTimeout(300);
+  await app.screenshot({ path: '/tmp/detail-header-180.png' });
   await scrollTo(1000);
   await app.waitForTimeout(300);
   await app.screenshot({ path: '/tmp/detail-header-1000.png' });

@@ -101,3 +101,19 @@ test('removing every favourite in edit mode leaves edit mode', async ({ app, sho
   await expect(app.getByTestId('collect-edit-bar')).toHaveCount(0);
   expect((await shop.received('/product_collect_del')).map(r => r.params.ids)).toEqual(['1001,1002,1003']);
 });
+
+test('the user tab\'s "我的收藏" opens the favourites; a removal there stays gone at the next opening', async ({ app, shop }) => {
+  await launchApp(app, shop, MOBILE);
+  await shop.call(`favourites?mobile=${MOBILE}&ids=1001,1013`);
+  await app.getByTestId('tab-User').click();
+  await app.getByTestId('user-func-grid').getByText('我的收藏', { exact: true }).click();
+  await expect(app.getByRole('heading', { name: '我的收藏' })).toBeVisible();
+  await expect(rows(app)).toHaveCount(2);
+  await swipeLeft(app, app.getByTestId('collect-row-1013'));
+  await app.getByTestId('collect-delete-1013').click();
+  await expect(rows(app)).toHaveCount(1);
+  await app.getByTestId('nav-back').click();
+  await app.getByTestId('user-func-grid').getByText('我的收藏', { exact: true }).click();
+  await expect(rows(app)).toHaveCount(1);
+  await expect(app.getByTestId('collect-row-1001')).toBeVisible();
+});

@@ -1,10 +1,14 @@
 // Benchmark of the home tab's waterfall: loads the home tab in headless Chromium against the
-// stand-in shop, appends pages 2 to 50 and reports, per appended page, the main thread's busy
-// time and the wall time from the scroll to the drawn page, and the number of mounted cells.
+// stand-in shop, appends pages 2 to 50 and reports, per appended page, the main thread's own time
+// (from a performance trace of the append), its task time as the page counts it, the wall time
+// from the scroll to the drawn page, and the number of mounted cells.
 //   E2E_PORT=18460 npx tsx scripts/bench-home.ts
 // It builds the browser app for that port first when build/web-e2e-<port> is missing;
 // STATIC_DIR=<folder> serves another build.
 import { chromium } from '@playwright/test';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
 import { startBenchShop } from './benchShop';
@@ -29,14 +33,53 @@ const APPEND_ONE_PAGE = `new Promise(done => {
   scroller.scrollTop = scroller.scrollHeight;
 })`;
 
-type Sample = { page: number; busyMs: number; wallMs: number; mounted: number };
+type Sample = { page: number; threadMs: number; busyMs: number; wallMs: number; mounted: number };
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number; args?: { name?: string } };
+
+/** The renderer main thread's own (CPU) time in the tasks of a trace, and that time split by what
+ * ran, each event counted without the events inside it. Thread time leaves out the time the
+ * thread waited for a core, so that it depends little on the machine's load. */
+function threadTime(file: string, split: Map<string, number>): number {
+  const parsed = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents ?? [];
+  const mains = new Set(events.filter(e => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(e => `${e.pid}:${e.tid}`));
+  const own = events
+    .filter(e => e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: { end: number; self: { value: number } }[] = [];
+  const selves: { name: string; self: { value: number } }[] = [];
+  let total = 0;
+  for (const event of own) {
+    while (stack.length > 0 && stack[stack.length - 1].end <= event.ts) {
+      stack.pop();
+    }
+    const time = event.tdur ?? event.dur ?? 0;
+    if (stack.length === 0 && event.name === 'RunTask') {
+      total += time;
+    }
+    if (stack.length > 0) {
+      stack[stack.length - 1].self.value -= time;
+    }
+    const self = { value: time };
+    stack.push({ end: event.ts + (event.dur ?? 0), self });
+    selves.push({ name: event.name, self });
+  }
+  // Read once every event's children have taken their share.
+  for (const { name, self } of selves) {
+    split.set(name, (split.get(name) ?? 0) + self.value / 1000);
+  }
+  return total / 1000;
+}
 
 async function main(): Promise<void> {
   const port = e2ePort();
   const shop = await startBenchShop(port);
   shop.state.switches.homeFeedPages = LAST_PAGE + 5;
+  const traceFile = join(mkdtempSync(join(tmpdir(), 'bench-home-')), 'append.json');
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const split = new Map<string, number>();
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await page.addInitScript(() =>
@@ -54,31 +97,48 @@ async function main(): Promise<void> {
 
     const samples: Sample[] = [];
     for (let n = 2; n <= LAST_PAGE; n++) {
+      await browser.startTracing(page, { path: traceFile, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
       const busyBefore = await busy();
       const started = Date.now();
       await page.evaluate(APPEND_ONE_PAGE);
+      const wallMs = Date.now() - started;
+      const busyMs = (await busy()) - busyBefore;
+      await browser.stopTracing();
       if (!pageAsked(n)) {
         throw new Error(`page ${n} was not asked for`);
       }
-      const wallMs = Date.now() - started;
-      const busyMs = (await busy()) - busyBefore;
       const mounted = await page.locator('[data-testid^="goods-cell-"]').count();
-      samples.push({ page: n, busyMs, wallMs, mounted });
+      samples.push({ page: n, threadMs: threadTime(traceFile, split), busyMs, wallMs, mounted });
     }
 
-    const avg = (list: Sample[], key: 'busyMs' | 'wallMs') => list.reduce((sum, s) => sum + s[key], 0) / list.length;
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const first = samples.slice(0, 5);
-    const last = samples.slice(-5);
-    process.stdout.write('page  busy ms  wall ms  mounted cells\n');
-    for (const s of samples.filter(sample => sample.page === 2 || sample.page % 5 === 0)) {
-      process.stdout.write(`${String(s.page).padStart(4)}  ${s.busyMs.toFixed(1).padStart(7)}  ${String(s.wallMs).padStart(7)}  ${String(s.mounted).padStart(13)}\n`);
+    const median = (list: Sample[], key: 'threadMs' | 'busyMs' | 'wallMs') => {
+      const sorted = list.map(s => s[key]).sort((a, b) => a - b);
+      const middle = Math.floor(sorted.length / 2);
+      return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+    };
+    const line = (label: string, list: Sample[]) =>
+      `${label} main thread ${median(list, 'threadMs').toFixed(1)} ms (task time ${median(list, 'busyMs').toFixed(1)} ms), ` +
+      `wall ${median(list, 'wallMs').toFixed(0)} ms per page\n`;
+    process.stdout.write('page  thread ms  task ms  wall ms  mounted cells\n');
+    for (const s of samples.filter(sample => sample.page <= 6 || sample.page % 5 === 0)) {
+      process.stdout.write(
+        `${String(s.page).padStart(4)}  ${s.threadMs.toFixed(1).padStart(9)}  ${s.busyMs.toFixed(1).padStart(7)}  ${String(s.wallMs).padStart(7)}  ${String(s.mounted).padStart(13)}\n`,
+      );
     }
     process.stdout.write(
-      `pages 2-6:   busy ${avg(first, 'busyMs').toFixed(1)} ms, wall ${avg(first, 'wallMs').toFixed(0)} ms per page\n` +
-        `pages 46-50: busy ${avg(last, 'busyMs').toFixed(1)} ms, wall ${avg(last, 'wallMs').toFixed(0)} ms per page\n` +
-        `all pages:   busy median ${median(samples.map(s => s.busyMs)).toFixed(1)} ms, at most ${Math.max(...samples.map(s => s.busyMs)).toFixed(1)} ms\n` +
-        `mounted cells: at most ${Math.max(...samples.map(s => s.mounted))} of ${LAST_PAGE * 10} loaded\n`,
+      'medians:\n' +
+        line('  pages 2-6:  ', samples.slice(0, 5)) +
+        line('  pages 46-50:', samples.slice(-5)) +
+        line('  all pages:  ', samples) +
+        `  main thread at most ${Math.max(...samples.map(s => s.threadMs)).toFixed(1)} ms on a page\n` +
+        `mounted cells: at most ${Math.max(...samples.map(s => s.mounted))} of ${LAST_PAGE * 10} loaded\n` +
+        'main thread per page by what ran (mean):\n' +
+        [...split.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([name, ms]) => `  ${(ms / samples.length).toFixed(1).padStart(6)} ms  ${name}`)
+          .join('\n') +
+        '\n',
     );
   } finally {
     await browser.close();

@@ -329,7 +329,7 @@ export class ShopServer {
   }
 
   private serveStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
-    const file = this.staticFiles.serve(path, header(req, 'accept-encoding'));
+    const file = this.staticFiles.serve(path, header(req, 'accept-encoding'), header(req, 'range'));
     if (file) {
       res.writeHead(file.status, file.headers);
       res.end(req.method === 'HEAD' ? undefined : file.body);

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { StaticFiles, chooseEncoding, isHashedAsset } from './staticFiles';
+import { StaticFiles, byteRange, chooseEncoding, isHashedAsset } from './staticFiles';
 
 describe('chooseEncoding', () => {
   it.each([
@@ -93,5 +93,21 @@ describe('StaticFiles', () => {
 
   it.each(['/../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/../../x', '/%E0%A4%A', '/missing.js'])('finds nothing for %s', path => {
     expect(new StaticFiles([root]).serve(path, 'br')).toBeUndefined();
+  });
+});
+
+describe('byte ranges of a video', () => {
+  it.each<[string | undefined, number, { start: number; end: number } | undefined]>([
+    ['bytes=0-', 100, { start: 0, end: 99 }],
+    ['bytes=10-19', 100, { start: 10, end: 19 }],
+    ['bytes=90-200', 100, { start: 90, end: 99 }],
+    ['bytes=-10', 100, { start: 90, end: 99 }],
+    ['bytes=100-', 100, undefined],
+    ['bytes=20-10', 100, undefined],
+    ['bytes=-', 100, undefined],
+    ['items=0-1', 100, undefined],
+    [undefined, 100, undefined],
+  ])('%s of %s bytes', (header, size, range) => {
+    expect(byteRange(header, size)).toEqual(range);
   });
 });

@@ -19,6 +19,26 @@ const MIME: Record<string, string> = {
 };
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const SEEKABLE = new Set(['.mp4']);
+
+/** One "bytes=a-b" range within a file of `size` bytes ("a-" to the end, "-n" the last n), else none. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '') || size === 0) {
+    return undefined;
+  }
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : undefined;
+}
+
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_COMPRESS_BYTES = 1024;
 
@@ -86,7 +106,7 @@ export class StaticFiles {
     return undefined;
   }
 
-  serve(urlPath: string, acceptEncoding: string | undefined): StaticFile | undefined {
+  serve(urlPath: string, acceptEncoding: string | undefined, range?: string): StaticFile | undefined {
     const file = this.find(urlPath);
     if (!file) {
       return undefined;
@@ -105,6 +125,17 @@ export class StaticFiles {
       if (encoded) {
         headers['Content-Encoding'] = encoding;
         body = encoded;
+      }
+    }
+    if (SEEKABLE.has(ext)) {
+      // Videos are read in parts, as a player seeks.
+      headers['Accept-Ranges'] = 'bytes';
+      const part = byteRange(range, body.length);
+      if (part) {
+        headers['Content-Range'] = `bytes ${part.start}-${part.end}/${body.length}`;
+        body = body.subarray(part.start, part.end + 1);
+        headers['Content-Length'] = String(body.length);
+        return { status: 206, headers, body };
       }
     }
     headers['Content-Length'] = String(body.length);

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
-import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { RemotePicture } from '../tool/RemotePicture';
 import { BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
 import { shownText, type GoodsItem } from './GoodsItem';
+import { VipBadge } from './VipBadge';
 import {
   cellTags,
   columnWidth,
@@ -113,9 +113,7 @@ function VipPrice({ price }: { price: string }): React.JSX.Element {
       <Text style={styles.vip} numberOfLines={1}>
         {'¥ ' + price}
       </Text>
-      <View style={styles.vipIcon}>
-        <SurprisegoodsVipIcon width={27 * s} height={9 * s} />
-      </View>
+      <VipBadge width={27 * s} height={9 * s} gap={2 * s} />
     </View>
   );
 }
@@ -162,6 +160,5 @@ const styles = StyleSheet.create({
   barBox: { flex: 1 },
   vipBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 * s, flexShrink: 0 },
   vip: { color: 'rgb(59, 49, 38)', fontSize: 10 * s, fontWeight: '600' },
-  vipIcon: { marginLeft: 2 * s },
   spacer: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVAlertView } from '../tool/QVAlertView';
 import { SeckillTicker } from './mainCountdowns';
 import { Main } from './Main';
+import { BANNER_HEIGHT } from './MainHeaderView';
 
 let shop: ShopServer;
 let removeOthers: (() => void)[] = [];
@@ -106,6 +107,18 @@ it('sets the flash-sale seconds and the welfare goods from the home answer', asy
   expect(Globals.seckillRemainTime).toBeGreaterThan(0);
   expect(Globals.mainNewWelfareArr.length).toBeGreaterThan(0);
   expect(Globals.mainNewWelfareArr.every(item => String(item.type) === '2')).toBe(true);
+});
+
+it('the banner stops turning once the list is scrolled past it, and turns again back at the top', async () => {
+  const { ref } = await loaded();
+  const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('main-goods'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  const away = () => ref.current!.state.bannerAway;
+  await scrollTo(BANNER_HEIGHT);
+  expect(away()).toBe(false);
+  await scrollTo(BANNER_HEIGHT + 1);
+  expect(away()).toBe(true);
+  await scrollTo(40);
+  expect(away()).toBe(false);
 });
 
 describe('paging', () => {

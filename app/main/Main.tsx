@@ -20,7 +20,7 @@ import { GoodsItemCell } from './GoodsItemCell';
 import { _getHeightForItem, columnWidth } from './goodsCellRules';
 import { hubKit } from './hubKit';
 import { installMainHub } from './MainHub';
-import { MainHeaderView, type MainHeaderHandlers } from './MainHeaderView';
+import { BANNER_HEIGHT, MainHeaderView, type MainHeaderHandlers } from './MainHeaderView';
 import { cateStep, homeGlobals } from './mainHeaderRules';
 import {
   initialHomeList,
@@ -55,10 +55,12 @@ type MainState = {
   /** Set once the splash choice has run; the view takes it when the content first shows. */
   splash: SplashRecord | null;
   badgeRedraw: number;
+  /** Scrolled past the banner, which then stops turning. */
+  bannerAway: boolean;
 };
 
 export class Main extends BaseViewC<object, MainState> {
-  state: MainState = { home: initialHomeList(), header: null, splash: null, badgeRedraw: 0 };
+  state: MainState = { home: initialHomeList(), header: null, splash: null, badgeRedraw: 0, bannerAway: false };
   private home: HomeList = initialHomeList();
   private welfareSeconds = 0;
   private navOffset = new Animated.Value(0);
@@ -137,6 +139,10 @@ export class Main extends BaseViewC<object, MainState> {
 
   private onScroll = (offset: number): void => {
     this.navOffset.setValue(offset);
+    const bannerAway = offset > BANNER_HEIGHT;
+    if (bannerAway !== this.state.bannerAway) {
+      this.setState({ bannerAway });
+    }
   };
 
   private onRefresh = (): void => {
@@ -245,7 +251,14 @@ export class Main extends BaseViewC<object, MainState> {
           columnWidth={COLUMN}
           columnGap={9 * s}
           sideInset={12 * s}
-          header={<MainHeaderView answer={header} welfareGoods={Globals.mainNewWelfareArr} handlers={this.handlers} />}
+          header={
+            <MainHeaderView
+              answer={header}
+              welfareGoods={Globals.mainNewWelfareArr}
+              handlers={this.handlers}
+              bannerAway={this.state.bannerAway}
+            />
+          }
           footer={this._renderFooter(home.paged.footer)}
           onScroll={this.onScroll}
           onScrollRest={this.onScrollRest}

@@ -37,6 +37,8 @@ export type MainHeaderViewProps = {
   answer: Record<string, unknown> | null;
   welfareGoods: GoodsItem[];
   handlers: MainHeaderHandlers;
+  /** The list is scrolled past the banner: it stops turning, which would draw frames no one sees. */
+  bannerAway?: boolean;
 };
 
 function SearchBar({ onPress }: { onPress: () => void }) {
@@ -120,7 +122,7 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   );
 }
 
-function MainHeaderViewBody({ answer, welfareGoods, handlers }: MainHeaderViewProps): React.JSX.Element {
+function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = false }: MainHeaderViewProps): React.JSX.Element {
   const sections = homeSections(answer);
   const overBanner = QVNavHeight + SEARCH_HEIGHT + (sections.tags ? TAGS_HEIGHT : 0);
   return (
@@ -131,6 +133,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers }: MainHeaderViewPr
           width={QVScreenW}
           height={BANNER_HEIGHT}
           testID="main-banner"
+          paused={bannerAway}
           dotsStyle={sections.cate.length > 0 ? styles.dotsOverCate : undefined}
           onPress={banner => handlers.onBanner(banner)}
           renderPage={banner =>

@@ -1,7 +1,7 @@
 // The sections of the product detail's body, drawn from the loaded product. Memoised: the
 // header's changes (favourite, scroll) never redraw it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { AddressPinIcon, CyclopediaTitleIcon, FreeFruitIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
@@ -11,6 +11,7 @@ import { VideoSoundIcon } from '../images/surprisegoods/DetailIcons';
 import { MessageTickerView, type TickerMessage } from '../tool/MessageTickerView';
 import { DetailsContentView } from './DetailsContentView';
 import { hasVideo, mediaList, pageLabel } from './mediaRules';
+import { TICKER_FADE } from './detailMotion';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BrandChip } from '../main/GoodsBadges';
 import { featureTags, hasVipPrice, isZeroish, priceParts, sameCode, showsMarketPrice } from './propertyRules';
@@ -47,6 +48,7 @@ type Props = {
   isShowSound: boolean;
   msgList: unknown[];
   mediaRef: React.RefObject<DetailsContentView | null>;
+  scrollY: Animated.Value;
   actions: BodyActions;
   recommendRef: React.RefObject<RecommendListView | null>;
 };
@@ -61,7 +63,15 @@ export function SectionHeading({ title, right }: { title: string; right?: React.
   );
 }
 
-function MediaSquare({ detail, bannerPage, isShowSound, msgList, actions, mediaRef }: Pick<Props, 'detail' | 'bannerPage' | 'isShowSound' | 'msgList' | 'actions' | 'mediaRef'>) {
+function MediaSquare({
+  detail,
+  bannerPage,
+  isShowSound,
+  msgList,
+  actions,
+  mediaRef,
+  scrollY,
+}: Pick<Props, 'detail' | 'bannerPage' | 'isShowSound' | 'msgList' | 'actions' | 'mediaRef' | 'scrollY'>) {
   const { images, cover } = React.useMemo(() => mediaList(detail), [detail]);
   return (
     <View style={styles.media} testID="sg-media">
@@ -82,10 +92,10 @@ function MediaSquare({ detail, bannerPage, isShowSound, msgList, actions, mediaR
           <VideoSoundIcon size={28 * s} muted={!isShowSound} />
         </Pressable>
       ) : null}
-      <View style={styles.ticker} pointerEvents="box-none">
+      <Animated.View style={[styles.ticker, { opacity: scrollY.interpolate({ ...TICKER_FADE, extrapolate: 'clamp' }) }]} pointerEvents="box-none">
         {/* Lifted clear of the video's time label and the page label at the foot of the square. */}
         <MessageTickerView msglist={msgList as TickerMessage[]} linshiMarginTop={-40 * s} />
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -285,10 +295,10 @@ function CyclopediaRow({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
   );
 }
 
-function SGDetailBodyView({ detail, addressLine, bannerPage, isShowSound, msgList, mediaRef, actions, recommendRef }: Props): React.JSX.Element {
+function SGDetailBodyView({ detail, addressLine, bannerPage, isShowSound, msgList, mediaRef, scrollY, actions, recommendRef }: Props): React.JSX.Element {
   return (
     <>
-      <MediaSquare detail={detail} bannerPage={bannerPage} isShowSound={isShowSound} msgList={msgList} actions={actions} mediaRef={mediaRef} />
+      <MediaSquare detail={detail} bannerPage={bannerPage} isShowSound={isShowSound} msgList={msgList} actions={actions} mediaRef={mediaRef} scrollY={scrollY} />
       <View style={styles.info}>
         <PriceArea detail={detail} actions={actions} />
         <View style={styles.namePad}>

@@ -503,6 +503,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
               isShowSound={this.state.isShowSound}
               msgList={this.state.msgList}
               mediaRef={this.mediaRef}
+              scrollY={this.scrollY}
               actions={this.bodyActions}
               recommendRef={this.recommendRef}
             />

@@ -1,4 +1,4 @@
-import { DARK_BUTTONS, GO_TOP_SHIFT, HEADER_WHITE, LIGHT_BUTTONS, TITLE, usesDarkPictures, valueAt } from './detailMotion';
+import { DARK_BUTTONS, GO_TOP_SHIFT, HEADER_WHITE, LIGHT_BUTTONS, TICKER_FADE, TITLE, usesDarkPictures, valueAt } from './detailMotion';
 
 describe('the header follows the scroll', () => {
   it.each([
@@ -22,6 +22,17 @@ describe('the header follows the scroll', () => {
     [51, true],
   ])('dark pictures at %s: %s', (offset, dark) => {
     expect(usesDarkPictures(offset)).toBe(dark);
+  });
+});
+
+describe('the ticker', () => {
+  it.each([
+    [0, 1],
+    [100, 1],
+    [125, 0.5],
+    [150, 0],
+  ])('at %s shows at %s', (offset, opacity) => {
+    expect(valueAt(TICKER_FADE, offset)).toBeCloseTo(opacity, 6);
   });
 });
 

@@ -10,6 +10,8 @@ export const DARK_BUTTONS: Motion = { inputRange: [50, 250], outputRange: [0, 1]
 export const HEADER_WHITE: Motion = { inputRange: [0, 50, 250], outputRange: [0, 0, 0.8] };
 /** The title shows above 50. */
 export const TITLE: Motion = { inputRange: [50, 50.001], outputRange: [0, 1] };
+/** The ticker rows fade before they reach the title's line under the translucent header. */
+export const TICKER_FADE: Motion = { inputRange: [100, 150], outputRange: [1, 0] };
 /** The go-top button: 100 points to the right up to 890, fully in from 915. */
 export const GO_TOP_SHIFT: Motion = { inputRange: [890, 915], outputRange: [100, 0] };
 

@@ -53,6 +53,23 @@ describe('Carousel', () => {
     expect(current()).toBe(0);
   });
 
+  it('does not turn while paused, and gives the page its full time once resumed', async () => {
+    const page = (paused: boolean) => (
+      <Carousel data={banners} width={375} height={180} paused={paused} renderPage={item => <Text>{item}</Text>} />
+    );
+    const view = await render(page(false));
+    const current = () => screen.getAllByTestId(/^carousel-dot(-current)?$/).findIndex(dot => dot.props.testID === 'carousel-dot-current');
+    await act(() => jest.advanceTimersByTime(3000));
+    await view.rerender(page(true));
+    await act(() => jest.advanceTimersByTime(10000));
+    expect(current()).toBe(0);
+    await view.rerender(page(false));
+    await act(() => jest.advanceTimersByTime(3499));
+    expect(current()).toBe(0);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(current()).toBe(1);
+  });
+
   it('follows a swipe and reports a tap with its banner', async () => {
     const onPress = jest.fn();
     await show(banners, onPress);

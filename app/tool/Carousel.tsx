@@ -19,6 +19,8 @@ export type CarouselProps<T> = {
   renderPage: (item: T, index: number) => React.ReactNode;
   onPress?: (item: T, index: number) => void;
   autoplayMs?: number;
+  /** No turning while set, for example while the carousel is scrolled out of sight; the full time starts again after. */
+  paused?: boolean;
   dotsStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -30,6 +32,7 @@ export function Carousel<T>({
   renderPage,
   onPress,
   autoplayMs = AUTOPLAY_MS,
+  paused = false,
   dotsStyle,
   testID = 'carousel',
 }: CarouselProps<T>): React.JSX.Element {
@@ -40,7 +43,7 @@ export function Carousel<T>({
 
   // The timer starts again after every page change, so a page the user turned to stays its full time.
   useEffect(() => {
-    if (!moves) {
+    if (!moves || paused) {
       return undefined;
     }
     const timer = setTimeout(() => {
@@ -49,7 +52,7 @@ export function Carousel<T>({
       scroll.current?.scrollTo({ x: next * width, y: 0, animated: true });
     }, autoplayMs);
     return () => clearTimeout(timer);
-  }, [moves, index, count, width, autoplayMs]);
+  }, [moves, paused, index, count, width, autoplayMs]);
 
   useEffect(() => {
     if (index >= count && count > 0) {

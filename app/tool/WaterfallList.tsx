@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { QVScreenH } from '../base/StyleGlobals';
 import { RefreshScrollView } from './RefreshScrollView';
-import { slotPlatformStyle } from './slotStyle';
+import { headerPlatformStyle, slotPlatformStyle } from './slotStyle';
 import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
 
 export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
@@ -131,7 +131,9 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onRefresh={props.onRefresh}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
-      <View onLayout={onHeaderLayout}>{props.header}</View>
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        {props.header}
+      </View>
       <View style={{ height: layoutHeight(layout) }}>
         {visible.map(index => (
           <Slot
@@ -153,4 +155,5 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', ...slotPlatformStyle },
+  header: headerPlatformStyle,
 });

@@ -1,3 +1,5 @@
 import type { ViewStyle } from 'react-native';
 
 export const slotPlatformStyle: ViewStyle = {};
+
+export const headerPlatformStyle: ViewStyle = {};

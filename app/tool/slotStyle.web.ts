@@ -4,3 +4,8 @@
 import type { ViewStyle } from 'react-native';
 
 export const slotPlatformStyle: ViewStyle = { contain: 'strict', contentVisibility: 'auto' } as ViewStyle;
+
+// The header (banners, sideways lists, countdowns) is skipped the same way once it is scrolled well
+// away, keeping the size it was last drawn at; otherwise every frame of an append would lay out,
+// paint and composite it again.
+export const headerPlatformStyle: ViewStyle = { contentVisibility: 'auto', containIntrinsicSize: 'auto 1px' } as ViewStyle;
