@@ -223,8 +223,10 @@ export class ShopCar extends BaseViewC<object, CarState> {
     Navigation.push('OrderSubmitViewC', { title: I18n.t('shopcar.orderTitle'), goods, totalMoney: this.state.totalCents / 100 });
   };
 
+  // The edit bar acts on every chosen line, sold-out and off-shelf ones too (select all marks
+  // them), so it asks for a choice only when no line at all is chosen.
   _moveToCollect = (): void => {
-    if (this.state.selectNum === 0) {
+    if (deletePlan(this.lines).count === 0) {
       this.showAlertMessage(I18n.t('shopcar.chooseToCollect'));
       return;
     }
@@ -232,12 +234,12 @@ export class ShopCar extends BaseViewC<object, CarState> {
   };
 
   _deleteChosen = (): void => {
-    if (this.state.selectNum === 0) {
+    // The question names every line that goes, chosen invalid lines too.
+    const plan = deletePlan(this.lines);
+    if (plan.count === 0) {
       this.showAlertMessage(I18n.t('shopcar.chooseToDelete'));
       return;
     }
-    // The question names every line that goes, chosen invalid lines too.
-    const plan = deletePlan(this.lines);
     QVAlertView._show(
       { msg: I18n.t('shopcar.defineDelete', { num: plan.count }), cancel: true, cancelText: I18n.t('shopcar.cancel'), done: I18n.t('shopcar.delete') },
       confirmed => {
