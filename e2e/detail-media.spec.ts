@@ -75,6 +75,11 @@ test('a product without a video: no tabs and the counter over the pictures; the 
   await expect(app.getByTestId('sg-media-page')).toHaveText('1/3');
   await expect(app.getByTestId('sg-sound-off')).toHaveCount(0);
   await expect(app.getByTestId('sg-sound-on')).toHaveCount(0);
+  // Unscrolled, the header's clear ground lets a tap through to the picture beneath.
+  await app.mouse.click(187, 20);
+  await expect(app.getByTestId('image-browser-counter')).toHaveText('1/3');
+  await app.getByTestId('image-browser-back').click();
+  await expect(app.getByTestId('image-browser')).toHaveCount(0);
   await pagerTo(app, 1);
   await expect(app.getByTestId('sg-media-page')).toHaveText('2/3');
   await app.getByTestId('sg-media-1').click();

@@ -1,5 +1,6 @@
 // The logistics screen's rules without drawing: state words, the order number of the route, and
 // what a tap on a package does.
+import { I18n } from '../base/I18n';
 
 type Loose = string | number | null | undefined;
 
@@ -15,18 +16,18 @@ export type ExpressPackage = {
   [key: string]: unknown;
 };
 
-const STATE_WORDS: Record<string, string> = {
-  '0': '正在揽件',
-  '1': '运输中',
-  '2': '正在派件',
-  '3': '已签收',
-  '4': '派件失败',
-  '5': '疑难件',
-  '6': '退件签收',
+const STATE_KEYS: Record<string, string> = {
+  '0': 'order.in_collect_materials',
+  '1': 'order.in_transit',
+  '2': 'order.in_delivery',
+  '3': 'order.have_been_signed',
+  '4': 'order.delivery_fail',
+  '5': 'order.difficult_quick_dispatch',
+  '6': 'order.retreat_sign_for',
 };
 
 export function stateWord(state: unknown): string {
-  return STATE_WORDS[String(state ?? '')] ?? '运输中';
+  return I18n.t(STATE_KEYS[String(state ?? '')] ?? 'order.in_transit');
 }
 
 /** The order number: `order_sn`, else the `order_sn` of `mallGoodsDict` (the after-sale detail's way). */

@@ -1,5 +1,6 @@
 // The order list's rules without drawing: tabs and their status codes, the header's badges, the
 // card's status word, buttons and countdown text, and the paging of one tab.
+import { I18n } from '../base/I18n';
 import { PublicClass } from '../tool/PublicClass';
 import { remainingSeconds } from '../tool/countdown';
 
@@ -34,12 +35,12 @@ export type OrderCounts = { dzf?: Loose; dfh?: Loose; dsh?: Loose; [key: string]
 
 /** The six tabs: title and the status code the tab keeps (4 stands for cancelled). */
 export const ORDER_TABS: readonly { title: string; type: number }[] = [
-  { title: '全部', type: -1 },
-  { title: '待付款', type: 0 },
-  { title: '待发货', type: 1 },
-  { title: '待收货', type: 2 },
-  { title: '已完成', type: 3 },
-  { title: '已取消', type: 4 },
+  { title: I18n.t('order.total'), type: -1 },
+  { title: I18n.t('order.wait_pay_2'), type: 0 },
+  { title: I18n.t('order.wait_send'), type: 1 },
+  { title: I18n.t('order.wait_receiver'), type: 2 },
+  { title: I18n.t('order.is_done'), type: 3 },
+  { title: I18n.t('order.cancelled'), type: 4 },
 ];
 
 /** The route's `type`: a tab index 0 to 5, else 0. */

@@ -109,7 +109,7 @@ export class PayOrderViewC extends BaseViewC<object, State> {
 
   _navLeftButtonClick = (): void => {
     QVAlertView._show(
-      { title: '确认要离开订单支付？', msg: leaveMessage(this.state), cancel: true, cancelText: '继续支付', done: '确认离开' },
+      { title: '确认要离开订单支付？', msg: leaveMessage(this.state), cancel: true, cancelText: I18n.t('sg.continuetopay'), done: I18n.t('sg.leave') },
       isDone => {
         if (isDone) {
           this._navRightButtonClick();

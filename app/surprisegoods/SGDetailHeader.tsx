@@ -6,7 +6,7 @@ import { QVNavHeight, QVScreenW } from '../base/StyleGlobals';
 import { QVPlatform } from '../base/QVPlatform';
 import { DetailBlur } from './DetailBlur';
 import { NavBackIcon, NavFavoriteIcon, NavMoreIcon, NavShareIcon } from '../images/surprisegoods/DetailIcons';
-import { DARK_BUTTONS, HEADER_WHITE, LIGHT_BUTTONS, TITLE, type Motion } from './detailMotion';
+import { DARK_BUTTONS, HEADER_WHITE, LIGHT_BUTTONS, TITLE, usesDarkPictures, type Motion } from './detailMotion';
 
 type Props = {
   title: string;
@@ -46,11 +46,26 @@ function HeaderButton({
   );
 }
 
+/** Whether the title shows: the ground then takes touches, so the texts under it read as covered. */
+function useTitleShown(scrollY: Animated.Value): boolean {
+  const [shown, setShown] = React.useState(false);
+  React.useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setShown(usesDarkPictures(value)));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return shown;
+}
+
 function SGDetailHeaderView({ title, isCollect, scrollY, onBack, onCollect, onShare, onMore }: Props): React.JSX.Element {
+  const titleShown = useTitleShown(scrollY);
   return (
     <View style={styles.header} pointerEvents="box-none" testID="sg-header">
-      {/* The ground takes touches like a bar does, so the body's texts scrolled under it read as covered. */}
-      <Animated.View style={[styles.white, { opacity: follow(scrollY, HEADER_WHITE) }]} testID="sg-header-ground">
+      {/* Over the media (no title yet) taps pass to the pictures beneath. */}
+      <Animated.View
+        style={[styles.white, { opacity: follow(scrollY, HEADER_WHITE) }]}
+        pointerEvents={titleShown ? 'auto' : 'none'}
+        testID="sg-header-ground"
+      >
         {QVPlatform.isIOS ? <DetailBlur amount={10} /> : null}
       </Animated.View>
       <View style={styles.bar} pointerEvents="box-none">

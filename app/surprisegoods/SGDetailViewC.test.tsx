@@ -404,3 +404,22 @@ describe('SGDetailViewC media and menu', () => {
     LoginState.QVUserToken = undefined;
   });
 });
+
+describe('SGDetailViewC flash-sale bar actions', () => {
+  afterEach(() => {
+    LoginState.QVUserToken = undefined;
+  });
+
+  it('logged in, the cart goes straight to the cart tab and buy opens the picker; logged out, the cart asks for the login', async () => {
+    LoginState.QVUserToken = 'token';
+    await openDetail({ id: 2004 });
+    await answer(0, product(2004, { type: '100', ms_time: 60, num: 100, stock: 30 }));
+    await fireEvent.press(screen.getByTestId('seckill-cart'));
+    expect(navigate).toHaveBeenLastCalledWith('ShopCar');
+    await fireEvent.press(screen.getByTestId('seckill-buy'));
+    expect(screen.getByTestId('property-confirm')).toBeTruthy();
+    LoginState.QVUserToken = undefined;
+    await fireEvent.press(screen.getByTestId('seckill-cart'));
+    expect(navigate).toHaveBeenLastCalledWith('LoginViewC', expect.anything());
+  });
+});

@@ -91,7 +91,7 @@ export function headerModel(inputs: HeaderInputs): HeaderModel {
     member,
     bellBadge: messageBadgeText(inputs.messageAmount, loggedIn),
     counters: [
-      { type: 'allowance', title: 'Kernix', value: shown(user.allowance, '0') },
+      { type: 'allowance', title: I18n.t('user.allowance'), value: shown(user.allowance, '0') },
       { type: 'coupon', title: I18n.t('sg.coupon'), value: shown(user.coupon, '0') },
       { type: 'lpk', title: '礼品卡', value: shown(user.card_num, '0') },
       { type: 'ye', title: '余额(元)', value: shown(user.money, '0') },

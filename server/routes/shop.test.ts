@@ -169,3 +169,12 @@ describe('a fault that leaves fields out', () => {
     }
   });
 });
+
+describe('one balance', () => {
+  it('a gift card recharged into the wallet raises the user record’s balance by as much', async () => {
+    const before = Number((await get('/userinfo')).data.money);
+    const card = ((await get('/card/my_card_list', { status: 0, page: 1 })).data.list ?? [])[0];
+    await get('/card/card_recharge', { record_id: card.record_id as number });
+    expect(Number((await get('/userinfo')).data.money) - before).toBeCloseTo(Number(card.price), 2);
+  });
+});

@@ -3,6 +3,7 @@ import { BalanceRule, initialLedger, type BalanceEntry } from '../fixtures/giftc
 import type { Router } from '../ShopServer';
 import type { ShopState } from '../state';
 import { md5Hex, okHosted, pageOf, perUserStore, timeText, yuan } from './programmeKit';
+import { shopData } from '../shopData';
 
 type Wallet = { ledger: BalanceEntry[] };
 
@@ -26,11 +27,24 @@ export function spendBalance(state: ShopState, uid: string, amountCents: number,
     return false;
   }
   walletOf(state, uid).ledger.unshift({ name, amountCents: -amountCents, at: new Date() });
+  moveUserMoney(state, uid, -amountCents);
   return true;
+}
+
+/**
+ * The user record's balance (the user tab, the order form) moves with the wallet's. The two start
+ * apart (the record's seed is smaller than the seeded ledger), so only the changes agree.
+ */
+function moveUserMoney(state: ShopState, uid: string, cents: number): void {
+  const user = shopData(state).users.get(uid);
+  if (user) {
+    user.money = Math.max(0, user.money + cents);
+  }
 }
 
 export function creditBalance(state: ShopState, uid: string, amountCents: number, name: string): void {
   walletOf(state, uid).ledger.unshift({ name, amountCents, at: new Date() });
+  moveUserMoney(state, uid, amountCents);
 }
 
 function entryRecord(ledger: readonly BalanceEntry[], index: number): Record<string, string> {

@@ -153,6 +153,9 @@ export const zh = {
     done: '完成',
     getthefollowing: '获得以下',
     getthefollowing1: '件赠品',
+    // the cashier's leave question
+    continuetopay: '继续支付',
+    leave: '确认离开',
   },
   order: {
     logistics_detail: '物流详情',
@@ -263,6 +266,19 @@ export const zh = {
     evaluate_print: '评价晒图',
     order_payment: '订单支付',
     issure_cancel_order: '是否确定取消订单？',
+    // the order list's tabs
+    total: '全部',
+    wait_pay_2: '待付款',
+    wait_receiver: '待收货',
+    is_done: '已完成',
+    // a package's delivery state
+    in_collect_materials: '正在揽件',
+    in_transit: '运输中',
+    in_delivery: '正在派件',
+    have_been_signed: '已签收',
+    delivery_fail: '派件失败',
+    difficult_quick_dispatch: '疑难件',
+    retreat_sign_for: '退件签收',
   },
   shopcar: {
     title: '购物车',
@@ -378,5 +394,7 @@ export const zh = {
     year: '年',
     month: '月',
     date: '日',
+    // the user centre's counters
+    allowance: 'Kernix',
   },
 };
