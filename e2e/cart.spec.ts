@@ -242,6 +242,9 @@ test('a cart of lines that cannot be bought is cleared from the edit bar', async
   await openCart(app);
   await expect(app.getByTestId('car-settle')).toHaveText('去结算(0)');
   await app.getByTestId('car-edit').click();
+  // With the tab bar hidden the edit bar keeps its buttons above the home indicator.
+  const button = await app.getByTestId('car-delete-chosen').boundingBox();
+  expect(button!.y + button!.height).toBeLessThanOrEqual(app.viewportSize()!.height - 34);
   await app.getByTestId('car-delete-chosen').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确定删除2种商品？');
   await app.getByTestId('qv-alert-done').click();

@@ -9,7 +9,7 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
 import { ListGeneration } from '../base/pagedList';
-import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVNavHeight, QVScale } from '../base/StyleGlobals';
+import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVNavHeight, QVScale } from '../base/StyleGlobals';
 import { CarSelectPicture } from '../images/shopcarPictures';
 import { LoginState, isLoggedIn } from '../net/LoginState';
 import type { RequestResult } from '../net/NetUtils';
@@ -274,7 +274,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
   private renderBar(): React.JSX.Element {
     if (Globals.QVShopCarEditing) {
       return (
-        <View style={styles.bar} testID="car-edit-bar">
+        <View style={[styles.bar, styles.editBar]} testID="car-edit-bar">
           {this.renderSelectAll()}
           <View style={styles.barButtons}>
             <Pressable style={[styles.barButton, styles.collectButton]} onPress={this._moveToCollect} testID="car-move-collect">
@@ -355,6 +355,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgb(233, 232, 240)',
   },
+  // The tab bar hides in edit mode: the edit bar keeps clear of the home indicator itself.
+  editBar: { height: BAR_H + (QVIsIphoneX ? 34 : 0), paddingBottom: QVIsIphoneX ? 34 : 0 },
   selectAll: { flexDirection: 'row', alignItems: 'center', height: BAR_H },
   selectAllText: { marginLeft: 6 * s, fontSize: 14 * s, color: 'rgb(32, 32, 36)' },
   totalBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 10 * s },
