@@ -93,6 +93,15 @@ test('when Kernix and the balance cover the order, submitting goes straight to t
   await expect(app.getByText('购买成功')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-amount')).toContainText('0.00');
   await app.screenshot({ path: '/tmp/checkout-free-succeed.png' });
+  // Scrolled to its end, the page asks the recommended goods for their next page.
+  const secondPages = async () => (await shop.received('/recommend_list')).filter(r => r.params.page === '2').length;
+  await expect(app.getByTestId('pay-succeed-screen').getByText('更多推荐')).toBeVisible();
+  expect(await secondPages()).toBe(0);
+  await app.getByTestId('pay-succeed-screen').evaluate(e => {
+    const scroller = e as unknown as { scrollTop: number; scrollHeight: number };
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(secondPages).toBe(1);
   expect((await shop.received('/add_order')).map(r => (r.body as { use_balance: unknown }).use_balance)).toEqual(['1']);
   await app.getByTestId('pay-succeed-done').click();
   await expect(app.getByTestId('pay-succeed-screen')).toHaveCount(0);

@@ -28,3 +28,22 @@ test('a shipped order\'s packages: the first is open with its trace, a tap folds
   await expect(screen.getByTestId('logistics-package-0-trace')).toBeVisible();
   expect((await shop.received('/order_express')).map(r => r.params.id)).toEqual(['0']);
 });
+
+type Scroller = { scrollTop: number; scrollHeight: number };
+
+test('scrolled to its end, the logistics screen asks the recommended goods for their next page', async ({ app, shop }) => {
+  await shop.setSwitches({ linkBanner: { pagename: 'MyOrderListViewC', title: '我的订单' } });
+  await launchApp(app, shop, '13912340025');
+  await app.getByTestId('main-banner-page-0').click({ position: { x: 100, y: 200 } });
+  await app.getByTestId('order-type-3').click();
+  await app.getByTestId('order-page-3').getByTestId(/-查看物流$/).first().click();
+  const screen = app.getByTestId('logistics-screen');
+  await expect(screen.getByText('更多推荐')).toBeVisible();
+  const secondPages = async () => (await shop.received('/recommend_list')).filter(r => r.params.page === '2').length;
+  expect(await secondPages()).toBe(0);
+  await screen.evaluate(e => {
+    const scroller = e as unknown as Scroller;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(secondPages).toBe(1);
+});

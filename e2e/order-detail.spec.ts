@@ -142,3 +142,21 @@ test('an order the shop does not know keeps the loading view, and its back arrow
   await expect(app.getByTestId('order-detail-back')).toHaveCount(0);
   await expect(app.getByTestId('main-screen')).toBeVisible();
 });
+
+type Scroller = { scrollTop: number; scrollHeight: number };
+
+test('scrolled to its end, a detail asks the recommended goods for their next page, and the back arrow has gone up with the header', async ({ app, shop }) => {
+  await openOrderList(app, shop, '13912340036', {});
+  await app.getByTestId('order-page-0').getByTestId(/-status$/).first().click();
+  const detail = app.getByTestId('order-detail-screen');
+  await expect(detail.getByText('更多推荐')).toBeVisible();
+  await expect(app.getByTestId('order-detail-back')).toBeInViewport();
+  const secondPages = async () => (await shop.received('/recommend_list')).filter(r => r.params.page === '2').length;
+  expect(await secondPages()).toBe(0);
+  await detail.getByTestId('order-detail-scroll').evaluate(e => {
+    const scroller = e as unknown as Scroller;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(secondPages).toBe(1);
+  await expect(app.getByTestId('order-detail-back')).not.toBeInViewport();
+});

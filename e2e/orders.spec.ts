@@ -150,3 +150,24 @@ test('the user centre opens the list on "待收货": the badges, that tab chosen
   const first = await remain.textContent();
   await expect(remain).not.toHaveText(first ?? '');
 });
+
+type Scroller = { scrollLeft: number };
+
+test('the pager rests on whole pages: a tab tap brings its page fully on screen, a sideways swipe chooses the next tab and loads it', async ({ app, shop }) => {
+  await openOrderList(app, shop);
+  const pager = app.getByTestId('order-pager');
+  const offset = () => pager.evaluate(e => (e as unknown as Scroller).scrollLeft);
+  await app.getByTestId('order-type-1').click();
+  await expect(app.getByTestId('order-type-1-chosen')).toBeVisible();
+  await expect.poll(offset).toBe(375);
+  await app.waitForTimeout(400);
+  expect(await offset()).toBe(375);
+  await expect(app.getByTestId('order-page-1').getByTestId(/-取消订单$/).first()).toBeInViewport({ ratio: 1 });
+
+  await app.mouse.move(200, 500);
+  await app.mouse.wheel(300, 0);
+  await expect(app.getByTestId('order-type-2-chosen')).toBeVisible();
+  await expect.poll(async () => (await shop.received('/order_list')).map(r => r.params.status)).toEqual(['-1', '0', '1']);
+  expect(await offset()).toBe(750);
+  await expect(app.getByTestId('order-page-2').getByTestId(/-查看订单$/).first()).toBeInViewport({ ratio: 1 });
+});

@@ -112,7 +112,7 @@ it('sets the flash-sale seconds and the welfare goods from the home answer', asy
 it('the banner stops turning once the list is scrolled past it, and turns again back at the top', async () => {
   const { ref } = await loaded();
   const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('main-goods'), { nativeEvent: { contentOffset: { x: 0, y } } });
-  const away = () => ref.current!.state.bannerAway;
+  const away = () => ref.current!.bannerAway.get();
   await scrollTo(BANNER_HEIGHT);
   expect(away()).toBe(false);
   await scrollTo(BANNER_HEIGHT + 1);

@@ -37,6 +37,7 @@ import {
 import { MainNavBar } from './MainNavBar';
 import { messageBadgeText } from './mainNavBar';
 import { OpenScreenADView } from './OpenScreenADView';
+import { SightFlag } from './SightFlag';
 import { runSplashChoice, type SplashRecord } from './splashAd';
 import { prefetchSplashAd, takeSplashAd } from './splashPrefetch';
 import type { ActivityEntry } from './MainActivityCell';
@@ -55,12 +56,12 @@ type MainState = {
   /** Set once the splash choice has run; the view takes it when the content first shows. */
   splash: SplashRecord | null;
   badgeRedraw: number;
-  /** Scrolled past the banner, which then stops turning. */
-  bannerAway: boolean;
 };
 
 export class Main extends BaseViewC<object, MainState> {
-  state: MainState = { home: initialHomeList(), header: null, splash: null, badgeRedraw: 0, bannerAway: false };
+  state: MainState = { home: initialHomeList(), header: null, splash: null, badgeRedraw: 0 };
+  /** Scrolled past the banner, which then stops turning; set without drawing the screen again. */
+  readonly bannerAway = new SightFlag();
   private home: HomeList = initialHomeList();
   private welfareSeconds = 0;
   private navOffset = new Animated.Value(0);
@@ -139,10 +140,7 @@ export class Main extends BaseViewC<object, MainState> {
 
   private onScroll = (offset: number): void => {
     this.navOffset.setValue(offset);
-    const bannerAway = offset > BANNER_HEIGHT;
-    if (bannerAway !== this.state.bannerAway) {
-      this.setState({ bannerAway });
-    }
+    this.bannerAway.set(offset > BANNER_HEIGHT);
   };
 
   private onRefresh = (): void => {
@@ -256,7 +254,7 @@ export class Main extends BaseViewC<object, MainState> {
               answer={header}
               welfareGoods={Globals.mainNewWelfareArr}
               handlers={this.handlers}
-              bannerAway={this.state.bannerAway}
+              bannerAway={this.bannerAway}
             />
           }
           footer={this._renderFooter(home.paged.footer)}

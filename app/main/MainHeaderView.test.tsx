@@ -5,6 +5,7 @@ import { LoginState } from '../net/LoginState';
 import type { GoodsItem } from './GoodsItem';
 import { SeckillTicker } from './mainCountdowns';
 import { MainHeaderView, type MainHeaderHandlers } from './MainHeaderView';
+import { SightFlag } from './SightFlag';
 
 const handlers = (): jest.Mocked<MainHeaderHandlers> => ({
   onSearch: jest.fn(),
@@ -152,4 +153,20 @@ describe('the welfare block', () => {
     await act(() => jest.advanceTimersByTime(30000));
     expect(h.onTimeOver).toHaveBeenCalledTimes(1);
   });
+});
+
+it('the banner holds its page while the list is scrolled past it, and turns again after its full time once back', async () => {
+  const away = new SightFlag();
+  await render(<MainHeaderView answer={fullAnswer} welfareGoods={[]} handlers={handlers()} bannerAway={away} />);
+  const current = () =>
+    screen.getAllByTestId(/^main-banner-dot(-current)?$/).findIndex(dot => dot.props.testID === 'main-banner-dot-current');
+  await act(() => jest.advanceTimersByTime(3000));
+  await act(() => away.set(true));
+  await act(() => jest.advanceTimersByTime(10000));
+  expect(current()).toBe(0);
+  await act(() => away.set(false));
+  await act(() => jest.advanceTimersByTime(3499));
+  expect(current()).toBe(0);
+  await act(() => jest.advanceTimersByTime(1));
+  expect(current()).toBe(1);
 });

@@ -1,11 +1,12 @@
 // Everything above the home waterfall. It draws the last good home answer and hands taps back.
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPictures';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
-import { Carousel } from '../tool/Carousel';
+import { Carousel, type CarouselProps } from '../tool/Carousel';
+import { SightFlag } from './SightFlag';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { showsVipPrice } from './goodsCellRules';
 import { MainActivityCell, type ActivityEntry } from './MainActivityCell';
@@ -37,9 +38,18 @@ export type MainHeaderViewProps = {
   answer: Record<string, unknown> | null;
   welfareGoods: GoodsItem[];
   handlers: MainHeaderHandlers;
-  /** The list is scrolled past the banner: it stops turning, which would draw frames no one sees. */
-  bannerAway?: boolean;
+  /** Set while the list is scrolled past the banner: it stops turning, which would draw frames no one sees. */
+  bannerAway?: SightFlag;
 };
+
+const NEVER_AWAY = new SightFlag();
+
+/** The banner carousel, the one part drawn again when the banner goes out of sight or comes back. */
+function Banner(props: Omit<CarouselProps<HomeBanner>, 'paused'> & { away: SightFlag }): React.JSX.Element {
+  const { away, ...carousel } = props;
+  const paused = useSyncExternalStore(away.subscribe, away.get);
+  return <Carousel {...carousel} paused={paused} />;
+}
 
 function SearchBar({ onPress }: { onPress: () => void }) {
   return (
@@ -122,18 +132,18 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   );
 }
 
-function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = false }: MainHeaderViewProps): React.JSX.Element {
+function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER_AWAY }: MainHeaderViewProps): React.JSX.Element {
   const sections = homeSections(answer);
   const overBanner = QVNavHeight + SEARCH_HEIGHT + (sections.tags ? TAGS_HEIGHT : 0);
   return (
     <View testID="main-header">
       {sections.banners ? (
-        <Carousel
+        <Banner
+          away={bannerAway}
           data={sections.banners}
           width={QVScreenW}
           height={BANNER_HEIGHT}
           testID="main-banner"
-          paused={bannerAway}
           dotsStyle={sections.cate.length > 0 ? styles.dotsOverCate : undefined}
           onPress={banner => handlers.onBanner(banner)}
           renderPage={banner =>

@@ -9,6 +9,7 @@ import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { nearContentEnd } from './commentRules';
 import { LogisticsTraceCell } from './LogisticsTraceCell';
 import { afterPackages, initialFold, routeOrderSn, stateWord, tapPackage, type ExpressPackage, type ExpressTrace, type FoldState } from './logisticsRules';
@@ -79,7 +80,8 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
     }
     const { logisticsArr, fold } = this.state;
     return (
-      <ScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="logistics-screen">
+      // Reports the scroll's rest in the browser too, so the recommended goods page on.
+      <RefreshScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="logistics-screen">
         {logisticsArr.map((pack, index) => {
           const open = fold.expanded.includes(String(pack.id ?? ''));
           const steps = Array.isArray(pack.list) ? pack.list : [];
@@ -120,7 +122,7 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
         })}
         <View style={styles.end} />
         <RecommendListView ref={this.myRecommendRef} />
-      </ScrollView>
+      </RefreshScrollView>
     );
   }
 }

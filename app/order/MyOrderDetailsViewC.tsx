@@ -3,7 +3,7 @@
 // below holds customer service and the status buttons; an unpaid order counts its time down.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -21,6 +21,7 @@ import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { PublicClass } from '../tool/PublicClass';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QuestionGate } from '../tool/QuestionGate';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { remainingSeconds } from '../tool/countdown';
 import { nearContentEnd } from './commentRules';
@@ -62,9 +63,9 @@ function HeaderIcon({ icon }: { icon: DetailHeader['icon'] }): React.JSX.Element
   return icon === 'success' ? <MyOrderSuccess size={24 * s} /> : <RecordStatePicture kind={icon} size={24 * s} />;
 }
 
-type HeaderProps = { header: DetailHeader; countdown: string; onButton: (action: HeaderAction) => void };
+type HeaderProps = { header: DetailHeader; countdown: string; onButton: (action: HeaderAction) => void; onBack: () => void };
 
-function StatusHeader({ header, countdown, onButton }: HeaderProps): React.JSX.Element {
+function StatusHeader({ header, countdown, onButton, onBack }: HeaderProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const line = header.line;
   return (
@@ -95,6 +96,8 @@ function StatusHeader({ header, countdown, onButton }: HeaderProps): React.JSX.E
           <Text style={styles.headerButtonText}>{header.button.title}</Text>
         </Pressable>
       ) : null}
+      {/* The arrow belongs to the header and scrolls away with it: white on the white blocks below, it would be lost. */}
+      <BackArrow onPress={onBack} dark={false} />
     </View>
   );
 }
@@ -357,8 +360,9 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
     const remark = text(order.buyer_remark);
     return (
       <View style={styles.page} testID="order-detail-screen">
-        <ScrollView style={styles.page} onMomentumScrollEnd={this._contentViewScroll} scrollEventThrottle={16} testID="order-detail-scroll">
-          <StatusHeader header={detailHeader(order)} countdown={this._modifyTimeFormat(this.state.timeNum)} onButton={this.onHeaderButton} />
+        {/* Reports the scroll's rest in the browser too, so the recommended goods page on. */}
+        <RefreshScrollView style={styles.page} onMomentumScrollEnd={this._contentViewScroll} scrollEventThrottle={16} testID="order-detail-scroll">
+          <StatusHeader header={detailHeader(order)} countdown={this._modifyTimeFormat(this.state.timeNum)} onButton={this.onHeaderButton} onBack={goBack} />
           {this.renderReceiver()}
           <OrderDetailGoodsView itemDict={order} cliclToolView={this.cliclToolView} clickGoodsAction={this.clickGoodsAction} />
           {remark !== '' ? (
@@ -369,7 +373,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
           {this.renderFacts()}
           <View style={styles.gap} />
           <RecommendListView ref={this.myRecommendRef} />
-        </ScrollView>
+        </RefreshScrollView>
         <OrderDetailToolView
           status={order.order_status}
           product={order.product}
@@ -381,7 +385,6 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
             <OrderShareButton size={50 * s} />
           </Pressable>
         ) : null}
-        <BackArrow onPress={goBack} dark={false} />
       </View>
     );
   }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
+import { QVScreenW } from '../base/StyleGlobals';
 import type { RequestResult } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { step } from '../login/screenHarness';
@@ -117,6 +118,45 @@ describe('MyOrderListViewC', () => {
     expect(lists.map(l => [l[0], l[1]])).toEqual([
       [1, 0],
       [1, 0],
+    ]);
+  });
+});
+
+describe('MyOrderListViewC pager', () => {
+  const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+  beforeEach(() => scrollTo.mockClear());
+  const pagerCalls = () => scrollTo.mock.calls.map(call => call[0] as { x: number; animated: boolean });
+
+  it('jumps to the route\'s tab 100 ms after its first page, and not again after a tap sent the pager there', async () => {
+    await open(3);
+    await answer(0, ok({ list: page(3), shop_product: { dzf: 1 } }));
+    await step(() => jest.advanceTimersByTime(99));
+    expect(pagerCalls()).toEqual([]);
+    await step(() => jest.advanceTimersByTime(1));
+    expect(pagerCalls()).toEqual([{ x: 3 * QVScreenW, animated: false }]);
+    await step(() => fireEvent.press(screen.getByTestId('order-type-1')));
+    await answer(1, ok({ list: page(3) }));
+    await step(() => jest.advanceTimersByTime(200));
+    // A jump in the middle of the animated scroll would leave the pager between two pages.
+    expect(pagerCalls()).toEqual([
+      { x: 3 * QVScreenW, animated: false },
+      { x: QVScreenW, animated: true },
+    ]);
+  });
+
+  it('a swipe that comes to rest on another page chooses that tab and loads it; a rest on the chosen page does nothing', async () => {
+    await open(0);
+    await answer(0, ok({ list: page(3), shop_product: { dzf: 1 } }));
+    const rest = (x: number) =>
+      step(() => fireEvent(screen.getByTestId('order-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } }));
+    await rest(0);
+    await rest(QVScreenW / 2);
+    expect(lists).toHaveLength(1);
+    await rest(4 * QVScreenW);
+    expect(screen.getByTestId('order-type-4-chosen')).toBeTruthy();
+    expect(lists.map(l => [l[0], l[1]])).toEqual([
+      [1, -1],
+      [1, 3],
     ]);
   });
 });

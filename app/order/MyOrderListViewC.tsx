@@ -96,6 +96,8 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   /** Per tab, the load that is current; a page asked for before a newer load is dropped. */
   private loads: number[] = ORDER_TABS.map(() => 0);
   private pager: ScrollView | null = null;
+  /** Where the pager was last sent or came to rest; the jump after a first page skips a pager already there. */
+  private pagerX = 0;
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
   private mounted = false;
@@ -157,7 +159,12 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
         }
         this.jumpTimer = setTimeout(() => {
           this.jumpTimer = null;
-          this.pager?.scrollTo({ x: this.state.selectIndex * QVScreenW, animated: false });
+          // A jump during a tap's animated scroll would leave the browser's pager between two pages.
+          const x = this.state.selectIndex * QVScreenW;
+          if (x !== this.pagerX) {
+            this.pagerX = x;
+            this.pager?.scrollTo({ x, animated: false });
+          }
         }, JUMP_DELAY_MS);
       }
     });
@@ -165,13 +172,15 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
 
   _selectTypeClick = (index: number): void => {
     this.setState({ selectIndex: index });
-    this.pager?.scrollTo({ x: index * QVScreenW, animated: true });
+    this.pagerX = index * QVScreenW;
+    this.pager?.scrollTo({ x: this.pagerX, animated: true });
     this.currentIndex = index;
     this.reload(index);
   };
 
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const x = event.nativeEvent.contentOffset.x;
+    this.pagerX = x;
     if (x % QVScreenW !== 0 || x === this.state.selectIndex * QVScreenW) {
       return;
     }
@@ -257,7 +266,8 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
           defaultIndex={this.state.selectIndex}
           selectTypeClick={this._selectTypeClick}
         />
-        <ScrollView
+        {/* The browser has no momentum end of its own: this view reports a swipe's rest. */}
+        <RefreshScrollView
           ref={ref => {
             this.pager = ref;
           }}
@@ -284,7 +294,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
               renderFooter={state => this._renderFooter(state)}
             />
           ))}
-        </ScrollView>
+        </RefreshScrollView>
       </View>
     );
   }

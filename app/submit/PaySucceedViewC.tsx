@@ -2,7 +2,7 @@
 // or the membership), the way on, the share card with its pulsing button and more goods below.
 // The gift-card success page builds its own body from the exported pieces.
 import React from 'react';
-import { Animated, Easing, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { CreateTab } from '../base/routes';
@@ -14,6 +14,7 @@ import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { QVDashLineView } from '../tool/QVDashLineView';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import {
   amountParts,
@@ -214,7 +215,8 @@ export class PaySucceedViewC extends BaseViewC {
     const vip = isVipPurchase(p.days);
     const share = shareOf(p);
     return (
-      <ScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="pay-succeed-screen">
+      // Reports the scroll's rest in the browser too, so the recommended goods page on.
+      <RefreshScrollView style={styles.screen} onMomentumScrollEnd={this._contentViewScroll} testID="pay-succeed-screen">
         <SucceedTopBlock
           colors={['rgb(142, 190, 62)', 'rgb(108, 170, 40)']}
           title={vip ? '支付成功' : '购买成功'}
@@ -239,7 +241,7 @@ export class PaySucceedViewC extends BaseViewC {
         {share ? _renderShareView(p.resultDict, share, this.pulse.scale) : null}
         <RecommendListView ref={this.keepRecommend} />
         <View style={styles.foot} />
-      </ScrollView>
+      </RefreshScrollView>
     );
   }
 }
