@@ -235,6 +235,25 @@ test('the lower lines of a full cart: the gift card and the lines off the shelf'
   await expect(app.getByTestId(`car-row-${ids[5]}`)).toHaveCount(0);
 });
 
+test('a cart of lines that cannot be bought is cleared from the edit bar', async ({ app, shop }) => {
+  const user = await launchApp(app, shop, '13912345607');
+  // The durian is being restocked; the orange is off the shelf.
+  const ids = await seedCart(shop, user!.mobile, [{ product: 1002, offShelf: true }, { product: 1014 }]);
+  await openCart(app);
+  await expect(app.getByTestId('car-settle')).toHaveText('去结算(0)');
+  await app.getByTestId('car-edit').click();
+  // With the tab bar hidden the edit bar keeps its buttons above the home indicator.
+  const button = await app.getByTestId('car-delete-chosen').boundingBox();
+  expect(button!.y + button!.height).toBeLessThanOrEqual(app.viewportSize()!.height - 34);
+  await app.getByTestId('car-delete-chosen').click();
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确定删除2种商品？');
+  await app.getByTestId('qv-alert-done').click();
+  await expect(app.getByTestId('no-data-record')).toBeVisible();
+  expect((await shop.received('/del_cart')).map(r => r.params.ids)).toEqual([ids.join(',')]);
+  // The emptied cart leaves edit mode.
+  await expect(app.getByTestId('car-edit')).toHaveText('编辑');
+});
+
 test('a flash sale that ends reloads the cart half a second later', async ({ app, shop }) => {
   await shop.setSwitches({ cartSeckillSeconds: 2 });
   const user = await launchApp(app, shop, '13912345606');

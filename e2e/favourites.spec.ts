@@ -58,6 +58,9 @@ test('favourites page by ten, a swipe removes one at once, and edit mode removes
 
   await app.getByTestId('collect-edit').click();
   await expect(app.getByTestId('collect-edit')).toHaveText('完成');
+  // The delete bar keeps its button above the home indicator.
+  const button = await app.getByTestId('collect-delete-chosen').boundingBox();
+  expect(button!.y + button!.height).toBeLessThanOrEqual(app.viewportSize()!.height - 34);
   await app.getByTestId('collect-delete-chosen').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('请选择要删除的商品');
   await app.getByTestId('qv-alert-done').click();

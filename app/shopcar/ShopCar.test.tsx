@@ -277,6 +277,18 @@ describe('edit mode', () => {
     expect(collects).toEqual([]);
   });
 
+  it('chosen lines that are all sold out or off the shelf can still be deleted and moved to the favourites', async () => {
+    await openCart([line(1, { is_show: 0 }), line(2, { is_stock: 0 })]);
+    expect(text('car-settle')).toHaveTextContent('去结算(0)');
+    await tap('car-edit');
+    await tap('car-delete-chosen');
+    expect(text('qv-alert-msg')).toHaveTextContent('是否确定删除2种商品？');
+    await tap('qv-alert-done');
+    expect(deletes.map(d => d[0])).toEqual(['1,2']);
+    await tap('car-move-collect');
+    expect(collects.map(c => c[0])).toEqual(['1001,1002']);
+  });
+
   it.each([
     ['sends each new product once', [line(1), line(2, { product_id: 1001 }), line(3, { is_collect: 1 })], ['1001']],
     ['sends nothing when all chosen are favourites', [line(3, { is_collect: 1 })], []],

@@ -9,7 +9,7 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
 import { ListGeneration } from '../base/pagedList';
-import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVNavHeight, QVScale } from '../base/StyleGlobals';
+import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVNavHeight, QVScale } from '../base/StyleGlobals';
 import { CarSelectPicture } from '../images/shopcarPictures';
 import { LoginState, isLoggedIn } from '../net/LoginState';
 import type { RequestResult } from '../net/NetUtils';
@@ -223,8 +223,10 @@ export class ShopCar extends BaseViewC<object, CarState> {
     Navigation.push('OrderSubmitViewC', { title: I18n.t('shopcar.orderTitle'), goods, totalMoney: this.state.totalCents / 100 });
   };
 
+  // The edit bar acts on every chosen line, sold-out and off-shelf ones too (select all marks
+  // them), so it asks for a choice only when no line at all is chosen.
   _moveToCollect = (): void => {
-    if (this.state.selectNum === 0) {
+    if (deletePlan(this.lines).count === 0) {
       this.showAlertMessage(I18n.t('shopcar.chooseToCollect'));
       return;
     }
@@ -232,12 +234,12 @@ export class ShopCar extends BaseViewC<object, CarState> {
   };
 
   _deleteChosen = (): void => {
-    if (this.state.selectNum === 0) {
+    // The question names every line that goes, chosen invalid lines too.
+    const plan = deletePlan(this.lines);
+    if (plan.count === 0) {
       this.showAlertMessage(I18n.t('shopcar.chooseToDelete'));
       return;
     }
-    // The question names every line that goes, chosen invalid lines too.
-    const plan = deletePlan(this.lines);
     QVAlertView._show(
       { msg: I18n.t('shopcar.defineDelete', { num: plan.count }), cancel: true, cancelText: I18n.t('shopcar.cancel'), done: I18n.t('shopcar.delete') },
       confirmed => {
@@ -272,7 +274,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
   private renderBar(): React.JSX.Element {
     if (Globals.QVShopCarEditing) {
       return (
-        <View style={styles.bar} testID="car-edit-bar">
+        <View style={[styles.bar, styles.editBar]} testID="car-edit-bar">
           {this.renderSelectAll()}
           <View style={styles.barButtons}>
             <Pressable style={[styles.barButton, styles.collectButton]} onPress={this._moveToCollect} testID="car-move-collect">
@@ -353,6 +355,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgb(233, 232, 240)',
   },
+  // The tab bar hides in edit mode: the edit bar keeps clear of the home indicator itself.
+  editBar: { height: BAR_H + (QVIsIphoneX ? 34 : 0), paddingBottom: QVIsIphoneX ? 34 : 0 },
   selectAll: { flexDirection: 'row', alignItems: 'center', height: BAR_H },
   selectAllText: { marginLeft: 6 * s, fontSize: 14 * s, color: 'rgb(32, 32, 36)' },
   totalBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 10 * s },

@@ -7,7 +7,7 @@ import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
 import { ListGeneration, emptyPagedList, nearEnd, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
-import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
+import { QVIsIphoneX, QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { CarSelectPicture } from '../images/shopcarPictures';
 import type { RequestResult } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
@@ -232,7 +232,9 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 14, color: 'rgb(32, 32, 36)' },
   empty: { marginTop: 80 * s },
   bar: {
-    height: 50 * s,
+    // Clear of the home indicator on notched phones.
+    height: 50 * s + (QVIsIphoneX ? 34 : 0),
+    paddingBottom: QVIsIphoneX ? 34 : 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
