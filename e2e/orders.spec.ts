@@ -117,6 +117,7 @@ test('cancelling an unpaid order and buying a done one again', async ({ app, sho
   await expect.poll(async () => (await shop.received('/one_more_order')).length).toBe(1);
   // The cart tab comes up with the goods put back.
   await expect(app.getByTestId('order-list-screen')).toHaveCount(0);
+  await expect(app.getByTestId('shop-car')).toBeVisible();
 });
 
 test('"全部" holds more than a page: the end of the first asks for the second, which ends the list', async ({ app, shop }) => {
