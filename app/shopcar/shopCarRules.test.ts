@@ -85,6 +85,8 @@ describe('totals', () => {
     [true, cart, false, 4, 7380 + 2590 + 10 + 20],
     [false, [line(6, { price: '0.1' }), line(7, { price: '0.2' })], true, 2, 30],
     [false, [], true, 0, 0],
+    // A line without its flag is drawn unchosen and goes to no order, so it adds nothing either.
+    [false, [line(1), line(2, { selected: undefined }), line(6, { selected: '' })], false, 1, 1000],
   ] as const)('member %p: %#', (member, lines, allSelected, count, cents) => {
     expect(summarise(lines, member)).toEqual({ isAllSelect: allSelected, selectNum: count, totalCents: cents });
   });

@@ -79,15 +79,20 @@ export function lineCents(item: CartItem, member: boolean): number {
   return unitPriceCents(item, member) * wholeCount(item.cart_num);
 }
 
+const isChosen = (line: CartItem) => same(line.selected, 1);
+
 export type CartSummary = { isAllSelect: boolean; selectNum: number; totalCents: number };
 
-/** One walk in order: an unchosen line clears all-selected; a chosen valid line counts and sums. */
+/**
+ * One walk in order: an unchosen line clears all-selected; a chosen valid line counts and sums.
+ * Chosen means `selected` 1, as for the row's mark and checkout: a line without the flag is not.
+ */
 export function summarise(lines: readonly CartItem[], member: boolean): CartSummary {
   let isAllSelect = true;
   let selectNum = 0;
   let totalCents = 0;
   for (const line of lines) {
-    if (same(line.selected, 0)) {
+    if (!isChosen(line)) {
       isAllSelect = false;
     } else if (isValid(line)) {
       selectNum += 1;
@@ -96,8 +101,6 @@ export function summarise(lines: readonly CartItem[], member: boolean): CartSumm
   }
   return { isAllSelect, selectNum, totalCents };
 }
-
-const isChosen = (line: CartItem) => same(line.selected, 1);
 
 export const sameLine = (a: Loose, b: Loose): boolean => String(a) === String(b);
 

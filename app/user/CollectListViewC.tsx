@@ -78,7 +78,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
   }
 
   _reloadRecordArr(page: number, result: RequestResult): void {
-    const answer = failed(result) ? result : { ...(result as object), list: readCollectRows(((result as { list?: unknown }).list as unknown[]) ?? []) };
+    const answer = failed(result) ? result : { ...(result as object), list: readCollectRows((result as { list?: unknown }).list) };
     const list = receivePage<CollectItem>(this.list, answer);
     if (page <= 1) {
       this.setList(list, { loaded: true, selectArr: keepListed(this.state.selectArr, list.rows) });

@@ -40,4 +40,8 @@ describe('choosing favourites by product id', () => {
   it('keeps only rows with an id', () => {
     expect(readCollectRows([{ id: 1 }, { name: 'x' }, null, 'y', { id: '2' }]).map(r => r.id)).toEqual([1, '2']);
   });
+
+  it.each([[undefined], [null], [{ id: 1 }], ['1,2']])('a list field %p holds no rows', list => {
+    expect(readCollectRows(list)).toEqual([]);
+  });
 });

@@ -12,8 +12,11 @@ export type CollectItem = {
 
 const key = (id: unknown): string => String(id);
 
-/** The rows of a list answer that can be drawn: records with an id. */
-export function readCollectRows(rows: readonly unknown[]): CollectItem[] {
+/** The rows of a list answer that can be drawn: records with an id; a `list` that is no list has none. */
+export function readCollectRows(rows: unknown): CollectItem[] {
+  if (!Array.isArray(rows)) {
+    return [];
+  }
   return rows.filter(
     (row): row is CollectItem =>
       typeof row === 'object' && row !== null && (typeof (row as CollectItem).id === 'string' || typeof (row as CollectItem).id === 'number'),
