@@ -46,8 +46,17 @@ test('user tab → membership → a gift card into the balance → the wallet an
   await expect(app.getByTestId('main-header')).toBeVisible();
 
   // The user tab counts the new balance, and the wallet shows it with its entry.
-  await app.getByTestId('tab-User').click();
-  await expect.poll(async () => yuan(await app.getByTestId('user-counter-ye-value').textContent())).toBeCloseTo(balanceBefore + value, 2);
+  // A refresh within 2 s of the last one is skipped: the next visit to the tab brings it.
+  await expect
+    .poll(
+      async () => {
+        await app.getByTestId('tab-Main').click();
+        await app.getByTestId('tab-User').click();
+        return yuan(await app.getByTestId('user-counter-ye-value').textContent());
+      },
+      { intervals: [500, 1000], timeout: 8000 },
+    )
+    .toBeCloseTo(balanceBefore + value, 2);
   await app.getByTestId('user-counter-ye').click();
   await expect(app.getByTestId('wallet-money')).not.toBeEmpty();
   await expect(app.getByTestId('wallet-entry-0')).toContainText('礼品卡充值');

@@ -241,8 +241,9 @@ const styles = StyleSheet.create({
   amountLabel: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13 * s },
   amount: { marginTop: 6 * s, color: 'white', fontSize: 34 * s, fontFamily: QVMainNumberFont, fontWeight: 'bold' },
   amountMark: { fontSize: 18 * s },
-  list: { flex: 1 },
-  ways: { marginHorizontal: 12 * s, marginTop: -14 * s, backgroundColor: 'white', borderRadius: 10 * s, paddingHorizontal: 14 * s },
+  // The card rides over the header's lower edge: the list itself starts higher, since it clips what leaves it.
+  list: { flex: 1, marginTop: -14 * s },
+  ways: { marginHorizontal: 12 * s, backgroundColor: 'white', borderRadius: 10 * s, paddingHorizontal: 14 * s },
   wayRow: { height: 56 * s, flexDirection: 'row', alignItems: 'center' },
   wayIcon: { width: 26 * s, height: 26 * s, borderRadius: 13 * s },
   wayName: { flex: 1, marginLeft: 12 * s, fontSize: 14 * s, color: 'rgb(32, 32, 36)' },

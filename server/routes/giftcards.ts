@@ -248,6 +248,22 @@ export function registerGiftCardRoutes(router: Router): void {
     handle: ctx => okHosted(ctx, { list: pageOf(paidCardOrders(ctx.state, ctx.uid).map(orderRecord), ctx.params.page) }),
   });
 
+  // The user record counts the unused cards kept here (the user tab's "礼品卡" counter).
+  const userInfo = router.get('/userinfo');
+  if (userInfo) {
+    router.set('/userinfo', {
+      ...userInfo,
+      handle: async ctx => {
+        const answer = await userInfo.handle(ctx);
+        const data = 'code' in answer ? answer.data : undefined;
+        if (data && typeof data === 'object' && ctx.uid && ctx.state.switches.noUnusedCards !== true) {
+          (data as Record<string, unknown>).card_num = String(cardUserOf(ctx.state, ctx.uid).cards.filter(card => card.status === 0).length);
+        }
+        return answer;
+      },
+    });
+  }
+
   router.set('/card/my_card_list', {
     auth: true,
     handle: ctx => {

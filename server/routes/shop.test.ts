@@ -177,4 +177,14 @@ describe('one balance', () => {
     await get('/card/card_recharge', { record_id: card.record_id as number });
     expect(Number((await get('/userinfo')).data.money) - before).toBeCloseTo(Number(card.price), 2);
   });
+
+  it('the user record counts the unused gift cards, one fewer after a recharge', async () => {
+    const page = async (n: number) => ((await get('/card/my_card_list', { status: 0, page: n })).data.list ?? []).length;
+    const unused = async () => (await page(1)) + (await page(2)) + (await page(3));
+    const before = await unused();
+    expect((await get('/userinfo')).data.card_num).toBe(String(before));
+    const card = ((await get('/card/my_card_list', { status: 0, page: 1 })).data.list ?? [])[0];
+    await get('/card/card_recharge', { record_id: card.record_id as number });
+    expect((await get('/userinfo')).data.card_num).toBe(String(before - 1));
+  });
 });
