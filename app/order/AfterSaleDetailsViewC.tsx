@@ -34,6 +34,7 @@ import {
   parcelProblem,
   showsParcel,
   statusView,
+  titleText,
   storeAddress,
   timeline,
   type AfterSaleRecord,
@@ -280,7 +281,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
     }
     const record = this.state.orderDict;
     const view = statusView(record.type, record.status);
-    const title = view.titleKeys.map(key => I18n.t(key)).join('');
+    const title = titleText(view, key => I18n.t(key));
     const parcel = parcelOf(record);
     return (
       <View style={styles.page}>

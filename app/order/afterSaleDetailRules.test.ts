@@ -7,9 +7,10 @@ import {
   parcelProblem,
   showsParcel,
   statusView,
+  titleText,
 } from './afterSaleDetailRules';
 
-const title = (type: unknown, status: unknown) => statusView(type, status).titleKeys.map(k => I18n.t(k)).join('');
+const title = (type: unknown, status: unknown) => titleText(statusView(type, status), k => I18n.t(k));
 
 describe('the status table', () => {
   it.each([

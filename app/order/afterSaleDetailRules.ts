@@ -27,7 +27,8 @@ export type RecordAction = 'cancel' | 'logistics' | 'home' | 'parcel';
 
 export type StatusView = {
   /** Keys of the title's pieces, joined without blanks; empty for no title. */
-  titleKeys: string[];
+  /** The header title's pieces: string-table keys, or a text the table has no key for. */
+  titleParts: TitlePart[];
   picture: HeaderPicture | null;
   headerButton: Exclude<RecordAction, 'parcel'> | null;
   barButton: RecordAction | null;
@@ -35,23 +36,30 @@ export type StatusView = {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+export type TitlePart = { key: string } | { text: string };
+
 /** The kind's word: return, exchange, and for a refund its own word. */
-export function kindWordKey(type: unknown): string {
+export function kindWord(type: unknown): TitlePart {
   switch (text(type)) {
     case '20':
-      return 'order.return';
+      return { key: 'order.return' };
     case '30':
-      return 'order.exchange';
+      return { key: 'order.exchange' };
     default:
-      return 'order.refund';
+      return { text: '退款' };
   }
 }
 
+/** The header title in the shown language. */
+export function titleText(view: StatusView, t: (key: string) => string): string {
+  return view.titleParts.map(part => ('key' in part ? t(part.key) : part.text)).join('');
+}
+
 export function statusView(type: unknown, status: unknown): StatusView {
-  const kind = kindWordKey(type);
+  const kind = kindWord(type);
   const refund = text(type) === '10';
-  const view = (titleKeys: string[], picture: HeaderPicture | null, headerButton: StatusView['headerButton'], barButton: RecordAction | null): StatusView => ({
-    titleKeys,
+  const view = (titleParts: (TitlePart | string)[], picture: HeaderPicture | null, headerButton: StatusView['headerButton'], barButton: RecordAction | null): StatusView => ({
+    titleParts: titleParts.map(part => (typeof part === 'string' ? { key: part } : part)),
     picture,
     headerButton,
     // A refund has no action in the bar.

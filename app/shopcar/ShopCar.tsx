@@ -138,13 +138,13 @@ export class ShopCar extends BaseViewC<object, CarState> {
         return;
       }
       this._requestShopCarIndex();
-      QVProgressHUD._showHUD(I18n.t('shopcar.deleted'), 'succeed');
+      QVProgressHUD._showHUD('删除成功', 'succeed');
     });
   }
 
   _requestAddCollect(ids: string, adding: boolean): void {
     const done = () => {
-      QVProgressHUD._showHUD(I18n.t(adding ? 'shopcar.collectAdded' : 'shopcar.collectRemoved'), 'succeed');
+      QVProgressHUD._showHUD(adding ? '添加收藏成功' : '成功取消收藏', 'succeed');
       this._requestShopCarIndex();
     };
     if (ids === '') {
@@ -196,9 +196,9 @@ export class ShopCar extends BaseViewC<object, CarState> {
 
   private openDetails(line: CartItem): void {
     if (same(line.is_show, 0)) {
-      QVProgressHUD._showHUD(I18n.t('shopcar.offShelfToast'), 'fail');
+      QVProgressHUD._showHUD('商品已下架', 'fail');
     } else if (same(line.is_stock, 0)) {
-      QVProgressHUD._showHUD(I18n.t('shopcar.restockingToast'), 'fail');
+      QVProgressHUD._showHUD('商品补货中', 'fail');
     } else {
       Navigation.push('SGDetailViewC', { title: line.name, id: line.product_id });
     }
@@ -217,17 +217,17 @@ export class ShopCar extends BaseViewC<object, CarState> {
     }
     const goods = checkoutGoods(this.lines);
     if (goods.length === 0) {
-      this.showAlertMessage(I18n.t('shopcar.chooseOne'));
+      this.showAlertMessage('请至少选择一件商品');
       return;
     }
-    Navigation.push('OrderSubmitViewC', { title: I18n.t('shopcar.orderTitle'), goods, totalMoney: this.state.totalCents / 100 });
+    Navigation.push('OrderSubmitViewC', { title: I18n.t('sg.fillorder'), goods, totalMoney: this.state.totalCents / 100 });
   };
 
   // The edit bar acts on every chosen line, sold-out and off-shelf ones too (select all marks
   // them), so it asks for a choice only when no line at all is chosen.
   _moveToCollect = (): void => {
     if (deletePlan(this.lines).count === 0) {
-      this.showAlertMessage(I18n.t('shopcar.chooseToCollect'));
+      this.showAlertMessage('请选择要收藏的商品');
       return;
     }
     this._requestAddCollect(favouriteIds(this.lines), true);
@@ -237,11 +237,11 @@ export class ShopCar extends BaseViewC<object, CarState> {
     // The question names every line that goes, chosen invalid lines too.
     const plan = deletePlan(this.lines);
     if (plan.count === 0) {
-      this.showAlertMessage(I18n.t('shopcar.chooseToDelete'));
+      this.showAlertMessage('请选择要删除的商品');
       return;
     }
     QVAlertView._show(
-      { msg: I18n.t('shopcar.defineDelete', { num: plan.count }), cancel: true, cancelText: I18n.t('shopcar.cancel'), done: I18n.t('shopcar.delete') },
+      { msg: `是否确定删除${plan.count}种商品？`, cancel: true, cancelText: '取消', done: '删除' },
       confirmed => {
         if (confirmed && !this.unmounted) {
           this._requestDelectShopCarGoods(plan.ids);
@@ -254,9 +254,9 @@ export class ShopCar extends BaseViewC<object, CarState> {
     const editing = Globals.QVShopCarEditing;
     return (
       <View style={styles.header} testID="car-header">
-        <Text style={styles.title}>{I18n.t('shopcar.title')}</Text>
+        <Text style={styles.title}>购物车</Text>
         <Pressable style={styles.editButton} onPress={() => EventBus.emit('NoticeShopCarEdit')} testID="car-edit" hitSlop={8}>
-          <Text style={styles.editText}>{I18n.t(editing ? 'shopcar.done' : 'shopcar.edit')}</Text>
+          <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
         </Pressable>
       </View>
     );
@@ -266,7 +266,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
     return (
       <Pressable style={styles.selectAll} onPress={this._selectAll} testID="car-select-all">
         <CarSelectPicture state={this.state.isAllSelect ? 'on' : 'off'} size={20 * s} />
-        <Text style={styles.selectAllText}>{I18n.t('shopcar.allSelect')}</Text>
+        <Text style={styles.selectAllText}>全选</Text>
       </Pressable>
     );
   }
@@ -278,10 +278,10 @@ export class ShopCar extends BaseViewC<object, CarState> {
           {this.renderSelectAll()}
           <View style={styles.barButtons}>
             <Pressable style={[styles.barButton, styles.collectButton]} onPress={this._moveToCollect} testID="car-move-collect">
-              <Text style={styles.collectText}>{I18n.t('shopcar.moveToCollect')}</Text>
+              <Text style={styles.collectText}>移入收藏夹</Text>
             </Pressable>
             <Pressable style={[styles.barButton, styles.deleteButton]} onPress={this._deleteChosen} testID="car-delete-chosen">
-              <Text style={styles.deleteText}>{I18n.t('shopcar.delete')}</Text>
+              <Text style={styles.deleteText}>删除</Text>
             </Pressable>
           </View>
         </View>
@@ -291,11 +291,11 @@ export class ShopCar extends BaseViewC<object, CarState> {
       <View style={styles.bar} testID="car-buy-bar">
         {this.renderSelectAll()}
         <View style={styles.totalBox}>
-          <Text style={styles.totalLabel}>{I18n.t('shopcar.total')}</Text>
+          <Text style={styles.totalLabel}>合计：</Text>
           <Text style={styles.total} numberOfLines={1} testID="car-total">{`￥${formatYuan(this.state.totalCents)}`}</Text>
         </View>
         <Pressable style={styles.settle} onPress={this._settle} testID="car-settle">
-          <Text style={styles.settleText}>{I18n.t('shopcar.settle', { num: this.state.selectNum })}</Text>
+          <Text style={styles.settleText}>{`去结算(${this.state.selectNum})`}</Text>
         </Pressable>
       </View>
     );

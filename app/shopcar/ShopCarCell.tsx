@@ -126,8 +126,8 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
         <View style={styles.strip} testID={`car-strip-${id}`}>
           <CarStripIcon kind="seckill" size={14 * s} />
           <Text style={styles.stripText} numberOfLines={1}>
-            <Text style={styles.seckillWord}>{I18n.t('shopcar.seckill')}</Text>
-            {I18n.t('shopcar.seckillEnds')}
+            <Text style={styles.seckillWord}>秒杀</Text>
+            {' | 距结束仅剩'}
             <Text style={styles.seckillWord} testID={`car-countdown-${id}`}>{`${hourNum}:${minuteNum}:${secondNum}`}</Text>
           </Text>
         </View>
@@ -138,8 +138,8 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
         <View style={styles.strip} testID={`car-strip-${id}`}>
           <CarStripIcon kind="discount" size={14 * s} />
           <Text style={styles.stripText} numberOfLines={1}>
-            <Text style={styles.discountWord}>{I18n.t('shopcar.discount')}</Text>
-            {I18n.t('shopcar.discountFor')}
+            <Text style={styles.discountWord}>折扣</Text>
+            {' | 商品限时'}
             <Text style={styles.discountWord}>{item.discount ?? ''}</Text>
           </Text>
         </View>
@@ -159,7 +159,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.corner}>
-            <Text style={styles.cornerText}>{I18n.t(corner === 'seckill' ? 'shopcar.seckill' : 'shopcar.discount')}</Text>
+            <Text style={styles.cornerText}>{corner === 'seckill' ? '秒杀' : '折扣'}</Text>
           </LinearGradient>
         ) : null}
       </View>
@@ -250,13 +250,13 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
         testID={`car-row-${id}`}
         actions={[
           {
-            title: I18n.t(collected ? 'shopcar.removeCollect' : 'shopcar.addCollect'),
+            title: collected ? '移出收藏' : '移入收藏',
             color: 'rgb(255, 190, 60)',
             width: 60,
             onPress: this.props.addCollectClick,
             testID: `car-collect-${id}`,
           },
-          { title: I18n.t('shopcar.delete'), color: QVMainRedColor, width: 60, onPress: this.props.delectShopCarClick, testID: `car-delete-${id}` },
+          { title: '删除', color: QVMainRedColor, width: 60, onPress: this.props.delectShopCarClick, testID: `car-delete-${id}` },
         ]}>
         <Pressable style={[styles.card, gift ? styles.giftCard : null]} onPress={this.props.goodsDetailsClick} testID={`car-card-${id}`}>
           {this.renderStrip(item, id)}
@@ -273,7 +273,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
           {valid ? null : (
             <Pressable style={styles.veil} onPress={this.props.goodsDetailsClick} testID={`car-veil-${id}`}>
               <View style={[styles.veilCircle, { top: isSeckill(item.type) || isDiscount(item.type) ? STRIP_H + PAD + 5 * s : PAD + 5 * s }]}>
-                <Text style={styles.veilText}>{I18n.t(same(item.is_show, 0) ? 'shopcar.offShelf' : 'shopcar.restocking')}</Text>
+                <Text style={styles.veilText}>{(same(item.is_show, 0) ? '已下架' : '补货中')}</Text>
               </View>
             </Pressable>
           )}

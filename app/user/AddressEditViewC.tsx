@@ -76,7 +76,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
     }
     Keyboard.dismiss();
     this.busy = true;
-    QVProgressHUD._showHUD(I18n.t('user.addrRecognizing'));
+    QVProgressHUD._showHUD('识别中...');
     UserRequest.requestAddressAnalysisData(pasted, result => {
       this.busy = false;
       QVProgressHUD._hiddenHUD();
@@ -138,7 +138,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
                 multiline
                 value={addressContnet}
                 onChangeText={value => this.setState({ addressContnet: value })}
-                placeholder={I18n.t('user.addrPasteTip')}
+                placeholder={'粘贴地址信息，自动拆分姓名、电话和地址'}
                 placeholderTextColor="rgb(180, 180, 186)"
                 textAlignVertical="top"
                 testID="address-edit-paste"
@@ -152,7 +152,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
                 style={[styles.recognize, { backgroundColor: canRecognize ? QVMainGreenColor : 'rgb(200, 200, 206)' }]}
                 onPress={this._requestCheckAddress}
                 testID="address-edit-recognize">
-                <Text style={styles.recognizeText}>{I18n.t('user.addrRecognize')}</Text>
+                <Text style={styles.recognizeText}>识别</Text>
               </Pressable>
             </View>
           </View>
@@ -219,7 +219,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
           {undeliverable ? (
             <View style={styles.warn} testID="address-edit-undeliverable">
               <AddressWarnPicture size={14 * s} />
-              <Text style={styles.warnText}>{I18n.t('user.addrDisableTip')}</Text>
+              <Text style={styles.warnText}>为了保障水果品质，该地区暂时无法支持配送，请见谅！</Text>
             </View>
           ) : null}
         </ScrollView>

@@ -158,7 +158,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
       return;
     }
     QVAlertView._show(
-      { msg: I18n.t('user.defineDelectCollect', { num: chosen.length }), cancel: true, cancelText: I18n.t('shopcar.cancel'), done: I18n.t('user.delect') },
+      { msg: `是否确定删除${chosen.length}个商品收藏？`, cancel: true, cancelText: '取消', done: I18n.t('user.delect') },
       confirmed => {
         if (confirmed && !this.unmounted) {
           this._requestDelectCollect(chosen.join(','));

@@ -199,7 +199,7 @@ export function UserCenterView(props: UserCenterProps): React.JSX.Element {
 
       <View style={styles.card} testID="user-func-grid">
         <View style={styles.cardHead}>
-          <Text style={styles.cardTitle}>{I18n.t('user.commonFunctions')}</Text>
+          <Text style={styles.cardTitle}>常用功能</Text>
         </View>
         <View style={styles.grid}>
           {props.funcArr.map((item, index) => {

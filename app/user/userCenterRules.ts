@@ -67,12 +67,13 @@ export function countBadge(count: unknown): string | null {
   return Number.isFinite(number) && number > 0 ? String(count) : null;
 }
 
-const ORDER_ENTRIES: { type: number; key: string; field: string }[] = [
+// The after-sale entry's title has no key in the string table.
+const ORDER_ENTRIES: { type: number; key?: string; text?: string; field: string }[] = [
   { type: 1, key: 'user.tobepaid1', field: 'dzf' },
   { type: 2, key: 'user.tobedelivered', field: 'dfh' },
   { type: 3, key: 'user.tobereceived', field: 'dsh' },
   { type: 4, key: 'user.comment', field: 'dpj' },
-  { type: 5, key: 'user.aftersale', field: 'thh' },
+  { type: 5, text: '售后', field: 'thh' },
 ];
 
 export function headerModel(inputs: HeaderInputs): HeaderModel {
@@ -97,7 +98,7 @@ export function headerModel(inputs: HeaderInputs): HeaderModel {
       { type: 'ye', title: '余额(元)', value: shown(user.money, '0') },
     ],
     vipLine: member ? vipLine(user.vip, user.save_money) : null,
-    orders: ORDER_ENTRIES.map(entry => ({ type: entry.type, title: I18n.t(entry.key), badge: countBadge(counts[entry.field]) })),
+    orders: ORDER_ENTRIES.map(entry => ({ type: entry.type, title: entry.key ? I18n.t(entry.key) : entry.text ?? '', badge: countBadge(counts[entry.field]) })),
   };
 }
 

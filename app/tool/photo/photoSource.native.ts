@@ -44,10 +44,10 @@ export const pickPhotos: PhotoSource = limit =>
   new Promise(resolve => {
     Alert.alert(
       '',
-      I18n.t('tool.photoChoose'),
+      '添加图片',
       [
-        { text: I18n.t('tool.photoCamera'), onPress: () => fromCamera(limit).then(resolve) },
-        { text: I18n.t('tool.photoLibrary'), onPress: () => fromLibrary(limit).then(resolve) },
+        { text: '拍照', onPress: () => fromCamera(limit).then(resolve) },
+        { text: '从相册选择', onPress: () => fromLibrary(limit).then(resolve) },
         { text: I18n.t('tool.cancel'), style: 'cancel', onPress: () => resolve(null) },
       ],
       { cancelable: true, onDismiss: () => resolve(null) },
