@@ -42,6 +42,12 @@ test('a quarter-card member reads the header, the notices and marks everything r
   // The recommended goods close the page.
   await app.getByText('更多推荐').scrollIntoViewIfNeeded();
   await app.screenshot({ path: '/tmp/user-tab-recommend.png' });
+  // Coming to rest at the end asks for the next page of them.
+  await app.getByTestId('user-scroll').evaluate(node => {
+    const scroller = node as unknown as { scrollTop: number; scrollHeight: number };
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(async () => (await shop.received('/recommend_list')).map(r => r.params.page)).toEqual(['1', '2']);
 
   await app.getByTestId('user-nav-bell').click();
   await expect(app.getByTestId('news-center')).toBeVisible();

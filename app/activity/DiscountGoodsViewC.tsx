@@ -14,6 +14,7 @@ import { isFailure } from '../net/NetUtils';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
 import { StartPaging, discountAnswer, discountEnd, type DiscountPaging } from './campaignRules';
+import { useGradientId } from '../images/gradientId';
 
 type State = { goods?: GoodsItem[]; paging: DiscountPaging };
 
@@ -23,15 +24,16 @@ const COLUMN = columnWidth(metrics);
 const HeaderHeight = (QVScreenW * 562) / 375;
 
 function DiscountHeader(): React.JSX.Element {
+  const discountBgId = useGradientId('discount-bg');
   return (
     <Svg width={QVScreenW} height={HeaderHeight} viewBox="0 0 375 562" testID="discount-header">
       <Defs>
-        <LinearGradient id="discount-bg" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={discountBgId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#7d52ff" />
           <Stop offset="1" stopColor="#f3f4fa" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="562" fill="url(#discount-bg)" />
+      <Rect x="0" y="0" width="375" height="562" fill={`url(#${discountBgId})`} />
       <SvgText x="187.5" y="190" fontSize="44" fontWeight="bold" fill="white" textAnchor="middle">
         超值折扣
       </SvgText>

@@ -6,12 +6,14 @@ import { QVScale } from '../base/StyleGlobals';
 import { OrchardGift } from '../images/fruitPictures';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { TrackWidth, trackFill } from './orchardRules';
+import { useGradientId } from '../images/gradientId';
 
 type Props = { progress?: number; giftClick?: () => void; style?: StyleProp<ViewStyle> };
 
 const TrackHeight = 21;
 
 export function GiftProgressView({ progress, giftClick, style }: Props): React.JSX.Element {
+  const giftFillId = useGradientId('gift-fill');
   const s = QVScale;
   const shift = useRef(new Animated.Value(-TrackWidth * s)).current;
   useEffect(() => {
@@ -51,12 +53,12 @@ export function GiftProgressView({ progress, giftClick, style }: Props): React.J
         <Animated.View style={{ width: TrackWidth * s, height: TrackHeight * s, transform: [{ translateX: shift }] }}>
           <Svg width={TrackWidth * s} height={TrackHeight * s} viewBox={`0 0 ${TrackWidth} ${TrackHeight}`}>
             <Defs>
-              <LinearGradient id="gift-fill" x1="0" y1="0" x2="1" y2="0">
+              <LinearGradient id={giftFillId} x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#ffe082" />
                 <Stop offset="1" stopColor="#ff9800" />
               </LinearGradient>
             </Defs>
-            <Rect x="0" y="0" width={TrackWidth} height={TrackHeight} fill="url(#gift-fill)" />
+            <Rect x="0" y="0" width={TrackWidth} height={TrackHeight} fill={`url(#${giftFillId})`} />
           </Svg>
         </Animated.View>
       </View>

@@ -6,6 +6,7 @@ import { QVScale } from '../base/StyleGlobals';
 import { OrchardRingBack, OrchardRingFront } from '../images/fruitPictures';
 import { RollingDigits } from '../tool/RollingDigits';
 import { ringTarget } from './orchardRules';
+import { useGradientId } from '../images/gradientId';
 
 const Radius = 26.5;
 const Stroke = 7.5;
@@ -15,6 +16,7 @@ const Side = 2 * (Radius + Stroke);
 type Props = { progress?: number; num?: string | number; style?: StyleProp<ViewStyle> };
 
 export function SunshineProgressView({ progress, num, style }: Props): React.JSX.Element {
+  const sunshineRingId = useGradientId('sunshine-ring');
   const box = 110 * QVScale;
   const offset = useRef(new Animated.Value(RingCircumference)).current;
   const [dashOffset, setDashOffset] = useState(RingCircumference);
@@ -43,7 +45,7 @@ export function SunshineProgressView({ progress, num, style }: Props): React.JSX
       <View style={[styles.centre, StyleSheet.absoluteFill]}>
         <Svg width={side} height={side} viewBox={`0 0 ${Side} ${Side}`} testID="fruit-sunshine-arc">
           <Defs>
-            <LinearGradient id="sunshine-ring" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={sunshineRingId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor="#ffd54f" />
               <Stop offset="1" stopColor="#ff8f00" />
             </LinearGradient>
@@ -52,7 +54,7 @@ export function SunshineProgressView({ progress, num, style }: Props): React.JSX
             cx={Side / 2}
             cy={Side / 2}
             r={Radius}
-            stroke="url(#sunshine-ring)"
+            stroke={`url(#${sunshineRingId})`}
             strokeWidth={Stroke}
             fill="none"
             strokeLinecap="round"

@@ -1,6 +1,7 @@
 // Pictures of the catalogue, the search page and the in-season and gift-box pages, drawn as vectors.
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useGradientId } from './gradientId';
 
 type Sized = { width: number; height: number };
 
@@ -58,15 +59,16 @@ export function DelectHistoryIcon({ size }: { size: number }): React.JSX.Element
 
 /** search_rank: the band across the top of the hot ranking. */
 export function SearchRankBanner({ width, height }: Sized): React.JSX.Element {
+  const searchRankBgId = useGradientId('searchRankBg');
   return (
     <Svg width={width} height={height} viewBox="0 0 345 44" preserveAspectRatio="none" testID="search_rank">
       <Defs>
-        <LinearGradient id="searchRankBg" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={searchRankBgId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="rgb(255, 236, 222)" />
           <Stop offset="1" stopColor="rgb(255, 250, 244)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="345" height="44" rx="8" fill="url(#searchRankBg)" />
+      <Rect x="0" y="0" width="345" height="44" rx="8" fill={`url(#${searchRankBgId})`} />
       <Path d="M18 30c0-8 6-10 5-18 5 3 8 8 7 14 2-1 3-3 3-5 3 4 3 12-4 15-5 2-11-1-11-6z" fill="rgb(255, 98, 60)" />
       <SvgText x="42" y="28" fontSize="15" fontWeight="bold" fill="rgb(200, 60, 40)">
         热搜榜单
@@ -110,15 +112,16 @@ export function NavShopBackWhite({ size }: { size: number }): React.JSX.Element 
 
 /** main/fruits_customization_title: the gift-box page's heading picture. */
 export function FruitsCustomizationTitle({ width, height }: Sized): React.JSX.Element {
+  const customTitleBgId = useGradientId('customTitleBg');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 220" preserveAspectRatio="none" testID="fruits_customization_title">
       <Defs>
-        <LinearGradient id="customTitleBg" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={customTitleBgId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="rgb(214, 36, 44)" />
           <Stop offset="1" stopColor="rgb(186, 22, 32)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="220" fill="url(#customTitleBg)" />
+      <Rect x="0" y="0" width="375" height="220" fill={`url(#${customTitleBgId})`} />
       <G opacity="0.18">
         <Circle cx="330" cy="40" r="70" fill="white" />
         <Circle cx="40" cy="200" r="50" fill="white" />

@@ -1,31 +1,34 @@
 // Pictures of the orchard game, drawn as vectors.
 import React from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useGradientId } from './gradientId';
 
 type Sized = { width: number; height: number };
 
 /** The orchard's sky, hills and fields behind every element of the scene. */
 export function OrchardBackground({ width, height }: Sized): React.JSX.Element {
+  const fruitSkyId = useGradientId('fruit-sky');
+  const fruitFieldId = useGradientId('fruit-field');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 812" preserveAspectRatio="xMidYMid slice" testID="fruit_bg">
       <Defs>
-        <LinearGradient id="fruit-sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fruitSkyId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#7fd3f5" />
           <Stop offset="0.55" stopColor="#c9efff" />
           <Stop offset="1" stopColor="#e9f8ff" />
         </LinearGradient>
-        <LinearGradient id="fruit-field" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fruitFieldId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#9ad85b" />
           <Stop offset="1" stopColor="#5aa532" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="812" fill="url(#fruit-sky)" />
+      <Rect x="0" y="0" width="375" height="812" fill={`url(#${fruitSkyId})`} />
       <Circle cx="320" cy="170" r="34" fill="#fff6b0" opacity="0.8" />
       <Ellipse cx="70" cy="210" rx="46" ry="14" fill="white" opacity="0.85" />
       <Ellipse cx="100" cy="200" rx="30" ry="14" fill="white" opacity="0.85" />
       <Ellipse cx="260" cy="250" rx="38" ry="11" fill="white" opacity="0.7" />
       <Path d="M0 420 Q90 360 190 410 T375 390 V812 H0 Z" fill="#b7e37a" />
-      <Path d="M0 470 Q120 420 230 460 T375 450 V812 H0 Z" fill="url(#fruit-field)" />
+      <Path d="M0 470 Q120 420 230 460 T375 450 V812 H0 Z" fill={`url(#${fruitFieldId})`} />
       <Path d="M0 640 Q190 600 375 640 V812 H0 Z" fill="#4e9a2c" opacity="0.5" />
     </Svg>
   );

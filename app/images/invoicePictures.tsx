@@ -2,20 +2,22 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { StatePicture } from '../invoice/invoiceRules';
+import { useGradientId } from './gradientId';
 
 type Sized = { width: number; height: number };
 
 /** invoice/header_bg: the green band over the detail. */
 export function InvoiceHeaderBackground({ width, height }: Sized): React.JSX.Element {
+  const invoiceHeaderId = useGradientId('invoiceHeader');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 200" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="invoiceHeader" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={invoiceHeaderId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#8ebe3e" />
           <Stop offset="1" stopColor="#5f9a2a" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="200" fill="url(#invoiceHeader)" />
+      <Rect x="0" y="0" width="375" height="200" fill={`url(#${invoiceHeaderId})`} />
       <Circle cx="330" cy="40" r="80" fill="rgba(255, 255, 255, 0.08)" />
     </Svg>
   );

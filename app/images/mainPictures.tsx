@@ -2,6 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from './svgParts';
 import { AppIdentity } from '../native/PublicDeviceInfo';
+import { useGradientId } from './gradientId';
 
 type Sized = { width: number; height: number };
 
@@ -104,15 +105,16 @@ export function MainActivityStrip({ width, height, seckill }: Sized & { seckill:
 
 /** The welfare block's background. */
 export function MainWelfareBackground({ width, height }: Sized) {
+  const welfareBgId = useGradientId('welfareBg');
   return (
     <Svg width={width} height={height} viewBox="0 0 351 250" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="welfareBg" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={welfareBgId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="rgb(255, 90, 72)" />
           <Stop offset="1" stopColor="rgb(255, 150, 96)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="351" height="250" rx="12" fill="url(#welfareBg)" />
+      <Rect x="0" y="0" width="351" height="250" rx="12" fill={`url(#${welfareBgId})`} />
       <G opacity="0.16">
         <Circle cx="320" cy="20" r="60" fill="white" />
         <Circle cx="20" cy="240" r="40" fill="white" />

@@ -1,6 +1,7 @@
 // Pictures of the membership group, drawn as vectors.
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useGradientId } from './gradientId';
 
 type Sized = { width: number; height: number };
 
@@ -23,15 +24,16 @@ export function MembersCardBackground({ width, height, id = 'vipCard' }: Sized &
 
 /** members/vip_icon: the small gold "VIP" mark after a member's name. */
 export function MembersVipIcon({ width, height }: Sized): React.JSX.Element {
+  const vipIconGoldId = useGradientId('vipIconGold');
   return (
     <Svg width={width} height={height} viewBox="0 0 34 14" testID="members_vip_icon">
       <Defs>
-        <LinearGradient id="vipIconGold" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={vipIconGoldId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#f7e3b5" />
           <Stop offset="1" stopColor="#d9b172" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="34" height="14" rx="7" fill="url(#vipIconGold)" />
+      <Rect x="0" y="0" width="34" height="14" rx="7" fill={`url(#${vipIconGoldId})`} />
       <SvgText x="17" y="10.5" fontSize="9.5" fontWeight="bold" fill="#3b3126" textAnchor="middle">
         VIP
       </SvgText>
@@ -79,15 +81,16 @@ export function MembersRadio({ size, on }: { size: number; on: boolean }): React
 
 /** members/cancel_title: the leave overlay's title picture, bearing the benefits line. */
 export function MembersCancelTitle({ width, height, text }: Sized & { text: string }): React.JSX.Element {
+  const cancelTitleId = useGradientId('cancelTitle');
   return (
     <Svg width={width} height={height} viewBox="0 0 300 90" testID="members_cancel_title">
       <Defs>
-        <LinearGradient id="cancelTitle" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={cancelTitleId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#3b3126" />
           <Stop offset="1" stopColor="#57462f" />
         </LinearGradient>
       </Defs>
-      <Path d="M0 12 A12 12 0 0 1 12 0 H288 A12 12 0 0 1 300 12 V90 H0 Z" fill="url(#cancelTitle)" />
+      <Path d="M0 12 A12 12 0 0 1 12 0 H288 A12 12 0 0 1 300 12 V90 H0 Z" fill={`url(#${cancelTitleId})`} />
       <SvgText x="150" y="38" fontSize="18" fontWeight="bold" fill="#f3d9a4" textAnchor="middle">
         确定放弃吃货VIP特权吗？
       </SvgText>
@@ -128,15 +131,16 @@ export function MembersActiveIcon({ size }: { size: number }): React.JSX.Element
 
 /** members/award_header: the picture card over the points-back ledger. */
 export function MembersAwardHeader({ width, height }: Sized): React.JSX.Element {
+  const awardHeaderId = useGradientId('awardHeader');
   return (
     <Svg width={width} height={height} viewBox="0 0 345 140" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="awardHeader" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={awardHeaderId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#3b3126" />
           <Stop offset="1" stopColor="#6b5437" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="345" height="140" rx="12" fill="url(#awardHeader)" />
+      <Rect x="0" y="0" width="345" height="140" rx="12" fill={`url(#${awardHeaderId})`} />
       <Circle cx="300" cy="110" r="60" fill="rgba(243, 217, 164, 0.08)" />
       <Circle cx="290" cy="40" r="16" fill="rgba(243, 217, 164, 0.25)" />
       <SvgText x="290" y="45" fontSize="14" fontWeight="bold" fill="#3b3126" textAnchor="middle">
@@ -148,20 +152,22 @@ export function MembersAwardHeader({ width, height }: Sized): React.JSX.Element 
 
 /** members/price_plate: the dark plate under a member price, with the gold tab of "立即抢购" at its right end. */
 export function MembersPricePlate({ width, height }: Sized): React.JSX.Element {
+  const pricePlateId = useGradientId('pricePlate');
+  const pricePlateTabId = useGradientId('pricePlateTab');
   return (
     <Svg width={width} height={height} viewBox="0 0 200 46" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="pricePlate" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={pricePlateId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#3b3126" />
           <Stop offset="1" stopColor="#57462f" />
         </LinearGradient>
-        <LinearGradient id="pricePlateTab" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={pricePlateTabId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#f7e3b5" />
           <Stop offset="1" stopColor="#d9b172" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="200" height="46" rx="6" fill="url(#pricePlate)" />
-      <Path d="M142 0 H194 A6 6 0 0 1 200 6 V40 A6 6 0 0 1 194 46 H132 Z" fill="url(#pricePlateTab)" />
+      <Rect x="0" y="0" width="200" height="46" rx="6" fill={`url(#${pricePlateId})`} />
+      <Path d="M142 0 H194 A6 6 0 0 1 200 6 V40 A6 6 0 0 1 194 46 H132 Z" fill={`url(#${pricePlateTabId})`} />
     </Svg>
   );
 }
@@ -228,15 +234,16 @@ export function MembersTitlePicture({ width, height, text, dark = false }: Sized
 
 /** members/pitch_bg: the dark gold band across the top of the pitch. */
 export function MembersPitchBackground({ width, height }: Sized): React.JSX.Element {
+  const pitchBgId = useGradientId('pitchBg');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 300" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="pitchBg" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={pitchBgId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#f9e7c0" />
           <Stop offset="1" stopColor="#e6c48a" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="300" fill="url(#pitchBg)" />
+      <Rect x="0" y="0" width="375" height="300" fill={`url(#${pitchBgId})`} />
       <Circle cx="330" cy="60" r="90" fill="rgba(255, 255, 255, 0.2)" />
       <Circle cx="40" cy="250" r="70" fill="rgba(255, 255, 255, 0.15)" />
     </Svg>
@@ -282,15 +289,16 @@ export function MembersBackWhite({ size = 36 }: { size?: number }): React.JSX.El
 
 /** members/vip_discount_bg: the header picture of the member-price goods. */
 export function MembersDiscountHeader({ width, height }: Sized): React.JSX.Element {
+  const discountHeaderId = useGradientId('discountHeader');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 260" preserveAspectRatio="none" testID="members_discount_header">
       <Defs>
-        <LinearGradient id="discountHeader" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={discountHeaderId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#2a231b" />
           <Stop offset="1" stopColor="#6b5437" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="260" fill="url(#discountHeader)" />
+      <Rect x="0" y="0" width="375" height="260" fill={`url(#${discountHeaderId})`} />
       <Circle cx="320" cy="90" r="80" fill="rgba(243, 217, 164, 0.07)" />
       <SvgText x="30" y="130" fontSize="30" fontWeight="bold" fill="#f3d9a4">
         会员折扣

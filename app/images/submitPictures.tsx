@@ -1,6 +1,7 @@
 // The order form's and success page's small pictures, drawn as vectors.
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useGradientId } from './gradientId';
 
 const GREY = 'rgb(117, 118, 123)';
 const RED = 'rgb(243, 65, 78)';
@@ -95,15 +96,16 @@ export function GiftPicture({ size }: Sized): React.JSX.Element {
 }
 
 export function MemberBadgePicture({ width }: { width: number }): React.JSX.Element {
+  const orderVipBadgeId = useGradientId('orderVipBadge');
   return (
     <Svg width={width} height={width * 0.42} viewBox="0 0 50 21">
       <Defs>
-        <LinearGradient id="orderVipBadge" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={orderVipBadgeId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="rgb(60, 48, 36)" />
           <Stop offset="1" stopColor="rgb(110, 86, 60)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="50" height="21" rx="4" fill="url(#orderVipBadge)" />
+      <Rect x="0" y="0" width="50" height="21" rx="4" fill={`url(#${orderVipBadgeId})`} />
       <SvgText x="25" y="15" fontSize="11" fontWeight="bold" fill="rgb(250, 220, 160)" textAnchor="middle">
         会员价
       </SvgText>

@@ -1,6 +1,7 @@
 // Pictures of the user centre and the message centre, drawn as vectors.
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useGradientId } from './gradientId';
 
 type Sized = { width: number; height: number };
 
@@ -46,15 +47,16 @@ export function UserVipIcon({ width, height }: Sized): React.JSX.Element {
 
 /** user_vip_open: the open button of a non-member's card. */
 export function UserVipOpen({ width, height }: Sized): React.JSX.Element {
+  const vipOpenId = useGradientId('vip-open');
   return (
     <Svg width={width} height={height} viewBox="0 0 80 26" testID="user_vip_open">
       <Defs>
-        <LinearGradient id="vip-open" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={vipOpenId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="rgb(250, 222, 160)" />
           <Stop offset="1" stopColor="rgb(236, 188, 91)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="80" height="26" rx="13" fill="url(#vip-open)" />
+      <Rect x="0" y="0" width="80" height="26" rx="13" fill={`url(#${vipOpenId})`} />
       <SvgText x="40" y="17.5" fontSize="12" fontWeight="bold" fill="rgb(88, 60, 20)" textAnchor="middle">
         立即开通
       </SvgText>
@@ -125,15 +127,16 @@ export function UserOrderIcon({ size, type }: { size: number; type: number }): R
 
 /** user_invite_banner: the invitation banner. */
 export function UserInviteBanner({ width, height }: Sized): React.JSX.Element {
+  const inviteId = useGradientId('invite');
   return (
     <Svg width={width} height={height} viewBox="0 0 351 80" preserveAspectRatio="none" testID="user_invite_banner">
       <Defs>
-        <LinearGradient id="invite" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={inviteId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="rgb(255, 120, 80)" />
           <Stop offset="1" stopColor="rgb(255, 182, 90)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="351" height="80" rx="10" fill="url(#invite)" />
+      <Rect x="0" y="0" width="351" height="80" rx="10" fill={`url(#${inviteId})`} />
       <Circle cx="300" cy="40" r="26" fill="rgba(255, 255, 255, 0.25)" />
       <Circle cx="300" cy="44" r="14" fill="rgb(255, 92, 60)" />
       <Path d="M300 30c3-6 9-7 12-5-2 4-7 6-12 5z" fill="rgb(110, 170, 40)" />
@@ -245,15 +248,16 @@ export function UserDeleteIcon({ size }: { size: number }): React.JSX.Element {
 
 /** The app's logo on the about page. */
 export function UserAppLogo({ size }: { size: number }): React.JSX.Element {
+  const appLogoId = useGradientId('app-logo');
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80" testID="user_app_logo">
       <Defs>
-        <LinearGradient id="app-logo" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={appLogoId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="rgb(176, 214, 92)" />
           <Stop offset="1" stopColor="rgb(120, 170, 40)" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="80" height="80" rx="16" fill="url(#app-logo)" />
+      <Rect x="0" y="0" width="80" height="80" rx="16" fill={`url(#${appLogoId})`} />
       <Circle cx="40" cy="45" r="20" fill="rgb(255, 96, 72)" />
       <Path d="M40 25c3-9 11-11 16-8-3 6-9 9-16 8z" fill="rgb(72, 140, 30)" />
       <Circle cx="33" cy="39" r="5" fill="rgba(255,255,255,0.45)" />

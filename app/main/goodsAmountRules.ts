@@ -33,7 +33,8 @@ export function stepperView(amount: unknown, maxAmount: unknown, type: unknown):
   if (shown === 0 && showsBuyNow(type)) {
     return { amount: shown, minus, plus: { kind: 'buyNow', proposes: 1 } };
   }
-  const disabled = limit > 0 && limit === shown;
+  // An amount above a limit lowered since it was put in the cart can only go down.
+  const disabled = limit > 0 && shown >= limit;
   return {
     amount: shown,
     minus,

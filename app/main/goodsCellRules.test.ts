@@ -160,6 +160,7 @@ describe('quantity stepper', () => {
     ['at the limit of 5: grey plus', 5, 5, '0', 'fruits_amount_reduce_normal', 4, 'fruits_amount_increase_gray', null],
     ['limit 0: plus never disabled', 99, 0, '0', 'fruits_amount_reduce_normal', 98, 'fruits_amount_increase_normal', 100],
     ['below the limit', 4, '5', '0', 'fruits_amount_reduce_normal', 3, 'fruits_amount_increase_normal', 5],
+    ['above a lowered limit: grey plus, never further up', 7, 5, '0', 'fruits_amount_reduce_normal', 6, 'fruits_amount_increase_gray', null],
   ])('%s', (_name, amount, max, type, minusPicture, minusProposes, plusPicture, plusProposes) => {
     const view = stepperView(amount, max, type);
     expect(view.minus).toEqual({ picture: minusPicture, proposes: minusProposes });

@@ -2,7 +2,7 @@
 // recommended goods, under a bar of its own that fades in as the page scrolls. It loads the menu,
 // refreshes the user on every focus and decides what each tap does.
 import React from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -15,6 +15,7 @@ import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { PosterShareAlert } from '../tool';
 import { UserCenterView, currentHeaderInputs } from './UserCenterView';
 import { UserNavBarView } from './UserNavBarView';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import {
   answerChanged,
   isMember,
@@ -141,7 +142,7 @@ export class User extends BaseViewC<object, UserState> {
     }
     return (
       <View style={styles.page} testID="user-screen">
-        <ScrollView
+        <RefreshScrollView
           style={styles.page}
           scrollEventThrottle={30}
           onScroll={this.onScroll}
@@ -159,7 +160,7 @@ export class User extends BaseViewC<object, UserState> {
           />
           <RecommendListView ref={this.recommendRef} />
           <View style={styles.bottomGap} />
-        </ScrollView>
+        </RefreshScrollView>
         <View style={StyleSheet.absoluteFill} pointerEvents={this.state.barShown ? 'box-none' : 'none'}>
           <UserNavBarView opacity={this.opacity} navButtonClick={this.navButtonClick} loginClick={this.loginClick} />
         </View>

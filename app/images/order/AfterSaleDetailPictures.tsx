@@ -2,18 +2,20 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { HeaderPicture } from '../../order/afterSaleDetailRules';
+import { useGradientId } from '../gradientId';
 
 /** `order_return_detail_back`: the violet band behind a record's state. */
 export function OrderReturnDetailBack({ width, height }: { width: number; height: number }): React.JSX.Element {
+  const ordbId = useGradientId('ordb');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 180" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="ordb" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={ordbId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="rgb(142, 133, 255)" />
           <Stop offset="1" stopColor="rgb(102, 92, 226)" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={180} fill="url(#ordb)" />
+      <Rect x={0} y={0} width={375} height={180} fill={`url(#${ordbId})`} />
       <Circle cx={340} cy={20} r={70} fill="rgba(255,255,255,0.08)" />
       <Circle cx={30} cy={176} r={46} fill="rgba(255,255,255,0.07)" />
     </Svg>

@@ -1,18 +1,20 @@
 // Pictures of the comment screens, drawn as vectors.
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useGradientId } from '../gradientId';
 
 /** `wait_comment_header`: a green band with stars and a speech bubble. */
 export function WaitCommentHeader({ width, height }: { width: number; height: number }): React.JSX.Element {
+  const wchId = useGradientId('wch');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 110" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="wch" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={wchId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="rgb(163, 206, 84)" />
           <Stop offset="1" stopColor="rgb(112, 170, 48)" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={110} fill="url(#wch)" />
+      <Rect x={0} y={0} width={375} height={110} fill={`url(#${wchId})`} />
       <Circle cx={330} cy={18} r={46} fill="rgba(255,255,255,0.12)" />
       <Circle cx={40} cy={104} r={30} fill="rgba(255,255,255,0.10)" />
       <Path d="M232 30 H330 A10 10 0 0 1 340 40 V74 A10 10 0 0 1 330 84 H262 L248 96 V84 H242 A10 10 0 0 1 232 74 V40 A10 10 0 0 1 242 30 Z" fill="rgba(255,255,255,0.92)" />
@@ -66,15 +68,16 @@ export function CommentRuleIcon({ size = 12 }: { size?: number }): React.JSX.Ele
 
 /** `fruits_order_header_back`: the green band behind a success message. */
 export function FruitsOrderHeaderBack({ width, height }: { width: number; height: number }): React.JSX.Element {
+  const fohbId = useGradientId('fohb');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 200" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="fohb" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={fohbId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="rgb(160, 205, 80)" />
           <Stop offset="1" stopColor="rgb(104, 164, 44)" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={200} fill="url(#fohb)" />
+      <Rect x={0} y={0} width={375} height={200} fill={`url(#${fohbId})`} />
       <Circle cx={345} cy={30} r={70} fill="rgba(255,255,255,0.10)" />
       <Circle cx={20} cy={190} r={50} fill="rgba(255,255,255,0.08)" />
     </Svg>
