@@ -14,10 +14,15 @@ async function shot(page: Page, name: string): Promise<void> {
 const yuan = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''));
 
 test('user tab → membership → a gift card into the balance → the wallet and its ledger', async ({ app, shop }) => {
+  await app.addInitScript(() => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('isFirstShowFission', '1'));
   await launchApp(app, shop, '13800005555');
   await app.getByTestId('tab-User').click();
   await expect(app.getByTestId('user-center')).toBeVisible();
   await shot(app, 'a1-user');
+  // The invitation banner leads to the free-fruit tab.
+  await app.getByTestId('user-invite-banner').click();
+  await expect(app.getByTestId('fission-task-0')).toBeVisible();
+  await app.getByTestId('tab-User').click();
   const balanceBefore = yuan(await app.getByTestId('user-counter-ye-value').textContent());
 
   // The membership centre from the VIP card.

@@ -29,7 +29,7 @@ describe('a tap on the user tab', () => {
     ['待收货', { name: 'orderMenuClick', type: 3, title: '待收货' }, '我的-待收货', nav('MyOrderListViewC', { title: '我的订单', type: 3 })],
     ['待评价', { name: 'orderMenuClick', type: 4, title: '待评价' }, '我的-待评价', nav('ShopCommentWaitViewC', { title: '待评价' })],
     ['售后', { name: 'orderMenuClick', type: 5, title: '售后' }, '我的-售后', nav('AfterSaleListViewC', { title: '退换/售后' })],
-    ['the banner', { name: 'activityClick' }, '我的-活动', none],
+    ['the banner', { name: 'activityClick' }, '我的-活动', nav('Fission')],
     ['the settings entry', { name: 'funcButtonClick', item: { type: 'sz', title: '设置' } }, '我的-设置', nav('UserSetViewC', { title: '设置' })],
     ['the chat entry', { name: 'funcButtonClick', item: { type: 'lxkf', title: '联系客服' } }, '我的-联系客服', { kind: 'chat' }],
   ];
@@ -88,7 +88,7 @@ describe('the function grid, logged in', () => {
     [{ type: 'openin', title: '活动', url: '' }, none],
     [{ type: 'openout', title: '公众号', url: 'http://shop/follow' }, { kind: 'openout', url: 'http://shop/follow' }],
     [{ type: 'openout', title: '商城', url: '' }, none],
-    [{ type: 'yemx', title: '余额明细' }, none],
+    [{ type: 'yemx', title: '余额明细' }, nav('MyBlanceListViewC', { title: '余额明细' })],
     [{ type: 'tzxx', title: '消息通知' }, nav('NewsCenterViewC', { title: '消息通知' })],
     [{ type: 'fxxz', title: '分享下载' }, { kind: 'share' }],
     [{ type: 'yjfk', title: '意见反馈' }, nav('ComplaintViewC', { title: '意见反馈' })],

@@ -123,7 +123,10 @@ export function funcStep(item: UserMenuItem): UserStep {
       return go('InvoiceViewC', { title });
     case 'collect':
       return go('CollectListViewC', { title });
-    // "yemx" names a screen the app does not have; "mhjl" and unknown kinds do nothing.
+    case 'yemx':
+      // The entry's own screen is not in the app; the balance ledger is what it names.
+      return go('MyBlanceListViewC', { title });
+    // "mhjl" and unknown kinds do nothing.
     default:
       return NONE;
   }
@@ -142,8 +145,8 @@ export function userTap(callback: UserCallback, loggedIn: boolean, member: boole
     case 'orderMenuClick':
       return { event: '我的-' + callback.title, step: loggedIn ? orderMenuStep(callback.type) : login };
     case 'activityClick':
-      // The banner's gift screen is not in the app: a logged-in tap opens nothing.
-      return { event: '我的-活动', step: loggedIn ? NONE : login };
+      // The banner's own gift screen is not in the app: it invites to the free-fruit campaign it shows.
+      return { event: '我的-活动', step: loggedIn ? go('Fission') : login };
     case 'funcButtonClick': {
       const event = '我的-' + text(callback.item.title);
       if (!loggedIn && text(callback.item.type) !== 'lxkf') {
