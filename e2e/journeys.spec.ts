@@ -2,6 +2,8 @@
 // from the home tab to a fruit ticket spent.
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
+import { openProductFromHome } from './goods';
+import { makePictures } from './orderPictures';
 
 /** With JOURNEY_SHOTS set, every screen passed is kept there to be looked at. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -94,4 +96,88 @@ test('home → orchard → the last watering ripens the tree → its fruit ticke
   await expect(app.getByTestId('exchange-done')).toBeVisible();
   await shot(app, 'b6-exchange-done');
   expect((await shop.received('/fruit/fruitexchange')).map(r => r.params.num)).toEqual(['1']);
+});
+
+test('home → a product into the cart → the order form with a coupon → the cashier paid by WeChat → the order list → its detail, delivered → an after-sale request', async ({ app, shop }) => {
+  // WeChat counts as installed; the probe runs at start-up.
+  await app.addInitScript(() => {
+    let kept: unknown;
+    Object.defineProperty(globalThis, '__standIns', {
+      configurable: true,
+      get: () => kept,
+      set: (standIns: { installedApps: { installed: { wechat: boolean } } }) => {
+        standIns.installedApps.installed.wechat = true;
+        kept = standIns;
+      },
+    });
+  });
+  const user = await launchApp(app, shop, '13912340041');
+  await openProductFromHome(app, 1001);
+  await shot(app, 'shop-01-detail');
+  await app.getByTestId('sg-add-cart').click();
+  await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
+  await app.getByTestId('property-confirm').click();
+  await expect.poll(async () => (await shop.received('/add_cart')).length).toBe(1);
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+
+  await app.getByTestId('sg-cart').click();
+  await expect(app.getByTestId('shop-car')).toBeVisible();
+  // The new account's cart already held lines; the one just added is chosen with them.
+  await expect(app.getByTestId('car-settle')).not.toHaveText('去结算(0)');
+  await shot(app, 'shop-02-cart');
+  await app.getByTestId('car-settle').click();
+
+  await expect(app.getByTestId('order-submit-screen')).toBeVisible();
+  await app.getByTestId('order-coupon').click();
+  await expect(app.getByTestId('coupon-sheet-list')).toBeVisible();
+  await shot(app, 'shop-03-coupons');
+  await app.getByTestId('coupon-sheet-done').click();
+  await expect(app.getByTestId('coupon-sheet-list')).toHaveCount(0);
+  await app.getByTestId('order-balance-switch').click();
+  await shot(app, 'shop-04-form');
+  await app.getByTestId('order-submit').click();
+
+  await expect(app.getByTestId('pay-order-screen')).toBeVisible();
+  await shot(app, 'shop-05-cashier');
+  await app.evaluate(() => {
+    (globalThis as unknown as { __standIns: { pay: { outcome: string } } }).__standIns.pay.outcome = 'paid';
+  });
+  await app.getByTestId('pay-order-pay').click();
+  await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
+  await shot(app, 'shop-06-paid');
+  await app.getByTestId('pay-succeed-button').click();
+  await expect(app.getByTestId('order-list-screen').last()).toBeVisible();
+  const [placed] = await shop.received('/pay_check');
+  const sn = String(placed.params.ordernum ?? placed.params.order_sn ?? '');
+  const card = app.getByTestId(`order-cell-${sn}`).first();
+  await expect(card).toBeVisible();
+  await shot(app, 'shop-07-orders');
+
+  // Two days later the parcel has been signed for.
+  await shop.call(`orders/deliver?mobile=${user!.mobile}`);
+  await card.click();
+  await expect(app.getByTestId('order-detail-goods-0')).toBeVisible();
+  await expect(app.getByTestId('order-detail-goods-0-badge')).toHaveText('已签收');
+  await shot(app, 'shop-08-detail');
+  await app.getByTestId('order-detail-goods-0-申请售后').click();
+
+  await expect(app.getByTestId('after-sale-count')).toHaveValue('1');
+  await app.getByTestId('after-sale-reason').click();
+  await expect(app.getByTestId('reason-sheet-row-0')).toBeVisible();
+  await app.getByTestId('reason-sheet-row-0').click();
+  await expect(app.getByTestId('after-sale-reason-text')).toHaveText('商品有坏果');
+  await app.getByTestId('after-sale-description').fill('有一串压坏了');
+  await app.getByTestId('after-sale-amount').fill('10');
+  const { png } = await makePictures(app);
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByTestId('after-sale-photos-add').click();
+  await (await chooser).setFiles([{ name: 'bad.png', mimeType: 'image/png', buffer: png }]);
+  await expect(app.getByTestId('after-sale-photos-photo-0')).toBeVisible();
+  await shot(app, 'shop-09-after-sale');
+  await app.getByTestId('after-sale-submit').click();
+  await expect(app.getByTestId('qv-alert-msg')).toHaveText('售后申请已提交，请耐心等待审核');
+  const [request] = await shop.received('/order_refund');
+  expect(request.body).toMatchObject({ reason_id: 1, reason: '有一串压坏了', money: '10' });
+  expect(String((request.body as { num: unknown }).num)).toBe('1');
+  await app.getByTestId('qv-alert-done').click();
 });

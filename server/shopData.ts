@@ -325,22 +325,34 @@ export function makeOrder(
     paying: false,
   };
   if (status === 2 || status === 20 || status === 3 || status === 4) {
-    const shipped = status === 20 ? lines.slice(0, 1) : lines;
-    shipped.forEach((line, i) => {
-      const carrier = carriers[i % carriers.length];
-      // A package carries the id of its order line: the detail's product rows open it by that id.
-      order.packages.push({
-        id: line.id,
-        lineIds: [line.id],
-        state: status === 3 || status === 4 ? '3' : '1',
-        expressName: carrier.name,
-        expressNum: `${carrier.code}${Math.floor(createdAt / 1000)}${i}`,
-        traces: tracesFor(createdAt + 2 * DAY, status === 3 || status === 4),
-      });
-    });
+    packLines(order, status, createdAt);
   }
   user.orders.push(order);
   return order;
+}
+
+function packLines(order: Order, status: OrderStatus, createdAt: number): void {
+  const shipped = status === 20 ? order.lines.slice(0, 1) : order.lines;
+  shipped.forEach((line, i) => {
+    const carrier = carriers[i % carriers.length];
+    // A package carries the id of its order line: the detail's product rows open it by that id.
+    order.packages.push({
+      id: line.id,
+      lineIds: [line.id],
+      state: status === 3 || status === 4 ? '3' : '1',
+      expressName: carrier.name,
+      expressNum: `${carrier.code}${Math.floor(createdAt / 1000)}${i}`,
+      traces: tracesFor(createdAt + 2 * DAY, status === 3 || status === 4),
+    });
+  });
+}
+
+/** A paid order shipped and signed for now, every line with it: what the shop's warehouse does in two days. */
+export function deliverOrder(order: Order): void {
+  order.status = 3;
+  order.lines.forEach(line => (line.status = 3));
+  order.packages = [];
+  packLines(order, 3, Date.now() - 2 * DAY);
 }
 
 function seedUser(data: ShopData, user: ShopUser, now: number): void {

@@ -4,7 +4,7 @@
 // state "9"; `oneStepTrace` answers every trace with its newest step only; `shareNoTitle`
 // answers the detail's share with an empty title.
 import { products } from '../fixtures/goods';
-import { makeOrder, nextId, shopData, type ShopUser } from '../shopData';
+import { deliverOrder, makeOrder, nextId, shopData, whenShopDataStarts, type ShopUser } from '../shopData';
 import type { ShopState } from '../state';
 
 const added = new WeakMap<ShopUser, string>();
@@ -47,3 +47,18 @@ export function traceOf<T>(state: ShopState, steps: T[]): T[] {
 export function shareTitleOf(state: ShopState, title: string): string {
   return state.switches.shareNoTitle === true ? '' : title;
 }
+
+// `orders/deliver?mobile=` ships and signs for every paid order of that user that waits to ship.
+whenShopDataStarts(state => {
+  state.addControl('/__control/orders/deliver', params => {
+    const data = shopData(state);
+    const uid = data.byMobile.get(params.get('mobile') ?? '');
+    const user = uid ? data.users.get(uid) : undefined;
+    if (!user) {
+      return { error: 'no such user' };
+    }
+    const waiting = user.orders.filter(order => order.status === 1);
+    waiting.forEach(deliverOrder);
+    return { orders: waiting.map(order => order.sn) };
+  });
+});
