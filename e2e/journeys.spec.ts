@@ -86,8 +86,8 @@ test('home → orchard → the last watering ripens the tree → its fruit ticke
   await shot(app, 'b3-ripe');
   await app.getByTestId('fruit-harvest-exchange').click();
   await expect(app.getByTestId('exchange-screen')).toBeVisible();
-  const tickets = Number(await app.getByTestId('exchange-count').textContent());
-  expect(tickets).toBeGreaterThan(0);
+  // The count shows 0 until the list answers.
+  await expect.poll(async () => Number(await app.getByTestId('exchange-count').textContent())).toBeGreaterThan(0);
   await shot(app, 'b4-exchange');
   await app.getByTestId('exchange-goods-button-0').click();
   await expect(app.getByTestId('exchange-order')).toBeVisible();
