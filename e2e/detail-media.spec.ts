@@ -71,6 +71,17 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await expect.poll(() => browserBody.evaluate(node => (node as unknown as { scrollLeft: number }).scrollLeft)).toBe(375);
   await app.getByTestId('zoom-page-1').click();
   await expect(app.getByTestId('image-browser')).toHaveCount(0);
+
+  // Opened there again, the video played in the browser does not start the swiped-away one.
+  await app.getByTestId('sg-media-2').click();
+  await app.getByTestId('image-browser-tab-video').click();
+  await app.getByTestId('image-browser-cover').click();
+  const browserPlayer = app.getByTestId('image-browser-video').locator('video');
+  await expect.poll(() => browserPlayer.evaluate(node => (node as unknown as { currentTime: number }).currentTime), { timeout: 5000 }).toBeGreaterThan(0.2);
+  await app.getByTestId('image-browser-back').click();
+  await expect(app.getByTestId('image-browser')).toHaveCount(0);
+  await app.waitForTimeout(300);
+  expect(await video.evaluate(node => (node as unknown as { paused: boolean }).paused)).toBe(true);
 });
 
 test('a product without a video: no tabs and the counter over the pictures; the sound switch is absent', async ({ app, shop }) => {

@@ -78,8 +78,11 @@ export class DetailsContentView extends React.Component<Props, State> {
     this.player.current?.seek(time);
   }
 
+  /** Plays on, but only where it can be seen: swiped away, the video stays paused and silent. */
   playVideo(): void {
-    this.setState({ paused: false });
+    if (this.state.bannerPage === 1) {
+      this.setState({ paused: false });
+    }
   }
 
   setVideoSound(on: boolean): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QVScreenW } from '../base/StyleGlobals';
 import { networkTypeStandIn } from '../native/NetworkType';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { DetailsContentView } from './DetailsContentView';
@@ -120,6 +121,28 @@ describe('the media pager', () => {
       ref.current?.onEnd();
     });
     expect(screen.getByTestId('media-video-cover')).toBeTruthy();
+  });
+
+  it('swiped away from the video, a play from the browser leaves it paused; back on its page it plays', async () => {
+    const pages: number[] = [];
+    const { ref } = await pager('wifi', { changeImageIndexAction: page => pages.push(page) });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    const swipeTo = (x: number) =>
+      fireEvent(screen.getByTestId('media-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await swipeTo(2 * QVScreenW);
+    expect(last().paused).toBe(true);
+    await act(async () => {
+      ref.current?.playVideo();
+    });
+    expect(last().paused).toBe(true);
+    await swipeTo(0);
+    await act(async () => {
+      ref.current?.playVideo();
+    });
+    expect(last().paused).toBe(false);
+    expect(pages).toEqual([3, 1]);
   });
 });
 
