@@ -79,3 +79,17 @@ test('the announced flash sale shows its strip and rings its bell on and off', a
   await expect(app.getByTestId('sg-seckill-remind')).toBeVisible();
   expect((await shop.received('/miaosha_remind')).map(r => r.params.ms_id)).toEqual(['2003', '2003']);
 });
+
+test('the cyclopedia row leads to the page of the product’s own fruit', async ({ app, shop }) => {
+  await openProduct(app, shop, 2005);
+  await expect(app.getByTestId('sg-cyclopedia')).toContainText('蓝莓怎么挑？');
+  await app.getByTestId('sg-cyclopedia').click();
+  await expect(app.getByTestId('cyclopedia-detail')).toContainText('蓝莓');
+  await app.goBack();
+  await shop.setSwitches({ linkBanner: { type: 'product', id: '1001', title: '阳光玫瑰' } });
+  await app.reload();
+  await app.getByTestId('main-banner-page-0').click({ position: { x: 60, y: 200 } });
+  await expect(app.getByTestId('sg-cyclopedia')).toContainText('阳光玫瑰怎么挑？');
+  await app.getByTestId('sg-cyclopedia').click();
+  await expect(app.getByTestId('cyclopedia-detail')).toContainText('葡萄');
+});

@@ -66,6 +66,9 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await app.getByTestId('sg-media-2').click();
   await expect(app.getByTestId('image-browser-counter')).toHaveText('3/4');
   await expect(app.getByTestId('image-browser-tab-pictures')).toBeVisible();
+  // The pictures page is what shows, not the video's cover beside it.
+  const browserBody = app.getByTestId('image-browser-body');
+  await expect.poll(() => browserBody.evaluate(node => (node as unknown as { scrollLeft: number }).scrollLeft)).toBe(375);
   await app.getByTestId('zoom-page-1').click();
   await expect(app.getByTestId('image-browser')).toHaveCount(0);
 });

@@ -70,6 +70,13 @@ class BrowserScreen extends React.Component<Props, State> {
     };
   }
 
+  componentDidMount(): void {
+    // The browser build ignores `contentOffset`: opened on a picture, the body is moved there itself.
+    if (this.state.page !== 0) {
+      this.pager.current?.scrollTo({ x: this.state.page * QVScreenW, y: 0, animated: false });
+    }
+  }
+
   componentWillUnmount(): void {
     if (this.redrawTimer) {
       clearTimeout(this.redrawTimer);

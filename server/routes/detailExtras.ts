@@ -2,7 +2,7 @@
 // switch brings near, the product with a video, a campaign and a cyclopedia fruit, and the welfare
 // that ends today.
 import type { Product } from '../fixtures/goods';
-import { nextFlashSaleBoundary, secondsUntil } from '../fixtures/goods';
+import { cyclopediaFruitOf, nextFlashSaleBoundary, secondsUntil } from '../fixtures/goods';
 import type { ShopState } from '../state';
 import { whole } from './helpers';
 
@@ -38,7 +38,7 @@ export function detailExtras(product: Product, state: ShopState, host: string): 
       return {
         video_url: `${host}/video/orchard.mp4`,
         activity: { id: 5204, text: '高原蓝莓4盒装，邀请好友助力立减，最低免费拿' },
-        fruit_id: 3,
+        fruit_id: cyclopediaFruitOf('蓝莓'),
         fruit_text: '蓝莓怎么挑？看看水果百科',
       };
     case WELFARE_TODAY_ID:
