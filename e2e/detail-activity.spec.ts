@@ -93,3 +93,33 @@ test('the cyclopedia row leads to the page of the product’s own fruit', async 
   await app.getByTestId('sg-cyclopedia').click();
   await expect(app.getByTestId('cyclopedia-detail')).toContainText('葡萄');
 });
+
+test('logged out, the free-fruit mark asks for the login and sends nothing', async ({ app, shop }) => {
+  await openProduct(app, shop, 2005);
+  await expect(app.getByTestId('sg-fission')).toContainText('高原蓝莓4盒装');
+  await app.getByTestId('sg-fission-join').click();
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  expect(await shop.received('/activity/receive')).toHaveLength(0);
+});
+
+test('logged in, the free-fruit mark joins the campaign and opens it', async ({ app, shop }) => {
+  await openProduct(app, shop, 2005, '13912340078');
+  await app.getByTestId('sg-fission-join').click();
+  await expect(app.getByTestId('fission-price-card')).toBeVisible();
+  expect((await shop.received('/activity/receive')).map(r => r.params.id)).toEqual(['5204']);
+});
+
+test('logged out, the flash-sale bar’s chat and cart ask for the login', async ({ app, shop }) => {
+  await openProduct(app, shop, 2004);
+  await app.getByTestId('seckill-cart').click();
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  await app.goBack();
+  await app.getByTestId('seckill-chat').click();
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+});
+
+test('logged in, the flash-sale bar’s cart opens the cart tab', async ({ app, shop }) => {
+  await openProduct(app, shop, 2004, '13912340079');
+  await app.getByTestId('seckill-cart').click();
+  await expect(app.getByTestId('shop-car')).toBeVisible();
+});
