@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { StandIns } from '../app/native/StandIns';
 import { test, expect, launchApp } from './fixtures';
+import { setPayOutcome, withWeChat } from './standIns';
 import { openProductFromHome } from './goods';
-
-type PageWindow = { __standIns: typeof StandIns };
-
-/** WeChat counts as installed; the probe runs at start-up, so this comes before the launch. */
-async function withWeChat(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let kept: unknown;
-    Object.defineProperty(globalThis, '__standIns', {
-      configurable: true,
-      get: () => kept,
-      set: (standIns: { installedApps: { installed: { wechat: boolean } } }) => {
-        standIns.installedApps.installed.wechat = true;
-        kept = standIns;
-      },
-    });
-  });
-}
-
-const setOutcome = (page: Page, outcome: string) =>
-  page.evaluate(o => {
-    (globalThis as unknown as PageWindow).__standIns.pay.outcome = o as 'paid';
-  }, outcome);
 
 /** From the home tab through the product's buy button and its picker to the order form. */
 async function buyNow(page: Page, id: number): Promise<void> {
@@ -65,7 +43,7 @@ test('buying now from a product: the order form with a coupon, the cashier pays 
   await expect(app.getByTestId('pay-order-amount')).toHaveText('￥21.92');
   const [order] = await shop.received('/add_order');
   expect(order.body).toMatchObject({ use_balance: '0', use_allowance: '1', remark: '请放门口' });
-  await setOutcome(app, 'paid');
+  await setPayOutcome(app, 'paid');
   await app.getByTestId('pay-order-pay').click();
   await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
   await expect(app.getByText('购买成功')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../app/native/StandIns';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
+import { withWeChat } from './standIns';
 
 type PageWindow = { __standIns: typeof StandIns };
 
@@ -66,17 +67,7 @@ test('recharging a card into the balance: the question, "余额已到帐", and "
 });
 
 test('presenting a card to a WeChat friend hands a mini-program card to WeChat', async ({ app, shop }) => {
-  await app.addInitScript(() => {
-    let kept: unknown;
-    Object.defineProperty(globalThis, '__standIns', {
-      configurable: true,
-      get: () => kept,
-      set: (standIns: typeof StandIns) => {
-        standIns.installedApps.installed.wechat = true;
-        kept = standIns;
-      },
-    });
-  });
+  await withWeChat(app);
   await openMyCards(app, shop);
   await app.getByTestId('giftcard-send-0').first().click();
   await expect(app.getByText('给好友的留言:')).toBeVisible();

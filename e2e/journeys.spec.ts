@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
 import { openProductFromHome } from './goods';
+import { setPayOutcome, withWeChat } from './standIns';
 import { makePictures } from './orderPictures';
 
 /** With JOURNEY_SHOTS set, every screen passed is kept there to be looked at. */
@@ -99,18 +100,7 @@ test('home → orchard → the last watering ripens the tree → its fruit ticke
 });
 
 test('home → a product into the cart → the order form with a coupon → the cashier paid by WeChat → the order list → its detail, delivered → an after-sale request', async ({ app, shop }) => {
-  // WeChat counts as installed; the probe runs at start-up.
-  await app.addInitScript(() => {
-    let kept: unknown;
-    Object.defineProperty(globalThis, '__standIns', {
-      configurable: true,
-      get: () => kept,
-      set: (standIns: { installedApps: { installed: { wechat: boolean } } }) => {
-        standIns.installedApps.installed.wechat = true;
-        kept = standIns;
-      },
-    });
-  });
+  await withWeChat(app);
   const user = await launchApp(app, shop, '13912340041');
   await openProductFromHome(app, 1001);
   await shot(app, 'shop-01-detail');
@@ -139,9 +129,7 @@ test('home → a product into the cart → the order form with a coupon → the 
 
   await expect(app.getByTestId('pay-order-screen')).toBeVisible();
   await shot(app, 'shop-05-cashier');
-  await app.evaluate(() => {
-    (globalThis as unknown as { __standIns: { pay: { outcome: string } } }).__standIns.pay.outcome = 'paid';
-  });
+  await setPayOutcome(app, 'paid');
   await app.getByTestId('pay-order-pay').click();
   await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
   await shot(app, 'shop-06-paid');

@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { StandIns } from '../app/native/StandIns';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
-
-type PageWindow = { __standIns: typeof StandIns };
+import { setPayOutcome, withWeChat } from './standIns';
 
 const MOBILE = '13912340023';
-
-/** WeChat counts as installed; the probe runs at start-up, so this comes before the launch. */
-async function withWeChat(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let kept: unknown;
-    Object.defineProperty(globalThis, '__standIns', {
-      configurable: true,
-      get: () => kept,
-      set: (standIns: { installedApps: { installed: { wechat: boolean } } }) => {
-        standIns.installedApps.installed.wechat = true;
-        kept = standIns;
-      },
-    });
-  });
-}
 
 /** The order list through the home banner, the way a menu will open it. */
 async function openOrderList(page: Page, shop: ShopControl): Promise<void> {
@@ -28,11 +11,6 @@ async function openOrderList(page: Page, shop: ShopControl): Promise<void> {
   await page.getByTestId('main-banner-page-0').click({ position: { x: 100, y: 200 } });
   await expect(page.getByTestId('order-list-screen')).toBeVisible();
 }
-
-const setOutcome = (page: Page, outcome: string) =>
-  page.evaluate(o => {
-    (globalThis as unknown as PageWindow).__standIns.pay.outcome = o as 'paid';
-  }, outcome);
 
 test('the order list counts down an unpaid order; the cashier pays it after a cancelled and a failed try', async ({ app, shop }) => {
   await withWeChat(app);
@@ -56,13 +34,13 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(app.getByTestId('pay-way-0-chosen')).toBeVisible();
   await app.screenshot({ path: '/tmp/checkout-cashier.png' });
 
-  await setOutcome(app, 'cancelled');
+  await setPayOutcome(app, 'cancelled');
   await app.getByTestId('pay-order-pay').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('支付失败，用户取消支付！');
-  await setOutcome(app, 'failed');
+  await setPayOutcome(app, 'failed');
   await app.getByTestId('pay-order-pay').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('支付失败，支付失败');
-  await setOutcome(app, 'paid');
+  await setPayOutcome(app, 'paid');
   await app.getByTestId('pay-order-pay').click();
   await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
   await expect(app.getByText('购买成功')).toBeVisible();
