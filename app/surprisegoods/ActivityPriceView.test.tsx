@@ -114,9 +114,14 @@ describe('the welfare banner', () => {
 });
 
 describe('the discount and member banners', () => {
-  it('a discount shows its badge and no countdown or prompt', async () => {
-    await render(<ActivityPriceView itemDict={{ type: '110', price: '32.90', market_price: '49.90', discount: '6.6折' }} />);
-    expect(screen.getByText('6.6折')).toBeTruthy();
+  it.each<[unknown, string[]]>([
+    ['6.6折', ['6.6折']],
+    ['', []],
+    [undefined, []],
+  ])('a discount %j shows its badge %j and no countdown or prompt', async (discount, badges) => {
+    await render(<ActivityPriceView itemDict={{ type: '110', price: '32.90', market_price: '49.90', discount: discount as string }} />);
+    expect(screen.queryAllByTestId('activity-badge')).toHaveLength(badges.length);
+    badges.forEach(text => expect(screen.getByTestId('activity-badge')).toHaveTextContent(text));
     expect(screen.queryByTestId('activity-countdown')).toBeNull();
     expect(screen.queryByTestId('activity-vip-prompt')).toBeNull();
   });

@@ -55,7 +55,7 @@ function Price({ amount, light }: { amount: unknown; light: boolean }) {
 
 function Badge({ text }: { text: string }) {
   return (
-    <View style={styles.badge}>
+    <View style={styles.badge} testID="activity-badge">
       <Text style={styles.badgeText} numberOfLines={1}>
         {text}
       </Text>
@@ -144,7 +144,9 @@ export class ActivityPriceView extends React.Component<Props, State> {
         </View>
       );
     } else {
-      extra = <Badge text={kind === 'welfare' ? '平台补贴' : String(detail.discount ?? '')} />;
+      // A discount record without its text gets no empty yellow chip.
+      const text = kind === 'welfare' ? '平台补贴' : String(detail.discount ?? '');
+      extra = text === '' ? null : <Badge text={text} />;
     }
     return (
       <View style={styles.left}>
