@@ -230,6 +230,8 @@ class BrowserScreen extends React.Component<Props, State> {
     const { isVideo, page, defaultIndex } = this.state;
     const { entries } = this.props;
     const pictures = (isVideo ? entries.slice(1) : entries).map(entry => entry.url);
+    // A product with a video and no pictures has no pictures page to go to (nor a "2/1" counter).
+    const picturesPage = pictures.length > 0;
     return (
       <View style={styles.layer} testID="image-browser">
         <View style={styles.header}>
@@ -242,10 +244,12 @@ class BrowserScreen extends React.Component<Props, State> {
                 <Text style={[styles.tabText, page === 0 ? styles.tabOn : null]}>视频</Text>
                 {page === 0 ? <View style={styles.underline} /> : null}
               </Pressable>
-              <Pressable testID="image-browser-tab-pictures" style={styles.tab} onPress={this.toPicturesTab}>
-                <Text style={[styles.tabText, page === 1 ? styles.tabOn : null]}>图片</Text>
-                {page === 1 ? <View style={styles.underline} /> : null}
-              </Pressable>
+              {picturesPage ? (
+                <Pressable testID="image-browser-tab-pictures" style={styles.tab} onPress={this.toPicturesTab}>
+                  <Text style={[styles.tabText, page === 1 ? styles.tabOn : null]}>图片</Text>
+                  {page === 1 ? <View style={styles.underline} /> : null}
+                </Pressable>
+              ) : null}
             </View>
           ) : null}
         </View>
@@ -267,16 +271,18 @@ class BrowserScreen extends React.Component<Props, State> {
           testID="image-browser-body"
         >
           {isVideo ? <View style={styles.body}>{this.renderVideoPage()}</View> : null}
-          <View style={styles.body}>
-            <ZoomableImageViewer
-              uris={pictures}
-              initialIndex={isVideo ? (page === 1 ? defaultIndex : 0) : defaultIndex}
-              height={BODY_HEIGHT}
-              onTap={this.close}
-              onIndexChange={this.onPictureChange}
-              testID="image-browser-pictures"
-            />
-          </View>
+          {picturesPage ? (
+            <View style={styles.body}>
+              <ZoomableImageViewer
+                uris={pictures}
+                initialIndex={isVideo ? (page === 1 ? defaultIndex : 0) : defaultIndex}
+                height={BODY_HEIGHT}
+                onTap={this.close}
+                onIndexChange={this.onPictureChange}
+                testID="image-browser-pictures"
+              />
+            </View>
+          ) : null}
         </ScrollView>
       </View>
     );

@@ -204,6 +204,21 @@ describe('the media browser', () => {
     expect(answers).toEqual([]);
   });
 
+  it('a video without pictures has no pictures tab or page, and counts 1/1', async () => {
+    await render(
+      <View style={{ flex: 1 }}>
+        <OverlayHost />
+      </View>,
+    );
+    await act(async () => {
+      ImageBrowserView._show(0, browserEntries([V], 4), undefined, true, () => undefined);
+    });
+    expect(screen.getByTestId('image-browser-counter')).toHaveTextContent('1/1');
+    expect(screen.getByText('视频')).toBeTruthy();
+    expect(screen.queryByTestId('image-browser-tab-pictures')).toBeNull();
+    expect(screen.queryByTestId('image-browser-pictures')).toBeNull();
+  });
+
   it('played to its end reports it and goes back to the cover', async () => {
     const answers = await browser(0, 3);
     await act(async () => {
