@@ -3,25 +3,21 @@
 import React from 'react';
 import { I18n } from '../base/I18n';
 import { QVMainGreenColor } from '../base/StyleGlobals';
-import { BottomSheet } from '../tool/BottomSheet';
+import { AnswerSheet } from '../tool/AnswerSheet';
 import { LevelPickerPanel } from './LevelPickerPanel';
 import { entryName, openRegionPicker, regionTabText, tapRegionRow, tapRegionTab, type RegionPickerState } from './regionRules';
 
 type Answer = (text: string) => void;
 
-const sheet = new BottomSheet({ testID: 'region-picker', dimColor: 'rgba(0, 0, 0, 0.6)' });
+const sheet = new AnswerSheet<string>({ testID: 'region-picker', dimColor: 'rgba(0, 0, 0, 0.6)' }, '');
 
 export class SelectAddressView {
   private static state: RegionPickerState = openRegionPicker('');
-  private static callback: Answer | null = null;
-  private static answer = '';
 
   /** Opens the sheet on a region text (names joined by single blanks), or the empty text. */
   static _show(current: unknown, callback: Answer): void {
-    SelectAddressView.callback = callback;
-    SelectAddressView.answer = '';
     SelectAddressView.state = openRegionPicker(current);
-    sheet.show(SelectAddressView.content());
+    sheet.ask(callback, SelectAddressView.content());
   }
 
   /** The hardware back key while shown: closes without an answer. */
@@ -35,17 +31,7 @@ export class SelectAddressView {
 
   /** Closes the sheet; with `withAnswer` the chosen names go to the caller once it has gone. */
   static _clickMaskLayerAction(withAnswer: boolean): void {
-    if (!sheet.isOpen()) {
-      return;
-    }
-    const callback = SelectAddressView.callback;
-    const answer = SelectAddressView.answer;
-    SelectAddressView.callback = null;
-    sheet.hide(() => {
-      if (withAnswer) {
-        callback?.(answer);
-      }
-    });
+    sheet.close(withAnswer);
   }
 
   static isShown(): boolean {
@@ -55,7 +41,6 @@ export class SelectAddressView {
   /** For tests. */
   static reset(): void {
     sheet.reset();
-    SelectAddressView.callback = null;
   }
 
   private static tapRow(index: number): void {
@@ -69,7 +54,7 @@ export class SelectAddressView {
     const tap = tapRegionRow(SelectAddressView.state, entry);
     SelectAddressView.state = tap.state;
     if (tap.answer !== undefined) {
-      SelectAddressView.answer = tap.answer;
+      sheet.answer = tap.answer;
       sheet.update(SelectAddressView.content());
       SelectAddressView._clickMaskLayerAction(true);
       return;

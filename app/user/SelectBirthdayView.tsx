@@ -3,40 +3,26 @@
 import React from 'react';
 import { I18n } from '../base/I18n';
 import { QVMainRedColor } from '../base/StyleGlobals';
-import { BottomSheet } from '../tool/BottomSheet';
+import { AnswerSheet } from '../tool/AnswerSheet';
 import { openBirthdayPicker, tapBirthdayRow, tapBirthdayTab, type BirthdayState } from './birthdayRules';
 import { LevelPickerPanel } from './LevelPickerPanel';
 
 type Answer = (date: string) => void;
 
-const sheet = new BottomSheet({ testID: 'birthday-picker', dimColor: 'rgba(0, 0, 0, 0.6)', takesBackKey: false });
+const sheet = new AnswerSheet<string>({ testID: 'birthday-picker', dimColor: 'rgba(0, 0, 0, 0.6)', takesBackKey: false }, '');
 
 const UNITS = ['user.year', 'user.month', 'user.date'];
 
 export class SelectBirthdayView {
   private static state: BirthdayState = openBirthdayPicker('');
-  private static callback: Answer | null = null;
-  private static answer = '';
 
   static _show(current: unknown, callback: Answer): void {
-    SelectBirthdayView.callback = callback;
-    SelectBirthdayView.answer = '';
     SelectBirthdayView.state = openBirthdayPicker(current);
-    sheet.show(SelectBirthdayView.content());
+    sheet.ask(callback, SelectBirthdayView.content());
   }
 
   static _clickMaskLayerAction(withAnswer: boolean): void {
-    if (!sheet.isOpen()) {
-      return;
-    }
-    const callback = SelectBirthdayView.callback;
-    const answer = SelectBirthdayView.answer;
-    SelectBirthdayView.callback = null;
-    sheet.hide(() => {
-      if (withAnswer) {
-        callback?.(answer);
-      }
-    });
+    sheet.close(withAnswer);
   }
 
   static isShown(): boolean {
@@ -45,7 +31,6 @@ export class SelectBirthdayView {
 
   static reset(): void {
     sheet.reset();
-    SelectBirthdayView.callback = null;
   }
 
   private static tapRow(index: number): void {
@@ -57,7 +42,7 @@ export class SelectBirthdayView {
     SelectBirthdayView.state = tap.state;
     sheet.update(SelectBirthdayView.content());
     if (tap.answer !== undefined) {
-      SelectBirthdayView.answer = tap.answer;
+      sheet.answer = tap.answer;
       SelectBirthdayView._clickMaskLayerAction(true);
     }
   }
