@@ -1,6 +1,6 @@
 // The account routes the settings, the linked-account list and the complaint form lean on.
 import { loadServerSettings } from '../settings';
-import { expectedSign } from '../sign';
+import { signedGet } from '../testing/signedGet';
 import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData } from '../shopData';
@@ -26,10 +26,7 @@ beforeEach(() => {
 type Answer = { code: number; msg: string; data?: Record<string, unknown> };
 
 async function get(path: string, params: Record<string, string> = {}): Promise<Answer> {
-  const entries: [string, string][] = [...Object.entries(params), ['uid', login.uid], ['token', login.token], ['devicetype', 'web']];
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
-  return (await response.json()) as Answer;
+  return signedGet<Answer>(host, path, params, login, 'web');
 }
 
 it('a WeChat code links once; the same code sent again is refused', async () => {

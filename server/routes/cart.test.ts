@@ -2,7 +2,7 @@
 // line named, a quantity beyond the stock is refused, and the seeded lines cover every kind of line.
 import { join } from 'node:path';
 import { loadServerSettings } from '../settings';
-import { expectedSign } from '../sign';
+import { signedGet } from '../testing/signedGet';
 import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData, type ShopUser } from '../shopData';
@@ -29,14 +29,7 @@ beforeEach(() => {
 type Answer = { code: number; msg: string; data?: { list?: Record<string, unknown>[] } };
 
 async function get(path: string, params: Record<string, string | number> = {}, as = login): Promise<Answer> {
-  const entries: [string, string][] = [
-    ...Object.entries(params).map(([k, v]) => [k, String(v)] as [string, string]),
-    ['uid', as.uid],
-    ['token', as.token],
-  ];
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
-  return (await response.json()) as Answer;
+  return signedGet<Answer>(host, path, params, as);
 }
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {

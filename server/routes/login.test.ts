@@ -1,7 +1,7 @@
 // The login routes as the login and binding screens lean on them: a captcha per counter, SMS
 // codes behind it, a phone bound to an account that signed in without one.
 import { loadServerSettings } from '../settings';
-import { expectedSign } from '../sign';
+import { signedGet } from '../testing/signedGet';
 import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData } from '../shopData';
@@ -29,10 +29,7 @@ beforeEach(() => {
 type Answer = { code: number; msg: string; data?: Record<string, unknown> };
 
 async function get(path: string, params: Record<string, string> = {}): Promise<Answer> {
-  const entries: [string, string][] = [...Object.entries(params), ['uid', login.uid], ['token', login.token], ['devicetype', 'web']];
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
-  return (await response.json()) as Answer;
+  return signedGet<Answer>(host, path, params, login, 'web');
 }
 
 const control = async (path: string) => (await fetch(`${host}/__control/${path}`)).json() as Promise<{ code: string | null }>;

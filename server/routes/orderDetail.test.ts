@@ -1,7 +1,7 @@
 // The stand-in shop's orders as the order detail and logistics read them.
 import { join } from 'node:path';
 import { loadServerSettings } from '../settings';
-import { expectedSign } from '../sign';
+import { signedGet } from '../testing/signedGet';
 import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData } from '../shopData';
@@ -28,15 +28,7 @@ type Row = Record<string, unknown> & { list?: Row[]; product?: Row[] };
 type Answer = { code: number; msg: string; data: Row & { info?: Row } };
 
 async function get(path: string, params: Record<string, string | number> = {}): Promise<Answer> {
-  const entries: [string, string][] = [
-    ...Object.entries(params).map(([k, v]) => [k, String(v)] as [string, string]),
-    ['uid', login.uid],
-    ['token', login.token],
-    ['devicetype', 'android'],
-  ];
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
-  return (await response.json()) as Answer;
+  return signedGet<Answer>(host, path, params, login, 'android');
 }
 
 const shippedOrder = async () => ((await get('/order_list', { page: 1, status: 2 })).data.list ?? [])[0];

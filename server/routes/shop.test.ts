@@ -2,7 +2,7 @@
 // each other, and every picture or page an answer names actually served.
 import { join } from 'node:path';
 import { loadServerSettings } from '../settings';
-import { expectedSign } from '../sign';
+import { signedGet } from '../testing/signedGet';
 import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData } from '../shopData';
@@ -29,15 +29,7 @@ beforeEach(() => {
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[] } };
 
 async function get(path: string, params: Record<string, string | number> = {}): Promise<Answer> {
-  const entries: [string, string][] = [
-    ...Object.entries(params).map(([k, v]) => [k, String(v)] as [string, string]),
-    ['uid', login.uid],
-    ['token', login.token],
-    ['devicetype', 'android'],
-  ];
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  const response = await fetch(`${host}${path}?${query}`, { headers: { sign: expectedSign(entries, key) } });
-  return (await response.json()) as Answer;
+  return signedGet<Answer>(host, path, params, login, 'android');
 }
 
 describe('the catalogue', () => {
