@@ -1,6 +1,6 @@
 // The home tab's own bar over the top of the page: the logo, and the message button with its badge.
 // The scroll offset drives the background through an animated value, so scrolling redraws nothing.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVMainRedColor, QVNavHeight, QVScreenW } from '../base/StyleGlobals';
 import { MainLogo, MainMessageIcon } from '../images/mainPictures';
@@ -12,8 +12,9 @@ export type MainNavBarProps = {
   onMessage: () => void;
 };
 
-export function MainNavBar({ offset, badge, onMessage }: MainNavBarProps): React.JSX.Element {
-  const opacity = offset.interpolate({ ...NAV_FADE, extrapolate: 'clamp' });
+function MainNavBarBody({ offset, badge, onMessage }: MainNavBarProps): React.JSX.Element {
+  // One interpolation for the bar's life: a new one would detach and attach the animated style again.
+  const opacity = useMemo(() => offset.interpolate({ ...NAV_FADE, extrapolate: 'clamp' }), [offset]);
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="main-nav-bar">
       <Animated.View style={[styles.background, { opacity }]} testID="main-nav-background" />
@@ -31,6 +32,9 @@ export function MainNavBar({ offset, badge, onMessage }: MainNavBarProps): React
     </View>
   );
 }
+
+// The home screen draws again for every page of goods; the bar changes only with its badge.
+export const MainNavBar = React.memo(MainNavBarBody);
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, top: 0, width: QVScreenW, height: QVNavHeight },
