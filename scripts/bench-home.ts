@@ -33,6 +33,12 @@ const APPEND_ONE_PAGE = `new Promise(done => {
   scroller.scrollTop = scroller.scrollHeight;
 })`;
 
+const NEAR_FIRST_END = `new Promise(done => {
+  const scroller = document.querySelector('[data-testid="main-goods"]');
+  scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - scroller.clientHeight / 2;
+  requestAnimationFrame(() => requestAnimationFrame(() => done()));
+})`;
+
 type Sample = { page: number; threadMs: number; busyMs: number; wallMs: number; mounted: number };
 
 type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number; args?: { name?: string } };
@@ -87,13 +93,22 @@ async function main(): Promise<void> {
     );
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('main-header').waitFor();
+    const pageAsked = (n: number) => shop.received.some(r => r.path === '/product_list' && r.params.page === String(n));
+    // Arrive near the end of the first page as a user scrolling down would, short of asking for the
+    // next one: page 2 then measures its append, not the mounting of the first page's lower cells
+    // that a jump from the top to the end would add.
+    await page.locator('[data-testid^="goods-cell-"]').first().waitFor();
+    await page.evaluate(NEAR_FIRST_END);
+    await page.waitForTimeout(500);
+    if (pageAsked(2)) {
+      throw new Error('page 2 was asked for before the benchmark scrolled to the end');
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const busy = async () => {
       const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
       return (metrics.find(metric => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
     };
-    const pageAsked = (n: number) => shop.received.some(r => r.path === '/product_list' && r.params.page === String(n));
 
     const samples: Sample[] = [];
     for (let n = 2; n <= LAST_PAGE; n++) {

@@ -79,4 +79,16 @@ describe('Carousel', () => {
     await fireEvent.press(screen.getByText('果切上新'));
     expect(onPress).toHaveBeenCalledWith('果切上新', 2);
   });
+
+  it('draws its pages once: a turn or a pause redraws only the dots', async () => {
+    const renderPage = jest.fn((item: string) => <Text>{item}</Text>);
+    const page = (paused: boolean) => <Carousel data={banners} width={375} height={180} paused={paused} renderPage={renderPage} />;
+    const view = await render(page(false));
+    expect(renderPage).toHaveBeenCalledTimes(3);
+    await act(() => jest.advanceTimersByTime(3500));
+    await view.rerender(page(true));
+    await view.rerender(page(false));
+    expect(renderPage).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId(/^carousel-dot(-current)?$/)[1].props.testID).toBe('carousel-dot-current');
+  });
 });

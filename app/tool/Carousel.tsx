@@ -1,5 +1,5 @@
 // A paging carousel with dots and autoplay, on a horizontal paging scroll view.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -67,8 +67,9 @@ export function Carousel<T>({
     [width, count],
   );
 
-  return (
-    <View style={{ width, height }} testID={testID}>
+  // The pages are drawn again only when they change: a turn or a pause redraws the dots alone.
+  const pages = useMemo(
+    () => (
       <ScrollView
         ref={scroll}
         horizontal
@@ -88,6 +89,13 @@ export function Carousel<T>({
           </Pressable>
         ))}
       </ScrollView>
+    ),
+    [data, width, height, renderPage, onPress, testID, moves, onScroll],
+  );
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {pages}
       {moves ? (
         <View style={[styles.dots, dotsStyle]} pointerEvents="none" testID={`${testID}-dots`}>
           {data.map((_, i) => (
