@@ -5,7 +5,7 @@
 //   E2E_PORT=18460 npx tsx scripts/bench-home.ts
 // It builds the browser app for that port first when build/web-e2e-<port> is missing;
 // STATIC_DIR=<folder> serves another build.
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,6 +38,25 @@ const NEAR_FIRST_END = `new Promise(done => {
   scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - scroller.clientHeight / 2;
   requestAnimationFrame(() => requestAnimationFrame(() => done()));
 })`;
+
+/** The stand-in draws a picture on its first request, tens of milliseconds each, where a shop's
+ * picture host answers from its cache: every goods picture is asked for once before measuring,
+ * outside the browser, so the pictures arrive as a cache would send them. */
+async function warmGoodsPictures(page: Page): Promise<void> {
+  const shown = await page.locator('[data-testid^="goods-cell-"] img').first().getAttribute('src');
+  const host = shown?.match(/^https?:\/\/[^/]+/)?.[0];
+  if (!host) {
+    throw new Error('no goods picture on the home tab');
+  }
+  const { feed } = await import('../server/fixtures/goods');
+  for (const product of feed) {
+    const answer = await fetch(host + product.image);
+    if (!answer.ok) {
+      throw new Error(`${product.image} answered ${answer.status}`);
+    }
+    await answer.arrayBuffer();
+  }
+}
 
 type Sample = { page: number; threadMs: number; busyMs: number; wallMs: number; mounted: number };
 
@@ -98,6 +117,7 @@ async function main(): Promise<void> {
     // next one: page 2 then measures its append, not the mounting of the first page's lower cells
     // that a jump from the top to the end would add.
     await page.locator('[data-testid^="goods-cell-"]').first().waitFor();
+    await warmGoodsPictures(page);
     await page.evaluate(NEAR_FIRST_END);
     await page.waitForTimeout(500);
     if (pageAsked(2)) {
