@@ -29,16 +29,37 @@ export function pictureUrl(host: string, path: string): string {
   return host + path;
 }
 
+function drawnPicture(path: string, draw: () => Drawing): Drawing {
+  let picture = drawn.get(path);
+  if (picture === undefined) {
+    picture = draw();
+    drawn.set(path, picture);
+  }
+  return picture;
+}
+
+/**
+ * Draws now every picture whose path starts with `prefix`, so that their first requests do not wait
+ * for the drawing (a PNG takes some 15-20 ms); a benchmark calls it before it measures. Returns how
+ * many were drawn.
+ */
+export function drawPicturesAhead(prefix: string): number {
+  let count = 0;
+  for (const [path, draw] of registry) {
+    if (path.startsWith(prefix) && !drawn.has(path)) {
+      drawnPicture(path, draw);
+      count += 1;
+    }
+  }
+  return count;
+}
+
 export function registerPictureRoutes(router: Router): void {
   for (const [path, draw] of registry) {
     router.set(path, {
       open: true,
       handle: () => {
-        let picture = drawn.get(path);
-        if (picture === undefined) {
-          picture = draw();
-          drawn.set(path, picture);
-        }
+        const picture = drawnPicture(path, draw);
         return { raw: picture, contentType: typeof picture === 'string' ? 'image/svg+xml; charset=utf-8' : 'image/png' };
       },
     });

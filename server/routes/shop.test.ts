@@ -7,6 +7,7 @@ import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData } from '../shopData';
 import { products } from '../fixtures/goods';
+import { drawPicturesAhead } from '../pictures';
 
 let shop: ShopServer;
 let host: string;
@@ -154,6 +155,14 @@ describe('pictures and pages', () => {
     expect(bodies[3].toString('utf8')).toMatch(/^<svg /);
     // Drawn once: the second answer is the same bytes.
     expect(Buffer.from(await (await fetch(info.slider_image[0])).arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('draws a photo ahead once, then answers it', async () => {
+    // Its third photo is named by no other answer here, so no request has drawn it yet.
+    const ahead = drawPicturesAhead('/img/goods/1050-3.');
+    expect([ahead, drawPicturesAhead('/img/goods/1050-3.')]).toEqual([1, 0]);
+    const answer = await fetch(`${host}/img/goods/1050-3.png`);
+    expect([answer.headers.get('content-type'), Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString('latin1')]).toEqual(['image/png', 'PNG']);
   });
 
   it('draws the captcha of a counter the same each time it is asked for', async () => {
