@@ -57,7 +57,7 @@ export type RouteContext = {
   host: string;
 };
 
-export type RouteAnswer = Envelope | { raw: string; contentType: string; status?: number };
+export type RouteAnswer = Envelope | { raw: string | Buffer; contentType: string; status?: number };
 
 export type Route = {
   auth?: boolean;
@@ -362,7 +362,7 @@ function sendJson(res: ServerResponse, value: unknown, status = 200): void {
 }
 
 function sendRaw(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(Buffer.byteLength(body)), 'Cache-Control': 'no-store' });
   res.end(body);
 }
 

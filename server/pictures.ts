@@ -1,14 +1,19 @@
-// Pictures the stand-in shop names in its answers, drawn here as SVG: fruit, banners, icons,
-// avatars, the splash ad and the captcha. Each is served under its own /img/... path.
+// Pictures the stand-in shop names in its answers, drawn here: fruit, banners, icons, avatars,
+// the splash ad and the captcha. Each is served under its own /img/... path; those with words are
+// SVG, the product photos PNG, as a shop's picture server would send them.
 import type { Router } from './ShopServer';
+import { type Shape, shapesPng, shapesSvg } from './shapes';
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 
-const registry = new Map<string, () => string>();
-const drawn = new Map<string, string>();
+/** SVG markup, or the bytes of a PNG file. */
+export type Drawing = string | Buffer;
+
+const registry = new Map<string, () => Drawing>();
+const drawn = new Map<string, Drawing>();
 
 /** Names a picture; the drawing runs on its first request. Returns the path. */
-export function definePicture(path: string, draw: () => string): string {
+export function definePicture(path: string, draw: () => Drawing): string {
   if (!registry.has(path)) {
     registry.set(path, draw);
   }
@@ -24,17 +29,38 @@ export function pictureUrl(host: string, path: string): string {
   return host + path;
 }
 
+function drawnPicture(path: string, draw: () => Drawing): Drawing {
+  let picture = drawn.get(path);
+  if (picture === undefined) {
+    picture = draw();
+    drawn.set(path, picture);
+  }
+  return picture;
+}
+
+/**
+ * Draws now every picture whose path starts with `prefix`, so that their first requests do not wait
+ * for the drawing (a PNG takes some 15-20 ms); a benchmark calls it before it measures. Returns how
+ * many were drawn.
+ */
+export function drawPicturesAhead(prefix: string): number {
+  let count = 0;
+  for (const [path, draw] of registry) {
+    if (path.startsWith(prefix) && !drawn.has(path)) {
+      drawnPicture(path, draw);
+      count += 1;
+    }
+  }
+  return count;
+}
+
 export function registerPictureRoutes(router: Router): void {
   for (const [path, draw] of registry) {
     router.set(path, {
       open: true,
       handle: () => {
-        let picture = drawn.get(path);
-        if (picture === undefined) {
-          picture = draw();
-          drawn.set(path, picture);
-        }
-        return { raw: picture, contentType: 'image/svg+xml; charset=utf-8' };
+        const picture = drawnPicture(path, draw);
+        return { raw: picture, contentType: typeof picture === 'string' ? 'image/svg+xml; charset=utf-8' : 'image/png' };
       },
     });
   }
@@ -63,66 +89,118 @@ function tint(hex: string, amount: number): string {
 
 export type FruitShape = 'round' | 'cluster' | 'long' | 'melon' | 'spiky' | 'box';
 
-function fruitBody(shape: FruitShape, color: string, cx: number, cy: number, r: number): string {
-  const shine = `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.4}" rx="${r * 0.22}" ry="${r * 0.13}" fill="#fff" opacity="0.55"/>`;
-  const leaf = `<path d="M${cx} ${cy - r * 0.95} q${r * 0.35} ${-r * 0.45} ${r * 0.7} ${-r * 0.2} q${-r * 0.3} ${r * 0.35} ${-r * 0.7} ${r * 0.2}z" fill="#5b9a3c"/>`;
+/** A fruit of radius about `r` centred on (cx, cy), as plain shapes. */
+export function fruitShapes(shape: FruitShape, color: string, cx: number, cy: number, r: number): Shape[] {
+  const shine: Shape = { kind: 'ellipse', cx: cx - r * 0.35, cy: cy - r * 0.4, rx: r * 0.22, ry: r * 0.13, fill: '#fff', opacity: 0.55 };
+  const leafRoot = { x: cx, y: cy - r * 0.95 };
+  const leafTip = { x: leafRoot.x + r * 0.7, y: leafRoot.y - r * 0.2 };
+  const leaf: Shape = {
+    kind: 'path',
+    steps: [
+      { to: 'M', ...leafRoot },
+      { to: 'Q', cx: leafRoot.x + r * 0.35, cy: leafRoot.y - r * 0.45, ...leafTip },
+      { to: 'Q', cx: leafTip.x - r * 0.3, cy: leafTip.y + r * 0.35, x: leafTip.x - r * 0.7, y: leafTip.y + r * 0.2 },
+      { to: 'Z' },
+    ],
+    fill: '#5b9a3c',
+  };
   switch (shape) {
     case 'cluster': {
-      const berries: string[] = [];
+      const berries: Shape[] = [];
       const rows = [3, 4, 3, 2, 1];
       const br = r * 0.26;
       rows.forEach((count, row) => {
         for (let i = 0; i < count; i += 1) {
           const x = cx + (i - (count - 1) / 2) * br * 1.8;
           const y = cy - r * 0.8 + row * br * 1.55;
-          berries.push(`<circle cx="${x}" cy="${y}" r="${br}" fill="${color}" stroke="${tint(color, -0.2)}" stroke-width="2"/>`);
-          berries.push(`<circle cx="${x - br * 0.35}" cy="${y - br * 0.35}" r="${br * 0.25}" fill="#fff" opacity="0.5"/>`);
+          berries.push({ kind: 'circle', cx: x, cy: y, r: br, fill: color, stroke: tint(color, -0.2), strokeWidth: 2 });
+          berries.push({ kind: 'circle', cx: x - br * 0.35, cy: y - br * 0.35, r: br * 0.25, fill: '#fff', opacity: 0.5 });
         }
       });
-      return leaf + berries.join('');
+      return [leaf, ...berries];
     }
     case 'long':
-      return `<ellipse cx="${cx}" cy="${cy}" rx="${r * 1.1}" ry="${r * 0.72}" fill="${color}" transform="rotate(-25 ${cx} ${cy})"/>${shine}`;
+      return [{ kind: 'ellipse', cx, cy, rx: r * 1.1, ry: r * 0.72, rotate: -25, fill: color }, shine];
     case 'melon':
-      return (
-        `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>` +
-        [-0.6, -0.2, 0.2, 0.6]
-          .map(k => `<path d="M${cx + k * r} ${cy - r * 0.95} Q${cx + k * r * 1.5} ${cy} ${cx + k * r} ${cy + r * 0.95}" stroke="${tint(color, -0.35)}" stroke-width="8" fill="none" opacity="0.6"/>`)
-          .join('') +
-        shine
-      );
+      return [
+        { kind: 'circle', cx, cy, r, fill: color },
+        ...[-0.6, -0.2, 0.2, 0.6].map(
+          (k): Shape => ({
+            kind: 'path',
+            steps: [
+              { to: 'M', x: cx + k * r, y: cy - r * 0.95 },
+              { to: 'Q', cx: cx + k * r * 1.5, cy, x: cx + k * r, y: cy + r * 0.95 },
+            ],
+            stroke: tint(color, -0.35),
+            strokeWidth: 8,
+            opacity: 0.6,
+          }),
+        ),
+        shine,
+      ];
     case 'spiky':
-      return (
-        `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 1.1}" fill="${color}"/>` +
-        Array.from({ length: 18 }, (_, i) => {
+      return [
+        { kind: 'ellipse', cx, cy, rx: r, ry: r * 1.1, fill: color },
+        ...Array.from({ length: 18 }, (_, i): Shape => {
           const a = (i / 18) * Math.PI * 2;
           const x = cx + Math.cos(a) * r * 0.75;
           const y = cy + Math.sin(a) * r * 0.8;
-          return `<path d="M${x} ${y} l6 -14 l6 14z" fill="${tint(color, -0.3)}"/>`;
-        }).join('')
-      );
-    case 'box':
-      return (
-        `<rect x="${cx - r}" y="${cy - r * 0.7}" width="${r * 2}" height="${r * 1.5}" rx="14" fill="${color}"/>` +
-        `<rect x="${cx - 14}" y="${cy - r * 0.7}" width="28" height="${r * 1.5}" fill="#fff" opacity="0.7"/>` +
-        `<path d="M${cx} ${cy - r * 0.7} q-50 -60 -80 -10 q40 20 80 10 q50 -60 80 -10 q-40 20 -80 10" fill="#fff" opacity="0.85"/>`
-      );
+          return {
+            kind: 'path',
+            steps: [{ to: 'M', x, y }, { to: 'L', x: x + 6, y: y - 14 }, { to: 'L', x: x + 12, y }, { to: 'Z' }],
+            fill: tint(color, -0.3),
+          };
+        }),
+      ];
+    case 'box': {
+      const top = cy - r * 0.7;
+      return [
+        { kind: 'rect', x: cx - r, y: top, width: r * 2, height: r * 1.5, rx: 14, fill: color },
+        { kind: 'rect', x: cx - 14, y: top, width: 28, height: r * 1.5, fill: '#fff', opacity: 0.7 },
+        {
+          kind: 'path',
+          // The bow: a loop to the left and one to the right of the knot.
+          steps: [
+            { to: 'M', x: cx, y: top },
+            { to: 'Q', cx: cx - 50, cy: top - 60, x: cx - 80, y: top - 10 },
+            { to: 'Q', cx: cx - 40, cy: top + 10, x: cx, y: top },
+            { to: 'Q', cx: cx + 50, cy: top - 60, x: cx + 80, y: top - 10 },
+            { to: 'Q', cx: cx + 40, cy: top + 10, x: cx, y: top },
+          ],
+          fill: '#fff',
+          opacity: 0.85,
+        },
+      ];
+    }
     default:
-      return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${color}"/>${shine}${leaf}`;
+      return [{ kind: 'circle', cx, cy, r, fill: color }, shine, leaf];
   }
 }
+
+function fruitBody(shape: FruitShape, color: string, cx: number, cy: number, r: number): string {
+  return shapesSvg(fruitShapes(shape, color, cx, cy, r));
+}
+
+/** The fruit on a soft ground, 400 × 400. */
+function fruitPicture(color: string, shape: FruitShape): Shape[] {
+  return [
+    { kind: 'rect', x: 0, y: 0, width: 400, height: 400, fill: tint(color, 0.85) },
+    { kind: 'circle', cx: 330, cy: 60, r: 90, fill: tint(color, 0.7) },
+    ...fruitShapes(shape, color, 200, 205, 120),
+  ];
+}
+
+const fruitTitle = (name: string, note: string) => (note ? `${name} ${note}` : name);
 
 /** A product picture: the fruit on a soft ground. Like a real photo it carries no text, so
  * price tags and badges drawn over it never cross words; the name is only its title. */
 export function drawFruit(name: string, color: string, shape: FruitShape, note = ''): string {
-  return svg(
-    400,
-    400,
-    `<title>${escapeXml(note ? `${name} ${note}` : name)}</title>` +
-      `<rect width="400" height="400" fill="${tint(color, 0.85)}"/>` +
-      `<circle cx="330" cy="60" r="90" fill="${tint(color, 0.7)}"/>` +
-      fruitBody(shape, color, 200, 205, 120),
-  );
+  return svg(400, 400, `<title>${escapeXml(fruitTitle(name, note))}</title>` + shapesSvg(fruitPicture(color, shape)));
+}
+
+/** The same product picture as a PNG, as a shop's picture server sends its photos. */
+export function drawFruitPng(name: string, color: string, shape: FruitShape, note = ''): Buffer {
+  return shapesPng(400, 400, fruitPicture(color, shape), fruitTitle(name, note));
 }
 
 /** A wide picture with a headline: banners, cards and headers. */

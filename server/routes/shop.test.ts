@@ -7,6 +7,7 @@ import { buildRouter } from '.';
 import { ShopServer } from '../ShopServer';
 import { createUser, shopData } from '../shopData';
 import { products } from '../fixtures/goods';
+import { drawPicturesAhead } from '../pictures';
 
 let shop: ShopServer;
 let host: string;
@@ -136,6 +137,32 @@ describe('pictures and pages', () => {
     }
     expect(missing).toEqual([]);
     expect(shop.received.every(r => !r.path.startsWith('/img/'))).toBe(true);
+  });
+
+  it('sends the product photos as PNG and the old SVG links still', async () => {
+    const info = (await get('/product_info', { id: 1007, is_search: 0 })).data as { slider_image: string[] };
+    expect(info.slider_image).toEqual([`${host}/img/goods/1007.png`, `${host}/img/goods/1007-2.png`, `${host}/img/goods/1007-3.png`]);
+    const answers = await Promise.all([...info.slider_image, `${host}/img/goods/1007.svg`].map(url => fetch(url)));
+    const bodies = await Promise.all(answers.map(async a => Buffer.from(await a.arrayBuffer())));
+    expect(answers.map((a, i) => [a.headers.get('content-type'), a.headers.get('content-length'), bodies[i].length > 500])).toEqual([
+      ['image/png', String(bodies[0].length), true],
+      ['image/png', String(bodies[1].length), true],
+      ['image/png', String(bodies[2].length), true],
+      ['image/svg+xml; charset=utf-8', String(bodies[3].length), true],
+    ]);
+    const png = bodies[0];
+    expect([png.subarray(0, 8).toString('hex'), png.subarray(12, 16).toString('latin1'), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['89504e470d0a1a0a', 'IHDR', 400, 400]);
+    expect(bodies[3].toString('utf8')).toMatch(/^<svg /);
+    // Drawn once: the second answer is the same bytes.
+    expect(Buffer.from(await (await fetch(info.slider_image[0])).arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('draws a photo ahead once, then answers it', async () => {
+    // Its third photo is named by no other answer here, so no request has drawn it yet.
+    const ahead = drawPicturesAhead('/img/goods/1050-3.');
+    expect([ahead, drawPicturesAhead('/img/goods/1050-3.')]).toEqual([1, 0]);
+    const answer = await fetch(`${host}/img/goods/1050-3.png`);
+    expect([answer.headers.get('content-type'), Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString('latin1')]).toEqual(['image/png', 'PNG']);
   });
 
   it('draws the captcha of a counter the same each time it is asked for', async () => {
