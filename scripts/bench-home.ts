@@ -5,7 +5,7 @@
 //   E2E_PORT=18460 npx tsx scripts/bench-home.ts
 // It builds the browser app for that port first when build/web-e2e-<port> is missing;
 // STATIC_DIR=<folder> serves another build.
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,21 +40,12 @@ const NEAR_FIRST_END = `new Promise(done => {
 })`;
 
 /** The stand-in draws a picture on its first request, tens of milliseconds each, where a shop's
- * picture host answers from its cache: every goods picture is asked for once before measuring,
- * outside the browser, so the pictures arrive as a cache would send them. */
-async function warmGoodsPictures(page: Page): Promise<void> {
-  const shown = await page.locator('[data-testid^="goods-cell-"] img').first().getAttribute('src');
-  const host = shown?.match(/^https?:\/\/[^/]+/)?.[0];
-  if (!host) {
-    throw new Error('no goods picture on the home tab');
-  }
+ * picture host answers from its cache: every goods picture of the feed is drawn before measuring. */
+async function drawGoodsPicturesAhead(): Promise<void> {
   const { feed } = await import('../server/fixtures/goods');
+  const { drawPicturesAhead } = await import('../server/pictures');
   for (const product of feed) {
-    const answer = await fetch(host + product.image);
-    if (!answer.ok) {
-      throw new Error(`${product.image} answered ${answer.status}`);
-    }
-    await answer.arrayBuffer();
+    drawPicturesAhead(product.image);
   }
 }
 
@@ -101,6 +92,7 @@ async function main(): Promise<void> {
   const port = e2ePort();
   const shop = await startBenchShop(port);
   shop.state.switches.homeFeedPages = LAST_PAGE + 5;
+  await drawGoodsPicturesAhead();
   const traceFile = join(mkdtempSync(join(tmpdir(), 'bench-home-')), 'append.json');
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
@@ -117,7 +109,6 @@ async function main(): Promise<void> {
     // next one: page 2 then measures its append, not the mounting of the first page's lower cells
     // that a jump from the top to the end would add.
     await page.locator('[data-testid^="goods-cell-"]').first().waitFor();
-    await warmGoodsPictures(page);
     await page.evaluate(NEAR_FIRST_END);
     await page.waitForTimeout(500);
     if (pageAsked(2)) {
