@@ -1,32 +1,13 @@
 // The account routes the settings, the linked-account list and the complaint form lean on.
-import { loadServerSettings } from '../settings';
 import { signedGet } from '../testing/signedGet';
-import { buildRouter } from '.';
-import { ShopServer } from '../ShopServer';
-import { createUser, shopData } from '../shopData';
+import { testShopForFile } from '../testing/testShop';
 
-let shop: ShopServer;
-let host: string;
-let login = { uid: '', token: '' };
-const key = loadServerSettings().signingKey;
-
-beforeAll(async () => {
-  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter() });
-  await shop.start();
-  host = shop.hosts()[0];
-});
-afterAll(() => shop.stop());
-
-beforeEach(() => {
-  shop.reset();
-  const user = createUser(shopData(shop.state), '13800138000');
-  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
-});
+const t = testShopForFile();
 
 type Answer = { code: number; msg: string; data?: Record<string, unknown> };
 
 async function get(path: string, params: Record<string, string> = {}): Promise<Answer> {
-  return signedGet<Answer>(host, path, params, login, 'web');
+  return signedGet<Answer>(t.host, path, params, t.login, 'web');
 }
 
 it('a WeChat code links once; the same code sent again is refused', async () => {
@@ -38,10 +19,10 @@ it('a WeChat code links once; the same code sent again is refused', async () => 
 });
 
 it('the link states and the complaint tags follow their switches', async () => {
-  shop.state.switches.authStates = { qq: 'QQ用户' };
+  t.shop.state.switches.authStates = { qq: 'QQ用户' };
   expect((await get('/checkoauth')).data).toMatchObject({ wx: '', qq: 'QQ用户' });
   expect(((await get('/problem_tags')).data?.list as unknown[]).length).toBeGreaterThan(0);
-  shop.state.switches.complaintTagsEmpty = true;
+  t.shop.state.switches.complaintTagsEmpty = true;
   expect((await get('/problem_tags')).data?.list).toEqual([]);
 });
 
@@ -49,17 +30,17 @@ it('the menu carries the odd entries and the invitation flag by switch', async (
   const types = async () => ((await get('/userindex')).data?.menu as { type: string; url: string }[]).map(m => m.type);
   expect(await types()).toEqual(expect.arrayContaining(['lxkf', 'sz', 'openin', 'openout', 'yemx', 'tzxx', 'fxxz', 'yjfk', 'shdz', 'zjt', 'jtmx', 'invoice', 'collect', 'mhjl']));
   expect(await types()).not.toContain('lottery');
-  shop.state.switches.userMenuOdd = true;
+  t.shop.state.switches.userMenuOdd = true;
   expect(await types()).toContain('lottery');
   expect((await get('/userindex')).data?.invites).toBe(1);
-  shop.state.switches.userInvites = 0;
+  t.shop.state.switches.userInvites = 0;
   expect((await get('/userindex')).data?.invites).toBe(0);
-  shop.state.switches.userInvites = 'absent';
+  t.shop.state.switches.userInvites = 'absent';
   expect((await get('/userindex')).data).not.toHaveProperty('invites');
 });
 
 it('user-info fields are laid over the answer, a null removing one', async () => {
-  shop.state.switches.userInfoFields = { vip: '2', save_money: '12.50', msg_num: 12, coupon: null };
+  t.shop.state.switches.userInfoFields = { vip: '2', save_money: '12.50', msg_num: 12, coupon: null };
   const data = (await get('/userinfo')).data;
   expect(data).toMatchObject({ vip: '2', save_money: '12.50', msg_num: 12 });
   expect(data).not.toHaveProperty('coupon');

@@ -1,39 +1,18 @@
 // The cart's promises to the app: a logged-out cart is empty, select all and none are taken with no
 // line named, a quantity beyond the stock is refused, and the seeded lines cover every kind of line.
-import { join } from 'node:path';
-import { loadServerSettings } from '../settings';
 import { signedGet } from '../testing/signedGet';
-import { buildRouter } from '.';
-import { ShopServer } from '../ShopServer';
-import { createUser, shopData, type ShopUser } from '../shopData';
+import { testShopForFile } from '../testing/testShop';
 
-let shop: ShopServer;
-let host: string;
-let user: ShopUser;
-let login = { uid: '', token: '' };
-const key = loadServerSettings().signingKey;
-
-beforeAll(async () => {
-  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter(), staticDirs: [join(__dirname, '..', 'public')] });
-  await shop.start();
-  host = shop.hosts()[0];
-});
-afterAll(() => shop.stop());
-
-beforeEach(() => {
-  shop.reset();
-  user = createUser(shopData(shop.state), '13800138000');
-  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
-});
+const t = testShopForFile('13800138000');
 
 type Answer = { code: number; msg: string; data?: { list?: Record<string, unknown>[] } };
 
-async function get(path: string, params: Record<string, string | number> = {}, as = login): Promise<Answer> {
-  return signedGet<Answer>(host, path, params, as);
+async function get(path: string, params: Record<string, string | number> = {}, as = t.login): Promise<Answer> {
+  return signedGet<Answer>(t.host, path, params, as);
 }
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${host}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(`${t.host}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return response.json();
 }
 
@@ -52,15 +31,15 @@ describe('the cart', () => {
   });
 
   it('a quantity beyond the stock is refused and the line keeps its count', async () => {
-    await control(`cart/seed?mobile=${user.mobile}`, { lines: [{ product: 1001, num: 1 }] });
-    const [line] = user.cart;
+    await control(`cart/seed?mobile=${t.user.mobile}`, { lines: [{ product: 1001, num: 1 }] });
+    const [line] = t.user.cart;
     expect((await get('/edit_cart', { id: line.id, type: '1', value: 999 })).code).toBe(30001);
     expect(line.num).toBe(1);
   });
 
   it('the seeded cart holds restocking, off-shelf, gift, flash-sale, discount and ten-cent lines', async () => {
-    Object.assign(shop.state.switches, { cartSeckillSeconds: 90 });
-    await control(`cart/seed?mobile=${user.mobile}`);
+    Object.assign(t.shop.state.switches, { cartSeckillSeconds: 90 });
+    await control(`cart/seed?mobile=${t.user.mobile}`);
     const list = (await get('/cart_list')).data?.list ?? [];
     expect(list.map(l => [l.product_id, l.is_stock, l.is_show, l.is_surprise, l.type, l.price])).toEqual([
       [1001, 1, 1, 0, '0', '39.90'],

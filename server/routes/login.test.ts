@@ -1,41 +1,23 @@
 // The login routes as the login and binding screens lean on them: a captcha per counter, SMS
 // codes behind it, a phone bound to an account that signed in without one.
-import { loadServerSettings } from '../settings';
 import { signedGet } from '../testing/signedGet';
-import { buildRouter } from '.';
-import { ShopServer } from '../ShopServer';
-import { createUser, shopData } from '../shopData';
+import { testShopForFile } from '../testing/testShop';
+import { shopData } from '../shopData';
 import { debugSmsCode } from '../../app/login/loginRules';
 
-let shop: ShopServer;
-let host: string;
-let login = { uid: '', token: '' };
-const key = loadServerSettings().signingKey;
-
-beforeAll(async () => {
-  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter() });
-  await shop.start();
-  host = shop.hosts()[0];
-});
-afterAll(() => shop.stop());
-
-beforeEach(() => {
-  shop.reset();
-  // An account made by a WeChat sign-in: no phone yet.
-  const user = createUser(shopData(shop.state), '');
-  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
-});
+// An account made by a WeChat sign-in: no phone yet.
+const t = testShopForFile('');
 
 type Answer = { code: number; msg: string; data?: Record<string, unknown> };
 
 async function get(path: string, params: Record<string, string> = {}): Promise<Answer> {
-  return signedGet<Answer>(host, path, params, login, 'web');
+  return signedGet<Answer>(t.host, path, params, t.login, 'web');
 }
 
-const control = async (path: string) => (await fetch(`${host}/__control/${path}`)).json() as Promise<{ code: string | null }>;
+const control = async (path: string) => (await fetch(`${t.host}/__control/${path}`)).json() as Promise<{ code: string | null }>;
 
 async function captchaOf(num: number): Promise<string> {
-  await fetch(`${host}/captcha?num=${num}`);
+  await fetch(`${t.host}/captcha?num=${num}`);
   return (await control(`captcha?num=${num}`)).code ?? '';
 }
 
@@ -44,7 +26,7 @@ describe('login routes', () => {
     const mobile = '13912345678';
     expect((await get('/sendsms', { mobile, captcha: await captchaOf(140) })).msg).toBe('验证码已发送，请注意查收');
 
-    shop.state.switches.smsCodeInMsg = true;
+    t.shop.state.switches.smsCodeInMsg = true;
     const other = '13912345679';
     const answer = await get('/sendsms', { mobile: other, captcha: await captchaOf(141) });
     expect(answer.code).toBe(10000);
@@ -63,10 +45,10 @@ describe('login routes', () => {
     const { code } = await control(`sms?mobile=${mobile}`);
     const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
     expect(await get('/bindmobile', { mobile, code: wrong })).toEqual({ code: 30013, msg: '验证码错误，请重新输入' });
-    expect(shopData(shop.state).users.get(login.uid)?.mobile).toBe('');
+    expect(shopData(t.shop.state).users.get(t.login.uid)?.mobile).toBe('');
 
     const bound = await get('/bindmobile', { mobile, code: code ?? '' });
     expect(bound).toMatchObject({ code: 10000, msg: '绑定成功', data: { mobile } });
-    expect(shopData(shop.state).users.get(login.uid)?.mobile).toBe(mobile);
+    expect(shopData(t.shop.state).users.get(t.login.uid)?.mobile).toBe(mobile);
   });
 });

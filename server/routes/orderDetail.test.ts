@@ -1,34 +1,14 @@
 // The stand-in shop's orders as the order detail and logistics read them.
-import { join } from 'node:path';
-import { loadServerSettings } from '../settings';
 import { signedGet } from '../testing/signedGet';
-import { buildRouter } from '.';
-import { ShopServer } from '../ShopServer';
-import { createUser, shopData } from '../shopData';
+import { testShopForFile } from '../testing/testShop';
 
-let shop: ShopServer;
-let host: string;
-let login = { uid: '', token: '' };
-const key = loadServerSettings().signingKey;
-
-beforeAll(async () => {
-  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter(), staticDirs: [join(__dirname, '..', 'public')] });
-  await shop.start();
-  host = shop.hosts()[0];
-});
-afterAll(() => shop.stop());
-
-beforeEach(() => {
-  shop.reset();
-  const user = createUser(shopData(shop.state), '13800138023');
-  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
-});
+const t = testShopForFile('13800138023');
 
 type Row = Record<string, unknown> & { list?: Row[]; product?: Row[] };
 type Answer = { code: number; msg: string; data: Row & { info?: Row } };
 
 async function get(path: string, params: Record<string, string | number> = {}): Promise<Answer> {
-  return signedGet<Answer>(host, path, params, login, 'android');
+  return signedGet<Answer>(t.host, path, params, t.login, 'android');
 }
 
 const shippedOrder = async () => ((await get('/order_list', { page: 1, status: 2 })).data.list ?? [])[0];
@@ -54,7 +34,7 @@ it('"全部" pages through twelve orders or more', async () => {
 });
 
 it('adds unpaid orders of ¥25.00 with the seconds asked for, once', async () => {
-  shop.state.switches.unpaidOrders = [3700, 90061];
+  t.shop.state.switches.unpaidOrders = [3700, 90061];
   const unpaid = async () => (await get('/order_list', { page: 1, status: 0 })).data.list ?? [];
   const rows = await unpaid();
   expect(rows).toHaveLength(3);
@@ -74,7 +54,7 @@ it('answers an unknown package state, one-step traces and a share without title 
   const order = await shippedOrder();
   const sn = String(order.order_sn);
   expect(((await get('/order_info', { ordernum: sn })).data.info?.share as Row).title).not.toBe('');
-  Object.assign(shop.state.switches, { packageState9: true, oneStepTrace: true, shareNoTitle: true });
+  Object.assign(t.shop.state.switches, { packageState9: true, oneStepTrace: true, shareNoTitle: true });
   const packages = (await get('/order_express', { ordernum: sn, id: 0 })).data.list ?? [];
   expect(packages.map(p => p.state)).toEqual(['1', '9']);
   expect((await get('/express_info', { ordernum: sn, id: String(packages[0].id) })).data.list).toHaveLength(1);

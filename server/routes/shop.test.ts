@@ -1,36 +1,16 @@
 // The stand-in shop's own promises: a catalogue worth paging through, answers that agree with
 // each other, and every picture or page an answer names actually served.
-import { join } from 'node:path';
-import { loadServerSettings } from '../settings';
 import { signedGet } from '../testing/signedGet';
-import { buildRouter } from '.';
-import { ShopServer } from '../ShopServer';
-import { createUser, shopData } from '../shopData';
+import { testShopForFile } from '../testing/testShop';
 import { products } from '../fixtures/goods';
 import { drawPicturesAhead } from '../pictures';
 
-let shop: ShopServer;
-let host: string;
-let login = { uid: '', token: '' };
-const key = loadServerSettings().signingKey;
-
-beforeAll(async () => {
-  shop = new ShopServer({ ports: [0], signingKey: key, routes: buildRouter(), staticDirs: [join(__dirname, '..', 'public')] });
-  await shop.start();
-  host = shop.hosts()[0];
-});
-afterAll(() => shop.stop());
-
-beforeEach(() => {
-  shop.reset();
-  const user = createUser(shopData(shop.state), '13800138000');
-  login = { uid: user.uid, token: shop.state.openSession(user.uid) };
-});
+const t = testShopForFile('13800138000');
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> & { list?: Record<string, unknown>[] } };
 
 async function get(path: string, params: Record<string, string | number> = {}): Promise<Answer> {
-  return signedGet<Answer>(host, path, params, login, 'android');
+  return signedGet<Answer>(t.host, path, params, t.login, 'android');
 }
 
 describe('the catalogue', () => {
@@ -124,7 +104,7 @@ describe('pictures and pages', () => {
     ]);
     const named = new Set<string>();
     const text = JSON.stringify(answers);
-    for (const match of text.matchAll(new RegExp(`${host.replace(/[.:/]/g, '\\$&')}/(img|pages)/[^"?]+`, 'g'))) {
+    for (const match of text.matchAll(new RegExp(`${t.host.replace(/[.:/]/g, '\\$&')}/(img|pages)/[^"?]+`, 'g'))) {
       named.add(match[0]);
     }
     expect(named.size).toBeGreaterThan(60);
@@ -136,13 +116,13 @@ describe('pictures and pages', () => {
       }
     }
     expect(missing).toEqual([]);
-    expect(shop.received.every(r => !r.path.startsWith('/img/'))).toBe(true);
+    expect(t.shop.received.every(r => !r.path.startsWith('/img/'))).toBe(true);
   });
 
   it('sends the product photos as PNG and the old SVG links still', async () => {
     const info = (await get('/product_info', { id: 1007, is_search: 0 })).data as { slider_image: string[] };
-    expect(info.slider_image).toEqual([`${host}/img/goods/1007.png`, `${host}/img/goods/1007-2.png`, `${host}/img/goods/1007-3.png`]);
-    const answers = await Promise.all([...info.slider_image, `${host}/img/goods/1007.svg`].map(url => fetch(url)));
+    expect(info.slider_image).toEqual([`${t.host}/img/goods/1007.png`, `${t.host}/img/goods/1007-2.png`, `${t.host}/img/goods/1007-3.png`]);
+    const answers = await Promise.all([...info.slider_image, `${t.host}/img/goods/1007.svg`].map(url => fetch(url)));
     const bodies = await Promise.all(answers.map(async a => Buffer.from(await a.arrayBuffer())));
     expect(answers.map((a, i) => [a.headers.get('content-type'), a.headers.get('content-length'), bodies[i].length > 500])).toEqual([
       ['image/png', String(bodies[0].length), true],
@@ -161,13 +141,13 @@ describe('pictures and pages', () => {
     // Its third photo is named by no other answer here, so no request has drawn it yet.
     const ahead = drawPicturesAhead('/img/goods/1050-3.');
     expect([ahead, drawPicturesAhead('/img/goods/1050-3.')]).toEqual([1, 0]);
-    const answer = await fetch(`${host}/img/goods/1050-3.png`);
+    const answer = await fetch(`${t.host}/img/goods/1050-3.png`);
     expect([answer.headers.get('content-type'), Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString('latin1')]).toEqual(['image/png', 'PNG']);
   });
 
   it('draws the captcha of a counter the same each time it is asked for', async () => {
-    const first = await (await fetch(`${host}/captcha?num=205`)).text();
-    const again = await (await fetch(`${host}/captcha?num=205`)).text();
+    const first = await (await fetch(`${t.host}/captcha?num=205`)).text();
+    const again = await (await fetch(`${t.host}/captcha?num=205`)).text();
     expect(first).toContain('<svg');
     expect(again).toBe(first);
   });
@@ -179,7 +159,7 @@ describe('a fault that leaves fields out', () => {
     ['a named row field', ['name'], { hasCards: true, hasMax: true, rowKeys: ['id', 'image', 'price_color', 'prices'] }],
     ['every field but the lists, whose rows keep nothing', '*' as const, { hasCards: true, hasMax: false, rowKeys: [] as string[] }],
   ])('%s', async (_case, omit, expected) => {
-    shop.addFault({ path: '/card/card_index', omit });
+    t.shop.addFault({ path: '/card/card_index', omit });
     const { data } = await get('/card/card_index');
     expect('cards' in data).toBe(expected.hasCards);
     expect('max_num' in data).toBe(expected.hasMax);
