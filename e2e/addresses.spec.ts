@@ -3,23 +3,11 @@
 import type { Page } from '@playwright/test';
 import { expect, launchApp, test } from './fixtures';
 import { openProductFromHome } from './goods';
+import { swipeLeft } from './gestures';
 
 async function openGridEntry(page: Page, title: string): Promise<void> {
   await page.getByTestId('tab-User').click();
   await page.getByTestId('user-func-grid').getByText(title, { exact: true }).click();
-}
-
-/** Drags a row to the left, as a finger opens its actions. */
-async function swipeOpen(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) {
-    throw new Error(`${testID} is not on screen`);
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function hudGone(page: Page): Promise<void> {
@@ -74,13 +62,13 @@ test('from a product: add a pasted address, change its district, save, make it d
   await app.screenshot({ path: '/tmp/address-book-saved.png' });
 
   // The marked address cannot be deleted while the order holds it.
-  await swipeOpen(app, 'address-row-0-swipe');
+  await swipeLeft(app, app.getByTestId('address-row-0-swipe'));
   await app.getByTestId('address-row-0-delete').click();
   await expect(app.getByText('当前地址为订单选中的地址，无法删除')).toBeVisible();
   await app.getByTestId('qv-alert-done').click();
   expect(await shop.received('/my_address_del')).toEqual([]);
 
-  await swipeOpen(app, 'address-row-0-swipe');
+  await swipeLeft(app, app.getByTestId('address-row-0-swipe'));
   await app.screenshot({ path: '/tmp/address-book-swiped.png' });
   await app.getByTestId('address-row-0-default').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('默认地址设置成功');
@@ -144,7 +132,7 @@ test('an undeliverable region is flagged in red and can still be saved; an empty
 
   // Deleting asks first, then the book is empty again.
   await hudGone(app);
-  await swipeOpen(app, 'address-row-0-swipe');
+  await swipeLeft(app, app.getByTestId('address-row-0-swipe'));
   await app.getByTestId('address-row-0-delete').click();
   await expect(app.getByText('是否删除此收货地址')).toBeVisible();
   await app.getByTestId('qv-alert-done').click();

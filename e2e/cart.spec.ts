@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
 import { openProductFromHome } from './goods';
+import { swipeLeft } from './gestures';
 
 type SeedLine = { product: number; sku?: number; num?: number; selected?: 0 | 1; offShelf?: boolean };
 
@@ -13,20 +14,6 @@ async function openCart(page: Page): Promise<void> {
   await page.getByTestId('tab-ShopCar').click();
   await expect(page.getByTestId('shop-car')).toBeVisible();
   await expect(page.getByTestId('load-progress')).toHaveCount(0);
-}
-
-/** A mouse drag to the left across the row, as a user swipes. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) {
-    throw new Error('row not shown');
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 340, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(300);
 }
 
 test('a logged-out user sees an empty cart whose checkout leads to the login', async ({ app, shop }) => {

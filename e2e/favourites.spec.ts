@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
+import { swipeLeft } from './gestures';
 
 const MOBILE = '13912345610';
 
@@ -11,19 +12,6 @@ async function openFavourites(page: Page, shop: ShopControl, count: number): Pro
   await page.getByTestId('main-banner-page-0').click({ position: { x: 100, y: 200 } });
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   await expect(page.getByTestId('load-progress')).toHaveCount(0);
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) {
-    throw new Error('row not shown');
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 300, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(300);
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="collect-row-"]');

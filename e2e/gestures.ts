@@ -1,0 +1,16 @@
+// Gestures the browser tests make as a finger would.
+import type { Locator, Page } from '@playwright/test';
+
+/** A mouse drag to the left across a row, as a user swipes its actions open, then a moment for them to settle. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) {
+    throw new Error('row not shown');
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
