@@ -1,19 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
-
-async function openProduct(page: Page, id: number): Promise<void> {
-  const cell = page.getByTestId(`goods-cell-${id}`).first();
-  await expect(page.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
-  // The waterfall draws the cells near the screen only: scroll down as a user would.
-  await page.mouse.move(187, 500);
-  for (let i = 0; i < 20 && (await cell.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await cell.scrollIntoViewIfNeeded();
-  await cell.click();
-  await expect(page.getByTestId('sg-name')).toBeVisible();
-}
+import { openProductFromHome } from './goods';
 
 /** Logs in on the login screen by picture captcha and SMS code, as a user does. */
 async function logInOnScreen(page: Page, shop: ShopControl, mobile: string): Promise<void> {
@@ -36,7 +23,7 @@ async function logInOnScreen(page: Page, shop: ShopControl, mobile: string): Pro
 
 test('a new user opens a product from the home tab, is sent to login by the picker, then adds it to the cart and toggles the heart', async ({ app, shop }) => {
   await launchApp(app, shop);
-  await openProduct(app, 1001);
+  await openProductFromHome(app, 1001);
   // A member price: the member banner stands in place of the plain price row.
   await expect(app.getByTestId('activity-vip')).toContainText('￥36.90');
   await expect(app.getByTestId('activity-vip')).toContainText('39.90');
@@ -58,7 +45,7 @@ test('a new user opens a product from the home tab, is sent to login by the pick
   await logInOnScreen(app, shop, '13912340013');
   await expect(app.getByTestId('main-screen')).toBeVisible();
   await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
-  await openProduct(app, 1001);
+  await openProductFromHome(app, 1001);
   await expect(app.getByTestId('sg-address-line')).toHaveText('浙江省 杭州市 西湖区 文三路 398 号东方通信科技园 3 幢 602 室');
 
   await app.getByTestId('sg-add-cart').click();
@@ -91,7 +78,7 @@ test('a new user opens a product from the home tab, is sent to login by the pick
 
 test('scrolling the detail to the end brings the next page of recommendations, and a card opens its product', async ({ app, shop }) => {
   await launchApp(app, shop);
-  await openProduct(app, 1001);
+  await openProductFromHome(app, 1001);
   await expect(app.getByTestId('sg-recommend-row')).toBeVisible();
   const toEnd = () =>
     app.getByTestId('sg-body').evaluate(node => {

@@ -1,21 +1,10 @@
-// Phones draw a light blur of strength 20 when the native blur view is built into the app; it is
-// looked for at run time, and without it the bar keeps its translucent white ground alone.
+// Phones draw a light blur of strength 20 when the native blur view is built into the app; without
+// it the bar keeps its translucent white ground alone.
 import React from 'react';
-import { StyleSheet, UIManager, requireNativeComponent, type ViewProps } from 'react-native';
-
-type BlurProps = ViewProps & { blurType: string; blurAmount: number };
-
-let blurView: React.ComponentType<BlurProps> | null | undefined;
-
-function nativeBlur(): React.ComponentType<BlurProps> | null {
-  if (blurView === undefined) {
-    const has = typeof UIManager.hasViewManagerConfig === 'function' && UIManager.hasViewManagerConfig('BlurView');
-    blurView = has ? requireNativeComponent<BlurProps>('BlurView') : null;
-  }
-  return blurView;
-}
+import { StyleSheet } from 'react-native';
+import { nativeBlurView } from '../tool/nativeBlurView';
 
 export function UserNavBlur(): React.JSX.Element | null {
-  const Blur = nativeBlur();
+  const Blur = nativeBlurView();
   return Blur ? <Blur style={StyleSheet.absoluteFill} blurType="light" blurAmount={20} /> : null;
 }
