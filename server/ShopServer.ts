@@ -32,6 +32,10 @@ export type Fault = {
    * it; "*" leaves out every field that is not a list and every field of their rows.
    */
   omit?: string[] | '*';
+  /** Answer the route's own answer with a `null` row leading every list in its `data`, nested lists too. */
+  nullRows?: boolean;
+  /** Answer the route's own answer with every text field of its `data` as a number and every number as a text, nested too. */
+  wrongTypes?: boolean;
 };
 
 export type Received = {
@@ -273,7 +277,14 @@ export class ShopServer {
     if ('raw' in answer) {
       sendRaw(res, answer.status ?? 200, answer.contentType, answer.raw);
     } else {
-      sendJson(res, fault?.omit ? withoutFields(answer, fault.omit) : answer);
+      let sent = fault?.omit ? withoutFields(answer, fault.omit) : answer;
+      if (fault?.nullRows) {
+        sent = { ...sent, data: withNullRows(sent.data) };
+      }
+      if (fault?.wrongTypes) {
+        sent = { ...sent, data: withWrongTypes(sent.data) };
+      }
+      sendJson(res, sent);
     }
   }
 
@@ -367,6 +378,29 @@ function sendRaw(res: ServerResponse, status: number, contentType: string, body:
 }
 
 /** An answer whose data lacks some fields, as an older or broken server might send. */
+function withNullRows(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return [null, ...value.map(withNullRows)];
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withNullRows(field)]));
+  }
+  return value;
+}
+
+function withWrongTypes(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(withWrongTypes);
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withWrongTypes(field)]));
+  }
+  if (typeof value === 'string') {
+    return value.length;
+  }
+  return typeof value === 'number' ? String(value) : value;
+}
+
 function withoutFields<T>(answer: T, omit: string[] | '*'): T {
   const envelope = answer as { data?: unknown };
   const data = envelope.data;

@@ -1,5 +1,7 @@
 // The steps every paged list follows: pages counted from 1, a page size (10 unless a screen says
 // otherwise), and the footer state: undefined none, 0 more may come, 1 no more, 2 loading more.
+import { objectRows } from '../net/rows';
+
 export type FooterState = 0 | 1 | 2 | undefined;
 
 export type PagedList<T> = {
@@ -29,8 +31,7 @@ export function pageRows<T>(result: unknown, rowField = 'list'): T[] {
   if (typeof result !== 'object' || result === null || 'errorCode' in result) {
     return [];
   }
-  const rows = (result as Record<string, unknown>)[rowField];
-  return Array.isArray(rows) ? (rows as T[]) : [];
+  return objectRows<T>((result as Record<string, unknown>)[rowField]);
 }
 
 /** Takes the answer for the page the list asked for last. */

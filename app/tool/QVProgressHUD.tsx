@@ -41,6 +41,8 @@ function HUDView({ message, status }: HUDViewProps): React.JSX.Element {
 }
 
 let overlay: OverlayHandle | null = null;
+// Counts what the HUD was given to show, so a caller can tell whether its spinner is still the one shown.
+let shownCount = 0;
 const toastTimers = new Set<ReturnType<typeof setTimeout>>();
 
 export class QVProgressHUD {
@@ -48,6 +50,7 @@ export class QVProgressHUD {
   static _showHUD(message?: string | null, status?: string | null): void {
     const text = message ?? I18n.t('base.loading');
     const shownStatus = status ?? HUD_LOADING;
+    shownCount += 1;
     const node = <HUDView message={text} status={shownStatus} />;
     // A HUD whose removal is under way cannot take new content: a fresh one replaces it.
     if (overlay && !overlay.removed) {
@@ -75,6 +78,18 @@ export class QVProgressHUD {
         overlay = null;
       }
     });
+  }
+
+  /** Changes with every show: equal before and after means nothing else was shown meanwhile. */
+  static shownCount(): number {
+    return shownCount;
+  }
+
+  /** Hides the HUD only while it still shows what the show numbered `count` put there. */
+  static _hiddenHUDIfStill(count: number): void {
+    if (count === shownCount) {
+      QVProgressHUD._hiddenHUD();
+    }
   }
 
   /** Whether a HUD overlay exists (its removal not yet completed). */
