@@ -1,0 +1,3 @@
+import type { ActionRow } from '../actionOnce';
+
+export const rows: ActionRow[] = [];
