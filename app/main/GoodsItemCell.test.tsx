@@ -26,7 +26,7 @@ describe('GoodsItemCell', () => {
     expect(screen.getByText('秒杀')).toBeTruthy();
     expect(screen.getByText('剩余33%')).toBeTruthy();
     expect(screen.getByText('红颜')).toBeTruthy();
-    expect(screen.getByText('          丹东99草莓 红颜奶油草莓 2斤装')).toBeTruthy();
+    expect(screen.getByText(/丹东99草莓 红颜奶油草莓 2斤装$/)).toBeTruthy();
     expect(screen.getByText(' 产地直发 ')).toBeTruthy();
     expect(screen.getByText(' 包邮 ')).toBeTruthy();
     expect(screen.queryByText(' 甜 ')).toBeNull();

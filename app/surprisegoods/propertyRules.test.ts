@@ -81,8 +81,15 @@ describe('price row', () => {
     ['12.5', '12', '5'],
     ['39.90', '39', '90'],
     [19.9, '19', '9'],
+    [0, '0', '00'],
+    ['0.00', '0', '00'],
   ])('price %p reads ￥%s.%s', (price, whole, fraction) => {
     expect(priceParts(price)).toEqual({ whole, fraction });
+  });
+
+  // No variant for the choice, or a price the shop did not send: no price, never a free "0.00".
+  it.each<[unknown]>([[undefined], [null], [''], [' '], [{}], [NaN]])('price %p draws no price', price => {
+    expect(priceParts(price)).toBeNull();
   });
 
   it.each<[Record<string, unknown>, boolean, boolean]>([

@@ -122,11 +122,14 @@ export function priceBadge(type: unknown): PriceBadge {
   return { text: '秒杀价', kind: 'seckill' };
 }
 
-/** The price as drawn: the whole part in a larger size, then the fraction as sent ("12" → "00"). */
-export function priceParts(price: unknown): { whole: string; fraction: string } {
-  const text = price === undefined || price === null ? '' : String(price);
-  if (text === '') {
-    return { whole: '0', fraction: '00' };
+/**
+ * The price as drawn: the whole part in a larger size, then the fraction as sent ("12" → "00").
+ * No price (no variant for the choice, or none sent) draws nothing rather than a free "0.00".
+ */
+export function priceParts(price: unknown): { whole: string; fraction: string } | null {
+  const text = typeof price === 'string' || (typeof price === 'number' && Number.isFinite(price)) ? String(price) : '';
+  if (text.trim() === '') {
+    return null;
   }
   return { whole: splitMoney(text, 0), fraction: splitMoney(text, 1) };
 }
