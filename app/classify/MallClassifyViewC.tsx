@@ -206,7 +206,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
             {goods.rows.map((item, index) => (
               <ClassifyGoodsCell key={`${index}:${item.id}`} itemDict={item} cellClick={() => this.openGoods(item)} />
             ))}
-            {this._renderFooter(goods.footer)}
+            {goods.rows.length === 0 && !goods.refreshing ? this._noDataRecordView(styles.noData) : this._renderFooter(goods.footer)}
           </RefreshScrollView>
         </View>
       </View>
@@ -226,4 +226,5 @@ const styles = StyleSheet.create({
   sortTitle: { fontSize: 13 * s, color: 'rgb(117, 118, 123)' },
   sortTitleChosen: { color: QVMainGreenColor, fontFamily: QVMainBoldFont, fontWeight: '600' },
   sortArrow: { marginLeft: 3 * s },
+  noData: { paddingVertical: 50 * s },
 });
