@@ -1,6 +1,7 @@
 // The category browser: the category column at the left and, at the right, the goods of the chosen
 // category under the banner carousel and the three-way sort bar. The `Classify` tab and the stack
 // route `MallClassifyViewC` both show it, each with a state of its own.
+import { objectRows } from '../net/rows';
 import React from 'react';
 import {
   Image,
@@ -51,7 +52,7 @@ type State = {
 };
 
 function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : [];
+  return objectRows<T>(value);
 }
 
 export class MallClassifyViewC extends BaseViewC<object, State> {

@@ -1,5 +1,6 @@
 // Rules of the variant picker: the selection and its key, the variant it names, the confirm
 // button, the price badge and price parts, and the count field.
+import { objectRows, text as readText, texts } from '../net/rows';
 import { splitMoney, toCents } from '../tool/money';
 
 export type SkuItem = {
@@ -48,14 +49,7 @@ export function isZeroish(value: unknown): boolean {
 
 /** The groups as drawn; anything that is not a list of groups reads as none. */
 export function skuGroups(info: SkuInfo): { name: string; values: string[] }[] {
-  if (!Array.isArray(info.sku)) {
-    return [];
-  }
-  return info.sku.map((group: unknown) => {
-    const g = (group ?? {}) as SkuGroup;
-    const values = Array.isArray(g.list) ? g.list.map(v => String(v)) : [];
-    return { name: g.name === undefined || g.name === null ? '' : String(g.name), values };
-  });
+  return objectRows<SkuGroup>(info.sku).map(g => ({ name: readText(g.name) ?? '', values: texts(g.list) }));
 }
 
 /** The values chosen when the sheet opens: the caller's, else the first of every group. */
