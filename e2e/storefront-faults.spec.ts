@@ -1,6 +1,6 @@
 // Broken answers on the storefront's screens: each screen, with its first load answering a null
-// row, data null, data an array, wrong-typed fields or HTTP 500, still draws a page (its rows, its
-// no-data view or its failure view) and throws nothing.
+// row, data null, data an array, wrong-typed fields or HTTP 500, still draws a page (its rows or its
+// no-data view); an error thrown or logged on the way fails the test through the page fixture.
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
 import { problemOf, waitDrawn, type HookWindow } from './walk';
@@ -32,16 +32,18 @@ const screens: [string, Record<string, unknown> | undefined, string, boolean][] 
   ['User', undefined, '/recommend_list', false],
 ];
 
+/** Confirms the alerts the failures raised (queued ones follow a moment apart) until a look finds none. */
 async function dismissAlerts(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    if (await page.getByTestId('qv-alert').count()) {
-      await page.getByTestId('qv-alert-done').first().click();
-      quiet = 0;
-    } else {
-      await page.waitForTimeout(100);
-      quiet += 1;
-    }
-  }
+  const done = page.getByTestId('qv-alert-done');
+  await expect
+    .poll(async () => {
+      if ((await done.count()) === 0) {
+        return true;
+      }
+      await done.first().click();
+      return false;
+    }, { intervals: [300] })
+    .toBe(true);
 }
 
 test('the storefront screens draw a page whatever their first answer looks like', async ({ app, shop }) => {
@@ -49,14 +51,10 @@ test('the storefront screens draw a page whatever their first answer looks like'
   await launchApp(app, shop, MOBILE);
   await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
   const problems: string[] = [];
-  let errors: string[] = [];
-  app.on('console', message => message.type() === 'error' && errors.push(message.text()));
-  app.on('pageerror', error => errors.push(error.message));
   for (const [name, params, path, noData] of screens) {
     for (const shape of shapes) {
       const what = `${name} with ${path} answering ${shape.name}`;
       await shop.fault({ path, ...shape.fault });
-      errors = [];
       await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('ShopCar'));
       await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [name, params] as const);
       await waitDrawn(app, name);
@@ -73,9 +71,6 @@ test('the storefront screens draw a page whatever their first answer looks like'
       }
       if (problems.length > 0 && problems[problems.length - 1].startsWith(what)) {
         await app.screenshot({ path: test.info().outputPath(`${name}-${path.replace(/\W/g, '')}-${shape.name.replace(/\W/g, '')}.png`) });
-      }
-      for (const error of errors.filter(e => !e.includes('status of 500'))) {
-        problems.push(`${what}: ${error}`);
       }
     }
   }
