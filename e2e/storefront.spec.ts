@@ -22,6 +22,7 @@ const hosts: [string, Record<string, unknown> | undefined, string][] = [
   ['SGDetailViewC', { title: '库尔勒香梨', id: 2001 }, 'sg-body'],
   ['User', undefined, 'user-scroll'],
   ['ShopCommentSucceedViewC', { isOrder: 1, commentPoint: 10 }, 'comment-success-page'],
+  ['PaySucceedViewC', { payMoney: '59.80', type: 0 }, 'pay-succeed-screen'],
 ];
 
 // Wrong types draw texts as their digits and no picture: a request for a made-up address would
