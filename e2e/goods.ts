@@ -1,6 +1,6 @@
 // Steps a shopper takes with goods, shared by the browser tests.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type ShopControl } from './fixtures';
 
 /** Opens a product from the home waterfall, scrolling down to its cell as a user would. */
 export async function openProductFromHome(page: Page, id: number): Promise<void> {
@@ -15,4 +15,15 @@ export async function openProductFromHome(page: Page, id: number): Promise<void>
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await expect(page.getByTestId('sg-name')).toBeVisible();
+}
+
+/** Makes the first home banner link to a product; set before the app launches. */
+export async function linkBannerTo(shop: ShopControl, id: number): Promise<void> {
+  await shop.setSwitches({ linkBanner: { type: 'product', id: String(id), title: `商品${id}` } });
+}
+
+/** Opens the product the first home banner links to (its lower part: the search bar lies over the top). */
+export async function openLinkedProduct(page: Page): Promise<void> {
+  await page.getByTestId('main-banner-page-0').click({ position: { x: 60, y: 200 } });
+  await expect(page.getByTestId('sg-body')).toBeVisible();
 }

@@ -3,9 +3,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVMainLineColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
-import { BADGE_HEIGHTS, BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';
+import { BADGE_HEIGHTS, BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';
 import { shownText, type GoodsItem } from '../main/GoodsItem';
-import { ROW_PRICE_SIZES, goodsKind, hasBrand, nameText, priceRowPlan, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
+import { ROW_PRICE_SIZES, goodsKind, priceRowPlan, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
 
 const s = QVScale;
 const ROW_HEIGHT = 131 * s;
@@ -42,12 +42,7 @@ export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProp
       )}
       <View style={styles.texts}>
         <View style={styles.nameBlock}>
-          <View>
-            <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {nameText(itemDict)}
-            </Text>
-            {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
-          </View>
+          <BrandedName brand={itemDict.brand ?? ''} name={itemDict.name ?? ''} style={styles.name} numberOfLines={2} testID="goods-name" />
           <TagChips tags={rowTags(itemDict.feature)} />
         </View>
         <View style={styles.badgeLine}>
@@ -92,7 +87,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, height: PICTURE, marginLeft: 8 * s },
   nameBlock: { height: 42 * s + BADGE_HEIGHTS.tags + 4 * s, overflow: 'hidden' },
   name: { fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
-  brand: { position: 'absolute', left: 0, top: 3 * s },
   badgeLine: { flexDirection: 'row', alignItems: 'center', height: BADGE_HEIGHTS.bar },
   barBox: { flex: 1 },
   vipBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },

@@ -108,8 +108,11 @@ export class InSeasonViewC extends BaseViewC<object, State> {
             columnGap={9 * s}
             sideInset={12 * s}
             header={
-              <View style={styles.header}>
-                {bg ? <Image source={{ uri: bg }} style={styles.headerPicture} resizeMode="cover" testID="in-season-bg" /> : null}
+              <View>
+                <View style={styles.header}>
+                  {bg ? <Image source={{ uri: bg }} style={styles.headerPicture} resizeMode="cover" testID="in-season-bg" /> : null}
+                </View>
+                {goods.rows.length === 0 ? this._noDataRecordView(styles.noData) : null}
               </View>
             }
             footer={<View style={styles.bottom} />}
@@ -134,5 +137,6 @@ const styles = StyleSheet.create({
   headerPicture: { width: QVScreenW, height: HEADER_HEIGHT },
   cell: { width: COLUMN },
   bottom: { height: 30 * s },
+  noData: { paddingVertical: 60 * s },
   back: { position: 'absolute', left: 10, top: QVNavHeight - 40, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

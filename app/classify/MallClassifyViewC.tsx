@@ -1,6 +1,7 @@
 // The category browser: the category column at the left and, at the right, the goods of the chosen
 // category under the banner carousel and the three-way sort bar. The `Classify` tab and the stack
 // route `MallClassifyViewC` both show it, each with a state of its own.
+import { objectRows } from '../net/rows';
 import React from 'react';
 import {
   Image,
@@ -51,7 +52,7 @@ type State = {
 };
 
 function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null) : [];
+  return objectRows<T>(value);
 }
 
 export class MallClassifyViewC extends BaseViewC<object, State> {
@@ -206,7 +207,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
             {goods.rows.map((item, index) => (
               <ClassifyGoodsCell key={`${index}:${item.id}`} itemDict={item} cellClick={() => this.openGoods(item)} />
             ))}
-            {this._renderFooter(goods.footer)}
+            {goods.rows.length === 0 && !goods.refreshing ? this._noDataRecordView(styles.noData) : this._renderFooter(goods.footer)}
           </RefreshScrollView>
         </View>
       </View>
@@ -226,4 +227,5 @@ const styles = StyleSheet.create({
   sortTitle: { fontSize: 13 * s, color: 'rgb(117, 118, 123)' },
   sortTitleChosen: { color: QVMainGreenColor, fontFamily: QVMainBoldFont, fontWeight: '600' },
   sortArrow: { marginLeft: 3 * s },
+  noData: { paddingVertical: 50 * s },
 });

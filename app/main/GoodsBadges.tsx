@@ -1,6 +1,6 @@
 // The small marks that the goods cell, the goods row and the stepper share.
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import type { GoodsKind } from './goodsCellRules';
@@ -71,6 +71,27 @@ export function BrandChip({ brand, style }: { brand: string; style?: StyleProp<V
   );
 }
 
+type BrandedNameProps = {
+  brand: string;
+  name: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+};
+
+/**
+ * A product name led by its brand chip. The chip stands inline in the name's first line, so the
+ * name runs on right after it, however wide the brand; without a brand the name starts at once.
+ */
+export function BrandedName({ brand, name, style, numberOfLines, testID }: BrandedNameProps) {
+  return (
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail" testID={testID}>
+      {brand !== '' ? <BrandChip brand={brand} style={styles.inlineBrand} /> : null}
+      {name}
+    </Text>
+  );
+}
+
 export function TagChips({ tags }: { tags: string[] }) {
   return (
     <View style={styles.tags}>
@@ -82,6 +103,9 @@ export function TagChips({ tags }: { tags: string[] }) {
     </View>
   );
 }
+
+/** The room between a brand chip and the name that runs on after it. */
+export const BRAND_GAP = 4 * s;
 
 export const BADGE_HEIGHTS = { tags: 16 * s, bar: 13 * s };
 
@@ -129,6 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(255, 214, 77)',
     justifyContent: 'center',
   },
+  inlineBrand: { marginRight: BRAND_GAP },
   brandText: { fontSize: 9 * s, color: 'rgb(96, 58, 0)', fontWeight: '600' },
   tags: { flexDirection: 'row', height: 16 * s, alignItems: 'center', overflow: 'hidden' },
   tag: {

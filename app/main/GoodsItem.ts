@@ -1,4 +1,6 @@
 // A product as every goods list of the server sends it. Codes and numbers come as numbers or texts.
+import { Field, readRow, readRows, type Shape } from '../net/rows';
+
 export type Loose = string | number | null | undefined;
 
 export type GoodsItem = {
@@ -18,17 +20,38 @@ export type GoodsItem = {
   [key: string]: unknown;
 };
 
+/** A picture address: a non-empty text; a number would be asked for as a relative address. */
+export function pictureAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const loose = (value: unknown): string | number | undefined => Field.id(value);
+
+/** How a product's fields are read; a wrong-typed field is left out and drawn as an empty one. */
+export const goodsItemShape: Partial<Shape<GoodsItem>> = {
+  id: Field.id,
+  name: Field.text,
+  home_image: pictureAddress,
+  price: loose,
+  market_price: loose,
+  vip_price: loose,
+  type: loose,
+  stock: loose,
+  num: loose,
+  discount: Field.text,
+  brand: Field.text,
+  feature: Field.text,
+  sub_title: Field.text,
+};
+
+/** One product read by its shape; anything but a record gives undefined. */
+export function readGoodsItem(value: unknown): GoodsItem | undefined {
+  return readRow<GoodsItem>(value, goodsItemShape);
+}
+
 /** Keeps only records a cell can draw: objects with an id. A list that is not an array gives none. */
 export function readGoodsList(value: unknown): GoodsItem[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(
-    (entry): entry is GoodsItem =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      (typeof (entry as GoodsItem).id === 'string' || typeof (entry as GoodsItem).id === 'number'),
-  );
+  return readRows<GoodsItem>(value, goodsItemShape).filter(item => item.id !== undefined);
 }
 
 /** 1 and "1" are the same code. */

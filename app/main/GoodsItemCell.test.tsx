@@ -26,7 +26,7 @@ describe('GoodsItemCell', () => {
     expect(screen.getByText('秒杀')).toBeTruthy();
     expect(screen.getByText('剩余33%')).toBeTruthy();
     expect(screen.getByText('红颜')).toBeTruthy();
-    expect(screen.getByText('          丹东99草莓 红颜奶油草莓 2斤装')).toBeTruthy();
+    expect(screen.getByText(/丹东99草莓 红颜奶油草莓 2斤装$/)).toBeTruthy();
     expect(screen.getByText(' 产地直发 ')).toBeTruthy();
     expect(screen.getByText(' 包邮 ')).toBeTruthy();
     expect(screen.queryByText(' 甜 ')).toBeNull();
@@ -123,5 +123,25 @@ describe('GoodsAmountView', () => {
     expect(screen.queryByTestId('goods-amount-value')).toBeNull();
     await fireEvent.press(screen.getByText('立即抢'));
     expect(edit).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('GoodsItemCell with rows a shop should not send', () => {
+  it.each<[string, unknown, string | null]>([
+    ['null', null, null],
+    ['a list', [], null],
+    ['texts as numbers', { id: 3, name: 12, brand: 2, feature: 4, price: 5, home_image: 40 }, '12'],
+    ['fields of no drawable type', { id: 4, name: {}, brand: [], feature: {}, price: null, stock: {} }, ''],
+  ])('%s draws without throwing', async (_case, row, name) => {
+    await render(<GoodsItemCell itemDict={row as GoodsItem} cellClick={() => undefined} />);
+    if (name === null) {
+      expect(screen.queryByTestId('goods-name')).toBeNull();
+    } else {
+      expect(screen.getByTestId('goods-name')).toBeTruthy();
+      if (name !== '') {
+        expect(screen.getByText(new RegExp(`${name}$`))).toBeTruthy();
+      }
+      expect(screen.queryByTestId('restock-veil')).toBeNull();
+    }
   });
 });

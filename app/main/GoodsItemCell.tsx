@@ -3,17 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { RemotePicture } from '../tool/RemotePicture';
-import { BrandChip, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
-import { shownText, type GoodsItem } from './GoodsItem';
+import { BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
+import { readGoodsItem, shownText, type GoodsItem } from './GoodsItem';
 import { VipBadge } from './VipBadge';
 import {
   cellTags,
   columnWidth,
   goodsKind,
-  hasBrand,
   isRestocking,
   nameLines,
-  nameText,
   priceRowPlan,
   showsMarketPrice,
   showsVipPrice,
@@ -30,7 +28,12 @@ export type GoodsItemCellProps = {
   itemIndex?: number;
 };
 
-export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps): React.JSX.Element {
+export function GoodsItemCell({ itemDict: given, cellClick, style }: GoodsItemCellProps): React.JSX.Element | null {
+  // Hosts hand rows of many answers; a field of the wrong type draws as an empty one.
+  const itemDict = readGoodsItem(given);
+  if (!itemDict) {
+    return null;
+  }
   const flat = StyleSheet.flatten(style) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : columnWidth({ QVScreenW, QVScale });
   const kind = goodsKind(itemDict.type);
@@ -62,10 +65,7 @@ export function GoodsItemCell({ itemDict, cellClick, style }: GoodsItemCellProps
         </View>
       ) : null}
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={lines} ellipsizeMode="tail">
-          {nameText(itemDict)}
-        </Text>
-        {hasBrand(itemDict) ? <BrandChip brand={itemDict.brand as string} style={styles.brand} /> : null}
+        <BrandedName brand={itemDict.brand ?? ''} name={itemDict.name ?? ''} style={styles.name} numberOfLines={lines} testID="goods-name" />
         {tags.length > 0 ? <TagChips tags={tags} /> : null}
         {bar ? (
           <View style={styles.badgeLine}>
@@ -149,8 +149,6 @@ const styles = StyleSheet.create({
   veilText: { color: 'white', fontSize: 13 * s, fontWeight: '600' },
   body: { flex: 1, paddingHorizontal: BODY_INSET, paddingTop: 2 * s },
   name: { flexShrink: 1, overflow: 'hidden', fontSize: 14 * s, lineHeight: 21 * s, color: 'rgb(32, 32, 36)' },
-  // Over the blanks that open the name; the body's padding is the name's corner.
-  brand: { position: 'absolute', left: BODY_INSET, top: 5 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center', height: 22 * s, marginTop: 'auto' },
   priceLine: { flexShrink: 1 },
   price: { color: QVMainRedColor, fontSize: 15 * s, fontWeight: '700' },

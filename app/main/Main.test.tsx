@@ -92,14 +92,14 @@ it('keeps a stored search history', async () => {
   expect(JSON.parse((await AsyncStorage.getItem('search_history')) ?? 'null')).toEqual({ list: ['草莓'] });
 });
 
-it('a failed first home answer ends the loading view with the search bar, the hot title and no goods', async () => {
+it('a failed first home answer ends the loading view with the search bar, the hot title and the no-data view', async () => {
   shop.addFault({ path: '/index', code: 20001, msg: '服务器繁忙' });
   const { ref } = await loaded();
   expect(screen.getByTestId('main-search')).toBeTruthy();
   expect(screen.getByTestId('main_hot_title')).toBeTruthy();
   expect(screen.queryByTestId('main-banner')).toBeNull();
   expect(home(ref).paged).toMatchObject({ rows: [], footer: 1 });
-  expect(screen.getByTestId('list-footer-1')).toBeTruthy();
+  expect(screen.getByTestId('no-data-record')).toBeTruthy();
 });
 
 it('sets the flash-sale seconds and the welfare goods from the home answer', async () => {

@@ -257,7 +257,11 @@ export class Main extends BaseViewC<object, MainState> {
               bannerAway={this.bannerAway}
             />
           }
-          footer={this._renderFooter(home.paged.footer)}
+          footer={
+            home.paged.rows.length === 0 && !home.paged.refreshing
+              ? this._noDataRecordView(styles.noData)
+              : this._renderFooter(home.paged.footer)
+          }
           onScroll={this.onScroll}
           onScrollRest={this.onScrollRest}
           refreshing={home.paged.refreshing}
@@ -278,4 +282,5 @@ export class Main extends BaseViewC<object, MainState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   cell: { width: COLUMN },
+  noData: { paddingVertical: 60 * s },
 });

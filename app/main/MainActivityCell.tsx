@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '../base/Globals';
 import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';
-import { readWholeNumber, sameCode, shownText } from './GoodsItem';
+import { pictureAddress, readWholeNumber, sameCode, shownText } from './GoodsItem';
 import { SeckillTicker, seckillCountdownText } from './mainCountdowns';
 
 const s = QVScale;
@@ -75,8 +75,8 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
             const goods = (typeof piece === 'object' && piece !== null ? piece : {}) as ActivityGoods;
             return (
               <View key={i} style={{ width: pictureSide }}>
-                {goods.home_image ? (
-                  <Image source={{ uri: goods.home_image }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+                {pictureAddress(goods.home_image) ? (
+                  <Image source={{ uri: goods.home_image as string }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
                 ) : null}
                 {/* The former price goes under the price when the two do not fit side by side. */}
                 <View style={styles.prices}>

@@ -6,7 +6,6 @@ import {
   goodsKind,
   isRestocking,
   nameLines,
-  nameText,
   priceRowPlan,
   rowTags,
   textWidth,
@@ -108,14 +107,6 @@ describe('prices', () => {
     [19.9, true],
   ])('vip price %p shows: %p', (vip, shown) => {
     expect(showsVipPrice(vip)).toBe(shown);
-  });
-});
-
-describe('brand prefix', () => {
-  it('prefixes the name with ten blanks only when a brand is set', () => {
-    expect(nameText({ name: '丹东草莓', brand: '红颜' })).toBe('\u00a0'.repeat(10) + '丹东草莓');
-    expect(nameText({ name: '丹东草莓', brand: '' })).toBe('丹东草莓');
-    expect(nameText({ name: '丹东草莓', brand: null })).toBe('丹东草莓');
   });
 });
 

@@ -85,18 +85,9 @@ export function showsVipPrice(vipPrice: unknown): boolean {
   return Number(vipPrice) !== 0;
 }
 
-/** The brand chip shows for a non-empty `brand`; the name then starts with ten blanks to run on after it. */
+/** The brand chip shows for a non-empty `brand`, inline before the name. */
 export function hasBrand(item: Pick<GoodsItem, 'brand'>): boolean {
   return typeof item.brand === 'string' && item.brand !== '';
-}
-
-// No-break blanks: a browser collapses leading ordinary blanks of a one-line text, and the name
-// would then start under the chip.
-export const BRAND_PREFIX = '\u00a0'.repeat(10);
-
-export function nameText(item: Pick<GoodsItem, 'brand' | 'name'>): string {
-  const name = item.name ?? '';
-  return hasBrand(item) ? BRAND_PREFIX + name : name;
 }
 
 /** "立即抢" shows for flash-sale and discount products. */

@@ -1,4 +1,5 @@
 // Which home header sections the answer fills. No drawing here.
+import { objectRows } from '../net/rows';
 import { readGoodsList, readWholeNumber, type GoodsItem } from './GoodsItem';
 import type { TargetName } from '../base/routes';
 import type { ActivityEntry } from './MainActivityCell';
@@ -17,8 +18,7 @@ export type HomeSections = {
   welfareSeconds: number | undefined;
 };
 
-const records = <T,>(value: unknown): T[] | null =>
-  Array.isArray(value) ? (value.filter(entry => typeof entry === 'object' && entry !== null) as T[]) : null;
+const records = <T,>(value: unknown): T[] | null => (Array.isArray(value) ? objectRows<T>(value) : null);
 
 export function homeSections(answer: Record<string, unknown> | null | undefined): HomeSections {
   const source = answer ?? {};

@@ -164,6 +164,7 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
           {list.rows.map((comment, index) => (
             <CommentRow key={index} comment={comment} onPicture={this.openPicture} />
           ))}
+          {list.rows.length === 0 && !list.refreshing ? this._noDataRecordView(styles.noData) : null}
           {this._renderFooter(list.footer)}
         </RefreshScrollView>
       </View>
@@ -185,6 +186,7 @@ const CommentRow = React.memo(function CommentRowView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QVMainBGColor },
+  noData: { paddingVertical: 80 * s },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 * s, paddingTop: 12 * s, paddingBottom: 4 * s, backgroundColor: 'white' },
   tag: {
     flexDirection: 'row',

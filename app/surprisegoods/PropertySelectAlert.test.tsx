@@ -144,7 +144,7 @@ describe('PropertySelectAlert', () => {
     await wait(SHEET_SLIDE_MS / 2);
     const second = await show(info({ name: '第二次打开' }));
     await wait(SHEET_SLIDE_MS * 2);
-    expect(screen.getByText('第二次打开')).toBeTruthy();
+    expect(screen.getByText(/第二次打开$/)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('property-confirm'));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

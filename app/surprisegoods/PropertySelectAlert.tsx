@@ -7,8 +7,7 @@ import { I18n } from '../base/I18n';
 import { QVMainGreenColor, QVMainRedColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { OrderGiftIcon } from '../images/surprisegoods/DetailIcons';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
-import { BrandChip } from '../main/GoodsBadges';
-import { BRAND_PREFIX } from '../main/goodsCellRules';
+import { BrandedName } from '../main/GoodsBadges';
 import { BottomSheet } from '../tool/BottomSheet';
 import {
   confirmButton,
@@ -65,7 +64,7 @@ type ViewProps = {
 
 function PriceRow({ info, variant }: { info: SkuInfo; variant: SkuItem | undefined }) {
   const badge = priceBadge(info.type);
-  const { whole, fraction } = priceParts(variant?.price);
+  const parts = variant ? priceParts(variant.price) : null;
   return (
     <View style={styles.priceRow} testID="property-price">
       {badge ? (
@@ -73,12 +72,14 @@ function PriceRow({ info, variant }: { info: SkuInfo; variant: SkuItem | undefin
           <Text style={styles.badgeText}>{badge.text}</Text>
         </View>
       ) : null}
-      <Text style={styles.price} numberOfLines={1}>
-        <Text style={styles.priceSmall}>￥</Text>
-        <Text style={styles.priceBig}>{whole}</Text>
-        <Text style={styles.priceSmall}>{`.${fraction} `}</Text>
-        {showsMarketPrice(variant) ? <Text style={styles.market}>{`￥${String(variant?.market_price)}`}</Text> : null}
-      </Text>
+      {parts ? (
+        <Text style={styles.price} numberOfLines={1} testID="property-price-text">
+          <Text style={styles.priceSmall}>￥</Text>
+          <Text style={styles.priceBig}>{parts.whole}</Text>
+          <Text style={styles.priceSmall}>{`.${parts.fraction} `}</Text>
+          {showsMarketPrice(variant) ? <Text style={styles.market}>{`￥${String(variant?.market_price)}`}</Text> : null}
+        </Text>
+      ) : null}
       {hasVipPrice(variant) ? (
         <View style={styles.vip} testID="property-vip">
           <Text style={styles.vipText}>{`  ¥ ${String(variant?.vip_price)}`}</Text>
@@ -108,12 +109,7 @@ function PropertySheetView(props: ViewProps): React.JSX.Element {
           <View style={styles.picture} testID="property-picture" />
         )}
         <View style={styles.headerText}>
-          <View>
-            {brand ? <BrandChip brand={brand} style={styles.brand} /> : null}
-            <Text style={styles.name} numberOfLines={2} testID="property-name">
-              {brand ? BRAND_PREFIX + name : name}
-            </Text>
-          </View>
+          <BrandedName brand={brand} name={name} style={styles.name} numberOfLines={2} testID="property-name" />
           {tags.length > 0 ? (
             <View style={styles.tags}>
               {tags.map((tag, i) => (
@@ -305,7 +301,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', padding: 15 * s, paddingBottom: 10 * s },
   picture: { width: 100 * s, height: 100 * s, borderRadius: 6 * s, backgroundColor: 'rgb(245, 245, 248)' },
   headerText: { flex: 1, marginLeft: 12 * s },
-  brand: { position: 'absolute', left: 0, top: 2 * s },
   name: { fontSize: 14 * s, lineHeight: 19 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 * s },
   tag: {

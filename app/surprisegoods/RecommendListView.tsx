@@ -9,7 +9,7 @@ import { GoodsItemCell } from '../main/GoodsItemCell';
 import type { GoodsItem } from '../main/GoodsItem';
 import { MainRequest } from '../net/MainRequest';
 import { layoutHeight, type WaterfallLayout } from '../tool/waterfallLayout';
-import { gridPlace, placeGrid } from './recommendRules';
+import { goodsPage, gridPlace, placeGrid } from './recommendRules';
 
 const s = QVScale;
 const metrics = { QVScreenW, QVScale };
@@ -93,7 +93,7 @@ export class RecommendListView extends React.Component<Props, State> {
       if (!this.mounted) {
         return;
       }
-      this.current = receivePage(this.current, result);
+      this.current = receivePage(this.current, goodsPage(result));
       this.setState({ list: this.current, loaded: true });
     });
   }

@@ -13,7 +13,7 @@ import { DetailsContentView } from './DetailsContentView';
 import { hasVideo, mediaList, pageLabel } from './mediaRules';
 import { TICKER_FADE } from './detailMotion';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
-import { BrandChip } from '../main/GoodsBadges';
+import { BrandedName } from '../main/GoodsBadges';
 import { featureTags, hasVipPrice, isZeroish, priceParts, sameCode, showsMarketPrice } from './propertyRules';
 import { descPictures, recordList, usesActivityPrice, type GoodsDetail } from './sgDetailRules';
 import type { GoodsItem } from '../main/GoodsItem';
@@ -21,7 +21,6 @@ import { RecommendGoodsCell } from './RecommendGoodsCell';
 import { GoodsCommentCell } from './GoodsCommentCell';
 import type { GoodsComment } from './commentRules';
 import { RecommendListView } from './RecommendListView';
-import { QVPlatform } from '../base/QVPlatform';
 
 const s = QVScale;
 
@@ -102,13 +101,13 @@ function MediaSquare({
 
 /** The plain price row: " ¥ ", the whole part large, the fraction, the struck list price, the member price. */
 export function PlainPriceRow({ detail }: { detail: GoodsDetail }) {
-  const { whole, fraction } = priceParts(detail.price);
+  const parts = priceParts(detail.price);
   return (
     <View style={styles.priceRow} testID="sg-price">
       <Text style={styles.priceText} numberOfLines={1}>
-        <Text style={styles.priceSmall}> ¥ </Text>
-        <Text style={styles.priceBig}>{whole}</Text>
-        <Text style={styles.priceSmall}>{`.${fraction}`}</Text>
+        {parts ? <Text style={styles.priceSmall}> ¥ </Text> : null}
+        {parts ? <Text style={styles.priceBig}>{parts.whole}</Text> : null}
+        {parts ? <Text style={styles.priceSmall}>{`.${parts.fraction}`}</Text> : null}
         {showsMarketPrice(detail) ? <Text style={styles.market}>{`   ¥ ${String(detail.market_price)}`}</Text> : null}
         {hasVipPrice(detail) ? <Text style={styles.vipPrice}>{`   ¥ ${String(detail.vip_price)}`}</Text> : null}
       </Text>
@@ -120,16 +119,9 @@ export function PlainPriceRow({ detail }: { detail: GoodsDetail }) {
 function NameBlock({ detail }: { detail: GoodsDetail }) {
   const brand = typeof detail.brand === 'string' ? detail.brand : '';
   const name = detail.name ?? '';
-  // The name runs on beside the brand tag; Android draws blanks narrower.
-  const blanks = ' '.repeat(QVPlatform.isAndroid ? 10 : 8);
   return (
     <View style={styles.nameBlock}>
-      <View>
-        {brand ? <BrandChip brand={brand} style={styles.brand} /> : null}
-        <Text style={styles.name} testID="sg-name">
-          {brand ? blanks + name : name}
-        </Text>
-      </View>
+      <BrandedName brand={brand} name={name} style={styles.name} testID="sg-name" />
       <View style={styles.tags}>
         {featureTags(detail.feature).map((tag, i) => (
           <Text key={`${tag}-${i}`} style={styles.tag}>
@@ -383,7 +375,6 @@ const styles = StyleSheet.create({
   market: { fontSize: 13 * s, color: 'rgb(160, 160, 166)', textDecorationLine: 'line-through' },
   vipPrice: { fontSize: 15 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },
   nameBlock: { marginTop: 8 * s },
-  brand: { position: 'absolute', left: 0, top: 3 * s },
   name: { fontSize: 16 * s, lineHeight: 22 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 * s },
   tag: {

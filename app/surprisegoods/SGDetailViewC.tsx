@@ -12,6 +12,7 @@ import { Storage, StorageKeys } from '../base/Storage';
 import { QVIsIphoneX, QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { BottomCarIcon, GoTopIcon } from '../images/surprisegoods/DetailIcons';
 import { RNNetworkType } from '../native/NetworkType';
+import { ActionRunner } from '../tool/ActionRunner';
 import { BrowseTaskView } from '../tool/BrowseTaskView';
 import { AddCarAnimation } from './AddCarAnimation';
 import { GO_TOP_SHIFT } from './detailMotion';
@@ -55,6 +56,7 @@ import {
   skuInfoFor,
   startCountdown,
   textList,
+  usableDetail,
   type GoodsDetail,
   type PropertyKind,
 } from './sgDetailRules';
@@ -71,6 +73,8 @@ type State = {
   bannerPage: number;
   isShowSound: boolean;
   isEditShowSound: boolean;
+  /** The first load brought no product to draw. */
+  noData: boolean;
 };
 
 const initialState = (): State => ({
@@ -82,6 +86,7 @@ const initialState = (): State => ({
   bannerPage: 1,
   isShowSound: true,
   isEditShowSound: false,
+  noData: false,
 });
 
 function routeParams(props: ScreenProps): Record<string, unknown> {
@@ -102,6 +107,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   private readonly recommendRef = React.createRef<RecommendListView>();
   private readonly mediaRef = React.createRef<DetailsContentView>();
   private readonly bodyActions: BodyActions;
+  private readonly runner = new ActionRunner();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -159,6 +165,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.loads.next();
     this.stopCountdown();
     this.timers.forEach(timer => clearTimeout(timer));
@@ -186,19 +193,24 @@ export class SGDetailViewC extends BaseViewC<object, State> {
       if (!this.mounted || !this.loads.isCurrent(generation)) {
         return;
       }
-      if (isFailure(result)) {
-        if (String(result.errorCode) === '40001') {
-          this.later(1000, () => this._navPop());
+      if (isFailure(result) && String(result.errorCode) === '40001') {
+        this.later(1000, () => this._navPop());
+      }
+      const detail = usableDetail(result);
+      if (!detail) {
+        // A reload that brings nothing keeps the product already shown.
+        if (!this.state.showData) {
+          this.setState({ noData: true });
         }
         return;
       }
-      const detail = result as GoodsDetail;
       const next: Partial<State> = {
         isCollect: sameCode(detail.collect, 1),
         showData: detail,
         msgList: recordList(detail.msg_list),
         addressDict: detail.user_addr,
         cartNum: detail.cart_num,
+        noData: false,
       };
       if (this.firstShow) {
         this.firstShow = false;
@@ -246,15 +258,19 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   }
 
   getAndShowProperty(kind: PropertyKind): void {
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestSGPropertyData(this.id as string | number, result => {
-      QVProgressHUD._hiddenHUD();
-      const detail = this.state.showData;
-      if (!this.mounted || isFailure(result) || !detail) {
-        return;
-      }
-      PropertySelectAlert.show(skuInfoFor(result, detail), (variant, count) => this.propertyChosen(kind, detail, variant, count));
-    });
+    this.runner.run(
+      'property',
+      done =>
+        ShopGoodsRequest.requestSGPropertyData(this.id as string | number, result => {
+          done();
+          const detail = this.state.showData;
+          if (!this.mounted || isFailure(result) || !detail) {
+            return;
+          }
+          PropertySelectAlert.show(skuInfoFor(result, detail), (variant, count) => this.propertyChosen(kind, detail, variant, count));
+        }),
+      { hud: true },
+    );
   }
 
   private propertyChosen(kind: PropertyKind, detail: GoodsDetail, variant: SkuItem, count: number): void {
@@ -273,45 +289,56 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         this.addToCart(detail, variant, count);
         return;
       case 'remind':
-        ShopGoodsRequest.requestRemindData(this.id as string | number, variant.id as string | number, result => {
-          if (!isFailure(result)) {
-            QVProgressHUD._showHUD(result.msg, 'succeed');
-          }
-        });
+        this.runner.run('remind', done =>
+          ShopGoodsRequest.requestRemindData(this.id as string | number, variant.id as string | number, result => {
+            done();
+            if (!isFailure(result)) {
+              QVProgressHUD._showHUD(result.msg, 'succeed');
+            }
+          }),
+        );
         return;
       default:
     }
   }
 
   private addToCart(detail: GoodsDetail, variant: SkuItem, count: number): void {
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestAddShopCartData(
-      { num: String(count), id: detail.id as string | number, sku_id: variant.id as string | number },
-      result => {
-        QVProgressHUD._hiddenHUD();
-        if (isFailure(result)) {
-          return;
-        }
-        AddCarAnimation.startAddCarAni();
-        this.later(1000, () => this.setState({ cartNum: result.total }));
-      },
+    this.runner.run(
+      'add_cart',
+      done =>
+        ShopGoodsRequest.requestAddShopCartData(
+          { num: String(count), id: detail.id as string | number, sku_id: variant.id as string | number },
+          result => {
+            done();
+            if (isFailure(result) || !this.mounted) {
+              return;
+            }
+            AddCarAnimation.startAddCarAni();
+            this.later(1000, () => this.setState({ cartNum: result.total }));
+          },
+        ),
+      { hud: true },
     );
   }
 
   getGoodsCollect = (): void => {
     this.TDClick('商品详情-收藏', this.id as string | number);
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestSGCollectData(this.id as string | number, result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      const was = this.state.isCollect;
-      QVProgressHUD._showHUD(I18n.t(was ? 'sg.unfavorite' : 'sg.collectionsuccess'), 'succeed');
-      if (this.mounted) {
-        this.setState({ isCollect: !was });
-      }
-    });
+    this.runner.run(
+      'collect',
+      done =>
+        ShopGoodsRequest.requestSGCollectData(this.id as string | number, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          const was = this.state.isCollect;
+          QVProgressHUD._showHUD(I18n.t(was ? 'sg.unfavorite' : 'sg.collectionsuccess'), 'succeed');
+          if (this.mounted) {
+            this.setState({ isCollect: !was });
+          }
+        }),
+      { hud: true },
+    );
   };
 
   shareGoods = (): void => {
@@ -376,14 +403,18 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 
   /** The guarantee strip: the sheet with the shop's answer; a followed link opens its page. */
   private showGuarantee(): void {
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestProductEnsureData(this.state.showData?.id ?? (this.id as string | number), result => {
-      QVProgressHUD._hiddenHUD();
-      if (!this.mounted || isFailure(result)) {
-        return;
-      }
-      ProductEnsureAlert.show(result.list, url => this._navigateToVC('AnyWebViewC', { urlStr: url, title: 'Ostrel保障' }));
-    });
+    this.runner.run(
+      'ensure',
+      done =>
+        ShopGoodsRequest.requestProductEnsureData(this.state.showData?.id ?? (this.id as string | number), result => {
+          done();
+          if (!this.mounted || isFailure(result)) {
+            return;
+          }
+          ProductEnsureAlert.show(result.list, url => this._navigateToVC('AnyWebViewC', { urlStr: url, title: 'Ostrel保障' }));
+        }),
+      { hud: true },
+    );
   }
 
   private chooseAddress(): void {
@@ -407,15 +438,19 @@ export class SGDetailViewC extends BaseViewC<object, State> {
 
   /** The announced flash sale's bell: the shop toggles the reminder and says which way. */
   setSeckillRemind(id: unknown): void {
-    MainRequest.requestSeckillRemindData(id as string | number, result => {
-      if (isFailure(result)) {
-        return;
-      }
-      QVProgressHUD._showHUD(result.msg, 'succeed');
-      if (this.mounted && this.state.showData) {
-        this.setState({ showData: { ...this.state.showData, ms_remind: result.status as string | number } });
-      }
-    });
+    // The shop flips the reminder on each request: a second one in flight would undo the first.
+    this.runner.run('miaosha_remind', done =>
+      MainRequest.requestSeckillRemindData(id as string | number, result => {
+        done();
+        if (isFailure(result)) {
+          return;
+        }
+        QVProgressHUD._showHUD(result.msg, 'succeed');
+        if (this.mounted && this.state.showData) {
+          this.setState({ showData: { ...this.state.showData, ms_remind: result.status as string | number } });
+        }
+      }),
+    );
   }
 
   /** The free-fruit mark: join the campaign, then open it. */
@@ -428,11 +463,14 @@ export class SGDetailViewC extends BaseViewC<object, State> {
     if (id === undefined || id === null) {
       return;
     }
-    ActivityRequest.requestActivityInviteReceiveData(id, result => {
-      if (!isFailure(result) && this.mounted) {
-        this._navigateToVC('FissionViewC', { id });
-      }
-    });
+    this.runner.run('activity_receive', done =>
+      ActivityRequest.requestActivityInviteReceiveData(id, result => {
+        done();
+        if (!isFailure(result) && this.mounted) {
+          this._navigateToVC('FissionViewC', { id });
+        }
+      }),
+    );
   }
 
   private seckillActions = {
@@ -509,7 +547,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
             />
           </BodyScroll>
         ) : (
-          <View style={styles.body} />
+          <View style={styles.body}>{this.state.noData ? this._noDataRecordView(styles.noData) : null}</View>
         )}
         {detail ? (
           <Animated.View style={[styles.goTop, { transform: [{ translateX: this.scrollY.interpolate({ ...GO_TOP_SHIFT, extrapolate: 'clamp' }) }] }]}>
@@ -564,6 +602,7 @@ const styles = StyleSheet.create({
   // The go-top button waits out of sight to the right; nothing may widen the page.
   page: { flex: 1, backgroundColor: QVMainBGColor, overflow: 'hidden' },
   body: { flex: 1 },
+  noData: { marginTop: 160 * QVScale },
   goTop: { position: 'absolute', right: 12 * QVScale, bottom: (QVIsIphoneX ? 92 : 70) * QVScale + 20 * QVScale },
   fly: { position: 'absolute', left: 0, top: 0, width: QVScreenW, height: QVScreenW, borderRadius: QVScreenW / 2, overflow: 'hidden' },
   flyImage: { width: QVScreenW, height: QVScreenW },

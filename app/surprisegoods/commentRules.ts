@@ -1,4 +1,5 @@
 // Rules of the comment views: stars, the member mark, the reply, and which tag a request sends.
+import { objectRows } from '../net/rows';
 import { isZeroish } from './propertyRules';
 
 export type GoodsComment = {
@@ -58,5 +59,5 @@ export function keptSelection(tags: readonly CommentTag[], selected: number): nu
 }
 
 export function readTags(value: unknown): CommentTag[] | null {
-  return Array.isArray(value) ? value.filter((t): t is CommentTag => typeof t === 'object' && t !== null) : null;
+  return Array.isArray(value) ? objectRows<CommentTag>(value) : null;
 }

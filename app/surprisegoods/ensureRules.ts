@@ -1,4 +1,5 @@
 // Rules of the guarantee sheet: its entries and which address a tap on a paragraph follows.
+import { objectRows } from '../net/rows';
 export type EnsurePart = { txt?: string; url?: string };
 export type EnsureEntry = { icon?: string; title?: string; content?: unknown };
 
@@ -6,11 +7,11 @@ export type EnsureEntry = { icon?: string; title?: string; content?: unknown };
 export const FOLLOW_DELAY_MS = 300;
 
 export function ensureEntries(list: unknown): EnsureEntry[] {
-  return Array.isArray(list) ? list.filter((e): e is EnsureEntry => typeof e === 'object' && e !== null) : [];
+  return objectRows<EnsureEntry>(list);
 }
 
 export function ensureParts(content: unknown): EnsurePart[] {
-  return Array.isArray(content) ? content.filter((p): p is EnsurePart => typeof p === 'object' && p !== null) : [];
+  return objectRows<EnsurePart>(content);
 }
 
 /** A part's address when it counts as a link (more than 10 characters), else null. */

@@ -5,6 +5,7 @@ import {
   initialSelection,
   priceBadge,
   priceParts,
+  skuGroups,
   showsMarketPrice,
   hasVipPrice,
   stepCount,
@@ -81,8 +82,15 @@ describe('price row', () => {
     ['12.5', '12', '5'],
     ['39.90', '39', '90'],
     [19.9, '19', '9'],
+    [0, '0', '00'],
+    ['0.00', '0', '00'],
   ])('price %p reads ￥%s.%s', (price, whole, fraction) => {
     expect(priceParts(price)).toEqual({ whole, fraction });
+  });
+
+  // No variant for the choice, or a price the shop did not send: no price, never a free "0.00".
+  it.each<[unknown]>([[undefined], [null], [''], [' '], [{}], [NaN]])('price %p draws no price', price => {
+    expect(priceParts(price)).toBeNull();
   });
 
   it.each<[Record<string, unknown>, boolean, boolean]>([
@@ -129,5 +137,16 @@ describe('count', () => {
     expect(stepperState(count, stock)).toEqual({ minus, plus });
     expect(stepCount(count, stock, -1)).toBe(down);
     expect(stepCount(count, stock, 1)).toBe(up);
+  });
+});
+
+describe('specification groups as the shop may send them', () => {
+  it.each<[string, unknown, { name: string; values: string[] }[]]>([
+    ['a null group', [null, { name: '规格', list: ['2斤装'] }], [{ name: '规格', values: ['2斤装'] }]],
+    ['a null value', [{ name: '规格', list: [null, '2斤装', 4] }], [{ name: '规格', values: ['2斤装', '4'] }]],
+    ['values that are not a list', [{ name: 5, list: '2斤装' }], [{ name: '5', values: [] }]],
+    ['groups that are not a list', { name: '规格' }, []],
+  ])('%s', (_case, sku, groups) => {
+    expect(skuGroups({ sku } as SkuInfo)).toEqual(groups);
   });
 });

@@ -1,5 +1,6 @@
 // Rules of the variant picker: the selection and its key, the variant it names, the confirm
 // button, the price badge and price parts, and the count field.
+import { objectRows, text as readText, texts } from '../net/rows';
 import { splitMoney, toCents } from '../tool/money';
 
 export type SkuItem = {
@@ -48,14 +49,7 @@ export function isZeroish(value: unknown): boolean {
 
 /** The groups as drawn; anything that is not a list of groups reads as none. */
 export function skuGroups(info: SkuInfo): { name: string; values: string[] }[] {
-  if (!Array.isArray(info.sku)) {
-    return [];
-  }
-  return info.sku.map((group: unknown) => {
-    const g = (group ?? {}) as SkuGroup;
-    const values = Array.isArray(g.list) ? g.list.map(v => String(v)) : [];
-    return { name: g.name === undefined || g.name === null ? '' : String(g.name), values };
-  });
+  return objectRows<SkuGroup>(info.sku).map(g => ({ name: readText(g.name) ?? '', values: texts(g.list) }));
 }
 
 /** The values chosen when the sheet opens: the caller's, else the first of every group. */
@@ -122,11 +116,14 @@ export function priceBadge(type: unknown): PriceBadge {
   return { text: '秒杀价', kind: 'seckill' };
 }
 
-/** The price as drawn: the whole part in a larger size, then the fraction as sent ("12" → "00"). */
-export function priceParts(price: unknown): { whole: string; fraction: string } {
-  const text = price === undefined || price === null ? '' : String(price);
-  if (text === '') {
-    return { whole: '0', fraction: '00' };
+/**
+ * The price as drawn: the whole part in a larger size, then the fraction as sent ("12" → "00").
+ * No price (no variant for the choice, or none sent) draws nothing rather than a free "0.00".
+ */
+export function priceParts(price: unknown): { whole: string; fraction: string } | null {
+  const text = typeof price === 'string' || (typeof price === 'number' && Number.isFinite(price)) ? String(price) : '';
+  if (text.trim() === '') {
+    return null;
   }
   return { whole: splitMoney(text, 0), fraction: splitMoney(text, 1) };
 }

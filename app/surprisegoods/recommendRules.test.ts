@@ -1,4 +1,4 @@
-import { nearEnd, recommendTags } from './recommendRules';
+import { goodsPage, nearEnd, recommendTags } from './recommendRules';
 
 describe('recommendation card tags', () => {
   it.each<[unknown, string[]]>([
@@ -21,5 +21,17 @@ describe('near the end', () => {
     [1400, true],
   ])('offset %p of a 2000 content in a 600 view: %p', (offset, near) => {
     expect(nearEnd(offset, 600, 2000, 1)).toBe(near);
+  });
+});
+
+describe('a recommendation page', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a null row', { list: [null, { id: 1, name: '赣南脐橙' }], msg: '' }, { list: [{ id: 1, name: '赣南脐橙' }], msg: '' }],
+    ['a name of the wrong type', { list: [{ id: 1, name: null, home_image: 9 }] }, { list: [{ id: 1 }] }],
+    ['no list', { msg: '' }, { list: [], msg: '' }],
+    ['a list that is a record', { list: { id: 1 } }, { list: [] }],
+    ['a failure', { errorCode: 0, msg: '网络连接失败' }, { errorCode: 0, msg: '网络连接失败' }],
+  ])('%s', (_case, result, expected) => {
+    expect(goodsPage(result)).toEqual(expected);
   });
 });

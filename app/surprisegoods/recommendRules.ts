@@ -1,6 +1,8 @@
 // Rules of the recommendation views: the card's tags and where the grid puts its cells.
 import { _getHeightForItem, columnWidth, type CellMetrics } from '../main/goodsCellRules';
-import type { GoodsItem } from '../main/GoodsItem';
+import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
+import { isFailure } from '../net/answer';
+import { isRow } from '../net/rows';
 import { placeItems, type WaterfallLayout } from '../tool/waterfallLayout';
 
 /** The card's tags: the first two always, a later one while the running length stays within 10. */
@@ -44,4 +46,12 @@ export function gridPlace(layout: WaterfallLayout<GoodsItem>, index: number, met
 /** A host's scroll at rest within 60 points (times the scale) of the end of its content. */
 export function nearEnd(offsetY: number, viewHeight: number, contentHeight: number, scale: number): boolean {
   return offsetY + viewHeight >= contentHeight - 60 * scale;
+}
+
+/** A "/recommend_list" answer with its rows read as products; a failure or an answer without rows stays as it is. */
+export function goodsPage(result: unknown): unknown {
+  if (isFailure(result) || !isRow(result)) {
+    return result;
+  }
+  return { ...result, list: readGoodsList(result.list) };
 }

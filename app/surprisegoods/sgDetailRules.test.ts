@@ -12,6 +12,7 @@ import {
   usesActivityPrice,
   type GoodsDetail,
   type PropertyKind,
+  usableDetail,
 } from './sgDetailRules';
 import type { SkuItem } from './propertyRules';
 
@@ -160,5 +161,24 @@ describe('sections', () => {
     [{ type: '0', vip_price: '0.00' }, false],
   ])('price area of %j is the banner: %p', (detail, banner) => {
     expect(usesActivityPrice(detail)).toBe(banner);
+  });
+});
+
+describe('a product answer worth drawing', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a product', { id: 2001, name: '江西赣南脐橙', msg: '请求成功' }, true],
+    ['data null (the message alone)', { msg: '请求成功' }, false],
+    ['data an array', Object.assign([], { msg: '请求成功' }), false],
+    ['a failure', { errorCode: 0, msg: '网络连接失败' }, false],
+    ['a failure with a code', { errorCode: 40001, msg: '商品已下架' }, false],
+    ['an id of the wrong type', { id: {}, name: '江西赣南脐橙' }, false],
+    ['nothing', undefined, false],
+  ])('%s: %p', (_case, result, drawn) => {
+    expect(usableDetail(result) !== undefined).toBe(drawn);
+  });
+
+  it('reads fields of the wrong type as missing', () => {
+    const detail = usableDetail({ id: '2001', name: 12, brand: [], home_image: 30, video_url: 5, activity: 'x', price: '19.90' });
+    expect(detail).toEqual({ id: '2001', name: '12', price: '19.90' });
   });
 });

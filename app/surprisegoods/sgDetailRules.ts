@@ -5,6 +5,9 @@ import type { TargetName } from '../base/routes';
 import type { ShareInfo } from '../base/Globals';
 import { formatYuan, toCents } from '../tool/money';
 import { featureTags, isZeroish, sameCode, wholeStock, type SkuInfo, type SkuItem, type SkuPack } from './propertyRules';
+import { pictureAddress } from '../main/GoodsItem';
+import { isFailure } from '../net/answer';
+import { Field, objectRows, readRow, type Shape } from '../net/rows';
 
 export type { Address };
 
@@ -239,7 +242,54 @@ export function textList(value: unknown): string[] {
 }
 
 export function recordList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(v => typeof v === 'object' && v !== null) as T[]) : [];
+  return objectRows<T>(value);
+}
+
+const loose = Field.id;
+
+/** How the product's fields are read; the lists are read where they are drawn. */
+const detailShape: Partial<Shape<GoodsDetail>> = {
+  id: Field.id,
+  name: Field.text,
+  type: loose,
+  cate_id: loose,
+  price: loose,
+  market_price: loose,
+  vip_price: loose,
+  feature: Field.text,
+  brand: Field.text,
+  stock: loose,
+  num: loose,
+  discount: Field.text,
+  fuli: Field.row,
+  ms: loose,
+  ms_time: loose,
+  ms_start_time: Field.text,
+  ms_price: loose,
+  ms_remind: loose,
+  is_surprise: loose,
+  home_image: pictureAddress,
+  video_url: pictureAddress,
+  fruit_id: loose,
+  fruit_text: Field.text,
+  activity: Field.row,
+  addr_text: Field.text,
+  express_text: Field.text,
+  user_addr: Field.row,
+  collect: loose,
+  cart_num: loose,
+  share: Field.row,
+  pack: Field.row,
+  msg: Field.text,
+};
+
+/** The product of a "/product_info" answer, or undefined when it brings none to draw (a failure, no data, no id). */
+export function usableDetail(result: unknown): GoodsDetail | undefined {
+  if (isFailure(result) || Array.isArray(result)) {
+    return undefined;
+  }
+  const detail = readRow<GoodsDetail>(result, detailShape);
+  return detail && detail.id !== undefined ? detail : undefined;
 }
 
 /** The detail pictures: address and height for a screen `width` wide. */
