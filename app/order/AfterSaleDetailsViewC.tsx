@@ -73,7 +73,9 @@ function BackButton({ onPress, dark }: { onPress: () => void; dark: boolean }): 
   return (
     <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} testID="after-sale-detail-back">
       {/* White belongs on the purple header; the loading page under it is near white. */}
-      {dark ? <NavShopBackBlack size={36} /> : <OrderBackButton size={36} />}
+      <View testID={dark ? 'after-sale-detail-back-dark' : 'after-sale-detail-back-light'}>
+        {dark ? <NavShopBackBlack size={36} /> : <OrderBackButton size={36} />}
+      </View>
     </TouchableOpacity>
   );
 }
