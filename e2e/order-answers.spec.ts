@@ -28,18 +28,6 @@ type Screen = {
   closesOnFailure?: boolean;
 };
 
-async function dismissAlerts(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    if (await page.getByTestId('qv-alert').count()) {
-      await page.getByTestId('qv-alert-done').first().click();
-      quiet = 0;
-    } else {
-      await page.waitForTimeout(100);
-      quiet += 1;
-    }
-  }
-}
-
 const top = (page: Page) => page.evaluate(() => (globalThis as unknown as HookWindow).__e2e.top());
 
 test('the order screens stay usable whatever their first answer looks like', async ({ app, shop }) => {
@@ -71,12 +59,12 @@ test('the order screens stay usable whatever their first answer looks like', asy
       await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [screen.name, screen.params] as const);
       const failed = shape.fault.status === 500;
       if (failed) {
-        await expect(app.getByTestId('qv-alert-msg')).toBeVisible();
+        await app.getByTestId('qv-alert-done').click();
+        await expect(app.getByTestId('qv-alert')).toHaveCount(0);
       } else {
         await expect.poll(() => shop.received(screen.path).then(r => r.length)).toBeGreaterThan(before);
       }
       await shop.call('faults/clear', {});
-      await dismissAlerts(app);
       // A wait that ends does so within the answer's time; give the screen a moment.
       await app.waitForTimeout(400);
       const shown = await top(app);

@@ -26,6 +26,7 @@ import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { remainingSeconds } from '../tool/countdown';
 import { nearContentEnd } from './commentRules';
+import { askThenRun, buyAgain } from './orderActions';
 import { OrderDetailGoodsView } from './OrderDetailGoodsView';
 import { OrderDetailToolView } from './OrderDetailToolView';
 import {
@@ -188,48 +189,29 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
   }
 
   _cancelOrderClick = (): void => {
-    this.question.ask(I18n.t('order.issure_cancel_order'), release => {
-      const started = this.runner.run(
-        'cancel',
-        done =>
-          ShopOrderRequest.requestMyOrderCancelData(this.ordernum, '0', result => {
-            done();
-            release();
-            if (isFailure(result)) {
-              return;
-            }
-            QVProgressHUD._showHUD('取消成功', 'succeed');
-            if (this.mounted) {
-              this._requestMyOrderDetails();
-            }
-            EventBus.emit('NoticeRefreshMyOrderList');
-          }),
-        { hud: true },
-      );
-      if (!started) {
-        release();
-      }
-    });
+    askThenRun(
+      this.question,
+      this.runner,
+      I18n.t('order.issure_cancel_order'),
+      'cancel',
+      done =>
+        ShopOrderRequest.requestMyOrderCancelData(this.ordernum, '0', result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          QVProgressHUD._showHUD('取消成功', 'succeed');
+          if (this.mounted) {
+            this._requestMyOrderDetails();
+          }
+          EventBus.emit('NoticeRefreshMyOrderList');
+        }),
+      { hud: true },
+    );
   };
 
   _againBuyClick = (): void => {
-    this.question.ask('是否重新购买。', release => {
-      const started = this.runner.run(
-        'buyAgain',
-        done =>
-          ShopOrderRequest.requestOneMoreOrderData(text(this.state.orderDict.order_sn), result => {
-            done();
-            release();
-            if (!isFailure(result)) {
-              EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });
-            }
-          }),
-        { hud: true },
-      );
-      if (!started) {
-        release();
-      }
-    });
+    buyAgain(this.question, this.runner, '是否重新购买。', text(this.state.orderDict.order_sn));
   };
 
   private pay(): void {

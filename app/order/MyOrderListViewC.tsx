@@ -26,6 +26,7 @@ import {
   type OrderInfo,
   type TabList,
 } from './orderListRules';
+import { askThenRun, buyAgain } from './orderActions';
 import { OrderTypeHeaderView } from './OrderTypeHeaderView';
 
 const s = QVScale;
@@ -232,44 +233,25 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   };
 
   _cancelOrderClick(order: OrderInfo): void {
-    this.question.ask('是否确定取消订单?', release => {
-      const started = this.runner.run(
-        'cancel',
-        done =>
-          ShopOrderRequest.requestMyOrderCancelData(order.order_sn ?? '', '0', result => {
-            done();
-            release();
-            if (!isFailure(result)) {
-              QVProgressHUD._showHUD(result.msg, 'succeed');
-              EventBus.emit('NoticeRefreshMyOrderList');
-            }
-          }),
-        { hud: '撤消中...' },
-      );
-      if (!started) {
-        release();
-      }
-    });
+    askThenRun(
+      this.question,
+      this.runner,
+      '是否确定取消订单?',
+      'cancel',
+      done =>
+        ShopOrderRequest.requestMyOrderCancelData(order.order_sn ?? '', '0', result => {
+          done();
+          if (!isFailure(result)) {
+            QVProgressHUD._showHUD(result.msg, 'succeed');
+            EventBus.emit('NoticeRefreshMyOrderList');
+          }
+        }),
+      { hud: '撤消中...' },
+    );
   }
 
   _oneMoreAgainClick(order: OrderInfo, question: string): void {
-    this.question.ask(question, release => {
-      const started = this.runner.run(
-        'buyAgain',
-        done =>
-          ShopOrderRequest.requestOneMoreOrderData(order.order_sn ?? '', result => {
-            done();
-            release();
-            if (!isFailure(result)) {
-              EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });
-            }
-          }),
-        { hud: true },
-      );
-      if (!started) {
-        release();
-      }
-    });
+    buyAgain(this.question, this.runner, question, order.order_sn ?? '');
   }
 
   render(): React.JSX.Element {
