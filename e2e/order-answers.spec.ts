@@ -67,6 +67,7 @@ test('the order screens stay usable whatever their first answer looks like', asy
       await shop.call('faults/clear', {});
       // A wait that ends does so within the answer's time; give the screen a moment.
       await app.waitForTimeout(400);
+      await app.screenshot({ path: test.info().outputPath(`${screen.name}-${shape.name.replace(/\W/g, '')}.png`) });
       const shown = await top(app);
       const spinning = (await app.getByTestId('load-progress').count()) > 0;
       if (failed && screen.closesOnFailure) {
@@ -77,7 +78,6 @@ test('the order screens stay usable whatever their first answer looks like', asy
         problems.push(`${what}: ${shown ?? 'nothing'} is shown instead`);
       } else if (spinning && !(failed && screen.keepsLoaderOnFailure)) {
         problems.push(`${what}: spins for ever`);
-        await app.screenshot({ path: test.info().outputPath(`${screen.name}-${shape.name.replace(/\W/g, '')}.png`) });
       }
     }
   }

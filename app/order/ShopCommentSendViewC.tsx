@@ -25,8 +25,8 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   private readonly selection = PhotoPicker.takeSelection();
   private input: TextInput | null = null;
   /** From the first tap on "发表"/"确认" until the answer (or a cancelled confirmation). */
-  /** From the tap until the answer, the confirmation included; the send itself is the runner's. */
-  private sending = false;
+  /** While the confirmation stands; the send itself is the runner's. */
+  private asking = false;
   private readonly runner = new ActionRunner();
   private mounted = false;
 
@@ -73,21 +73,20 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   _navRightButtonClick = (): void => {
     this.input?.blur();
     Keyboard.dismiss();
-    if (this.sending) {
+    if (this.asking || this.runner.isBusy('send')) {
       return;
     }
     if (commentTextMissing(this.state.content)) {
       this.showAlertMessage(I18n.t('order.please_enter_a_comment'));
       return;
     }
-    this.sending = true;
+    this.asking = true;
     QVAlertView._show(
       { title: I18n.t('order.warm_reminder'), msg: I18n.t('order.submit_comment_prompt'), cancel: true, done: I18n.t('order.confirm') },
       confirmed => {
+        this.asking = false;
         if (confirmed) {
           this._sendComment();
-        } else {
-          this.sending = false;
         }
       },
     );
@@ -96,12 +95,11 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   private _sendComment(): void {
     const { starNum, content, isIncognito, photos } = this.state;
     const body = commentBody(this.params, { starNum, content, isIncognito, images: photoBase64List(photos) });
-    const started = this.runner.run(
+    this.runner.run(
       'send',
       done =>
         ShopOrderRequest.requestSendCommentData(body, result => {
           done();
-          this.sending = false;
           if (isFailure(result) || !this.mounted) {
             return;
           }
@@ -110,9 +108,6 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
         }),
       { hud: I18n.t('order.submit_ing') },
     );
-    if (!started) {
-      this.sending = false;
-    }
   }
 
   _selectImageClick = (): void => {

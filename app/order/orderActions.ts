@@ -5,7 +5,10 @@ import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import type { ActionOptions, ActionRunner } from '../tool/ActionRunner';
 import type { QuestionGate } from '../tool/QuestionGate';
 
-/** Asks `msg`; on "确定" sends once through the runner. No further question stands until the answer. */
+/**
+ * Asks `msg`; on "确定" sends once through the runner. The gate holds only while the question stands,
+ * the runner while the send is out, so a time-out or the screen's end lets both go.
+ */
 export function askThenRun(
   question: QuestionGate,
   runner: ActionRunner,
@@ -14,19 +17,12 @@ export function askThenRun(
   send: (done: () => void) => void,
   options: ActionOptions = {},
 ): void {
+  if (runner.isBusy(key)) {
+    return;
+  }
   question.ask(msg, release => {
-    const started = runner.run(
-      key,
-      done =>
-        send(() => {
-          done();
-          release();
-        }),
-      options,
-    );
-    if (!started) {
-      release();
-    }
+    release();
+    runner.run(key, send, options);
   });
 }
 
