@@ -101,6 +101,17 @@ it('a failed first load closes the form', async () => {
   expect(Navigation.pop).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  ['data null', { msg: '请求成功' }],
+  ['data an array', Object.assign([], { msg: '请求成功' })],
+])('a first answer with %s shows no data and offers no form', async (_, answer) => {
+  infoAnswer = answer as unknown as RequestResult;
+  await open();
+  expect(screen.getByTestId('no-data-record')).toBeTruthy();
+  expect(screen.queryByTestId('after-sale-submit')).toBeNull();
+  expect(Navigation.pop).not.toHaveBeenCalled();
+});
+
 it('the count is priced again; only the latest of overlapping answers counts, and a failure changes nothing', async () => {
   await open();
   await tap('after-sale-plus');

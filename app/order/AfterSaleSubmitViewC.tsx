@@ -49,6 +49,8 @@ const SLIDER_WIDTH = 170 * s;
 
 type State = {
   loaded: boolean;
+  /** The shop answered without the line; the no-data view stands instead of the form. */
+  empty: boolean;
   orderDict: AfterSaleGoods & { num?: unknown; id?: unknown };
   /** The text "1" until the count was changed, then the number chosen. */
   goodsNum: string | number;
@@ -70,6 +72,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
   state: State = {
     loaded: false,
+    empty: false,
     orderDict: {},
     goodsNum: '1',
     returnMaxMoney: '0.00',
@@ -107,6 +110,11 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
       }
       if (isFailure(result)) {
         this._navPop();
+        return;
+      }
+      if (text(result.id) === '' && text(result.name) === '') {
+        // The shop answered without the line: nothing to apply for.
+        this.setState({ empty: true });
         return;
       }
       this.afterSalesRule = text(result.rule);
@@ -249,7 +257,7 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     if (!this.state.loaded) {
-      return this.showLoadProgress();
+      return this.state.empty ? this._noDataRecordView(styles.page) : this.showLoadProgress();
     }
     const { orderDict, goodsNum, returnMaxMoney, allowanceAndCoupon, reasonStr, content, photos, sliderValue, returnMoney } = this.state;
     const signs = countSigns(Number(goodsNum), this.largest());
