@@ -26,6 +26,8 @@ type Screen = {
   keepsLoaderOnFailure?: boolean;
   /** The screen closes itself after a failed first load. */
   closesOnFailure?: boolean;
+  /** A record screen: an answer without its record shows the no-data view. */
+  record?: boolean;
 };
 
 const top = (page: Page) => page.evaluate(() => (globalThis as unknown as HookWindow).__e2e.top());
@@ -40,13 +42,13 @@ test('the order screens stay usable whatever their first answer looks like', asy
 
   const screens: Screen[] = [
     { name: 'MyOrderListViewC', params: { title: '我的订单' }, path: '/order_list' },
-    { name: 'MyOrderDetailsViewC', params: { ordernum: line.ordernum }, path: '/order_info', keepsLoaderOnFailure: true },
+    { name: 'MyOrderDetailsViewC', params: { ordernum: line.ordernum }, path: '/order_info', keepsLoaderOnFailure: true, record: true },
     { name: 'MallLogisticsDetailsViewC', params: { title: '物流详情', order_sn: line.ordernum }, path: '/order_express', keepsLoaderOnFailure: true },
     { name: 'ShopCommentWaitViewC', params: { title: '待评价' }, path: '/waiting_comment' },
     { name: 'AfterSaleListViewC', params: { title: '退换/售后' }, path: '/refund_list' },
-    { name: 'AfterSaleDetailsViewC', params: { ordernum: afterSaleNumber, dataIndex: 1 }, path: '/refund_order_info', keepsLoaderOnFailure: true },
+    { name: 'AfterSaleDetailsViewC', params: { ordernum: afterSaleNumber, dataIndex: 1 }, path: '/refund_order_info', keepsLoaderOnFailure: true, record: true },
     { name: 'AfterSaleTypeViewC', params: { title: '选择售后类型', ordernum: line.ordernum, id: line.id }, path: '/add_refund_info', keepsLoaderOnFailure: true },
-    { name: 'AfterSaleSubmitViewC', params: { title: '售后申请', totalOrderNum: line.ordernum, productNum: line.id, type: '1' }, path: '/add_refund_info', closesOnFailure: true },
+    { name: 'AfterSaleSubmitViewC', params: { title: '售后申请', totalOrderNum: line.ordernum, productNum: line.id, type: '1' }, path: '/add_refund_info', closesOnFailure: true, record: true },
   ];
 
   const problems: string[] = [];
@@ -78,6 +80,8 @@ test('the order screens stay usable whatever their first answer looks like', asy
         problems.push(`${what}: ${shown ?? 'nothing'} is shown instead`);
       } else if (spinning && !(failed && screen.keepsLoaderOnFailure)) {
         problems.push(`${what}: spins for ever`);
+      } else if (screen.record && shape.name === 'data null' && (await app.getByTestId('no-data-record').count()) === 0) {
+        problems.push(`${what}: no no-data view`);
       }
     }
   }
