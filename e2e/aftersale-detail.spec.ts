@@ -1,9 +1,10 @@
 import type { StandIns } from '../app/native/StandIns';
 import { test, expect, launchApp } from './fixtures';
 import { openLinkBanner } from './orderPictures';
+import type { HookWindow } from './walk';
 
 const MOBILE = '13700002727';
-type PageWindow = { __standIns: typeof StandIns; navigator: { clipboard: { readText(): Promise<string> } } };
+type PageWindow = { __standIns: typeof StandIns; navigator: { clipboard: { readText(): Promise<string>; writeText(text: string): Promise<void> } } };
 
 test('a return opened from a push: copy the address, choose the carrier, send the number, then read what was sent', async ({ app, shop }) => {
   await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -70,4 +71,61 @@ test('a refund waiting for the shop is withdrawn from its record, and the list c
   await expect(card).toContainText('已完成');
   await expect(app.getByTestId('after-sale-detail-page')).toHaveCount(0);
   expect(await shop.received('/refund_cancel')).toHaveLength(1);
+});
+
+const middle = async (locator: import('@playwright/test').Locator) => {
+  const box = await locator.boundingBox();
+  return box ? box.y + box.height / 2 : NaN;
+};
+
+test('a return without a return address copies nothing and says so; the copy pills sit level with their lines', async ({ app, shop }) => {
+  await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await shop.call(`session?mobile=${MOBILE}`);
+  const bare = await shop.call<{ ordernum: string }>(`afterSaleRecord?mobile=${MOBILE}&type=20&status=1&variant=bare`);
+  const sent = await shop.call<{ ordernum: string }>(`afterSaleRecord?mobile=${MOBILE}&type=20&status=2&express=1`);
+  await launchApp(app, shop, MOBILE);
+  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+  const open = (ordernum: string) =>
+    app.evaluate(n => (globalThis as unknown as HookWindow).__e2e.open('AfterSaleDetailsViewC', { ordernum: n, dataIndex: 1 }), ordernum);
+
+  await open(bare.ordernum);
+  await expect(app.getByTestId('after-sale-return-form')).toBeVisible();
+  await app.evaluate(() => (globalThis as unknown as PageWindow).navigator.clipboard.writeText('之前复制的'));
+  await app.getByTestId('after-sale-copy-address').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('暂无寄件地址可复制');
+  expect(await app.evaluate(() => (globalThis as unknown as PageWindow).navigator.clipboard.readText())).toBe('之前复制的');
+
+  await open(sent.ordernum);
+  await expect(app.getByTestId('after-sale-parcel-number')).toBeVisible();
+  for (const [line, pill] of [
+    ['after-sale-refund-number', 'after-sale-copy-number'],
+    ['after-sale-parcel-number', 'after-sale-copy-parcel'],
+  ]) {
+    const gap = Math.abs((await middle(app.getByTestId(line))) - (await middle(app.getByTestId(pill))));
+    expect(gap, `${pill} beside ${line}`).toBeLessThanOrEqual(1);
+  }
+  await app.screenshot({ path: test.info().outputPath('aftersale-detail-pills.png') });
+});
+
+test.describe('a record the shop cannot give', () => {
+  test.use({ consoleAllowed: ['status of 500'] });
+  test('keeps a dark back arrow over the loader after a failure, and shows no data for an empty answer', async ({ app, shop }) => {
+    await launchApp(app, shop, MOBILE);
+    await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+    for (const [fault, view] of [
+      [{ status: 500 }, 'load-progress'],
+      [{ code: 10000, msg: '请求成功', fields: { data: null } }, 'no-data-record'],
+    ] as const) {
+      await shop.fault({ path: '/refund_order_info', ...fault, times: 1 });
+      await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('AfterSaleDetailsViewC', { ordernum: 'TH-NONE', dataIndex: 1 }));
+      if ('status' in fault) {
+        await app.getByTestId('qv-alert-done').click();
+      }
+      await expect(app.getByTestId(view).last()).toBeVisible();
+      await expect(app.getByTestId('after-sale-detail-back-dark')).toBeVisible();
+      await app.screenshot({ path: test.info().outputPath(`aftersale-detail-${view}.png`) });
+      await app.getByTestId('after-sale-detail-back').click();
+      await expect(app.getByTestId('after-sale-detail-back')).toHaveCount(0);
+    }
+  });
 });

@@ -104,3 +104,36 @@ test('the type choice, reached through a navigate link naming the order and line
   const [sent] = await shop.received('/order_refund');
   expect(sent.body).toMatchObject({ ordernum: line.ordernum, id: String(line.id), type: '2', num: '1', money: '' });
 });
+
+test('the count field shows only counts the shop has priced, and leaving while a count is priced leaves no spinner behind', async ({ app, shop }) => {
+  await openList(app, shop);
+  await app.getByTestId('after-sale-card-1').getByTestId('after-sale-card-1-line-0-pill').click();
+  const count = app.getByTestId('after-sale-count');
+  await expect(count).toHaveValue('1');
+  const asked = async () => (await shop.received('/get_refund_money')).length;
+  for (const typed of ['abc', '0', '', '-1']) {
+    await count.fill(typed);
+    await expect(count, `after typing "${typed}"`).toHaveValue('1');
+  }
+  expect(await asked()).toBe(0);
+  // A count is shown once priced; more than the line holds is priced as the most it holds.
+  await shop.fault({ path: '/get_refund_money', delayMs: 800, times: 1 });
+  await count.fill('2');
+  await expect(count).toHaveValue('1');
+  await expect(count).toHaveValue('2');
+  await count.fill('9');
+  await expect(count).toHaveValue('3');
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0);
+
+  await shop.fault({ path: '/get_refund_money', delayMs: 1500, times: 1 });
+  await app.getByTestId('after-sale-minus').click();
+  await expect(app.getByTestId('qv-hud')).toBeVisible();
+  await app.getByTestId('nav-back').last().click();
+  await expect(app.getByTestId('after-sale-card-0')).toBeVisible();
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0);
+  await app.waitForTimeout(1500);
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0);
+  // The app takes taps again.
+  await app.getByTestId('type-select-1').click();
+  await expect(app.getByText('申请时间: ').first()).toBeVisible();
+});

@@ -160,3 +160,55 @@ test('scrolled to its end, a detail asks the recommended goods for their next pa
   await expect.poll(secondPages).toBe(1);
   await expect(app.getByTestId('order-detail-back')).not.toBeInViewport();
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('on shipped, partly shipped and signed orders the share button leaves the amounts readable, wherever they scroll', async ({ app, shop }) => {
+  await openOrderList(app, shop, '13912340037', {});
+  const cases: [number, string][] = [
+    [3, '已发货'],
+    [3, '部分已发货'],
+    [4, '订单完成'],
+  ];
+  for (const [tab, title] of cases) {
+    await app.getByTestId(`order-type-${tab}`).click();
+    const page = app.getByTestId(`order-page-${tab}`);
+    await expect(page.getByTestId(/^order-cell-[^-]+$/).first()).toBeVisible();
+    const cards = await page.getByTestId(/^order-cell-[^-]+-status$/).all();
+    let opened = false;
+    for (const card of cards) {
+      await card.click();
+      const detail = app.getByTestId('order-detail-screen');
+      await expect(detail.getByTestId('order-detail-title')).toBeVisible();
+      if ((await detail.getByTestId('order-detail-title').innerText()) !== title) {
+        await app.getByTestId('order-detail-back').click();
+        continue;
+      }
+      opened = true;
+      const share = (await detail.getByTestId('order-detail-share').boundingBox()) as Box;
+      const texts = detail.getByTestId('order-detail-facts').locator('div[dir="auto"]');
+      // The amounts at rest, then scrolled so the paid line sits just above the tool bar, under the button.
+      for (const place of ['rest', 'under the button'] as const) {
+        if (place === 'under the button') {
+          await detail.getByTestId('order-detail-scroll').evaluate((scroller, shareTop) => {
+            const doc = (globalThis as unknown as { document: { querySelector(s: string): { getBoundingClientRect(): { bottom: number } } } }).document;
+            const paid = doc.querySelector('[data-testid="order-detail-paid"]').getBoundingClientRect();
+            (scroller as unknown as { scrollTop: number }).scrollTop += paid.bottom - shareTop - 30;
+          }, share.y + share.height);
+          await app.waitForTimeout(200);
+        }
+        for (const text of await texts.all()) {
+          const box = await text.boundingBox();
+          if (box && overlaps(box, share)) {
+            throw new Error(`${title}, ${place}: the share button lies on "${await text.innerText()}"`);
+          }
+        }
+      }
+      await app.screenshot({ path: test.info().outputPath(`share-${tab}-${title}.png`) });
+      await app.getByTestId('order-detail-back').click();
+      break;
+    }
+    expect(opened, `an order "${title}" on tab ${tab}`).toBe(true);
+  }
+});

@@ -150,3 +150,24 @@ test('the pager rests on whole pages: a tab tap brings its page fully on screen,
   expect(await offset()).toBe(750);
   await expect(app.getByTestId('order-page-2').getByTestId(/-查看订单$/).first()).toBeInViewport({ ratio: 1 });
 });
+
+test('a pull on an empty tab shows the refresh spinner until the answer comes', async ({ app, shop }) => {
+  await shop.fault({ path: '/order_list', code: 10000, msg: '请求成功', fields: { data: { list: [], shop_product: { dzf: 0, dfh: 0, dsh: 0 } } }, times: 1 });
+  await openOrderList(app, shop);
+  const page = app.getByTestId('order-page-0');
+  await expect(page.getByTestId('no-data-record')).toBeVisible();
+  await shop.fault({ path: '/order_list', code: 10000, msg: '请求成功', fields: { data: { list: [] } }, delayMs: 1200, times: 1 });
+  const box = (await page.boundingBox()) as { x: number; y: number; width: number };
+  const x = box.x + box.width / 2;
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (let y = box.y + 50; y <= box.y + 260; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(app.getByTestId('order-page-0-refreshing')).toBeVisible();
+  await app.screenshot({ path: test.info().outputPath('order-empty-pull.png') });
+  await expect(app.getByTestId('order-page-0-refreshing')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByTestId('no-data-record')).toBeVisible();
+});

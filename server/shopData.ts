@@ -285,7 +285,8 @@ const carriers = [
   { name: '中通快递', code: 'ZTO' },
 ];
 
-function tracesFor(start: number, signed: boolean): { status: string; time: string }[] {
+/** Steps from pick-up to `latest`, never after now nor before the order was placed. */
+function tracesFor(createdAt: number, latest: number, signed: boolean): { status: string; time: string }[] {
   const steps = [
     '【杭州市】快件已由【西湖区文三路驿站】签收，签收人：本人，感谢使用顺丰，期待再次为您服务',
     '【杭州市】快件交给派送员王师傅（电话 13588886666），正在派送途中',
@@ -295,7 +296,9 @@ function tracesFor(start: number, signed: boolean): { status: string; time: stri
     '【昆明市】顺丰速运已收取快件，冷链运输中',
   ];
   const used = signed ? steps : steps.slice(1);
-  return used.map((status, i) => ({ status, time: timeText(start - i * 5 * HOUR) }));
+  const newest = Math.max(createdAt, Math.min(latest, Date.now() - 10 * 60 * 1000));
+  const gap = Math.min(5 * HOUR, Math.floor((newest - createdAt) / (used.length + 1)));
+  return used.map((status, i) => ({ status, time: timeText(newest - i * gap) }));
 }
 
 export function makeOrder(
@@ -342,7 +345,7 @@ function packLines(order: Order, status: OrderStatus, createdAt: number): void {
       state: status === 3 || status === 4 ? '3' : '1',
       expressName: carrier.name,
       expressNum: `${carrier.code}${Math.floor(createdAt / 1000)}${i}`,
-      traces: tracesFor(createdAt + 2 * DAY, status === 3 || status === 4),
+      traces: tracesFor(createdAt, createdAt + 2 * DAY, status === 3 || status === 4),
     });
   });
 }

@@ -194,7 +194,7 @@ it('a record without address, parcel, carriers or timeline draws those parts emp
   expect(screen.queryByTestId('after-sale-store-notice')).toBeNull();
   expect(screen.queryByTestId('after-sale-time-0')).toBeNull();
   await tap('after-sale-copy-address');
-  expect(Clipboard.setString).toHaveBeenCalledWith('        ');
+  expect(Clipboard.setString).not.toHaveBeenCalled();
 });
 
 it('a refund waiting for the shop offers the withdrawal in the header only; a withdrawal closes the screen and reloads the list', async () => {

@@ -19,8 +19,17 @@ import {
   QVScale,
   QVScreenW,
 } from '../base/StyleGlobals';
-import { MyOrderServiceChat, OrderBackButton, OrderDownIcon, OrderReturnDetailBack, RecordStatePicture } from '../images/order/AfterSaleDetailPictures';
+import {
+  MyOrderServiceChat,
+  OrderBackButton,
+  OrderDownIcon,
+  OrderReturnDetailBack,
+  RecordStatePicture,
+} from '../images/order/AfterSaleDetailPictures';
+import { NavShopBackBlack } from '../images/tool/ToolIcons';
 import { isFailure } from '../net/NetUtils';
+import { asRow } from '../net/rows';
+import { ActionRunner } from '../tool/ActionRunner';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
@@ -54,14 +63,19 @@ type State = {
   expressArr: { name: string; code: string }[];
   expressSelectIndex: number;
   logisticsNum?: string;
+  /** The shop answered without a record: the no-data view instead of the loader. */
+  empty: boolean;
 };
 
 /** The screen's own back button, kept over the loading view too: the browser has no back key. */
-function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+function BackButton({ onPress, dark }: { onPress: () => void; dark: boolean }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} testID="after-sale-detail-back">
-      <OrderBackButton size={36} />
+      {/* White belongs on the purple header; the loading page under it is near white. */}
+      <View testID={dark ? 'after-sale-detail-back-dark' : 'after-sale-detail-back-light'}>
+        {dark ? <NavShopBackBlack size={36} /> : <OrderBackButton size={36} />}
+      </View>
     </TouchableOpacity>
   );
 }
@@ -69,7 +83,10 @@ function BackButton({ onPress }: { onPress: () => void }): React.JSX.Element {
 function StatusHeader({ children }: { children: React.ReactNode }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { height: HEADER + insets.top, paddingTop: insets.top + 40 * s }]} testID="after-sale-detail-header">
+    <View
+      style={[styles.header, { height: HEADER + insets.top, paddingTop: insets.top + 40 * s }]}
+      testID="after-sale-detail-header"
+    >
       <View style={StyleSheet.absoluteFill}>
         <OrderReturnDetailBack width={QVScreenW} height={HEADER + insets.top} />
       </View>
@@ -79,14 +96,15 @@ function StatusHeader({ children }: { children: React.ReactNode }): React.JSX.El
 }
 
 export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
-  state: State = { loaded: false, orderDict: {}, expressArr: [], expressSelectIndex: 999 };
+  state: State = { loaded: false, empty: false, orderDict: {}, expressArr: [], expressSelectIndex: 999 };
   private readonly ordernum: string;
   private readonly productNum: string;
   private readonly dataIndex: string;
   private mounted = false;
   private lookups = 0;
-  /** From the first tap on a send until its answer (or a cancelled confirmation). */
-  private busy = false;
+  /** While a confirmation stands; the send it starts is the runner's. */
+  private asking = false;
+  private readonly runner = new ActionRunner();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -103,6 +121,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     SelectExpressCompanyView._clickMaskLayerAction();
   }
 
@@ -113,10 +132,17 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
       if (!this.mounted || ticket !== this.lookups || isFailure(result)) {
         return;
       }
-      const expressArr = carriers(result);
+      const record = asRow(result);
+      if (!record || text(record.ordernum) === '') {
+        if (!this.state.loaded) {
+          this.setState({ empty: true });
+        }
+        return;
+      }
+      const expressArr = carriers(record);
       this.setState(state => ({
         loaded: true,
-        orderDict: result,
+        orderDict: record,
         expressArr,
         expressSelectIndex: keptCarrierIndex(state.expressArr, expressArr, state.expressSelectIndex),
       }));
@@ -124,40 +150,42 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
   }
 
   private ask(msg: string, onConfirm: () => void): void {
-    if (this.busy) {
+    if (this.asking || this.runner.isBusy('cancel') || this.runner.isBusy('parcel')) {
       return;
     }
-    this.busy = true;
+    this.asking = true;
     QVAlertView._show({ msg, cancel: true }, confirmed => {
+      this.asking = false;
       if (confirmed) {
         onConfirm();
-      } else {
-        this.busy = false;
       }
     });
   }
 
   _cancelOrderClick = (): void => {
     this.ask(I18n.t('order.issure_cancel_applyfor'), () => {
-      QVProgressHUD._showHUD(I18n.t('order.revocation_ing'));
-      ShopOrderRequest.requestMyOrderRefundCancelData(this.state.orderDict.ordernum, result => {
-        this.busy = false;
-        if (isFailure(result)) {
-          QVProgressHUD._hiddenHUD();
-          return;
-        }
-        QVProgressHUD._showHUD(text(result.msg), 'succeed');
-        if (this.mounted) {
-          this._headerNullGoBack();
-        }
-        EventBus.emit('NoticeRefreshAfterSaleList');
-      });
+      this.runner.run(
+        'cancel',
+        done =>
+          ShopOrderRequest.requestMyOrderRefundCancelData(this.state.orderDict.ordernum, result => {
+            done();
+            if (isFailure(result)) {
+              return;
+            }
+            QVProgressHUD._showHUD(text(result.msg), 'succeed');
+            if (this.mounted) {
+              this._headerNullGoBack();
+            }
+            EventBus.emit('NoticeRefreshAfterSaleList');
+          }),
+        { hud: I18n.t('order.revocation_ing') },
+      );
     });
   };
 
   _afterSaleLogisticsClick = (): void => {
     Keyboard.dismiss();
-    if (this.busy) {
+    if (this.runner.isBusy('parcel')) {
       return;
     }
     const carrier = chosenCarrier(this.state.expressArr, this.state.expressSelectIndex);
@@ -168,25 +196,36 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
     }
     const number = this.state.logisticsNum ?? '';
     this.ask(I18n.t('order.issure_submit_logistics_info'), () => {
-      QVProgressHUD._showHUD(I18n.t('order.submit_ing'));
-      const params = { ordernum: this.state.orderDict.ordernum, express_name: carrier.name, express_code: carrier.code, express_num: number };
-      ShopOrderRequest.requestAfterSaleLogisticsData(params, result => {
-        this.busy = false;
-        if (isFailure(result)) {
-          QVProgressHUD._hiddenHUD();
-          return;
-        }
-        QVProgressHUD._showHUD(text(result.msg), 'succeed');
-        EventBus.emit('NoticeRefreshAfterSaleList');
-        if (this.mounted) {
-          this._requestMyOrderDetails();
-        }
-      });
+      const params = {
+        ordernum: this.state.orderDict.ordernum,
+        express_name: carrier.name,
+        express_code: carrier.code,
+        express_num: number,
+      };
+      this.runner.run(
+        'parcel',
+        done =>
+          ShopOrderRequest.requestAfterSaleLogisticsData(params, result => {
+            done();
+            if (isFailure(result)) {
+              return;
+            }
+            QVProgressHUD._showHUD(text(result.msg), 'succeed');
+            EventBus.emit('NoticeRefreshAfterSaleList');
+            if (this.mounted) {
+              this._requestMyOrderDetails();
+            }
+          }),
+        { hud: I18n.t('order.submit_ing') },
+      );
     });
   };
 
   _checkLogisticsClick = (): void => {
-    this._navigateToVC('MallLogisticsDetailsViewC', logisticsParams(this.state.orderDict, I18n.t('order.logistics_detail')));
+    this._navigateToVC(
+      'MallLogisticsDetailsViewC',
+      logisticsParams(this.state.orderDict, I18n.t('order.logistics_detail')),
+    );
   };
 
   private run(action: RecordAction): void {
@@ -209,6 +248,15 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
     Clipboard.setString(value);
     QVProgressHUD._showHUD(I18n.t(toastKey), 'succeed');
   }
+
+  private copyAddress = (): void => {
+    const address = addressCopyText(this.state.orderDict);
+    if (address === null) {
+      QVProgressHUD._showHUD('暂无寄件地址可复制', 'fail');
+      return;
+    }
+    this.copy(address, 'order.copy_address_success');
+  };
 
   private chooseCarrier = (): void => {
     Keyboard.dismiss();
@@ -236,11 +284,11 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
       <View style={styles.block} testID="after-sale-return-form">
         <Text style={styles.blockTitle}>{I18n.t('order.logistics_adress')}</Text>
         <View style={styles.copyRow}>
-          <Text style={styles.value} testID="after-sale-store-address">
+          <Text style={[styles.value, styles.inRow]} testID="after-sale-store-address">
             {I18n.t('order.adress') + '：'}
             {address.addr}
           </Text>
-          <CopyButton onPress={() => this.copy(addressCopyText(this.state.orderDict), 'order.copy_address_success')} testID="after-sale-copy-address" />
+          <CopyButton onPress={this.copyAddress} testID="after-sale-copy-address" />
         </View>
         <Text style={styles.value}>{`${address.name}   ${address.contact}`}</Text>
         {address.explain !== '' ? (
@@ -270,15 +318,18 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const back = <BackButton onPress={() => this._headerNullGoBack()} />;
+    const goBack = () => this._headerNullGoBack();
     if (!this.state.loaded) {
       return (
         <View style={styles.page}>
-          {this.showLoadProgress()}
-          <View style={styles.loadingBack}>{back}</View>
+          {this.state.empty ? this._noDataRecordView(styles.empty) : this.showLoadProgress()}
+          <View style={styles.loadingBack}>
+            <BackButton onPress={goBack} dark />
+          </View>
         </View>
       );
     }
+    const back = <BackButton onPress={goBack} dark={false} />;
     const record = this.state.orderDict;
     const view = statusView(record.type, record.status);
     const title = titleText(view, key => I18n.t(key));
@@ -297,7 +348,11 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
               {text(record.text)}
             </Text>
             {view.headerButton ? (
-              <TouchableOpacity style={styles.headerButton} onPress={() => this.run(view.headerButton as RecordAction)} testID="after-sale-header-button">
+              <TouchableOpacity
+                style={styles.headerButton}
+                onPress={() => this.run(view.headerButton as RecordAction)}
+                testID="after-sale-header-button"
+              >
                 <Text style={styles.headerButtonText}>{this.actionTitle(view.headerButton)}</Text>
               </TouchableOpacity>
             ) : null}
@@ -306,7 +361,12 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
           <View style={[styles.block, styles.infoTitle]}>
             <Text style={styles.blockTitle}>退款信息</Text>
             <TouchableOpacity
-              onPress={() => this._navigateToVC('AfterSaleInfoViewC', { title: I18n.t('order.return_exchange_info'), orderDict: record })}
+              onPress={() =>
+                this._navigateToVC('AfterSaleInfoViewC', {
+                  title: I18n.t('order.return_exchange_info'),
+                  orderDict: record,
+                })
+              }
               testID="after-sale-detail-info"
             >
               <Text style={styles.link}>{I18n.t('order.detail') + ' >'}</Text>
@@ -329,19 +389,25 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
                   <Text style={styles.bold}>{parcel.name}</Text>
                 </Text>
                 <View style={styles.copyRow}>
-                  <Text style={styles.label} testID="after-sale-parcel-number">
+                  <Text style={[styles.label, styles.inRow]} testID="after-sale-parcel-number">
                     {I18n.t('order.logistics_id') + '：'}
                     <Text style={styles.bold}>{parcel.num}</Text>
                   </Text>
-                  <CopyButton onPress={() => this.copy(parcel.num, 'order.copy_logisticsid_success')} testID="after-sale-copy-parcel" />
+                  <CopyButton
+                    onPress={() => this.copy(parcel.num, 'order.copy_logisticsid_success')}
+                    testID="after-sale-copy-parcel"
+                  />
                 </View>
               </>
             ) : null}
             <View style={styles.copyRow}>
-              <Text style={styles.label}>
+              <Text style={[styles.label, styles.inRow]} testID="after-sale-refund-number">
                 退款编号: <Text style={styles.bold}>{text(record.ordernum)}</Text>
               </Text>
-              <CopyButton onPress={() => this.copy(text(record.ordernum), 'order.copy_orderid_success')} testID="after-sale-copy-number" />
+              <CopyButton
+                onPress={() => this.copy(text(record.ordernum), 'order.copy_orderid_success')}
+                testID="after-sale-copy-number"
+              />
             </View>
             {timeline(record).map((step, index) => (
               <Text key={`${index}-${step.name}`} style={styles.label} testID={`after-sale-time-${index}`}>
@@ -352,12 +418,20 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
           </View>
         </ScrollView>
         <View style={styles.bar}>
-          <TouchableOpacity style={styles.service} onPress={() => this._navigateToChatSlientVC()} testID="after-sale-detail-chat">
+          <TouchableOpacity
+            style={styles.service}
+            onPress={() => this._navigateToChatSlientVC()}
+            testID="after-sale-detail-chat"
+          >
             <MyOrderServiceChat size={22 * s} />
             <Text style={styles.serviceText}>{I18n.t('order.service')}</Text>
           </TouchableOpacity>
           {view.barButton ? (
-            <TouchableOpacity style={styles.barButton} onPress={() => this.run(view.barButton as RecordAction)} testID="after-sale-bar-button">
+            <TouchableOpacity
+              style={styles.barButton}
+              onPress={() => this.run(view.barButton as RecordAction)}
+              testID="after-sale-bar-button"
+            >
               <Text style={styles.barButtonText}>{this.actionTitle(view.barButton)}</Text>
             </TouchableOpacity>
           ) : null}
@@ -378,6 +452,8 @@ function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QVMainBGColor },
+  empty: { flex: 1, justifyContent: 'center' },
+  inRow: { marginTop: 0 },
   loadingBack: { position: 'absolute', left: 0, top: 0, width: 60, height: 60 },
   scroll: { flex: 1 },
   back: { position: 'absolute', left: 6, width: 44, height: 36, justifyContent: 'center', zIndex: 2 },
@@ -385,13 +461,27 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 6 * s, fontSize: 18 * s, color: 'white', fontFamily: QVMainBoldFont, fontWeight: 'bold' },
   headerText: { marginTop: 10 * s, marginHorizontal: 30 * s, fontSize: 13 * s, color: 'white', textAlign: 'center' },
-  headerButton: { marginTop: 14 * s, height: 30 * s, paddingHorizontal: 18 * s, borderRadius: 15 * s, backgroundColor: 'white', justifyContent: 'center' },
+  headerButton: {
+    marginTop: 14 * s,
+    height: 30 * s,
+    paddingHorizontal: 18 * s,
+    borderRadius: 15 * s,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+  },
   headerButtonText: { fontSize: 13 * s, color: PURPLE, fontFamily: QVMainBoldFont, fontWeight: 'bold' },
   block: { marginTop: 10 * s, backgroundColor: 'white', paddingHorizontal: 12 * s, paddingVertical: 12 * s },
   blockTitle: { fontSize: 15 * s, fontFamily: QVMainBoldFont, fontWeight: 'bold', color: QVBlackLabelColor },
   copyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 * s },
   value: { flexShrink: 1, marginTop: 6 * s, fontSize: 13 * s, lineHeight: 19 * s, color: QVBlackLabelColor },
-  notice: { marginTop: 10 * s, padding: 8 * s, borderWidth: 1, borderStyle: 'dashed', borderColor: 'rgb(232, 60, 87)', borderRadius: 4 * s },
+  notice: {
+    marginTop: 10 * s,
+    padding: 8 * s,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: 'rgb(232, 60, 87)',
+    borderRadius: 4 * s,
+  },
   noticeText: { fontSize: 12 * s, lineHeight: 17 * s, color: 'rgb(232, 60, 87)' },
   field: {
     marginTop: 10 * s,
@@ -410,7 +500,16 @@ const styles = StyleSheet.create({
   info: { marginTop: 0.5, marginBottom: 10 * s },
   label: { flexShrink: 1, marginTop: 8 * s, fontSize: 13 * s, color: QVMainGrayColor },
   bold: { fontFamily: QVMainBoldFont, fontWeight: 'bold', color: QVBlackLabelColor },
-  copy: { marginLeft: 10 * s, paddingHorizontal: 8 * s, height: 20 * s, borderRadius: 10 * s, borderWidth: 0.5, borderColor: QVMainLineColor, justifyContent: 'center', backgroundColor: 'rgb(245, 245, 248)' },
+  copy: {
+    marginLeft: 10 * s,
+    paddingHorizontal: 8 * s,
+    height: 20 * s,
+    borderRadius: 10 * s,
+    borderWidth: 0.5,
+    borderColor: QVMainLineColor,
+    justifyContent: 'center',
+    backgroundColor: 'rgb(245, 245, 248)',
+  },
   copyText: { fontSize: 11 * s, color: QVMainGrayColor },
   bar: {
     flexDirection: 'row',
@@ -423,6 +522,12 @@ const styles = StyleSheet.create({
   },
   service: { alignItems: 'center' },
   serviceText: { marginTop: 2 * s, fontSize: 11 * s, color: QVBlackLabelColor },
-  barButton: { height: 36 * s, paddingHorizontal: 22 * s, borderRadius: 18 * s, backgroundColor: QVMainGreenColor, justifyContent: 'center' },
+  barButton: {
+    height: 36 * s,
+    paddingHorizontal: 22 * s,
+    borderRadius: 18 * s,
+    backgroundColor: QVMainGreenColor,
+    justifyContent: 'center',
+  },
   barButtonText: { fontSize: 14 * s, color: 'white', fontFamily: QVMainBoldFont, fontWeight: 'bold' },
 });

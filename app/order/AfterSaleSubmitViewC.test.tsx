@@ -101,6 +101,17 @@ it('a failed first load closes the form', async () => {
   expect(Navigation.pop).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  ['data null', { msg: '请求成功' }],
+  ['data an array', Object.assign([], { msg: '请求成功' })],
+])('a first answer with %s shows no data and offers no form', async (_, answer) => {
+  infoAnswer = answer as unknown as RequestResult;
+  await open();
+  expect(screen.getByTestId('no-data-record')).toBeTruthy();
+  expect(screen.queryByTestId('after-sale-submit')).toBeNull();
+  expect(Navigation.pop).not.toHaveBeenCalled();
+});
+
 it('the count is priced again; only the latest of overlapping answers counts, and a failure changes nothing', async () => {
   await open();
   await tap('after-sale-plus');
@@ -124,10 +135,26 @@ it.each([
   ['0', []],
   ['2.7', [2]],
   ['99', [3]],
-])('typing %j into the count asks for %j', async (typed, asked) => {
+])('typing %j into the count asks for %j, and the field keeps the accepted count', async (typed, asked) => {
   await open();
   await type('after-sale-count', typed);
   expect(pricings.map(p => p.num)).toEqual(asked);
+  expect(valueOf('after-sale-count')).toBe('1');
+});
+
+it.each([
+  ['before its answer', false],
+  ['with its answer coming after', true],
+])('leaving while a count is priced takes its spinner down %s', async (_, answerLate) => {
+  const handle = await open();
+  await tap('after-sale-plus');
+  expect(QVProgressHUD.isShown()).toBe(true);
+  const hidden = jest.spyOn(QVProgressHUD, '_hiddenHUD');
+  await step(() => handle.unmount());
+  if (answerLate) {
+    await price({ refund_money: '50.00', refund_allowance: '0.00', msg: '' });
+  }
+  expect(hidden).toHaveBeenCalledTimes(1);
 });
 
 it('with a largest count of 1 neither sign asks anything', async () => {

@@ -21,6 +21,7 @@ import { ArrowRight, MyOrderAfterSaleService, NumSign } from '../images/order/Af
 import { RNVibrateManager } from '../native/RNVibrateManager';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { PhotoPicker, PhotoRow, dropAt, photoBase64List, type PickedPhoto } from '../tool/photo';
 import { QVAlertView } from '../tool/QVAlertView';
@@ -40,6 +41,7 @@ import {
 } from './afterSaleRules';
 import { AfterSaleViewHelper, type AfterSaleGoods } from './AfterSaleViewHelper';
 import { DamageSlider } from './DamageSlider';
+import { readReasons } from './orderRows';
 import { SelectAfterSaleReasonView, type RefundReason } from './SelectAfterSaleReasonView';
 
 const s = QVScale;
@@ -47,11 +49,11 @@ const SLIDER_WIDTH = 170 * s;
 
 type State = {
   loaded: boolean;
+  /** The shop answered without the line; the no-data view stands instead of the form. */
+  empty: boolean;
   orderDict: AfterSaleGoods & { num?: unknown; id?: unknown };
   /** The text "1" until the count was changed, then the number chosen. */
   goodsNum: string | number;
-  /** What the count field shows while typing. */
-  countText: string;
   returnMaxMoney: string;
   allowanceAndCoupon: unknown;
   reasonArr: RefundReason[];
@@ -70,9 +72,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
   state: State = {
     loaded: false,
+    empty: false,
     orderDict: {},
     goodsNum: '1',
-    countText: '1',
     returnMaxMoney: '0.00',
     allowanceAndCoupon: '0.00',
     reasonArr: [],
@@ -90,7 +92,9 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
   private mounted = false;
   /** Re-pricings in flight: only the answer to the latest counts. */
   private pricing = 0;
-  private sending = false;
+  /** The spinner the latest re-pricing raised, until its answer; the screen takes it down when it goes. */
+  private pricingHud: number | null = null;
+  private readonly runner = new ActionRunner();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -108,11 +112,16 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
         this._navPop();
         return;
       }
+      if (text(result.id) === '' && text(result.name) === '') {
+        // The shop answered without the line: nothing to apply for.
+        this.setState({ empty: true });
+        return;
+      }
       this.afterSalesRule = text(result.rule);
       this.setState({
         loaded: true,
         orderDict: result,
-        reasonArr: Array.isArray(result.refund_reason) ? (result.refund_reason as RefundReason[]) : [],
+        reasonArr: readReasons(result.refund_reason),
         returnMaxMoney: text(result.refund_money) || '0.00',
         allowanceAndCoupon: result.refund_allowance ?? '0.00',
       });
@@ -121,6 +130,11 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
+    if (this.pricingHud !== null) {
+      QVProgressHUD._hiddenHUDIfStill(this.pricingHud);
+      this.pricingHud = null;
+    }
     this.selection.release();
     SelectAfterSaleReasonView._clickMaskLayerAction();
   }
@@ -135,30 +149,34 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
     }
     const ticket = ++this.pricing;
     QVProgressHUD._showHUD('');
+    this.pricingHud = QVProgressHUD.shownCount();
     ShopOrderRequest.requestMyOrderGetRefundMoneyData(this.params.totalOrderNum, this.params.productNum, count, result => {
       if (ticket !== this.pricing || !this.mounted) {
         return;
       }
-      QVProgressHUD._hiddenHUD();
+      if (this.pricingHud !== null) {
+        QVProgressHUD._hiddenHUDIfStill(this.pricingHud);
+        this.pricingHud = null;
+      }
       if (isFailure(result)) {
-        this.setState(state => ({ countText: String(state.goodsNum) }));
         return;
       }
       this.setState({
         goodsNum: count,
-        countText: String(count),
         returnMaxMoney: text(result.refund_money) || '0.00',
         allowanceAndCoupon: result.refund_allowance ?? '0.00',
       });
     });
   }
 
+  /** The field keeps showing the accepted count; a typed one shows once the shop has priced it. */
   private onCountTyped = (typed: string): void => {
-    this.setState({ countText: typed });
     const count = typedCount(typed, this.largest());
     if (count !== null) {
       this._changeNumClick(count);
     }
+    // Drawn again so the field drops what was typed, whatever the platform's input keeps.
+    this.forceUpdate();
   };
 
   private onReasonClick = (): void => {
@@ -200,7 +218,7 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
 
   _submitAfterSaleClick = (): void => {
     Keyboard.dismiss();
-    if (this.sending) {
+    if (this.runner.isBusy('submit')) {
       return;
     }
     const { reasonStr, content, photos, reasonArr, reasonId, goodsNum, returnMoney } = this.state;
@@ -209,8 +227,6 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
       QVProgressHUD._showHUD(I18n.t(problem), 'fail');
       return;
     }
-    this.sending = true;
-    QVProgressHUD._showHUD(I18n.t('order.submit_ing'));
     // The reason is sent by its own id, not by its place in the sheet.
     const body = refundBody(this.params, {
       reasonId: (reasonArr[reasonId]?.id as string | number | undefined) ?? '',
@@ -219,16 +235,20 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
       returnMoney,
       images: photoBase64List(photos),
     });
-    ShopOrderRequest.requestMyOrderRefundData(body, result => {
-      this.sending = false;
-      QVProgressHUD._hiddenHUD();
-      if (isFailure(result) || !this.mounted) {
-        return;
-      }
-      this.showAlertMessage(text(result.msg));
-      this._navigateToVC('AfterSaleListViewC', { title: I18n.t('order.return_exchange_after_sale') });
-      EventBus.emit('NoticeRefreshAfterSaleList');
-    });
+    this.runner.run(
+      'submit',
+      done =>
+        ShopOrderRequest.requestMyOrderRefundData(body, result => {
+          done();
+          if (isFailure(result) || !this.mounted) {
+            return;
+          }
+          this.showAlertMessage(text(result.msg));
+          this._navigateToVC('AfterSaleListViewC', { title: I18n.t('order.return_exchange_after_sale') });
+          EventBus.emit('NoticeRefreshAfterSaleList');
+        }),
+      { hud: I18n.t('order.submit_ing') },
+    );
   };
 
   private openRule = (): void => {
@@ -237,9 +257,9 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     if (!this.state.loaded) {
-      return this.showLoadProgress();
+      return this.state.empty ? this._noDataRecordView(styles.page) : this.showLoadProgress();
     }
-    const { orderDict, goodsNum, countText, returnMaxMoney, allowanceAndCoupon, reasonStr, content, photos, sliderValue, returnMoney } = this.state;
+    const { orderDict, goodsNum, returnMaxMoney, allowanceAndCoupon, reasonStr, content, photos, sliderValue, returnMoney } = this.state;
     const signs = countSigns(Number(goodsNum), this.largest());
     return (
       <View style={styles.page}>
@@ -268,10 +288,9 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
               </TouchableOpacity>
               <TextInput
                 style={styles.countInput}
-                value={countText}
+                value={String(goodsNum)}
                 keyboardType="numeric"
                 onChangeText={this.onCountTyped}
-                onBlur={() => this.setState(state => ({ countText: String(state.goodsNum) }))}
                 testID="after-sale-count"
               />
               <TouchableOpacity onPress={() => this._changeNumClick(Number(goodsNum) + 1)} testID="after-sale-plus">

@@ -12,7 +12,8 @@ import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { nearContentEnd } from './commentRules';
 import { LogisticsTraceCell } from './LogisticsTraceCell';
-import { afterPackages, initialFold, routeOrderSn, stateWord, tapPackage, type ExpressPackage, type ExpressTrace, type FoldState } from './logisticsRules';
+import { afterPackages, initialFold, routeOrderSn, stateWord, tapPackage, type ExpressPackage, type FoldState } from './logisticsRules';
+import { answerList, readPackages, readTraces } from './orderRows';
 
 const s = QVScale;
 
@@ -39,7 +40,7 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const list = Array.isArray(result.list) ? (result.list as ExpressPackage[]) : [];
+      const list = readPackages(answerList(result));
       this.setState({ logisticsArr: list, fold: afterPackages(this.state.fold, list), loaded: true });
     });
   }
@@ -49,7 +50,7 @@ export class MallLogisticsDetailsViewC extends BaseViewC<object, State> {
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const steps = Array.isArray(result.list) ? (result.list as ExpressTrace[]) : [];
+      const steps = readTraces(answerList(result));
       this.setState(state => ({ logisticsArr: state.logisticsArr.map(p => (String(p.id) === String(id) ? { ...p, list: steps } : p)) }));
     });
   }

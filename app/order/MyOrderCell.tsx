@@ -6,8 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { isFailure } from '../net/NetUtils';
+import { objectRows } from '../net/rows';
 import { PublicClass } from '../tool/PublicClass';
-import { cardCountdown, cardSeconds, featureTags, RED_BUTTONS, statusButtons, statusWord, type OrderInfo } from './orderListRules';
+import { cardCountdown, cardSeconds, featureTags, RED_BUTTONS, statusButtons, statusWord, type OrderInfo, type OrderProduct } from './orderListRules';
 
 const s = QVScale;
 const TIME_OVER_DELAY_MS = 500;
@@ -83,7 +84,7 @@ export class MyOrderCell extends React.Component<MyOrderCellProps, State> {
 
   private renderGoods(): React.JSX.Element {
     const order = this.state.orderDict;
-    const products = Array.isArray(order.product) ? order.product : [];
+    const products = objectRows<OrderProduct>(order.product);
     if (products.length === 1) {
       const product = products[0];
       return (

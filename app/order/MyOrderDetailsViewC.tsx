@@ -20,11 +20,13 @@ import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { PosterShareAlert } from '../tool/PosterShareAlert';
 import { PublicClass } from '../tool/PublicClass';
 import { QVAlertView } from '../tool/QVAlertView';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QuestionGate } from '../tool/QuestionGate';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { remainingSeconds } from '../tool/countdown';
 import { nearContentEnd } from './commentRules';
+import { askThenRun, buyAgain } from './orderActions';
 import { OrderDetailGoodsView } from './OrderDetailGoodsView';
 import { OrderDetailToolView } from './OrderDetailToolView';
 import {
@@ -42,9 +44,12 @@ import type { OrderInfo, OrderProduct } from './orderListRules';
 
 const s = QVScale;
 const HEADER = 180 * s;
+const SHARE_SIZE = 50 * s;
+const SHARE_RIGHT = 14 * s;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-type State = { loaded: boolean; orderDict: OrderInfo; timeNum: number };
+/** `empty`: the shop answered without an order to show; the no-data view stands instead of the loader. */
+type State = { loaded: boolean; empty: boolean; orderDict: OrderInfo; timeNum: number };
 
 /** The screen's own back arrow, drawn over the loading view too: the browser has no back key. */
 function BackArrow({ onPress, dark }: { onPress: () => void; dark: boolean }): React.JSX.Element {
@@ -103,7 +108,7 @@ function StatusHeader({ header, countdown, onButton, onBack }: HeaderProps): Rea
 }
 
 export class MyOrderDetailsViewC extends BaseViewC<object, State> {
-  state: State = { loaded: false, orderDict: {}, timeNum: 0 };
+  state: State = { loaded: false, empty: false, orderDict: {}, timeNum: 0 };
   private readonly ordernum: string;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The seconds left as the timer counts them; the state follows for drawing. */
@@ -112,6 +117,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
   /** Only the newest load's answer counts. */
   private loads = 0;
   private readonly question = new QuestionGate();
+  private readonly runner = new ActionRunner();
   private readonly myRecommendRef = React.createRef<RecommendListView>();
 
   constructor(props: ScreenProps) {
@@ -127,6 +133,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.stopTimer();
   }
 
@@ -141,7 +148,14 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
     const load = ++this.loads;
     ShopOrderRequest.requestShopOrderInfoData(this.ordernum, result => {
       const info = answerOrder(result);
-      if (!this.mounted || load !== this.loads || !info) {
+      if (!this.mounted || load !== this.loads) {
+        return;
+      }
+      if (!info) {
+        // A failure was shown by the request layer and keeps the loader; a success without an order ends it.
+        if (!isFailure(result) && !this.state.loaded) {
+          this.setState({ empty: true });
+        }
         return;
       }
       const timeNum = remainingSeconds(info.expire_time);
@@ -175,34 +189,29 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
   }
 
   _cancelOrderClick = (): void => {
-    this.question.ask(I18n.t('order.issure_cancel_order'), release => {
-      QVProgressHUD._showHUD();
-      ShopOrderRequest.requestMyOrderCancelData(this.ordernum, '0', result => {
-        release();
-        if (isFailure(result)) {
-          QVProgressHUD._hiddenHUD();
-          return;
-        }
-        QVProgressHUD._showHUD('取消成功', 'succeed');
-        if (this.mounted) {
-          this._requestMyOrderDetails();
-        }
-        EventBus.emit('NoticeRefreshMyOrderList');
-      });
-    });
+    askThenRun(
+      this.question,
+      this.runner,
+      I18n.t('order.issure_cancel_order'),
+      'cancel',
+      done =>
+        ShopOrderRequest.requestMyOrderCancelData(this.ordernum, '0', result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          QVProgressHUD._showHUD('取消成功', 'succeed');
+          if (this.mounted) {
+            this._requestMyOrderDetails();
+          }
+          EventBus.emit('NoticeRefreshMyOrderList');
+        }),
+      { hud: true },
+    );
   };
 
   _againBuyClick = (): void => {
-    this.question.ask('是否重新购买。', release => {
-      QVProgressHUD._showHUD();
-      ShopOrderRequest.requestOneMoreOrderData(text(this.state.orderDict.order_sn), result => {
-        release();
-        QVProgressHUD._hiddenHUD();
-        if (!isFailure(result)) {
-          EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });
-        }
-      });
-    });
+    buyAgain(this.question, this.runner, '是否重新购买。', text(this.state.orderDict.order_sn));
   };
 
   private pay(): void {
@@ -313,11 +322,12 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
     );
   }
 
-  private renderFacts(): React.JSX.Element {
+  /** With a share button, the amounts keep clear of the column it floats in. */
+  private renderFacts(shared: boolean): React.JSX.Element {
     const order = this.state.orderDict;
     const money = (order.pay_price ?? '0') as string | number;
     return (
-      <View style={[styles.block, styles.facts]} testID="order-detail-facts">
+      <View style={[styles.block, styles.facts, shared ? styles.factsShared : null]} testID="order-detail-facts">
         <View style={styles.factRow}>
           <Text style={[styles.fact, styles.shrink]} numberOfLines={1} testID="order-detail-number">
             {`${I18n.t('order.order_id')}：${text(order.order_sn)}`}
@@ -350,7 +360,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return (
         <View style={styles.page}>
-          {this.showLoadProgress()}
+          {this.state.empty ? this._noDataRecordView(styles.empty) : this.showLoadProgress()}
           <BackArrow onPress={goBack} dark />
         </View>
       );
@@ -370,7 +380,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
               <Text style={styles.fact}>{`订单备注：${remark}`}</Text>
             </View>
           ) : null}
-          {this.renderFacts()}
+          {this.renderFacts(share !== null)}
           <View style={styles.gap} />
           <RecommendListView ref={this.myRecommendRef} />
         </RefreshScrollView>
@@ -382,7 +392,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
         />
         {share ? (
           <Pressable style={styles.share} onPress={() => PosterShareAlert.show(share)} testID="order-detail-share">
-            <OrderShareButton size={50 * s} />
+            <OrderShareButton size={SHARE_SIZE} />
           </Pressable>
         ) : null}
       </View>
@@ -392,6 +402,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QVMainBGColor },
+  empty: { flex: 1, justifyContent: 'center' },
   back: { position: 'absolute', left: 6, width: 44, height: 36, justifyContent: 'center', zIndex: 2 },
   header: { width: QVScreenW, alignItems: 'center', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -407,6 +418,7 @@ const styles = StyleSheet.create({
   receiverName: { fontSize: 15 * s, color: QVBlackLabelColor, fontFamily: QVMainBoldFont, fontWeight: 'bold' },
   receiverAddress: { marginTop: 4 * s, fontSize: 12 * s, color: 'rgb(117, 118, 123)' },
   facts: { paddingBottom: 14 * s },
+  factsShared: { paddingRight: SHARE_RIGHT + SHARE_SIZE + 12 * s },
   factRow: { flexDirection: 'row', alignItems: 'center' },
   fact: { fontSize: 13 * s, color: QVBlackLabelColor },
   shrink: { flexShrink: 1 },
@@ -419,5 +431,5 @@ const styles = StyleSheet.create({
   paidMoney: { color: QVMainRedColor, fontFamily: QVMainBoldFont, fontWeight: 'bold' },
   paidYuan: { fontSize: 18 * s },
   gap: { height: 10 * s },
-  share: { position: 'absolute', right: 14 * s, bottom: (QVIsIphoneX ? 84 : 64) * s + 24 * s },
+  share: { position: 'absolute', right: SHARE_RIGHT, bottom: (QVIsIphoneX ? 84 : 64) * s + 24 * s },
 });

@@ -7,6 +7,7 @@ import { EventBus, type Subscription } from '../base/EventBus';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QuestionGate } from '../tool/QuestionGate';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
@@ -20,10 +21,12 @@ import {
   ORDER_TABS,
   receiveOrders,
   requestStatus,
+  showsPullSpinner,
   type OrderCounts,
   type OrderInfo,
   type TabList,
 } from './orderListRules';
+import { askThenRun, buyAgain } from './orderActions';
 import { OrderTypeHeaderView } from './OrderTypeHeaderView';
 
 const s = QVScale;
@@ -62,7 +65,8 @@ export function MyOrderPageView(props: PageProps): React.JSX.Element {
     <View style={styles.page} testID={`order-page-${index}`}>
       <RefreshScrollView
         style={styles.page}
-        refreshing={tab.refreshing && tab.list.length > 0}
+        refreshing={showsPullSpinner(tab)}
+        refreshTestID={`order-page-${index}-refreshing`}
         onRefresh={props.refreshingAction}
         onMomentumScrollEnd={onRest}
         onScrollEndDrag={onRest}
@@ -93,6 +97,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   private tabs: TabList[] = this.state.tabs;
   currentIndex = this.first;
   private readonly question = new QuestionGate();
+  private readonly runner = new ActionRunner();
   /** Per tab, the load that is current; a page asked for before a newer load is dropped. */
   private loads: number[] = ORDER_TABS.map(() => 0);
   private pager: ScrollView | null = null;
@@ -110,6 +115,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscription?.remove();
     if (this.jumpTimer !== null) {
       clearTimeout(this.jumpTimer);
@@ -122,9 +128,9 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   }
 
   /** Page 1 of a tab: every answer still on its way for that tab is void from now on. */
-  private reload(index: number): void {
+  private reload(index: number, pulled = false): void {
     this.loads[index] += 1;
-    this.setTab(index, { ...this.tabs[index], page: 1, refreshing: true });
+    this.setTab(index, { ...this.tabs[index], page: 1, refreshing: true, pulled });
     this._requestMyOrderList(index, 1);
   }
 
@@ -227,31 +233,25 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   };
 
   _cancelOrderClick(order: OrderInfo): void {
-    this.question.ask('是否确定取消订单?', release => {
-      QVProgressHUD._showHUD('撤消中...');
-      ShopOrderRequest.requestMyOrderCancelData(order.order_sn ?? '', '0', result => {
-        release();
-        if (isFailure(result)) {
-          QVProgressHUD._hiddenHUD();
-          return;
-        }
-        QVProgressHUD._showHUD(result.msg, 'succeed');
-        EventBus.emit('NoticeRefreshMyOrderList');
-      });
-    });
+    askThenRun(
+      this.question,
+      this.runner,
+      '是否确定取消订单?',
+      'cancel',
+      done =>
+        ShopOrderRequest.requestMyOrderCancelData(order.order_sn ?? '', '0', result => {
+          done();
+          if (!isFailure(result)) {
+            QVProgressHUD._showHUD(result.msg, 'succeed');
+            EventBus.emit('NoticeRefreshMyOrderList');
+          }
+        }),
+      { hud: '撤消中...' },
+    );
   }
 
   _oneMoreAgainClick(order: OrderInfo, question: string): void {
-    this.question.ask(question, release => {
-      QVProgressHUD._showHUD();
-      ShopOrderRequest.requestOneMoreOrderData(order.order_sn ?? '', result => {
-        release();
-        QVProgressHUD._hiddenHUD();
-        if (!isFailure(result)) {
-          EventBus.emit('NoticeNavigateToTabbarVC', { name: 'ShopCar' });
-        }
-      });
-    });
+    buyAgain(this.question, this.runner, question, order.order_sn ?? '');
   }
 
   render(): React.JSX.Element {
@@ -285,7 +285,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
               index={index}
               currentIndex={this.currentIndex}
               tab={tab}
-              refreshingAction={() => this.reload(index)}
+              refreshingAction={() => this.reload(index, true)}
               acquireMoreAction={() => this.more(index)}
               checkOrderDetails={this.openDetail}
               clickTimeOverAction={this._onPullRelease}

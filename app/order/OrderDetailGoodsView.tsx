@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
+import { objectRows } from '../net/rows';
 import { goodsBadge, goodsToolRow, RED_GOODS_BUTTONS } from './orderDetailRules';
 import { featureTags, type OrderInfo, type OrderProduct } from './orderListRules';
 
@@ -19,7 +20,7 @@ type Props = {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function OrderDetailGoodsView({ itemDict, cliclToolView, clickGoodsAction }: Props): React.JSX.Element {
-  const products = Array.isArray(itemDict.product) ? itemDict.product : [];
+  const products = objectRows<OrderProduct>(itemDict.product);
   return (
     <View style={styles.block} testID="order-detail-goods">
       {products.map((product, index) => (

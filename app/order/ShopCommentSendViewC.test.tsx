@@ -133,6 +133,24 @@ it('a failed send keeps the form ready to send again', async () => {
   expect(bodies).toHaveLength(2);
 });
 
+it('a send that never answers is let go after its time-out, and the form sends again', async () => {
+  jest.useFakeTimers();
+  try {
+    await open();
+    await type('很好');
+    await tap('comment-send-confirm');
+    await alertDone();
+    expect(bodies).toHaveLength(1);
+    await step(() => jest.advanceTimersByTime(35_000));
+    expect(QVProgressHUD.isShown()).toBe(false);
+    await tap('comment-send-confirm');
+    await alertDone();
+    expect(bodies).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('photos: picked ones show and are sent; a delete asks, drops the picture and the picker forgets it', async () => {
   const limits: number[] = [];
   const batches = [[photo(1), photo(2), photo(3)], [photo(4)]];

@@ -10,7 +10,7 @@ import navBackBtn from '../images/tabbar/nav_back_btn.png';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { QVAlertView } from '../tool/QVAlertView';
-import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { ActionRunner } from '../tool/ActionRunner';
 import { PhotoPicker, PhotoRow, dropAt, photoBase64List, type PickedPhoto } from '../tool/photo';
 import { commentBody, commentLength, commentTextMissing, starWordKey, type CommentFormParams } from './commentRules';
 import { CommentGoodsView } from './CommentGoodsView';
@@ -25,7 +25,9 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   private readonly selection = PhotoPicker.takeSelection();
   private input: TextInput | null = null;
   /** From the first tap on "发表"/"确认" until the answer (or a cancelled confirmation). */
-  private sending = false;
+  /** While the confirmation stands; the send itself is the runner's. */
+  private asking = false;
+  private readonly runner = new ActionRunner();
   private mounted = false;
 
   constructor(props: ScreenProps) {
@@ -51,6 +53,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.selection.release();
   }
 
@@ -70,39 +73,41 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   _navRightButtonClick = (): void => {
     this.input?.blur();
     Keyboard.dismiss();
-    if (this.sending) {
+    if (this.asking || this.runner.isBusy('send')) {
       return;
     }
     if (commentTextMissing(this.state.content)) {
       this.showAlertMessage(I18n.t('order.please_enter_a_comment'));
       return;
     }
-    this.sending = true;
+    this.asking = true;
     QVAlertView._show(
       { title: I18n.t('order.warm_reminder'), msg: I18n.t('order.submit_comment_prompt'), cancel: true, done: I18n.t('order.confirm') },
       confirmed => {
+        this.asking = false;
         if (confirmed) {
           this._sendComment();
-        } else {
-          this.sending = false;
         }
       },
     );
   };
 
   private _sendComment(): void {
-    QVProgressHUD._showHUD(I18n.t('order.submit_ing'));
     const { starNum, content, isIncognito, photos } = this.state;
     const body = commentBody(this.params, { starNum, content, isIncognito, images: photoBase64List(photos) });
-    ShopOrderRequest.requestSendCommentData(body, result => {
-      QVProgressHUD._hiddenHUD();
-      this.sending = false;
-      if (isFailure(result) || !this.mounted) {
-        return;
-      }
-      this._navigateToVC('ShopCommentSucceedViewC', { title: '评价成功', isOrder: this.params.isOrder, commentPoint: this.params.point });
-      EventBus.emit('NoticeRefreshWaitCommentList');
-    });
+    this.runner.run(
+      'send',
+      done =>
+        ShopOrderRequest.requestSendCommentData(body, result => {
+          done();
+          if (isFailure(result) || !this.mounted) {
+            return;
+          }
+          this._navigateToVC('ShopCommentSucceedViewC', { title: '评价成功', isOrder: this.params.isOrder, commentPoint: this.params.point });
+          EventBus.emit('NoticeRefreshWaitCommentList');
+        }),
+      { hud: I18n.t('order.submit_ing') },
+    );
   }
 
   _selectImageClick = (): void => {

@@ -77,10 +77,14 @@ describe('copied texts', () => {
   it.each([
     [{ store_address: { addr: '杭州市余杭区仓前街道1号', name: '售后部', contact: '0571-88886666' } }, '杭州市余杭区仓前街道1号    售后部    0571-88886666'],
     [{ store_address: { addr: '杭州市余杭区' } }, '杭州市余杭区        '],
-    [{}, '        '],
+    [{ store_address: { contact: '0571-88886666' } }, '        0571-88886666'],
+    [{}, null],
+    [{ store_address: null }, null],
+    [{ store_address: { addr: ' ', name: '', contact: '' } }, null],
+    [{ store_address: { addr: '', name: null } }, null],
   ])('the address of %j', (record, copied) => {
     expect(addressCopyText(record)).toBe(copied);
-    expect(addressCopyText(record)).not.toContain('undefined');
+    expect(addressCopyText(record) ?? '').not.toContain('undefined');
   });
 });
 

@@ -1,6 +1,7 @@
 // Rules of the after-sale record detail apart from drawing: what the header and the bar show for
 // a record's kind and state, which parcel lines show, the send checks and the copied texts.
 import type { ParamValue } from '../net/requestParams';
+import { objectRows } from '../net/rows';
 
 export type AfterSaleRecord = {
   ordernum?: ParamValue;
@@ -90,7 +91,7 @@ export function statusView(type: unknown, status: unknown): StatusView {
 }
 
 const record = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.map(record) : []);
+const list = (value: unknown): Record<string, unknown>[] => objectRows(value);
 
 export function parcelOf(r: AfterSaleRecord): { name: string; num: string } {
   const express = record(r.express);
@@ -142,8 +143,12 @@ export function parcelProblem(carrier: { name: string; code: string } | null, lo
 
 const FOUR_BLANKS = '    ';
 
-export function addressCopyText(r: AfterSaleRecord): string {
+/** The return address as copied; null for a record without one, so nothing is copied. */
+export function addressCopyText(r: AfterSaleRecord): string | null {
   const a = storeAddress(r);
+  if ([a.addr, a.name, a.contact].every(part => part.trim() === '')) {
+    return null;
+  }
   return a.addr + FOUR_BLANKS + a.name + FOUR_BLANKS + a.contact;
 }
 

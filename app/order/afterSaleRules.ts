@@ -1,6 +1,7 @@
 // Rules of the after-sale screens apart from drawing: the application form's count, slider,
 // amount and checks, the body it sends, the sheets' heights, the list's pills and the type choice.
 import { I18n } from '../base/I18n';
+import { objectRows } from '../net/rows';
 import type { RefundRequest } from '../net/ShopOrderRequest';
 import type { ParamValue } from '../net/requestParams';
 import { formatYuan, toCents } from '../tool/money';
@@ -198,7 +199,7 @@ export function linePill(line: AfterSaleLine): LinePill {
 
 /** The lines of an order row; a row without a list of lines has none. */
 export function orderLines(order: AfterSaleOrder): AfterSaleLine[] {
-  return Array.isArray(order.product) ? (order.product as AfterSaleLine[]) : [];
+  return objectRows<AfterSaleLine>(order.product);
 }
 
 /** Where a line's button leads: the form for a line without application, else its record. */

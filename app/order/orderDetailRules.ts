@@ -3,6 +3,9 @@
 import { remainingSeconds } from '../tool/countdown';
 import { toCents, twoDecimals } from '../tool/money';
 import { PublicClass } from '../tool/PublicClass';
+import { isFailure } from '../net/answer';
+import { asRow } from '../net/rows';
+import { readOrder } from './orderRows';
 import type { OrderInfo, OrderProduct } from './orderListRules';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -207,11 +210,11 @@ export function shareOf(order: OrderInfo): Record<string, unknown> | null {
   return code((share as { title?: unknown }).title) !== '' ? (share as Record<string, unknown>) : null;
 }
 
-/** A detail answer's order; null when the answer failed or carries none. */
+/** A detail answer's order; null when the answer failed or carries none with a number. */
 export function answerOrder(result: unknown): OrderInfo | null {
-  if (typeof result !== 'object' || result === null || 'errorCode' in result) {
+  if (isFailure(result)) {
     return null;
   }
-  const info = (result as { info?: unknown }).info;
-  return typeof info === 'object' && info !== null ? (info as OrderInfo) : null;
+  const order = readOrder(asRow(result)?.info);
+  return order?.order_sn ? order : null;
 }

@@ -3,6 +3,9 @@
 import { I18n } from '../base/I18n';
 import { PublicClass } from '../tool/PublicClass';
 import { remainingSeconds } from '../tool/countdown';
+import { isFailure } from '../net/answer';
+import { Field, asRow, readRow } from '../net/rows';
+import { answerList, readOrders } from './orderRows';
 
 type Loose = string | number | null | undefined;
 
@@ -125,18 +128,23 @@ export function featureTags(feature: unknown): string[] {
   return typeof feature === 'string' ? feature.split(',').filter(tag => tag.trim() !== '') : [];
 }
 
-export type TabList = { type: number; list: OrderInfo[]; refreshing: boolean; page: number; footer: 0 | 1 };
+/** `pulled`: page 1 was asked for by a pull, whose spinner shows until it arrives, rows or none. */
+export type TabList = { type: number; list: OrderInfo[]; refreshing: boolean; page: number; footer: 0 | 1; pulled?: boolean };
 
 export function emptyTab(type: number): TabList {
   return { type, list: [], refreshing: true, page: 1, footer: 0 };
 }
 
+/** Whether the tab's list shows the pull spinner: a pull on its way, or a reload of rows shown. */
+export function showsPullSpinner(tab: TabList): boolean {
+  return tab.refreshing && (tab.pulled === true || tab.list.length > 0);
+}
+
 /** A tab after the answer to its page `page`; a failure counts as no rows. */
 export function receiveOrders(tab: TabList, page: number, result: unknown): TabList {
-  const ok = typeof result === 'object' && result !== null && !('errorCode' in result);
-  const rows = ok && Array.isArray((result as { list?: unknown }).list) ? ((result as { list: OrderInfo[] }).list) : [];
+  const rows = readOrders(answerList(result));
   if (page <= 1) {
-    return { ...tab, page: 1, list: rows, refreshing: false, footer: rows.length < 10 ? 1 : 0 };
+    return { ...tab, page: 1, list: rows, refreshing: false, pulled: false, footer: rows.length < 10 ? 1 : 0 };
   }
   if (rows.length === 0) {
     return { ...tab, page: page - 1, footer: 1 };
@@ -146,11 +154,10 @@ export function receiveOrders(tab: TabList, page: number, result: unknown): TabL
 
 /** The counts of an answer that carries them; null when it does not. */
 export function answerCounts(result: unknown): OrderCounts | null {
-  if (typeof result !== 'object' || result === null || 'errorCode' in result) {
+  if (isFailure(result)) {
     return null;
   }
-  const counts = (result as { shop_product?: unknown }).shop_product;
-  return typeof counts === 'object' && counts !== null ? (counts as OrderCounts) : null;
+  return readRow<OrderCounts>(asRow(result)?.shop_product, { dzf: Field.id, dfh: Field.id, dsh: Field.id }) ?? null;
 }
 
 /** The question a buy-again button asks. */

@@ -60,3 +60,25 @@ it('answers an unknown package state, one-step traces and a share without title 
   expect((await get('/express_info', { ordernum: sn, id: String(packages[0].id) })).data.list).toHaveLength(1);
   expect(((await get('/order_info', { ordernum: sn })).data.info?.share as Row).title).toBe('');
 });
+
+// The shop writes Beijing time.
+const when = (text: unknown) => new Date(`${String(text).replace(' ', 'T')}+08:00`).getTime();
+
+it.each([
+  ['shipped', 2],
+  ['done', 3],
+])('every trace step of a %s order is dated after the order and not ahead of now', async (_, status) => {
+  const orders = (await get('/order_list', { page: 1, status })).data.list ?? [];
+  expect(orders.length).toBeGreaterThan(0);
+  for (const order of orders) {
+    const packages = (await get('/order_express', { ordernum: String(order.order_sn), id: 0 })).data.list ?? [];
+    for (const pack of packages) {
+      const trace = (await get('/express_info', { ordernum: String(order.order_sn), id: String(pack.id) })).data.list ?? [];
+      const times = trace.map(step => when(step.time));
+      expect(Math.max(...times)).toBeLessThanOrEqual(Date.now());
+      expect(Math.min(...times)).toBeGreaterThanOrEqual(when(order.add_time));
+      // Newest first.
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+    }
+  }
+});

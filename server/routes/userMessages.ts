@@ -58,7 +58,8 @@ function seedMessages(user: ShopUser, counts: { notice: number; logistics: numbe
       // The last kind of each round comes without content.
       content: i % systemKinds.length === systemKinds.length - 1 ? undefined : { name: `第${i + 1}条系统消息，请及时查看处理结果` },
       sub_title: '查看详情',
-      ordernum: kind === 1 ? `TK${order.sn}` : order.sn,
+      // An after-sale notice names one of the user's own after-sale records.
+      ordernum: kind === 1 ? (user.afterSales[i % Math.max(1, user.afterSales.length)]?.ordernum ?? `TK${order.sn}`) : order.sn,
       ...(kind === undefined ? {} : { order_type: kind }),
       icon,
     });
