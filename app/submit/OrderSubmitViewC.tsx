@@ -8,13 +8,13 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { SelectCouponView } from '../coupon/SelectCouponView';
-import { isMemberVip, type Coupon } from '../coupon/couponRules';
+import { isMemberVip, readCoupons, type Coupon } from '../coupon/couponRules';
 import { LoginState } from '../net/LoginState';
 import { isFailure, type RequestResult } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVDashLineView } from '../tool/QVDashLineView';
-import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { ActionRunner } from '../tool/ActionRunner';
 import { formatYuan } from '../tool/money';
 import { AmountPictureView } from '../images/shopcarPictures';
 import {
@@ -42,6 +42,8 @@ import {
   payMoneyCents,
   postageFor,
   previewItems,
+  readAddress,
+  readPostageRules,
   readQuantity,
   usableBalance,
   yuanParts,
@@ -90,7 +92,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
   private isFirstLoad = true;
   /** Counts previews; only the answer to the latest one counts. */
   private previewSeq = 0;
-  private submitting = false;
+  private runner = new ActionRunner();
   private mounted = false;
   private subscription: Subscription | null = null;
 
@@ -132,6 +134,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.previewSeq += 1;
     this.subscription?.remove();
   }
@@ -156,10 +159,10 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
   }
 
   private takePreview(preview: Record<string, unknown>): void {
-    const coupons = Array.isArray(preview.coupon) ? (preview.coupon as Coupon[]) : [];
+    const coupons = readCoupons(preview.coupon);
     const couponMoney = coupons.length > 0 ? cents(coupons[0].money) : 0;
-    const address = (typeof preview.address === 'object' && preview.address !== null ? preview.address : {}) as Address;
-    const postageArr = Array.isArray(preview.postage) ? (preview.postage as PostageRule[]) : [];
+    const address = readAddress(preview.address);
+    const postageArr = readPostageRules(preview.postage);
     const postage = postageFor(address, postageArr);
     const canAllowance = (preview.can_use_allowance as string | number | undefined) ?? 0;
     const usable = !sameFlag(canAllowance, 0);
@@ -262,7 +265,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
 
   _requestSubmitOrder = (): void => {
     this.TDClick('填写订单-订单提交');
-    if (this.submitting) {
+    if (this.runner.isBusy('submit')) {
       return;
     }
     const { addressDict, shopCarArr, remark, couponArr, couponIndex, allowanceSwitch, balanceSwitch } = this.state;
@@ -276,20 +279,22 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
     }
     const body = orderBody({ address: addressDict, goods: shopCarArr, remark, coupon: couponIndex >= 0 ? couponArr[couponIndex] ?? null : null, allowanceSwitch, balanceSwitch });
     const giftNum = this.counts.giftNum;
-    this.submitting = true;
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestSubmitOrderData(body, result => {
-      this.submitting = false;
-      QVProgressHUD._hiddenHUD();
-      if (isFailure(result)) {
-        return;
-      }
-      if (isFreeOrder(result.money)) {
-        this._navigateToVC('PaySucceedViewC', { payMoney: result.money });
-      } else {
-        this._navigateToVC('PayOrderViewC', { title: I18n.t('sg.orderpayment'), orderId: result.ordernum, payMoney: result.money, giftNum });
-      }
-    });
+    this.runner.run(
+      'submit',
+      done =>
+        ShopGoodsRequest.requestSubmitOrderData(body, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          if (isFreeOrder(result.money)) {
+            this._navigateToVC('PaySucceedViewC', { payMoney: result.money });
+          } else {
+            this._navigateToVC('PayOrderViewC', { title: I18n.t('sg.orderpayment'), orderId: result.ordernum, payMoney: result.money, giftNum });
+          }
+        }),
+      { hud: true },
+    );
   };
 
   /** Asks the preview again, as after a quantity change (the VIP card after a purchase). */
