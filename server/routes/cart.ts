@@ -555,7 +555,8 @@ export function registerCartRoutes(router: Router): void {
         if (outside.status === 0) {
           return ok({ status: 0 }, '订单尚未支付，如已扣款请稍后刷新');
         }
-        return okHosted(ctx, { status: 1, gift: [], give_allowance: 0, status_text: '', ...outside.paidAnswer }, '支付成功');
+        // The card prints its own line: its background carries no words or fruit of its own.
+        return okHosted(ctx, { status: 1, gift: [], give_allowance: 0, status_text: '', ...outside.paidAnswer, share_bg: ctx.host + shareBackground }, '支付成功');
       }
       const order = unpaidOrder(user, ctx.params.ordernum);
       if (!order) {
