@@ -42,6 +42,7 @@ import {
   payMoneyCents,
   postageFor,
   previewItems,
+  previewUsable,
   readAddress,
   readPostageRules,
   readQuantity,
@@ -58,6 +59,8 @@ const s = QVScale;
 
 type State = {
   loaded: boolean;
+  /** The first preview came without the order's figures: nothing to draw a form from. */
+  noPreview?: boolean;
   shopCarArr: SubmitGoods[];
   /** What each quantity field shows while its text is not yet a quantity. */
   numTexts: Record<number, string>;
@@ -152,6 +155,13 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
       }
       if (isFailure(result)) {
         this._navPop();
+        return;
+      }
+      if (!previewUsable(result)) {
+        // A later one keeps the form as it stands.
+        if (this.isFirstLoad) {
+          this.setState({ loaded: true, noPreview: true });
+        }
         return;
       }
       this.takePreview(result);
@@ -547,6 +557,9 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
+    }
+    if (this.state.noPreview) {
+      return <View style={styles.screen}>{this._noDataRecordView()}</View>;
     }
     return (
       <View style={styles.screen} testID="order-submit-screen">
