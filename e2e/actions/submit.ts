@@ -1,3 +1,81 @@
+// The cart's, the order form's, the cashier's and the coupon centre's money and submit actions.
+import type { Page } from '@playwright/test';
 import type { ActionRow } from '../actionOnce';
+import { expect, type ShopControl } from '../fixtures';
 
-export const rows: ActionRow[] = [];
+type HookWindow = { __e2e: { open(name: string, params?: unknown): boolean; get(path: string, params?: Record<string, string | number>): Promise<Record<string, unknown>> } };
+
+async function hooks(app: Page): Promise<void> {
+  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+}
+
+/** The user's cart holds these lines, and the cart tab shows them in edit mode or not. */
+async function openCart(app: Page, shop: ShopControl, mobile: string, products: number[], editing: boolean): Promise<void> {
+  await shop.call(`cart/seed?mobile=${mobile}`, { lines: products.map(product => ({ product })) });
+  await app.getByTestId('tab-ShopCar').click();
+  await expect(app.getByTestId('car-list').getByTestId(/^car-row-/)).toHaveCount(products.length);
+  if (editing) {
+    await app.getByTestId('car-edit').click();
+    await expect(app.getByTestId('car-edit-bar')).toBeVisible();
+  }
+}
+
+export const rows: ActionRow[] = [
+  {
+    name: '填写订单-提交订单',
+    path: '/add_order',
+    mobile: '13912340061',
+    reach: async (app, shop) => {
+      await openCart(app, shop, '13912340061', [1001], false);
+      await app.getByTestId('car-settle').click();
+      await expect(app.getByTestId('order-address')).toContainText('张晓雨');
+    },
+    control: app => app.getByTestId('order-submit'),
+  },
+  {
+    name: '订单支付-前往支付',
+    path: '/pay',
+    mobile: '13912340062',
+    reach: async app => {
+      await hooks(app);
+      // A free-fruit difference order: the cashier takes any order the shop made.
+      await app.evaluate(async () => {
+        const e2e = (globalThis as unknown as HookWindow).__e2e;
+        const task = await e2e.get('/activity/receive', { id: 5201 });
+        const order = await e2e.get('/activity/add_order', { id: String(task.id), addrid: 1, remark: '' });
+        e2e.open('PayOrderViewC', { title: '订单支付', orderId: order.ordernum, payMoney: order.money, giftNum: 0 });
+      });
+      await expect(app.getByTestId('pay-way-0-chosen')).toBeVisible();
+    },
+    control: app => app.getByTestId('pay-order-pay'),
+  },
+  {
+    name: '优惠券中心-立即领取',
+    path: '/add_coupon',
+    mobile: '13912340063',
+    reach: async app => {
+      await hooks(app);
+      await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('ShopCouponCenterViewC', { title: '优惠券中心' }));
+      await expect(app.getByTestId('coupon-center-screen')).toBeVisible();
+    },
+    control: app => app.getByTestId(/^center-coupon-get-/).first(),
+  },
+  {
+    name: '购物车-删除',
+    path: '/del_cart',
+    mobile: '13912340064',
+    reach: async (app, shop) => {
+      await openCart(app, shop, '13912340064', [1002, 1003], true);
+      await app.getByTestId('car-delete-chosen').click();
+      await expect(app.getByTestId('qv-alert-msg')).toContainText('是否确定删除');
+    },
+    control: app => app.getByTestId('qv-alert-done'),
+  },
+  {
+    name: '购物车-移入收藏夹',
+    path: '/product_collect',
+    mobile: '13912340065',
+    reach: (app, shop) => openCart(app, shop, '13912340065', [1002, 1003], true),
+    control: app => app.getByTestId('car-move-collect'),
+  },
+];
