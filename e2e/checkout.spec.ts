@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
 import { setPayOutcome, withWeChat } from './standIns';
+import { freeFruitOrder, openCashier, openRoute } from './checkoutSteps';
 import { openProductFromHome } from './goods';
 
 /** From the home tab through the product's buy button and its picker to the order form. */
@@ -148,20 +149,12 @@ test('coming back from WeChat without paying leaves "前往支付" working: the 
   expect((await shop.received('/pay')).length).toBe(2);
 });
 
-type HookWindow = { __e2e: { get(path: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>; open(name: string, params?: unknown): boolean } };
-
 test('a free-fruit difference order is paid at the cashier from the balance, and the balance is one figure on the user tab after it', async ({ app, shop }) => {
   await launchApp(app, shop, '13912340035');
   await app.getByTestId('tab-User').click();
   await expect(app.getByTestId('user-counter-ye-value')).toHaveText('259.10');
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  const ordernum = await app.evaluate(async () => {
-    const hooks = (globalThis as unknown as HookWindow).__e2e;
-    const task = await hooks.get('/activity/receive', { id: 5201 });
-    const order = await hooks.get('/activity/add_order', { id: String(task.id), addrid: 1, remark: '' });
-    hooks.open('PayOrderViewC', { title: '订单支付', orderId: order.ordernum, payMoney: order.money, giftNum: 0 });
-    return String(order.ordernum);
-  });
+  const ordernum = await freeFruitOrder(app);
+  await openCashier(app, ordernum);
   expect(ordernum).toMatch(/^FS/);
   await expect(app.getByTestId('pay-order-amount')).toHaveText('￥39.90');
   await expect(app.getByTestId('pay-way-0')).toContainText('余额支付（可用¥259.10）');
@@ -170,7 +163,7 @@ test('a free-fruit difference order is paid at the cashier from the balance, and
   await expect(app.getByTestId('pay-succeed-note')).toHaveText('免费吃订单已提交，我们将在48小时内安排发货');
   await app.screenshot({ path: '/tmp/checkout-free-fruit-paid.png' });
   await app.getByTestId('pay-succeed-done').click();
-  await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('User'));
+  await openRoute(app, 'User');
   await app.getByTestId('tab-User').click();
   await expect(app.getByTestId('user-counter-ye-value')).toHaveText('219.20');
 });

@@ -1,13 +1,8 @@
 // The cart's, the order form's, the cashier's and the coupon centre's money and submit actions.
 import type { Page } from '@playwright/test';
 import type { ActionRow } from '../actionOnce';
+import { freeFruitOrder, openCashier, openRoute } from '../checkoutSteps';
 import { expect, type ShopControl } from '../fixtures';
-
-type HookWindow = { __e2e: { open(name: string, params?: unknown): boolean; get(path: string, params?: Record<string, string | number>): Promise<Record<string, unknown>> } };
-
-async function hooks(app: Page): Promise<void> {
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-}
 
 /** The user's cart holds these lines, and the cart tab shows them in edit mode or not. */
 async function openCart(app: Page, shop: ShopControl, mobile: string, products: number[], editing: boolean): Promise<void> {
@@ -37,14 +32,8 @@ export const rows: ActionRow[] = [
     path: '/pay',
     mobile: '13912340062',
     reach: async app => {
-      await hooks(app);
       // A free-fruit difference order: the cashier takes any order the shop made.
-      await app.evaluate(async () => {
-        const e2e = (globalThis as unknown as HookWindow).__e2e;
-        const task = await e2e.get('/activity/receive', { id: 5201 });
-        const order = await e2e.get('/activity/add_order', { id: String(task.id), addrid: 1, remark: '' });
-        e2e.open('PayOrderViewC', { title: '订单支付', orderId: order.ordernum, payMoney: order.money, giftNum: 0 });
-      });
+      await openCashier(app, await freeFruitOrder(app));
       await expect(app.getByTestId('pay-way-0-chosen')).toBeVisible();
     },
     control: app => app.getByTestId('pay-order-pay'),
@@ -54,8 +43,7 @@ export const rows: ActionRow[] = [
     path: '/add_coupon',
     mobile: '13912340063',
     reach: async app => {
-      await hooks(app);
-      await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('ShopCouponCenterViewC', { title: '优惠券中心' }));
+      await openRoute(app, 'ShopCouponCenterViewC', { title: '优惠券中心' });
       await expect(app.getByTestId('coupon-center-screen')).toBeVisible();
     },
     control: app => app.getByTestId(/^center-coupon-get-/).first(),
