@@ -167,3 +167,24 @@ test('a free-fruit difference order is paid at the cashier from the balance, and
   await app.getByTestId('tab-User').click();
   await expect(app.getByTestId('user-counter-ye-value')).toHaveText('219.20');
 });
+
+test('the membership offer on the order form: back from WeChat without paying, the sheet pays again', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchApp(app, shop, '13912340037');
+  await buyNow(app, 1001);
+  await app.getByTestId('order-vip-buy').click();
+  await expect(app.getByTestId('vip-pay-way-0')).toContainText('微信');
+  await setPayOutcome(app, 'silent');
+  await app.getByTestId('vip-buy-pay').click();
+  await expect.poll(async () => (await shop.received('/uservippay')).length).toBe(1);
+  await awayAndBack(app);
+  await expect(app.getByTestId('qv-hud-message')).toHaveCount(0);
+  await setPayOutcome(app, 'paid');
+  await expect(async () => {
+    await app.getByTestId('order-vip-buy').click();
+    await app.getByTestId('vip-buy-pay').click();
+    expect((await shop.received('/uservippay')).length).toBe(2);
+  }).toPass({ timeout: 4000 });
+  await expect(app.getByTestId('vip-succeed-popup')).toBeVisible();
+  await app.screenshot({ path: '/tmp/checkout-vip-paid.png' });
+});

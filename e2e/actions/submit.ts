@@ -15,16 +15,19 @@ async function openCart(app: Page, shop: ShopControl, mobile: string, products: 
   }
 }
 
+/** The order form for one cart line, its address in place. */
+async function orderForm(app: Page, shop: ShopControl, mobile: string): Promise<void> {
+  await openCart(app, shop, mobile, [1001], false);
+  await app.getByTestId('car-settle').click();
+  await expect(app.getByTestId('order-address')).toContainText('张晓雨');
+}
+
 export const rows: ActionRow[] = [
   {
     name: '填写订单-提交订单',
     path: '/add_order',
     mobile: '13912340061',
-    reach: async (app, shop) => {
-      await openCart(app, shop, '13912340061', [1001], false);
-      await app.getByTestId('car-settle').click();
-      await expect(app.getByTestId('order-address')).toContainText('张晓雨');
-    },
+    reach: (app, shop) => orderForm(app, shop, '13912340061'),
     control: app => app.getByTestId('order-submit'),
   },
   {
@@ -65,5 +68,23 @@ export const rows: ActionRow[] = [
     mobile: '13912340065',
     reach: (app, shop) => openCart(app, shop, '13912340065', [1002, 1003], true),
     control: app => app.getByTestId('car-move-collect'),
+  },
+  {
+    name: '填写订单-开通VIP',
+    path: '/uservippay_info',
+    mobile: '13912340066',
+    reach: (app, shop) => orderForm(app, shop, '13912340066'),
+    control: app => app.getByTestId('order-vip-buy'),
+  },
+  {
+    name: '填写订单-VIP立即支付',
+    path: '/uservippay',
+    mobile: '13912340067',
+    reach: async (app, shop) => {
+      await orderForm(app, shop, '13912340067');
+      await app.getByTestId('order-vip-buy').click();
+      await expect(app.getByTestId('vip-buy-pay')).toBeVisible();
+    },
+    control: app => app.getByTestId('vip-buy-pay'),
   },
 ];
