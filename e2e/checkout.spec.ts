@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
 import { setPayOutcome, withWeChat } from './standIns';
+import { freeFruitOrder, openCashier, openRoute } from './checkoutSteps';
 import { openProductFromHome } from './goods';
 
 /** From the home tab through the product's buy button and its picker to the order form. */
@@ -20,7 +21,7 @@ test('buying now from a product: the order form with a coupon, the cashier pays 
   await expect(app.getByTestId('order-goods-0')).toContainText('￥39.90');
   await expect(app.getByTestId('order-delivery')).toContainText('顺丰冷链 包邮');
   await expect(app.getByTestId('order-kernix-text')).toHaveText('共1280，本次可使用798抵扣');
-  await expect(app.getByTestId('order-balance-text')).toHaveText('¥50.00，本次可使用¥21.92抵扣');
+  await expect(app.getByTestId('order-balance-text')).toHaveText('¥259.10，本次可使用¥21.92抵扣');
   await expect(app.getByTestId('order-bar-amount')).toContainText('0.00');
 
   // The coupon sheet: the preview's choice is marked, a threshold coupon says what is missing.
@@ -58,11 +59,10 @@ test('buying now from a product: the order form with a coupon, the cashier pays 
 test('when Kernix and the balance cover the order, submitting goes straight to the success page', async ({ app, shop }) => {
   await launchApp(app, shop, '13912340032');
   await buyNow(app, 1001);
-  // A second one is more than the balance covers; back to one, nothing is left to pay.
-  await app.getByTestId('order-plus-0').click();
-  await expect(app.getByTestId('order-num-0')).toHaveValue('2');
-  await expect(app.getByTestId('order-bar-amount')).toHaveText('￥7.00  共2件');
-  await app.getByTestId('order-minus-0').click();
+  // Eight are more than the 259.10 balance covers; back to one, nothing is left to pay.
+  await app.getByTestId('order-num-0').fill('8');
+  await expect(app.getByTestId('order-bar-amount')).toHaveText('￥27.30  共8件');
+  await app.getByTestId('order-num-0').fill('1');
   await expect(app.getByTestId('order-bar-amount')).toHaveText('￥0.00  共1件');
   expect((await shop.received('/add_order_info')).length).toBe(3);
   await app.getByTestId('order-submit').click();
@@ -111,4 +111,80 @@ test('checking out from the cart: two lines, an address in 海南省 adds its po
   await expect(app.getByTestId('pay-order-screen')).toBeVisible();
   const [order] = await shop.received('/add_order');
   expect((order.body as { item: { cid?: unknown }[] }).item.every(line => line.cid !== undefined && line.cid !== '')).toBe(true);
+});
+
+type VisibilityWindow = { document: { dispatchEvent(event: unknown): void }; Event: new (type: string) => unknown };
+
+/** The app goes to the background (a pay app opens) and comes back, as a phone's browser reports it. */
+async function awayAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(visibility => {
+      const own = globalThis as unknown as VisibilityWindow;
+      Object.defineProperty(own.document, 'visibilityState', { configurable: true, get: () => visibility });
+      own.document.dispatchEvent(new own.Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('coming back from WeChat without paying leaves "前往支付" working: the next tap pays and the success page opens', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchApp(app, shop, '13912340034');
+  await buyNow(app, 1001);
+  await app.getByTestId('order-balance-switch').click();
+  await app.getByTestId('order-submit').click();
+  await expect(app.getByTestId('pay-order-screen')).toBeVisible();
+  await expect(app.getByTestId('pay-way-0')).toContainText('微信支付');
+  await setPayOutcome(app, 'silent');
+  await app.getByTestId('pay-order-pay').click();
+  await expect.poll(async () => (await shop.received('/pay')).length).toBe(1);
+  await awayAndBack(app);
+  await expect(app.getByTestId('qv-hud-message')).toHaveCount(0);
+  await app.screenshot({ path: '/tmp/checkout-back-from-wechat.png' });
+  await setPayOutcome(app, 'paid');
+  await expect(async () => {
+    await app.getByTestId('pay-order-pay').click();
+    expect((await shop.received('/pay')).length).toBe(2);
+  }).toPass({ timeout: 3000 });
+  await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
+  expect((await shop.received('/pay')).length).toBe(2);
+});
+
+test('a free-fruit difference order is paid at the cashier from the balance, and the balance is one figure on the user tab after it', async ({ app, shop }) => {
+  await launchApp(app, shop, '13912340035');
+  await app.getByTestId('tab-User').click();
+  await expect(app.getByTestId('user-counter-ye-value')).toHaveText('259.10');
+  const ordernum = await freeFruitOrder(app);
+  await openCashier(app, ordernum);
+  expect(ordernum).toMatch(/^FS/);
+  await expect(app.getByTestId('pay-order-amount')).toHaveText('￥39.90');
+  await expect(app.getByTestId('pay-way-0')).toContainText('余额支付（可用¥259.10）');
+  await app.getByTestId('pay-order-pay').click();
+  await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
+  await expect(app.getByTestId('pay-succeed-note')).toHaveText('免费吃订单已提交，我们将在48小时内安排发货');
+  await app.screenshot({ path: '/tmp/checkout-free-fruit-paid.png' });
+  await app.getByTestId('pay-succeed-done').click();
+  await openRoute(app, 'User');
+  await app.getByTestId('tab-User').click();
+  await expect(app.getByTestId('user-counter-ye-value')).toHaveText('219.20');
+});
+
+test('the membership offer on the order form: back from WeChat without paying, the sheet pays again', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchApp(app, shop, '13912340037');
+  await buyNow(app, 1001);
+  await app.getByTestId('order-vip-buy').click();
+  await expect(app.getByTestId('vip-pay-way-0')).toContainText('微信');
+  await setPayOutcome(app, 'silent');
+  await app.getByTestId('vip-buy-pay').click();
+  await expect.poll(async () => (await shop.received('/uservippay')).length).toBe(1);
+  await awayAndBack(app);
+  await expect(app.getByTestId('qv-hud-message')).toHaveCount(0);
+  await setPayOutcome(app, 'paid');
+  await expect(async () => {
+    await app.getByTestId('order-vip-buy').click();
+    await app.getByTestId('vip-buy-pay').click();
+    expect((await shop.received('/uservippay')).length).toBe(2);
+  }).toPass({ timeout: 4000 });
+  await expect(app.getByTestId('vip-succeed-popup')).toBeVisible();
+  await app.screenshot({ path: '/tmp/checkout-vip-paid.png' });
 });

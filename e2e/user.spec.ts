@@ -25,7 +25,7 @@ test('a quarter-card member reads the header, the notices and marks everything r
   await expect(app.getByTestId('user-vip-line-text')).toHaveText('吃货VIP尊享季卡，已节省12.50元');
   await expect(app.getByText('进入VIP')).toBeVisible();
   await expect(app.getByTestId('user-counter-allowance-value')).toHaveText('1280');
-  await expect(app.getByTestId('user-counter-ye-value')).toHaveText('50.00');
+  await expect(app.getByTestId('user-counter-ye-value')).toHaveText('259.10');
   await expect(app.getByTestId('user-bell-badge')).toHaveText('9+');
   await expect(app.getByTestId('user-order-1-badge')).toHaveText('1');
   await expect(app.getByTestId('user-func-3-dot')).toBeVisible();

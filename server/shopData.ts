@@ -4,6 +4,7 @@ import type { RouteContext } from './ShopServer';
 import { definePicture, drawIcon } from './pictures';
 import type { ShopState } from './state';
 import { findProduct, findVariant, products, yuan, type Product, type Variant } from './fixtures/goods';
+import { initialLedger } from './fixtures/giftcards';
 
 export type CartLine = { id: number; productId: number; skuId: number; num: number; selected: 0 | 1; offShelf?: boolean };
 
@@ -237,7 +238,8 @@ export function createUser(data: ShopData, mobile: string): ShopUser {
     birthday: '',
     area: '',
     allowance: 1280,
-    money: 5000,
+    // The balance page's ledger is the balance: the record starts at its total and moves with it.
+    money: initialLedger().reduce((sum, entry) => sum + entry.amountCents, 0),
     saveMoney: 0,
     accounts: { wx: '', qq: '', apple: '' },
     firstLogin: true,

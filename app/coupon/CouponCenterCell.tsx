@@ -5,6 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { ReceivedStampPicture } from '../images/couponPictures';
+import { Field, readRows, type Shape } from '../net/rows';
 import { centerButtonColour, sameFlag, wholePart } from './couponRules';
 
 const s = QVScale;
@@ -22,6 +23,27 @@ export type CenterCoupon = {
   [key: string]: unknown;
 };
 
+type CenterGoods = NonNullable<CenterCoupon['product']>[number];
+
+const centerGoodsShape: Partial<Shape<CenterGoods>> = { pid: Field.id, home_image: Field.text, price: Field.id };
+
+const centerCouponShape: Partial<Shape<CenterCoupon>> = {
+  id: Field.id,
+  info: Field.text,
+  dateline: Field.text,
+  price: Field.id,
+  use_min_price: Field.id,
+  product: Field.rowsOf<CenterGoods>(centerGoodsShape),
+  ifget: Field.id,
+  cate_id: Field.id,
+  bcate_id: Field.id,
+};
+
+/** The centre's coupons with the goods under each: object rows only, wrong-typed fields left out. */
+export function readCenterCoupons(list: unknown): CenterCoupon[] {
+  return readRows<CenterCoupon>(list, centerCouponShape);
+}
+
 export type CouponCenterCellProps = {
   itemData: { item: CenterCoupon; index: number };
   receiveCouponClick: (id: CenterCoupon['id']) => void;
@@ -34,7 +56,7 @@ export class CouponCenterCell extends React.Component<CouponCenterCellProps> {
     const { item, index } = this.props.itemData;
     const received = sameFlag(item.ifget, 1);
     const amountColour = received ? QVMainRedColor : 'white';
-    const goods = Array.isArray(item.product) ? item.product : [];
+    const goods = item.product ?? [];
     return (
       <View style={styles.outer} testID={`center-coupon-${index}`}>
         <LinearGradient

@@ -13,7 +13,7 @@ import { CouponCloseIconPicture } from '../images/couponPictures';
 import { BottomSheet } from '../tool/BottomSheet';
 import { QVAlertView } from '../tool/QVAlertView';
 import { CouponCell } from './CouponCell';
-import { confirmedIndex, mergeSheetCoupons, sheetStatusLine, tapCoupon, type Coupon, type CouponGoods } from './couponRules';
+import { confirmedIndex, mergeSheetCoupons, readCoupons, sheetStatusLine, tapCoupon, type Coupon, type CouponGoods } from './couponRules';
 
 const s = QVScale;
 const viewHeight = QVScreenH - 48 * s - QVNavHeight;
@@ -63,7 +63,7 @@ export class SelectCouponView {
       if (opening !== this.opening || !state || isFailure(result)) {
         return;
       }
-      const mine = Array.isArray(result.list) ? (result.list as Coupon[]) : [];
+      const mine = readCoupons(result.list);
       state.couponArr = mergeSheetCoupons(state.canUseCouponArr, mine);
       this.redraw();
     });

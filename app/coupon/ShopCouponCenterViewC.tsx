@@ -10,10 +10,11 @@ import { CouponRequest } from '../net/CouponRequest';
 import { isLoggedIn, LoginState } from '../net/LoginState';
 import { isFailure, type RequestResult } from '../net/NetUtils';
 import { MyCouponIconPicture } from '../images/couponPictures';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
-import { CouponCenterCell, type CenterCoupon } from './CouponCenterCell';
-import { showsVipPrompt } from './couponRules';
+import { CouponCenterCell, readCenterCoupons, type CenterCoupon } from './CouponCenterCell';
+import { readVipPrompt, showsVipPrompt, withListRead } from './couponRules';
 import { nearListEnd } from './listEnd';
 import { HeaderFrameButton, VipPromptView, type VipPrompt } from './VipPromptView';
 
@@ -23,11 +24,11 @@ type State = { list: PagedList<CenterCoupon>; vipPromptDict: VipPrompt; loaded: 
 
 export class ShopCouponCenterViewC extends BaseViewC<object, State> {
   private readonly pager = new PullPager<CenterCoupon>(
-    (page, answer) => CouponRequest.requestRefreshCouponCenterData(page, answer),
+    (page, answer) => CouponRequest.requestRefreshCouponCenterData(page, result => answer(withListRead(result, readCenterCoupons))),
     (list, answered) => {
       if (answered?.page === 1) {
         const result = answered.result as RequestResult;
-        const vip = !isFailure(result) && typeof result.vip === 'object' && result.vip !== null ? (result.vip as VipPrompt) : {};
+        const vip = isFailure(result) ? {} : readVipPrompt(result.vip);
         this.setState({ list, vipPromptDict: vip, loaded: true });
       } else {
         this.setState({ list });
@@ -37,6 +38,7 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
   );
   state: State = { list: this.pager.list, vipPromptDict: {}, loaded: false };
   private mounted = false;
+  private runner = new ActionRunner();
   private myCouponTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
@@ -51,6 +53,7 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.pager.stop();
     if (this.myCouponTimer !== null) {
       clearTimeout(this.myCouponTimer);
@@ -91,18 +94,23 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
       this._navigateToLoginVC();
       return;
     }
-    QVProgressHUD._showHUD(I18n.t('coupon.receiving'));
-    CouponRequest.requestReceiveCouponData(id ?? '', result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD(result.msg, 'succeed');
-      if (this.mounted) {
-        this.onPullRelease();
-      }
-      EventBus.emit('NoticeRefreshMyCoupon');
-    });
+    // One claim at a time: until its answer redraws the list, the button still reads "立即领取".
+    this.runner.run(
+      'receive',
+      done =>
+        CouponRequest.requestReceiveCouponData(id ?? '', result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          QVProgressHUD._showHUD(result.msg, 'succeed');
+          if (this.mounted) {
+            this.onPullRelease();
+          }
+          EventBus.emit('NoticeRefreshMyCoupon');
+        }),
+      { hud: I18n.t('coupon.receiving') },
+    );
   };
 
   private useCoupon = (): void => {

@@ -7,7 +7,7 @@ import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { CouponRequest } from '../net/CouponRequest';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { CouponCell } from './CouponCell';
-import type { Coupon } from './couponRules';
+import { readCoupons, withListRead, type Coupon } from './couponRules';
 import { nearListEnd } from './listEnd';
 
 const s = QVScale;
@@ -16,7 +16,7 @@ type State = { list: PagedList<Coupon>; loaded: boolean };
 
 export class ShopCouponRecordViewC extends BaseViewC<object, State> {
   private readonly pager = new PullPager<Coupon>(
-    (page, answer) => CouponRequest.requestCouponRecordData(page, answer),
+    (page, answer) => CouponRequest.requestCouponRecordData(page, result => answer(withListRead(result, readCoupons))),
     (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered?.page === 1 })),
     { ...emptyPagedList<Coupon>(), footer: 0 },
   );

@@ -14,7 +14,7 @@ import { isFailure, type RequestResult } from '../net/NetUtils';
 import { MoreCouponIconPicture, RuleIconPicture, UseRecordIconPicture } from '../images/couponPictures';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { CouponCell } from './CouponCell';
-import { showsVipPrompt, type Coupon } from './couponRules';
+import { readCoupons, readVipPrompt, showsVipPrompt, type Coupon } from './couponRules';
 import { HeaderFrameButton, VipPromptView, type VipPrompt } from './VipPromptView';
 
 const s = QVScale;
@@ -55,8 +55,8 @@ export class ShopMyCouponViewC extends BaseViewC<object, State> {
         this.setState({ refreshing: false });
         return;
       }
-      const list = Array.isArray(result.list) ? (result.list as Coupon[]) : [];
-      const vip = typeof result.vip === 'object' && result.vip !== null ? (result.vip as VipPrompt) : {};
+      const list = readCoupons(result.list);
+      const vip = readVipPrompt(result.vip);
       this.setState({ couponArr: list, vipPromptDict: vip, loaded: true, refreshing: false });
     });
   }

@@ -1,6 +1,10 @@
 import { LoginState } from '../net/LoginState';
+import { readCenterCoupons } from './CouponCenterCell';
 import {
   centerButtonColour,
+  readCoupons,
+  readVipPrompt,
+  withListRead,
   confirmedIndex,
   couponLook,
   couponStatusLine,
@@ -172,5 +176,42 @@ describe('the sheet', () => {
     [3, null],
   ])('"确定" with %p reports %p', (index, reported) => {
     expect(confirmedIndex(list, index)).toBe(reported);
+  });
+});
+
+describe('reading coupon lists', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a null row first', [null, { id: 1, name: '满99减20' }], [{ id: 1, name: '满99减20' }]],
+    ['a number and a list among the rows', [3, ['x'], { id: 2 }], [{ id: 2 }]],
+    ['no list', null, []],
+    ['a text for a list', '满99减20', []],
+    ['a number for a name, a record for a date', [{ id: 3, name: 520, use_end_time: { at: 1 } }], [{ id: 3, name: '520' }]],
+  ])('my coupons from %s', (_name, list, read) => {
+    expect(readCoupons(list)).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a null goods row', [{ id: 1, product: [null, { pid: 1001, home_image: 'a.png' }] }], [{ id: 1, product: [{ pid: 1001, home_image: 'a.png' }] }]],
+    ['goods that are no list', [{ id: 1, product: 'none' }], [{ id: 1 }]],
+    ['a null coupon row', [null, { id: 2, info: '全场通用' }], [{ id: 2, info: '全场通用' }]],
+  ])('the centre from %s', (_name, list, read) => {
+    expect(readCenterCoupons(list)).toEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a page', { list: [null, { id: 1 }], vip: { title: 't' }, msg: '' }, { list: [{ id: 1 }], vip: { title: 't' }, msg: '' }],
+    ['data null', { msg: '' }, { list: [], msg: '' }],
+    ['a failure', { errorCode: 500, msg: 'x' }, { errorCode: 500, msg: 'x' }],
+    ['no answer', null, null],
+  ])('%s passes as %p', (_name, result, read) => {
+    expect(withListRead(result, readCoupons)).toEqual(read);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ title: '开通吃货VIP', sub_title: 5 }, { title: '开通吃货VIP', sub_title: '5' }],
+    [null, {}],
+    [['开通'], {}],
+  ])('membership strip from %p', (value, read) => {
+    expect(readVipPrompt(value)).toEqual(read);
   });
 });

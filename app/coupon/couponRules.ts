@@ -1,6 +1,7 @@
 // Coupon rules without drawing: which card look and status line a coupon gets, why an unusable
 // coupon does not fit an order, the sheet's merge of the order's coupons with the user's own.
 import { I18n } from '../base/I18n';
+import { Field, isRow, readRow, readRows, type Shape } from '../net/rows';
 import { toCents } from '../tool/money';
 
 type Loose = string | number | null | undefined;
@@ -20,6 +21,37 @@ export type Coupon = {
   canUse?: Loose;
   [key: string]: unknown;
 };
+
+const couponShape: Partial<Shape<Coupon>> = {
+  id: Field.id,
+  money: Field.id,
+  amount: Field.id,
+  name: Field.text,
+  cate_id: Field.id,
+  cate_name: Field.text,
+  is_vip: Field.id,
+  status: Field.id,
+  use_start_time: Field.text,
+  use_end_time: Field.text,
+};
+
+/** A page answer with its `list` read row by row; a failure passes as it came. */
+export function withListRead<T>(result: unknown, read: (list: unknown) => T[]): unknown {
+  if (!isRow(result) || 'errorCode' in result) {
+    return result;
+  }
+  return { ...result, list: read(result.list) };
+}
+
+/** The membership strip's texts; anything but a record is none. */
+export function readVipPrompt(value: unknown): { title?: string; sub_title?: string } {
+  return readRow<{ title?: string; sub_title?: string }>(value, { title: Field.text, sub_title: Field.text }) ?? {};
+}
+
+/** The coupon records of a list: object rows only, a wrong-typed field read as missing. */
+export function readCoupons(list: unknown): Coupon[] {
+  return readRows<Coupon>(list, couponShape);
+}
 
 /** What the card reads of an order's goods item to say why a coupon does not fit. */
 export type CouponGoods = {

@@ -16,6 +16,7 @@ import type { RequestResult } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { PropertySelectAlert, type SkuInfo } from '../surprisegoods/PropertySelectAlert';
 import { QVAlertView } from '../tool/QVAlertView';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { formatYuan } from '../tool/money';
 import { ShopCarCell } from './ShopCarCell';
@@ -54,6 +55,8 @@ export class ShopCar extends BaseViewC<object, CarState> {
   private listeners: Subscription[] = [];
   private loads = new ListGeneration();
   private unmounted = false;
+  // Deleting and favouriting go once at a time: a second favourite tap would take it out again.
+  private runner = new ActionRunner();
 
   componentDidMount(): void {
     this.listeners = [
@@ -64,6 +67,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     this.loads.next();
     this.listeners.forEach(listener => listener.remove());
   }
@@ -130,36 +134,43 @@ export class ShopCar extends BaseViewC<object, CarState> {
     });
   }
 
-  _requestDelectShopCarGoods(ids: string): void {
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestDelectShopCarData(ids, result => {
-      if (failed(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      this._requestShopCarIndex();
-      QVProgressHUD._showHUD('删除成功', 'succeed');
-    });
+  _requestDelectShopCarGoods(ids: string): boolean {
+    return this.runner.run(
+      'delete',
+      letGo =>
+        ShopGoodsRequest.requestDelectShopCarData(ids, result => {
+          letGo();
+          if (failed(result)) {
+            return;
+          }
+          this._requestShopCarIndex();
+          QVProgressHUD._showHUD('删除成功', 'succeed');
+        }),
+      { hud: true },
+    );
   }
 
   _requestAddCollect(ids: string, adding: boolean): void {
-    const done = () => {
+    const succeeded = () => {
       QVProgressHUD._showHUD(adding ? '添加收藏成功' : '成功取消收藏', 'succeed');
       this._requestShopCarIndex();
     };
     if (ids === '') {
       // Every chosen product is a favourite already: the request would take them out again.
-      done();
+      succeeded();
       return;
     }
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestSGCollectData(ids, result => {
-      if (failed(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      done();
-    });
+    this.runner.run(
+      'collect',
+      letGo =>
+        ShopGoodsRequest.requestSGCollectData(ids, result => {
+          letGo();
+          if (!failed(result)) {
+            succeeded();
+          }
+        }),
+      { hud: true },
+    );
   }
 
   private getAndShowProperty(line: CartItem): void {
@@ -205,7 +216,9 @@ export class ShopCar extends BaseViewC<object, CarState> {
   }
 
   private deleteOne(line: CartItem): void {
-    this._requestDelectShopCarGoods(String(line.id));
+    if (!this._requestDelectShopCarGoods(String(line.id))) {
+      return;
+    }
     EventBus.emit(`NoticeRefreshCartNum_${String(line.product_id ?? '')}`, { num: 0 });
   }
 

@@ -1,4 +1,5 @@
 import {
+  cartTags,
   checkoutGoods,
   countdownTexts,
   deletePlan,
@@ -166,6 +167,11 @@ describe('reading the answer', () => {
     expect(readCartList(answer)).toHaveLength(count);
   });
 
+  it('a field of the wrong type is read as missing, a number for a text as its text', () => {
+    const [read] = readCartList({ list: [null, { id: 7, name: 520, home_image: { uri: 'x' }, feature: ['进口'], price: 39.9, brand: null }] }) ?? [];
+    expect(read).toEqual({ id: 7, name: '520', price: 39.9 });
+  });
+
   it('a failure gives null, so the lines shown stay', () => {
     expect(readCartList({ errorCode: 40001, msg: 'x' })).toBeNull();
   });
@@ -180,5 +186,24 @@ describe('countdown texts', () => {
     [0, ['00', '00', '00']],
   ])('%p seconds read %p', (seconds, texts) => {
     expect(countdownTexts(seconds)).toEqual(texts);
+  });
+});
+
+describe('row tags', () => {
+  it.each<[unknown, string[]]>([
+    ['进口,JJ级,空运,礼盒', ['进口', 'JJ级', '空运']],
+    // An empty entry among the first three takes its place: the fourth never shows.
+    ['进口,,空运,礼盒', ['进口', '空运']],
+    [',进口,JJ级,空运', ['进口', 'JJ级']],
+    ['进口,JJ级', ['进口', 'JJ级']],
+    ['进口,JJ级,,', ['进口', 'JJ级']],
+    [',,,礼盒', []],
+    ['', []],
+    [undefined, []],
+    [null, []],
+    [12, ['12']],
+    [['进口'], []],
+  ])('feature %p shows %p', (feature, tags) => {
+    expect(cartTags(feature)).toEqual(tags);
   });
 });

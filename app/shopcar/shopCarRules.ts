@@ -1,5 +1,6 @@
 // The cart's rules: which lines count, what they cost, the selection and its "/edit_cart" texts,
 // the bulk delete and favourite ids, and the goods handed to the order form. Money in cents.
+import { Field, readRows, text, type Shape } from '../net/rows';
 import { toCents } from '../tool/money';
 import { PublicClass } from '../tool/PublicClass';
 import type { SubmitGoods } from '../submit/orderRules';
@@ -42,14 +43,34 @@ export function readCartList(result: unknown): CartItem[] | null {
   if (typeof result !== 'object' || result === null || 'errorCode' in result) {
     return null;
   }
-  const list = (result as { list?: unknown }).list;
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list.filter(
-    (entry): entry is CartItem => typeof entry === 'object' && entry !== null && (typeof entry.id === 'string' || typeof entry.id === 'number'),
-  );
+  return readRows<CartItem>((result as { list?: unknown }).list, cartLineShape).filter(line => line.id !== undefined);
 }
+
+// Texts the row draws as they are; flags and amounts as the shop sent them, either as text or number.
+const cartLineShape: Partial<Shape<CartItem>> = {
+  id: Field.id,
+  product_id: Field.id,
+  sku_id: Field.id,
+  sku: Field.text,
+  name: Field.text,
+  home_image: Field.text,
+  brand: Field.text,
+  feature: Field.text,
+  price: Field.id,
+  market_price: Field.id,
+  vip_price: Field.id,
+  cart_num: Field.id,
+  num: Field.id,
+  selected: Field.id,
+  is_stock: Field.id,
+  is_show: Field.id,
+  buy_limit: Field.id,
+  type: Field.id,
+  time: Field.id,
+  discount: Field.text,
+  is_surprise: Field.id,
+  is_collect: Field.id,
+};
 
 export function isValid(item: CartItem): boolean {
   return !same(item.is_stock, 0) && !same(item.is_show, 0);
@@ -198,9 +219,10 @@ export function countdownTexts(seconds: number): [string, string, string] {
   ];
 }
 
-/** The first three non-empty tags of `feature`. */
+/** The non-empty ones among the first three entries of `feature`: an empty entry takes a place too. */
 export function cartTags(feature: unknown): string[] {
-  return typeof feature === 'string' ? feature.split(',').filter(tag => tag.trim() !== '').slice(0, 3) : [];
+  const written = text(feature);
+  return written === undefined ? [] : written.split(',').slice(0, 3).filter(tag => tag !== '');
 }
 
 export function showsMarketPrice(item: CartItem): boolean {

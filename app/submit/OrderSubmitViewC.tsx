@@ -8,13 +8,13 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { SelectCouponView } from '../coupon/SelectCouponView';
-import { isMemberVip, type Coupon } from '../coupon/couponRules';
+import { isMemberVip, readCoupons, type Coupon } from '../coupon/couponRules';
 import { LoginState } from '../net/LoginState';
 import { isFailure, type RequestResult } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVDashLineView } from '../tool/QVDashLineView';
-import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { ActionRunner } from '../tool/ActionRunner';
 import { formatYuan } from '../tool/money';
 import { AmountPictureView } from '../images/shopcarPictures';
 import {
@@ -42,6 +42,9 @@ import {
   payMoneyCents,
   postageFor,
   previewItems,
+  previewUsable,
+  readAddress,
+  readPostageRules,
   readQuantity,
   usableBalance,
   yuanParts,
@@ -56,6 +59,8 @@ const s = QVScale;
 
 type State = {
   loaded: boolean;
+  /** The first preview came without the order's figures: nothing to draw a form from. */
+  noPreview?: boolean;
   shopCarArr: SubmitGoods[];
   /** What each quantity field shows while its text is not yet a quantity. */
   numTexts: Record<number, string>;
@@ -90,7 +95,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
   private isFirstLoad = true;
   /** Counts previews; only the answer to the latest one counts. */
   private previewSeq = 0;
-  private submitting = false;
+  private runner = new ActionRunner();
   private mounted = false;
   private subscription: Subscription | null = null;
 
@@ -132,6 +137,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.previewSeq += 1;
     this.subscription?.remove();
   }
@@ -151,15 +157,22 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
         this._navPop();
         return;
       }
+      if (!previewUsable(result)) {
+        // A later one keeps the form as it stands.
+        if (this.isFirstLoad) {
+          this.setState({ loaded: true, noPreview: true });
+        }
+        return;
+      }
       this.takePreview(result);
     });
   }
 
   private takePreview(preview: Record<string, unknown>): void {
-    const coupons = Array.isArray(preview.coupon) ? (preview.coupon as Coupon[]) : [];
+    const coupons = readCoupons(preview.coupon);
     const couponMoney = coupons.length > 0 ? cents(coupons[0].money) : 0;
-    const address = (typeof preview.address === 'object' && preview.address !== null ? preview.address : {}) as Address;
-    const postageArr = Array.isArray(preview.postage) ? (preview.postage as PostageRule[]) : [];
+    const address = readAddress(preview.address);
+    const postageArr = readPostageRules(preview.postage);
     const postage = postageFor(address, postageArr);
     const canAllowance = (preview.can_use_allowance as string | number | undefined) ?? 0;
     const usable = !sameFlag(canAllowance, 0);
@@ -262,7 +275,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
 
   _requestSubmitOrder = (): void => {
     this.TDClick('填写订单-订单提交');
-    if (this.submitting) {
+    if (this.runner.isBusy('submit')) {
       return;
     }
     const { addressDict, shopCarArr, remark, couponArr, couponIndex, allowanceSwitch, balanceSwitch } = this.state;
@@ -276,20 +289,22 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
     }
     const body = orderBody({ address: addressDict, goods: shopCarArr, remark, coupon: couponIndex >= 0 ? couponArr[couponIndex] ?? null : null, allowanceSwitch, balanceSwitch });
     const giftNum = this.counts.giftNum;
-    this.submitting = true;
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestSubmitOrderData(body, result => {
-      this.submitting = false;
-      QVProgressHUD._hiddenHUD();
-      if (isFailure(result)) {
-        return;
-      }
-      if (isFreeOrder(result.money)) {
-        this._navigateToVC('PaySucceedViewC', { payMoney: result.money });
-      } else {
-        this._navigateToVC('PayOrderViewC', { title: I18n.t('sg.orderpayment'), orderId: result.ordernum, payMoney: result.money, giftNum });
-      }
-    });
+    this.runner.run(
+      'submit',
+      done =>
+        ShopGoodsRequest.requestSubmitOrderData(body, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          if (isFreeOrder(result.money)) {
+            this._navigateToVC('PaySucceedViewC', { payMoney: result.money });
+          } else {
+            this._navigateToVC('PayOrderViewC', { title: I18n.t('sg.orderpayment'), orderId: result.ordernum, payMoney: result.money, giftNum });
+          }
+        }),
+      { hud: true },
+    );
   };
 
   /** Asks the preview again, as after a quantity change (the VIP card after a purchase). */
@@ -542,6 +557,9 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
+    }
+    if (this.state.noPreview) {
+      return <View style={styles.screen}>{this._noDataRecordView()}</View>;
     }
     return (
       <View style={styles.screen} testID="order-submit-screen">

@@ -13,16 +13,20 @@ import { MembersRequest } from '../net/MembersRequest';
 import { isFailure } from '../net/NetUtils';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { QVPayClass, type PayInfo } from '../tool/QVPayClass';
+import { Field, readRows, text } from '../net/rows';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { MembersBuyAlert, MembersPaySucceedAlert, type BuyChoice } from './MembersBuyAlert';
 
 const s = QVScale;
 
+type VipTile = { num?: string | number; price?: string | number; subname?: string; use_min_price?: string | number };
+
 export type VipOffer = {
   title?: string;
   vip_save_money?: string | number;
   amount?: { id?: string | number; money?: string | number };
-  coupon_list?: { num?: string | number; price?: string | number; subname?: string; use_min_price?: string | number }[];
+  coupon_list?: VipTile[];
   [key: string]: unknown;
 };
 
@@ -40,32 +44,34 @@ const noThreshold = (value: unknown): boolean => value === undefined || value ==
 type Props = { offer: VipOffer; onBought: () => void };
 
 export class OrderVipCard extends React.Component<Props> {
-  private busy = false;
   private mounted = false;
+  // The offer's request and the membership payment each go once at a time.
+  private runner = new ActionRunner();
 
   componentDidMount(): void {
     this.mounted = true;
+    this.runner.reopen();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
   }
 
   private buy = (): void => {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    QVProgressHUD._showHUD();
-    MembersRequest.requestMembersPayInfoData(result => {
-      this.busy = false;
-      QVProgressHUD._hiddenHUD();
-      if (isFailure(result)) {
-        return;
-      }
-      const info = readPayInfo(result);
-      MembersBuyAlert._show(info, preselectedPlan(info), choice => this.onChoice(info, choice));
-    });
+    this.runner.run(
+      'offer',
+      done =>
+        MembersRequest.requestMembersPayInfoData(result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          const info = readPayInfo(result);
+          MembersBuyAlert._show(info, preselectedPlan(info), choice => this.onChoice(info, choice));
+        }),
+      { hud: true },
+    );
   };
 
   private onChoice(info: VipPayInfo, choice: BuyChoice): void {
@@ -88,20 +94,26 @@ export class OrderVipCard extends React.Component<Props> {
     if (!way) {
       return;
     }
-    QVProgressHUD._showHUD(I18n.t('sg.paying'));
-    BaseActions.tdClick('吃货VIP-前往支付');
-    MembersRequest.requestMembersPayData2(way.type, choice.vipType.id, this.props.offer.amount?.id ?? '', result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      const payInfo = result as unknown as PayInfo;
-      QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus((payInfo as { ordernum?: string | number }).ordernum ?? '', choice));
-    });
+    this.runner.run(
+      'pay',
+      done => {
+        BaseActions.tdClick('吃货VIP-前往支付');
+        MembersRequest.requestMembersPayData2(way.type, choice.vipType.id, this.props.offer.amount?.id ?? '', result => {
+          if (isFailure(result)) {
+            done();
+            return;
+          }
+          const payInfo = result as unknown as PayInfo;
+          QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus(text(payInfo.ordernum) ?? '', choice, done), done);
+        });
+      },
+      { hud: I18n.t('sg.paying'), untilForeground: true },
+    );
   }
 
-  private requestTopUpCheckStatus(ordernum: string | number, choice: Extract<BuyChoice, { type: 'pay' }>): void {
-    MembersRequest.requestMembersPayCheckData(String(ordernum), result => {
+  private requestTopUpCheckStatus(ordernum: string, choice: Extract<BuyChoice, { type: 'pay' }>, done: () => void): void {
+    MembersRequest.requestMembersPayCheckData(ordernum, result => {
+      done();
       QVProgressHUD._hiddenHUD();
       const outcome = checkOutcome(result);
       if (outcome.kind === 'failed') {
@@ -126,7 +138,7 @@ export class OrderVipCard extends React.Component<Props> {
     if (!showsVipOffer(offer)) {
       return null;
     }
-    const tiles = Array.isArray(offer.coupon_list) ? offer.coupon_list : [];
+    const tiles = readRows<VipTile>(offer.coupon_list, { num: Field.id, price: Field.id, subname: Field.text, use_min_price: Field.id });
     return (
       <View style={styles.card} testID="order-vip-card">
         <LinearGradient colors={['rgb(60, 48, 36)', 'rgb(110, 86, 60)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>

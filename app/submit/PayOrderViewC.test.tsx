@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -24,6 +24,9 @@ let cancels: [unknown[], Callback][];
 let navigated: unknown[][];
 let launched: (() => void)[];
 let events: string[];
+let launchFailed: (() => void)[];
+let appStateListeners: ((state: AppStateStatus) => void)[];
+const appGoes = (...states: AppStateStatus[]) => step(() => states.forEach(state => appStateListeners.forEach(l => l(state))));
 
 const ways = [
   { type: 'wechatpay_sdk', name: '微信支付', icon: '' },
@@ -72,8 +75,15 @@ beforeEach(() => {
   jest.spyOn(ShopOrderRequest, 'requestMyOrderCancelData').mockImplementation((o, type, cb: Callback) => {
     cancels.push([[o, type], cb]);
   });
-  jest.spyOn(QVPayClass, '_startPay').mockImplementation((_info, onSucceed) => {
+  launchFailed = [];
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: AppStateStatus) => void) => {
+    appStateListeners.push(listener);
+    return { remove: () => (appStateListeners = appStateListeners.filter(l => l !== listener)) };
+  }) as unknown as typeof AppState.addEventListener);
+  jest.spyOn(QVPayClass, '_startPay').mockImplementation((_info, onSucceed, onFail) => {
     launched.push(() => onSucceed());
+    launchFailed.push(() => onFail?.());
   });
   jest.spyOn(Navigation, 'navigate').mockImplementation((name, params) => {
     navigated.push([name, params]);
@@ -160,5 +170,78 @@ describe('PayOrderViewC', () => {
     await step(() => recharge[0](ok({ recharge: [], pay_price: '9.90' })));
     await tap('pay-order-pay');
     expect(pays).toHaveLength(0);
+  });
+
+  // Each way a payment can end without the success page: the pay button must take the next tap.
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['the pay request fails', false, () => step(() => pays[0][1]({ errorCode: 500, msg: '网络请求失败' }))],
+    ['the pay app reports a failure', true, () => step(() => launchFailed[0]())],
+    ['the check says unpaid', true, async () => {
+      await step(() => launched[0]());
+      await step(() => checks[0](ok({ status: 0, msg: '订单尚未支付' })));
+    }],
+    ['the check fails', true, async () => {
+      await step(() => launched[0]());
+      await step(() => checks[0]({ errorCode: 0, msg: '网络连接失败' }));
+    }],
+    ['the user comes back from the pay app with no result', true, async () => {
+      await appGoes('background', 'active');
+      await wait(600);
+    }],
+  ])('after "%s" a later tap sends the pay request again', async (_name, payAnswered, ending) => {
+    await open();
+    await step(() => recharge[0](ok({ recharge: ways, pay_price: '9.90' })));
+    await tap('pay-order-pay');
+    if (payAnswered) {
+      await step(() => pays[0][1](ok({ paytype: 'wxsdk', ordernum: 'S1' })));
+    }
+    await tap('pay-order-pay');
+    expect(pays).toHaveLength(1);
+    await ending();
+    expect(screen.queryByText('支付中...')).toBeNull();
+    await tap('pay-order-pay');
+    expect(pays).toHaveLength(2);
+  });
+
+  it.each([
+    ['back before the grace ends', 599, 1],
+    ['the grace over', 600, 2],
+  ])('coming back from the pay app, a tap with %s (%i ms) makes %i pay request(s) in all', async (_name, waited, sent) => {
+    await open();
+    await step(() => recharge[0](ok({ recharge: ways, pay_price: '9.90' })));
+    await tap('pay-order-pay');
+    await step(() => pays[0][1](ok({ paytype: 'wxsdk', ordernum: 'S1' })));
+    // Only becoming active again does not count: the app never went away.
+    await appGoes('active');
+    await wait(600);
+    await tap('pay-order-pay');
+    expect(pays).toHaveLength(1);
+    await appGoes('background', 'active');
+    await wait(waited);
+    await tap('pay-order-pay');
+    expect(pays).toHaveLength(sent);
+  });
+
+  it('a pay result that comes after the user returned still has the order checked and the success page opened', async () => {
+    await open();
+    await step(() => recharge[0](ok({ recharge: ways, pay_price: '9.90' })));
+    await tap('pay-order-pay');
+    await step(() => pays[0][1](ok({ paytype: 'wxsdk', ordernum: 'S1' })));
+    await appGoes('background', 'active');
+    await wait(600);
+    await step(() => launched[0]());
+    await step(() => checks[0](ok({ status: 1, gift: [] })));
+    expect(navigated.map(n => n[0])).toEqual(['PaySucceedViewC']);
+  });
+
+  it.each([
+    ['data null', ok({})],
+    ['pay ways of the wrong type', ok({ recharge: 'wechatpay_sdk', pay_price: 9.9 })],
+    ['only null rows', ok({ recharge: [null, null], pay_price: '9.90' })],
+  ])('%s draws the no-data view under the amount, not an empty card', async (_name, answer) => {
+    await open();
+    await step(() => recharge[0](answer));
+    expect(screen.getByTestId('no-data-record')).toBeTruthy();
+    expect(screen.queryByTestId('pay-ways')).toBeNull();
   });
 });

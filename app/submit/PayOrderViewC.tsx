@@ -10,18 +10,20 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVMainLineColor, QVMainNumberFont, QVMainRedColor, QVNavHeight, QVScale } from '../base/StyleGlobals';
 import { isFailure, type RequestResult } from '../net/NetUtils';
+import { text } from '../net/rows';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { WhiteBackPicture } from '../images/cashierPictures';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVPayClass, type PayInfo } from '../tool/QVPayClass';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
-import { checkVerdict, expireSeconds, leaveMessage, shownPayWays, tick, timeParts, type PayWay, type TimeParts } from './payOrderRules';
+import { checkVerdict, expireSeconds, leaveMessage, payPrice, shownPayWays, tick, timeParts, type PayWay, type TimeParts } from './payOrderRules';
 
 const s = QVScale;
 const EXPIRED_ALERT_DELAY_MS = 500;
 
-type State = TimeParts & { payWayArr: PayWay[]; selectIndex: number; payMoney: string; remainingTime: number };
+type State = TimeParts & { payWayArr: PayWay[]; selectIndex: number; payMoney: string; remainingTime: number; loaded: boolean };
 
 type Params = { orderId?: string | number; title?: string; payMoney?: unknown; giftNum?: unknown };
 
@@ -31,11 +33,12 @@ export class PayOrderViewC extends BaseViewC<object, State> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
   private remaining = 0;
-  /** From "前往支付" until the pay answer, the launcher's failure or the check's answer. */
-  private paying = false;
+  // One payment at a time: from "前往支付" until the pay answer, the launcher's failure, the check's
+  // answer, or the return from a pay app that brought no result.
+  private runner = new ActionRunner();
   private mounted = false;
 
-  state: State = { payWayArr: [], selectIndex: 0, payMoney: '', remainingTime: 0, hourNum: '00', minuteNum: '00', secondNum: '00' };
+  state: State = { payWayArr: [], selectIndex: 0, payMoney: '', remainingTime: 0, loaded: false, hourNum: '00', minuteNum: '00', secondNum: '00' };
 
   componentDidMount(): void {
     this.mounted = true;
@@ -49,13 +52,14 @@ export class PayOrderViewC extends BaseViewC<object, State> {
       }
       const payWayArr = shownPayWays(result.recharge, { wechat: Globals.IsInstallWechat, alipay: Globals.IsInstallAlipay });
       this.remaining = expireSeconds(result.expire_time);
-      this.setState({ payWayArr, payMoney: String(result.pay_price ?? ''), remainingTime: this.remaining, ...timeParts(this.remaining) });
+      this.setState({ payWayArr, payMoney: payPrice(result), remainingTime: this.remaining, loaded: true, ...timeParts(this.remaining) });
       this._startTimerAction();
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.stopTimer();
     if (this.alertTimer !== null) {
       clearTimeout(this.alertTimer);
@@ -120,32 +124,31 @@ export class PayOrderViewC extends BaseViewC<object, State> {
 
   _requestPayOrder = (): void => {
     const way = this.state.payWayArr[this.state.selectIndex];
-    if (!way || this.paying) {
+    if (!way) {
       return;
     }
-    this.paying = true;
-    QVProgressHUD._showHUD(I18n.t('sg.paying'));
-    this.TDClick('订单支付-前往支付', String(this.orderId));
-    ShopGoodsRequest.requestPayOrderData(this.orderId, way.type ?? '', result => {
-      if (isFailure(result)) {
-        this.paying = false;
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      const payInfo = result as unknown as PayInfo;
-      QVPayClass._startPay(
-        payInfo,
-        () => this._requestTopUpCheckStatus((payInfo as { ordernum?: string | number }).ordernum ?? this.orderId),
-        () => {
-          this.paying = false;
-        },
-      );
-    });
+    this.runner.run(
+      'pay',
+      done => {
+        this.TDClick('订单支付-前往支付', String(this.orderId));
+        ShopGoodsRequest.requestPayOrderData(this.orderId, way.type ?? '', result => {
+          if (isFailure(result)) {
+            done();
+            return;
+          }
+          const payInfo = result as unknown as PayInfo;
+          const ordernum = text(payInfo.ordernum) ?? this.orderId;
+          QVPayClass._startPay(payInfo, () => this._requestTopUpCheckStatus(ordernum, done), done);
+        });
+      },
+      { hud: I18n.t('sg.paying'), untilForeground: true },
+    );
   };
 
-  _requestTopUpCheckStatus(ordernum: string | number): void {
+  /** `done` lets the pay button go; a late pay result after the user came back has none. */
+  _requestTopUpCheckStatus(ordernum: string | number, done: () => void = () => undefined): void {
     ShopGoodsRequest.requestCheckPayStatusData(ordernum, result => {
-      this.paying = false;
+      done();
       const verdict = checkVerdict(result);
       if (verdict.kind === 'failed') {
         QVProgressHUD._hiddenHUD();
@@ -212,9 +215,13 @@ export class PayOrderViewC extends BaseViewC<object, State> {
           </View>
         </LinearGradient>
         <ScrollView style={styles.list}>
-          <View style={styles.ways} testID="pay-ways">
-            {payWayArr.map((way, index) => this.renderPayWay(way, index, index === payWayArr.length - 1))}
-          </View>
+          {this.state.loaded && !canPay ? (
+            this._noDataRecordView()
+          ) : (
+            <View style={styles.ways} testID="pay-ways">
+              {payWayArr.map((way, index) => this.renderPayWay(way, index, index === payWayArr.length - 1))}
+            </View>
+          )}
         </ScrollView>
         <Pressable
           style={[styles.payButton, canPay ? null : styles.payButtonOff]}

@@ -67,6 +67,15 @@ describe('payment-success rules', () => {
     expect(shareOf(readPaySucceedParams(params)) !== null).toBe(shown);
   });
 
+  it.each<[unknown, unknown[]]>([
+    [[null, { name: '青提', price: 9.9 }], [{ name: '青提', price: 9.9 }]],
+    [[{ name: 5, home_image: ['x'] }], [{ name: '5' }]],
+    [null, []],
+    ['青提', []],
+  ])('gifts %j read as %j', (giftArr, read) => {
+    expect(readPaySucceedParams({ giftArr }).giftArr).toEqual(read);
+  });
+
   it.each([
     [1, 90, '恭喜您开通吃货VIP，有效期90天'],
     [2, 365, '恭喜您续费吃货VIP，有效期365天'],

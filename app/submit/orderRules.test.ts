@@ -1,6 +1,9 @@
 import { Base64 } from 'js-base64';
 import { encodeDatastr } from '../net/requestRules';
 import {
+  previewUsable,
+  readAddress,
+  readPostageRules,
   amountDue,
   couponRowValue,
   goodsCounts,
@@ -154,5 +157,35 @@ describe('typed quantities', () => {
     ['-1', { kind: 'ignore' }],
   ])('%p', (text, read) => {
     expect(readQuantity(text)).toEqual(read);
+  });
+});
+
+describe('reading the preview', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a preview', { totalprice: '39.90', balance: '259.10' }, true],
+    ['a number total', { totalprice: 39.9 }, true],
+    ['data null', { msg: '' }, false],
+    ['data an array', Object.assign([], { msg: '' }), false],
+    ['a total of the wrong type', { totalprice: { yuan: 39 } }, false],
+    ['an empty total', { totalprice: '' }, false],
+  ])('%s is usable: %p', (_name, preview, usable) => {
+    expect(previewUsable(preview)).toBe(usable);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ id: 3, name: '张晓雨', area: '浙江省 杭州市', type: 1 }, { id: 3, name: '张晓雨', area: '浙江省 杭州市', type: 1 }],
+    [{ id: 3, area: 330106 }, { id: 3, area: '330106' }],
+    [null, {}],
+    [[{ id: 3 }], {}],
+  ])('address %j reads %j', (value, read) => {
+    expect(readAddress(value)).toEqual(read);
+  });
+
+  it.each<[unknown, unknown]>([
+    [[null, { type: '海南省', price: '6.00' }], [{ type: '海南省', price: '6.00' }]],
+    [[{ type: ['海南省'], price: 6 }], [{ price: 6 }]],
+    ['海南省', []],
+  ])('postage rules %j read %j', (value, read) => {
+    expect(readPostageRules(value)).toEqual(read);
   });
 });

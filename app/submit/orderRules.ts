@@ -1,6 +1,7 @@
 // The order form's rules without drawing: the preview's items, postage by province, the amount to
 // pay and the usable balance in cents, the counts, the row texts and the "/add_order" body.
 import type { OrderItem } from '../net/requestRules';
+import { Field, isRow, num as readNum, readRow, readRows, type Shape } from '../net/rows';
 import { formatYuan, toCents } from '../tool/money';
 import { hasVipPrice, sameFlag, type Coupon } from '../coupon/couponRules';
 
@@ -23,6 +24,22 @@ export type SubmitGoods = {
 export type Address = { id?: Loose; name?: string; contact?: string; area?: string; addr?: string; type?: Loose; [key: string]: unknown };
 
 export type PostageRule = { type?: string; price?: Loose };
+
+const addressShape: Partial<Shape<Address>> = { id: Field.id, name: Field.text, contact: Field.text, area: Field.text, addr: Field.text, type: Field.id };
+
+/** A preview the form can be drawn from: a record whose goods total reads as a number. */
+export function previewUsable(preview: unknown): boolean {
+  return isRow(preview) && readNum(preview.totalprice) !== undefined;
+}
+
+/** The preview's address; a missing or malformed one is the empty address. */
+export function readAddress(value: unknown): Address {
+  return readRow<Address>(value, addressShape) ?? {};
+}
+
+export function readPostageRules(value: unknown): PostageRule[] {
+  return readRows<PostageRule>(value, { type: Field.text, price: Field.id });
+}
 
 export const cents = (value: unknown): number => toCents(value) ?? 0;
 

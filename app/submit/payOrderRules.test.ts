@@ -1,4 +1,4 @@
-import { checkVerdict, expireSeconds, leaveMessage, shownPayWays, tick, timeParts } from './payOrderRules';
+import { checkVerdict, expireSeconds, leaveMessage, payPrice, shownPayWays, tick, timeParts } from './payOrderRules';
 import { preselectedPlan } from './OrderVipCard';
 import { readPayInfo } from '../members/membersOpenRules';
 
@@ -14,8 +14,24 @@ describe('cashier rules', () => {
     expect(shownPayWays(ways, { wechat, alipay }).map(w => w.type)).toEqual(shown);
   });
 
-  it('a list that is no list shows no way', () => {
-    expect(shownPayWays(undefined, { wechat: true, alipay: true })).toEqual([]);
+  it.each([
+    ['no list', undefined, []],
+    ['a text for a list', 'wechatpay_sdk', []],
+    ['a null row first', [null, { type: 'balance_pay', name: '余额支付' }], [{ type: 'balance_pay', name: '余额支付' }]],
+    ['a number for a name', [{ type: 'balance_pay', name: 5 }], [{ type: 'balance_pay', name: '5' }]],
+    ['a record for a type', [{ type: { a: 1 }, name: '银行卡' }], [{ name: '银行卡' }]],
+  ])('pay ways from %s', (_name, recharge, shown) => {
+    expect(shownPayWays(recharge, { wechat: true, alipay: true })).toEqual(shown);
+  });
+
+  it.each([
+    [{ pay_price: '21.92' }, '21.92'],
+    [{ pay_price: 9.9 }, '9.9'],
+    [{ pay_price: null }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('amount of %p reads %p', (answer, shown) => {
+    expect(payPrice(answer)).toBe(shown);
   });
 
   it.each([

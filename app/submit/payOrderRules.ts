@@ -1,24 +1,29 @@
 // The cashier's rules without drawing: which pay ways show, the countdown's parts, the leave
 // dialog's text and what a pay check's answer means.
+import { Field, readRows, text } from '../net/rows';
 import { PublicClass } from '../tool/PublicClass';
 import { remainingSeconds } from '../tool/countdown';
 
 export type PayWay = { type?: string; name?: string; icon?: string; [key: string]: unknown };
 
+const payWayShape = { type: Field.text, name: Field.text, icon: Field.text };
+
 /** The server's pay ways in order, without WeChat or Alipay while that app is missing. */
 export function shownPayWays(recharge: unknown, installed: { wechat: boolean; alipay: boolean }): PayWay[] {
-  if (!Array.isArray(recharge)) {
-    return [];
-  }
-  return (recharge as PayWay[]).filter(way => {
-    if (way?.type === 'wechatpay_sdk') {
+  return readRows<PayWay>(recharge, payWayShape).filter(way => {
+    if (way.type === 'wechatpay_sdk') {
       return installed.wechat;
     }
-    if (way?.type === 'alipaysdk_pay') {
+    if (way.type === 'alipaysdk_pay') {
       return installed.alipay;
     }
-    return typeof way === 'object' && way !== null;
+    return true;
   });
+}
+
+/** The amount due as the server wrote it; empty when it sent none. */
+export function payPrice(answer: unknown): string {
+  return typeof answer === 'object' && answer !== null ? (text((answer as { pay_price?: unknown }).pay_price) ?? '') : '';
 }
 
 export type TimeParts = { hourNum: string; minuteNum: string; secondNum: string };

@@ -1,5 +1,6 @@
 // The payment-success page's readings of its parameters: defaults, the amount's two parts, the
 // Kernix line, the note, the share card and the share button's pulse.
+import { Field, readRows } from '../net/rows';
 import { PublicClass } from '../tool/PublicClass';
 
 export type GiftItem = { home_image?: string; name?: string; price?: string | number; [key: string]: unknown };
@@ -29,7 +30,7 @@ export function readPaySucceedParams(params: Record<string, unknown> | undefined
     days: present(p.days) ? (p.days as string | number) : 0,
     type: present(p.type) ? (p.type as string | number) : 0,
     cardright: typeof p.cardright === 'string' ? p.cardright : '',
-    giftArr: Array.isArray(p.giftArr) ? (p.giftArr as GiftItem[]) : [],
+    giftArr: readRows<GiftItem>(p.giftArr, { home_image: Field.text, name: Field.text, price: Field.id }),
   };
 }
 

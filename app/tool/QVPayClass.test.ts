@@ -306,3 +306,33 @@ describe('the failure callback', () => {
     expect(failToasts()).toEqual(['支付失败，用户取消支付！']);
   });
 });
+
+describe('back from the pay app with no result', () => {
+  it.each(['wxsdk', 'alisdk', 'applepay', 'sandpay'])('%s: the spinner goes with the app, the return reports nothing, and the next payment stands alone', paytype => {
+    const first = jest.fn();
+    const firstFailed = jest.fn();
+    payStandIn.outcome = 'silent';
+    QVPayClass._startPay({ ...ORDER, paytype, json: JSON_OF[paytype] }, first, firstFailed);
+    appState('background');
+    expect(hideHUD).toHaveBeenCalled();
+    appState('active');
+    settle();
+    expect(first).not.toHaveBeenCalled();
+    // The next tap starts afresh: the first payment is let go, and only the new one reports.
+    start('wxsdk', 'paid');
+    expect(firstFailed).toHaveBeenCalledTimes(1);
+    settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a result that comes after the return still reports once', () => {
+    start('wxsdk', 'silent');
+    appState('background');
+    appState('active');
+    jest.advanceTimersByTime(2000);
+    EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
+    EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from '../fixtures/campaigns';
 import { DefaultAddress, MiniProgramId, People, ShareQrCode } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
+import { addCashierOrder } from './cashierOrders';
 import { cents, okHosted, optionalUid, orderNumber, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 
 type FissionTask = { entryId: number; taskId: number; helpers: Helper[]; orders: string[] };
@@ -174,6 +175,10 @@ export function registerCampaignRoutes(router: Router): void {
       }
       const uid = optionalUid(ctx);
       const task = uid ? campaignUserOf(ctx.state, uid).tasks.find(item => item.entryId === entry.id) : undefined;
+      const unpaidOrder = ctx.state.switches.fissionUnpaidOrder === true && task ? `FS${task.taskId}0001` : '';
+      if (uid && task && unpaidOrder !== '') {
+        addCashierOrder(ctx.state, uid, unpaidOrder, priceCents(entry) - figures(entry, task).alreadyCents);
+      }
       return okHosted(ctx, {
         product: { id: entry.id, bg: FissionPictures.taskTop, price: entry.goods.price },
         task: taskRecord(entry, task),
@@ -183,7 +188,7 @@ export function registerCampaignRoutes(router: Router): void {
         rule: FissionRulePage,
         ruletitle: FissionRuleTitle,
         express_text: FissionExpressText,
-        ordernum: ctx.state.switches.fissionUnpaidOrder === true && task ? `FS${task.taskId}0001` : '',
+        ordernum: unpaidOrder,
       });
     },
   });
@@ -255,19 +260,18 @@ export function registerCampaignRoutes(router: Router): void {
       const moneyCents = ctx.state.switches.fissionZeroMoney === true ? 0 : priceCents(entry) - figures(entry, task).alreadyCents;
       const ordernum = orderNumber('FS');
       task.orders.push(ordernum);
-      return okHosted(
-        ctx,
-        {
-          money: yuan(moneyCents),
-          ordernum,
-          give_allowance: Math.floor(moneyCents / 100),
-          status_text: '免费吃订单已提交，我们将在48小时内安排发货',
-          share: { ...shareOf(entry, task), title: `我在Brivane免费吃到了${entry.goods.short}，你也来试试` },
-          share_bg: FissionPictures.orderShareBg,
-          share_text: '邀请好友一起免费吃',
-        },
-        '下单成功',
-      );
+      const paidAnswer = {
+        give_allowance: Math.floor(moneyCents / 100),
+        status_text: '免费吃订单已提交，我们将在48小时内安排发货',
+        share: { ...shareOf(entry, task), title: `我在Brivane免费吃到了${entry.goods.short}，你也来试试` },
+        share_bg: FissionPictures.orderShareBg,
+        share_text: '邀请好友一起免费吃',
+      };
+      // The difference is paid at the cashier, which knows the order by its number.
+      if (moneyCents > 0) {
+        addCashierOrder(ctx.state, ctx.uid, ordernum, moneyCents, paidAnswer);
+      }
+      return okHosted(ctx, { money: yuan(moneyCents), ordernum, ...paidAnswer }, '下单成功');
     },
   });
 }

@@ -26,11 +26,15 @@ import {
   whenShopDataStarts,
   type Address,
   type CartLine,
+  type Order,
   type ShopUser,
   type UserCoupon,
 } from '../shopData';
-import type { Router } from '../ShopServer';
+import type { RouteContext, Router } from '../ShopServer';
+import { findCashierOrder, type CashierOrder } from './cashierOrders';
 import { badParams, refuse, whole } from './helpers';
+import { okHosted } from './programmeKit';
+import { balanceCents, spendBalance } from './wallet';
 
 const payIcons = {
   wechatpay_sdk: definePicture('/img/pay/wechat.svg', () => drawIcon('微', '#09bb07', 64)),
@@ -383,7 +387,7 @@ export function registerCartRoutes(router: Router): void {
         can_use_allowance: kernix,
         can_use_allowance_money: yuan(kernix),
         min_use_allowance: 100,
-        balance: yuan(user.money),
+        balance: yuan(balanceCents(ctx.state, user.uid)),
         ...(isMember(user)
           ? {}
           : {
@@ -436,10 +440,9 @@ export function registerCartRoutes(router: Router): void {
       }
       const kernix = String(body.use_allowance) === '1' ? allowanceUse(user, total) : 0;
       let due = Math.max(0, total + freight - coupon - kernix);
-      const balance = String(body.use_balance) === '1' ? Math.min(user.money, due) : 0;
+      const balance = String(body.use_balance) === '1' ? Math.min(balanceCents(ctx.state, user.uid), due) : 0;
       due -= balance;
       user.allowance -= kernix;
-      user.money -= balance;
       const cartIds = (body.item as Record<string, unknown>[]).map(i => String(i.cid ?? ''));
       user.cart = user.cart.filter(line => !cartIds.includes(String(line.id)));
       const lines = items.map(i => ({
@@ -460,6 +463,9 @@ export function registerCartRoutes(router: Router): void {
       }
       user.orders.sort((a, b) => b.createdAt - a.createdAt);
       Object.assign(order, { freight, coupon, allowance: kernix, balance, pay: due, remark: String(body.remark ?? '') });
+      if (balance > 0) {
+        spendBalance(ctx.state, user.uid, balance, `订单抵扣 ${items[0].product.short}${items.length > 1 ? '等' : ''}`);
+      }
       return ok({ money: yuan(due), ordernum: order.sn }, '下单成功');
     },
   });
@@ -468,12 +474,15 @@ export function registerCartRoutes(router: Router): void {
     settleOrders(user);
     return user.orders.find(o => o.sn === String(ordernum));
   };
+  // The shop's own order by its number, else one a programme made (a free-fruit order).
+  const payableOrder = (ctx: RouteContext, user: ShopUser, ordernum: unknown): Order | CashierOrder | undefined =>
+    unpaidOrder(user, ordernum) ?? findCashierOrder(ctx.state, user.uid, ordernum);
 
   router.set('/recharge_info', {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
-      const order = unpaidOrder(user, ctx.params.ordernum);
+      const order = payableOrder(ctx, user, ctx.params.ordernum);
       if (!order) {
         return badParams('订单不存在');
       }
@@ -485,7 +494,7 @@ export function registerCartRoutes(router: Router): void {
         recharge: ctx.state.switches.payWaysEmpty === true ? [] : [
           { type: 'wechatpay_sdk', name: '微信支付', icon: ctx.host + payIcons.wechatpay_sdk },
           { type: 'alipaysdk_pay', name: '支付宝支付', icon: ctx.host + payIcons.alipaysdk_pay },
-          { type: 'balance_pay', name: `余额支付（可用¥${yuan(user.money)}）`, icon: ctx.host + payIcons.balance_pay },
+          { type: 'balance_pay', name: `余额支付（可用¥${yuan(balanceCents(ctx.state, user.uid))}）`, icon: ctx.host + payIcons.balance_pay },
           { type: 'sandpay_quick', name: '银行卡快捷支付', icon: ctx.host + payIcons.sandpay_quick },
         ],
         pay_price: yuan(order.pay),
@@ -498,7 +507,7 @@ export function registerCartRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
-      const order = unpaidOrder(user, ctx.params.ordernum);
+      const order = payableOrder(ctx, user, ctx.params.ordernum);
       if (!order) {
         return badParams('订单不存在');
       }
@@ -521,11 +530,10 @@ export function registerCartRoutes(router: Router): void {
         case 'sandpay_quick':
           return ok({ ...base, paytype: 'sandpay', json: { product_code: '02010005', order_no: order.sn, amount: yuan(order.pay) } });
         case 'balance_pay':
-          if (user.money < order.pay) {
+          if (!spendBalance(ctx.state, user.uid, order.pay, `订单支付 ${order.sn}`)) {
             order.paying = false;
             return refuse('余额不足，请选择其他支付方式');
           }
-          user.money -= order.pay;
           order.balance += order.pay;
           return ok({ ...base, paytype: 'moneypay', json: {} });
         default:
@@ -539,6 +547,17 @@ export function registerCartRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
+      const outside = unpaidOrder(user, ctx.params.ordernum) ? undefined : findCashierOrder(ctx.state, user.uid, ctx.params.ordernum);
+      if (outside) {
+        if (outside.status === 0 && outside.paying && !ctx.state.switches.payUnpaid) {
+          outside.status = 1;
+        }
+        if (outside.status === 0) {
+          return ok({ status: 0 }, '订单尚未支付，如已扣款请稍后刷新');
+        }
+        // The card prints its own line: its background carries no words or fruit of its own.
+        return okHosted(ctx, { status: 1, gift: [], give_allowance: 0, status_text: '', ...outside.paidAnswer, share_bg: ctx.host + shareBackground }, '支付成功');
+      }
       const order = unpaidOrder(user, ctx.params.ordernum);
       if (!order) {
         return badParams('订单不存在');
