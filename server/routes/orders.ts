@@ -22,6 +22,7 @@ import { lineFeature, topUpWaitComments } from './commentSwitches';
 import { addAfterSaleFixtures, afterSaleStateWords, appliedKind, eightCarriers, ifRefund, recordVariant, withoutLines } from './afterSaleSwitches';
 import { addUnpaidOrders, packageStateOf, shareTitleOf, traceOf } from './orderDetailSwitches';
 import type { ShopState } from '../state';
+import { creditBalance } from './wallet';
 
 const COMMENT_POINT = 50;
 
@@ -236,7 +237,9 @@ export function registerOrderRoutes(router: Router): void {
         order.status = 100;
         order.lines.forEach(line => (line.status = 100));
         // What the order had taken goes back to the user.
-        user.money += order.balance;
+        if (order.balance > 0) {
+          creditBalance(ctx.state, user.uid, order.balance, `订单取消退回 ${order.sn}`);
+        }
         user.allowance += order.allowance;
       }
       return ok(undefined, String(ctx.params.type) === '1' ? '订单已超时自动取消' : '订单已取消');
