@@ -16,12 +16,12 @@ import { categoriesOf, categoryBadge, categoryStep, type MessageCategory } from 
 
 const s = QVScale;
 
-type NewsCenterState = { newsCenterArr: MessageCategory[]; refreshing: boolean };
+type NewsCenterState = { newsCenterArr: MessageCategory[]; refreshing: boolean; answered: boolean };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
-  state: NewsCenterState = { newsCenterArr: [], refreshing: false };
+  state: NewsCenterState = { newsCenterArr: [], refreshing: false, answered: false };
   private generation = new ListGeneration();
   private subscription: Subscription | null = null;
   private unmounted = false;
@@ -49,7 +49,7 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
       if (this.unmounted || !this.generation.isCurrent(generation)) {
         return;
       }
-      this.setState({ newsCenterArr: categoriesOf(result), refreshing: false });
+      this.setState({ newsCenterArr: categoriesOf(result), refreshing: false, answered: true });
     });
   }
 
@@ -88,6 +88,8 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
           {this.state.newsCenterArr.map((category, index) => (
             <NewsCategoryRow key={`${index}:${text(category.type)}`} category={category} index={index} onPress={() => this.open(category)} />
           ))}
+          {/* An answer without categories would leave the page blank. */}
+          {this.state.answered && this.state.newsCenterArr.length === 0 ? this._noDataRecordView() : null}
         </RefreshScrollView>
       </View>
     );
