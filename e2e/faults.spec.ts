@@ -166,34 +166,39 @@ test.describe('a fault stays where it happens', () => {
   });
 });
 
-test('a failure alert on the orchard shows above its first-visit guide and can be answered', async ({ app, shop }) => {
-  await launchApp(app, shop, '13900000091');
-  // The news fails at once; the guide comes with the orchard's own answer a moment later.
-  await shop.fault({ path: '/fruit/pushnews', status: 500 });
-  await shop.fault({ path: '/fruit/fruitpage', delayMs: 600, times: 1 });
-  await app.getByTestId('main-cate-jx').click();
-  await expect(app.getByTestId('qv-alert')).toBeVisible();
-  await expect(app.getByText('点击浇水，果树就会长大')).toBeVisible();
-  await app.screenshot({ path: test.info().outputPath('orchard-alert-over-guide.png') });
-  // A click lands only on what is drawn on top: the guide must not cover the alert.
-  await app.getByTestId('qv-alert-done').click();
-  await expect(app.getByTestId('qv-alert')).toHaveCount(0);
-  await expect(app.getByTestId('fruit-guide-kettle')).toBeVisible();
-  await shop.call('faults/clear', {});
-  await app.getByTestId('fruit-guide-kettle').click();
-  await expect.poll(async () => (await shop.received('/fruit/usewatering')).length).toBe(1);
-});
+test.describe('failure alerts', () => {
+  // The browser logs each answer with a failing status itself.
+  test.use({ consoleAllowed: ['status of 500'] });
 
-test('one failed card list shared by the gift-card tabs asks once', async ({ app, shop }) => {
-  await launchApp(app, shop, MOBILE);
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  await shop.fault({ path: '/card/my_card_list', status: 500 });
-  const asked = (await shop.received('/card/my_card_list')).length;
-  await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('GiftCardListViewC', { title: '我的礼品卡' }));
-  await expect(app.getByTestId('qv-alert')).toBeVisible();
-  await expect.poll(async () => (await shop.received('/card/my_card_list')).length - asked).toBeGreaterThan(1);
-  await app.getByTestId('qv-alert-done').click();
-  // The queue waits 100 ms between alerts: a second one would show by now.
-  await app.waitForTimeout(400);
-  await expect(app.getByTestId('qv-alert')).toHaveCount(0);
+  test('a failure alert on the orchard shows above its first-visit guide and can be answered', async ({ app, shop }) => {
+    await launchApp(app, shop, '13900000091');
+    // The news fails at once; the guide comes with the orchard's own answer a moment later.
+    await shop.fault({ path: '/fruit/pushnews', status: 500 });
+    await shop.fault({ path: '/fruit/fruitpage', delayMs: 600, times: 1 });
+    await app.getByTestId('main-cate-jx').click();
+    await expect(app.getByTestId('qv-alert')).toBeVisible();
+    await expect(app.getByText('点击浇水，果树就会长大')).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath('orchard-alert-over-guide.png') });
+    // A click lands only on what is drawn on top: the guide must not cover the alert.
+    await app.getByTestId('qv-alert-done').click();
+    await expect(app.getByTestId('qv-alert')).toHaveCount(0);
+    await expect(app.getByTestId('fruit-guide-kettle')).toBeVisible();
+    await shop.call('faults/clear', {});
+    await app.getByTestId('fruit-guide-kettle').click();
+    await expect.poll(async () => (await shop.received('/fruit/usewatering')).length).toBe(1);
+  });
+
+  test('one failed card list shared by the gift-card tabs asks once', async ({ app, shop }) => {
+    await launchApp(app, shop, MOBILE);
+    await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+    await shop.fault({ path: '/card/my_card_list', status: 500 });
+    const asked = (await shop.received('/card/my_card_list')).length;
+    await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('GiftCardListViewC', { title: '我的礼品卡' }));
+    await expect(app.getByTestId('qv-alert')).toBeVisible();
+    await expect.poll(async () => (await shop.received('/card/my_card_list')).length - asked).toBeGreaterThan(1);
+    await app.getByTestId('qv-alert-done').click();
+    // The queue waits 100 ms between alerts: a second one would show by now.
+    await app.waitForTimeout(400);
+    await expect(app.getByTestId('qv-alert')).toHaveCount(0);
+  });
 });
