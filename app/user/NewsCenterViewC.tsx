@@ -12,6 +12,7 @@ import { isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { categoriesOf, categoryBadge, categoryStep, type MessageCategory } from './newsRules';
 
 const s = QVScale;
@@ -25,6 +26,8 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
   private generation = new ListGeneration();
   private subscription: Subscription | null = null;
   private unmounted = false;
+  /** One read-all at a time. */
+  private runner = new ActionRunner();
 
   componentDidMount(): void {
     this.props.navigation.setOptions({
@@ -40,6 +43,7 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     this.subscription?.remove();
   }
 
@@ -59,16 +63,19 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
   };
 
   _readAll = (): void => {
-    QVProgressHUD._showHUD();
-    UserRequest.requestNewsReadAllData(result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD(text(result.msg), 'succeed');
-      if (!this.unmounted) {
-        this._requestNewsCenter();
-      }
+    this.runner.run('readAll', done => {
+      QVProgressHUD._showHUD();
+      UserRequest.requestNewsReadAllData(result => {
+        done();
+        if (isFailure(result)) {
+          QVProgressHUD._hiddenHUD();
+          return;
+        }
+        QVProgressHUD._showHUD(text(result.msg), 'succeed');
+        if (!this.unmounted) {
+          this._requestNewsCenter();
+        }
+      });
     });
   };
 
