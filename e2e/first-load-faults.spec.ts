@@ -40,9 +40,9 @@ async function heardSince(shop: ShopControl, from: number): Promise<string[]> {
   return (await shop.call<Received[]>(`received?since=${from}`)).map(received => received.path);
 }
 
-/** Waits until `name` is focused and drawn (or an alert shows) and the shop has heard nothing new for a moment (3 s at most). */
+/** Waits until `name` is focused and drawn (or an alert shows) and the shop has heard nothing new for a moment (2 s at most). */
 async function settle(page: Page, shop: ShopControl, name: string, from: number): Promise<Probe> {
-  const deadline = Date.now() + 3000;
+  const deadline = Date.now() + 2000;
   let count = from;
   let quietSince = Date.now();
   let seen = await probe(page);
@@ -208,6 +208,8 @@ async function runStackChunk(page: Page, shop: ShopControl, names: readonly Stac
     await settle(page, shop, name, before);
     const paths = await newPaths(shop, before, noise);
     await answerAlerts(page);
+    // Back to the tabs first: a screen opened right over one of its own name hears no focus event.
+    await openRoute(page, 'Main');
     let stuck = false;
     for (const faulted of faultSets(paths)) {
       for (const shape of shapes) {

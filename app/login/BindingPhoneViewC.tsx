@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
@@ -15,11 +14,12 @@ import { isFailure, type RequestResult } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { bindingScreenOptions, bindingView } from './bindingRules';
 import { newCaptchaPicture } from './captchaCounter';
-import { afterSuccess, decideBind, limitField, MOBILE_MAX_LENGTH } from './loginRules';
+import { decideBind, limitField, MOBILE_MAX_LENGTH } from './loginRules';
 import { LoginLogo } from './LoginPictures';
 import { loginFieldStyles } from './loginStyles';
 import { ResendCountdown } from './resendLock';
 import { SmsCodeRows } from './SmsCodeRows';
+import { announceSignedIn } from './signedIn';
 import { requestSmsCode } from './smsSending';
 import { ActionRunner } from '../tool/ActionRunner';
 
@@ -99,14 +99,7 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
       QVProgressHUD._hiddenHUD();
       return;
     }
-    const next = afterSuccess(result);
-    EventBus.emit('NoticeRefreshMainViewC');
-    // The root refreshes the new user's record, and with it the tab badges.
-    EventBus.emit('NoticeRefreshRootUserInfo');
-    if (next.showMainTab) {
-      EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
-    }
-    QVProgressHUD._showHUD(result.msg, 'succeed');
+    const next = announceSignedIn(result);
     // Back to the tabs: this screen goes, and a login screen below it too. Not when the back
     // key has closed it meanwhile: the user has moved on and keeps where they are.
     if (this.mounted) {

@@ -16,7 +16,6 @@ import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { newCaptchaPicture } from './captchaCounter';
 import { LoginAgreementAlert } from './LoginAgreementAlert';
 import {
-  afterSuccess,
   consentAction,
   debugSmsCode,
   decideLogin,
@@ -33,6 +32,7 @@ import { ApplePicture, CheckBoxPicture, LoginLogo, MobileIcon, QQPicture, WeChat
 import { loginFieldStyles } from './loginStyles';
 import { ResendCountdown } from './resendLock';
 import { SmsCodeRows } from './SmsCodeRows';
+import { announceSignedIn } from './signedIn';
 import { requestSmsCode } from './smsSending';
 import { SystemVersion } from './systemVersion';
 
@@ -155,14 +155,7 @@ export class LoginViewC extends BaseViewC<object, State> {
       QVProgressHUD._showHUD(result.msg, 'fail');
       return;
     }
-    const next = afterSuccess(result);
-    EventBus.emit('NoticeRefreshMainViewC');
-    // The root refreshes the new user's record, and with it the tab badges.
-    EventBus.emit('NoticeRefreshRootUserInfo');
-    if (next.showMainTab) {
-      EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
-    }
-    QVProgressHUD._showHUD(result.msg, 'succeed');
+    const next = announceSignedIn(result);
     // Android's back key may have closed this screen while the request ran: then the pop would
     // close whatever screen lies below instead.
     if (this.mounted) {
