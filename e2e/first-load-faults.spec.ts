@@ -23,6 +23,15 @@ const shapes: Shape[] = [
 ];
 
 const eachPath = process.env.FAULT_EACH_PATH === '1';
+// FAULT_TIMES=1 logs how long each step of each screen takes.
+const timing = process.env.FAULT_TIMES === '1';
+let lastMark = Date.now();
+function mark(what: string): void {
+  if (timing) {
+    console.log(`${Date.now() - lastMark} ms ${what}`);
+  }
+  lastMark = Date.now();
+}
 // The browser's own line for an answer with a failing status: no fault of the app's.
 const BROWSER_HTTP_LINE = 'Failed to load resource';
 
@@ -48,10 +57,10 @@ async function settle(page: Page, shop: ShopControl, name: string, from: number)
   let seen = await probe(page);
   while (Date.now() < deadline) {
     const drawn = seen.top === name && !seen.loading && seen.pieces > 0;
-    if ((drawn || seen.alert !== undefined) && Date.now() - quietSince >= 120) {
+    if ((drawn || seen.alert !== undefined) && Date.now() - quietSince >= 100) {
       break;
     }
-    await page.waitForTimeout(40);
+    await page.waitForTimeout(30);
     const now = from + (await heardSince(shop, from)).length;
     if (now !== count) {
       count = now;
@@ -207,6 +216,7 @@ async function runStackChunk(page: Page, shop: ShopControl, names: readonly Stac
     await openRoute(page, name, params);
     await settle(page, shop, name, before);
     const paths = await newPaths(shop, before, noise);
+    mark(`${name} found ${paths.join(' ')}`);
     await answerAlerts(page);
     // Back to the tabs first: a screen opened right over one of its own name hears no focus event.
     await openRoute(page, 'Main');
@@ -220,13 +230,16 @@ async function runStackChunk(page: Page, shop: ShopControl, names: readonly Stac
         const opened = await heardCount(shop);
         await openRoute(page, name, params);
         await settle(page, shop, name, opened);
+        mark(`${row} drawn`);
         const alerts = await answerAlerts(page);
         const found = await rowProblems(page, name, alerts, false);
         await shop.call('faults/clear', {});
+        mark(`${row} looked at`);
         if (!noBackArrow.includes(name) && (await top(page)) === name && !((await tapBack(page)) && (await leaves(page, name)))) {
           found.push('back arrow does not leave');
           stuck = true;
         }
+        mark(`${row} left`);
         found.push(...seen.pageErrors.map(error => `page error: ${error}`));
         found.push(...seen.errors.filter(error => !error.includes(BROWSER_HTTP_LINE)).map(error => `console error: ${error}`));
         if (found.length > 0) {
@@ -252,24 +265,28 @@ async function runTabs(page: Page, shop: ShopControl, names: readonly TabRouteNa
     await page.reload();
     await page.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e?.top() !== undefined);
   };
+  // One fresh start finds every tab's first-load paths: the home tab's come with the start, each
+  // other tab's when it is first shown.
+  const firstLoads = new Map<TabRouteName, string[]>();
+  let from = await heardCount(shop);
+  await reload();
+  await settle(page, shop, 'Main', from);
+  for (const name of names) {
+    if (name !== 'Main') {
+      from = await heardCount(shop);
+      await openRoute(page, name);
+      await settle(page, shop, name, from);
+    }
+    firstLoads.set(name, await newPaths(shop, from, new Set()));
+  }
   const problems: string[] = [];
   for (const name of names) {
-    // A tab loads once, when first shown: each row starts the app afresh.
-    await shop.call('faults/clear', {});
-    const before = await heardCount(shop);
-    await reload();
-    await settle(page, shop, 'Main', before);
-    const opened = await heardCount(shop);
-    if (name !== 'Main') {
-      await openRoute(page, name);
-      await settle(page, shop, name, opened);
-    }
-    const paths = await newPaths(shop, name === 'Main' ? before : opened, new Set());
-    for (const faulted of faultSets(paths)) {
+    for (const faulted of faultSets(firstLoads.get(name) ?? [])) {
       for (const shape of shapes) {
         const row = `${name} | ${faulted.join(' ')} | ${shape.name}`;
         await breakPaths(shop, faulted, shape);
         const reloaded = await heardCount(shop);
+        // A tab loads once, when first shown: each row starts the app afresh.
         await reload();
         seen.errors.length = 0;
         seen.pageErrors.length = 0;
