@@ -123,3 +123,82 @@ test('the user tab stays usable, and the user logged in, whatever its first answ
   }
   expect(problems).toEqual([]);
 });
+
+test.describe('a fault stays where it happens', () => {
+  // React reports a fault its boundary caught on the console too.
+  test.use({ consoleAllowed: ['render fault drill'] });
+
+  test('a screen that faults while drawing shows its empty view, keeps its back arrow and the app', async ({ app, shop }) => {
+    await launchApp(app, shop, MOBILE);
+    await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+    // One screen under the navigator's header, one that draws its own and hides it.
+    for (const [name, params] of [
+      ['CollectListViewC', { title: '我的收藏' }],
+      ['SGDetailViewC', { title: '江西赣南脐橙', id: 1002 }],
+    ] as const) {
+      await app.evaluate(n => (globalThis as unknown as HookWindow).__e2e.failRender(n), name);
+      await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [name, params] as const);
+      await expect(app.getByTestId(`screen-failure-${name}`)).toBeVisible();
+      await expect(app.getByTestId(`screen-failure-${name}`).getByText('暂无数据')).toBeVisible();
+      await app.screenshot({ path: test.info().outputPath(`${name}-failed.png`) });
+      await app.getByTestId('nav-back').last().click();
+      await expect(app.getByTestId(`screen-failure-${name}`)).toHaveCount(0);
+      await expect(app.getByTestId('main-header')).toBeVisible();
+      // Opened again, it draws as it should.
+      await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [name, params] as const);
+      await expect.poll(async () => (await waitDrawn(app, name)).pieces).toBeGreaterThan(0);
+      await expect(app.getByTestId(`screen-failure-${name}`)).toHaveCount(0);
+    }
+  });
+
+  test('a tab that faults while drawing keeps the tab bar, and the other tabs work', async ({ app, shop }) => {
+    await launchApp(app, shop, MOBILE);
+    await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+    await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.failRender('User'));
+    await app.getByTestId('tab-User').click();
+    await expect(app.getByTestId('screen-failure-User')).toBeVisible();
+    await expect(app.getByTestId('tab-Main')).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath('User-failed.png') });
+    await app.getByTestId('tab-ShopCar').click();
+    await expect.poll(async () => (await waitDrawn(app, 'ShopCar')).pieces).toBeGreaterThan(0);
+    await app.getByTestId('tab-Main').click();
+    await expect(app.getByTestId('main-header')).toBeVisible();
+  });
+});
+
+test.describe('failure alerts', () => {
+  // The browser logs each answer with a failing status itself.
+  test.use({ consoleAllowed: ['status of 500'] });
+
+  test('a failure alert on the orchard shows above its first-visit guide and can be answered', async ({ app, shop }) => {
+    await launchApp(app, shop, '13900000091');
+    // The news fails at once; the guide comes with the orchard's own answer a moment later.
+    await shop.fault({ path: '/fruit/pushnews', status: 500 });
+    await shop.fault({ path: '/fruit/fruitpage', delayMs: 600, times: 1 });
+    await app.getByTestId('main-cate-jx').click();
+    await expect(app.getByTestId('qv-alert')).toBeVisible();
+    await expect(app.getByText('点击浇水，果树就会长大')).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath('orchard-alert-over-guide.png') });
+    // A click lands only on what is drawn on top: the guide must not cover the alert.
+    await app.getByTestId('qv-alert-done').click();
+    await expect(app.getByTestId('qv-alert')).toHaveCount(0);
+    await expect(app.getByTestId('fruit-guide-kettle')).toBeVisible();
+    await shop.call('faults/clear', {});
+    await app.getByTestId('fruit-guide-kettle').click();
+    await expect.poll(async () => (await shop.received('/fruit/usewatering')).length).toBe(1);
+  });
+
+  test('one failed card list shared by the gift-card tabs asks once', async ({ app, shop }) => {
+    await launchApp(app, shop, MOBILE);
+    await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+    await shop.fault({ path: '/card/my_card_list', status: 500 });
+    const asked = (await shop.received('/card/my_card_list')).length;
+    await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('GiftCardListViewC', { title: '我的礼品卡' }));
+    await expect(app.getByTestId('qv-alert')).toBeVisible();
+    await expect.poll(async () => (await shop.received('/card/my_card_list')).length - asked).toBeGreaterThan(1);
+    await app.getByTestId('qv-alert-done').click();
+    // The queue waits 100 ms between alerts: a second one would show by now.
+    await app.waitForTimeout(400);
+    await expect(app.getByTestId('qv-alert')).toHaveCount(0);
+  });
+});

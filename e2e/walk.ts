@@ -13,6 +13,7 @@ export type HookWindow = {
     call(name: string, ...args: unknown[]): Promise<Answer>;
     build(name: string, ...args: unknown[]): unknown;
     runLink(item: Record<string, unknown>): void;
+    failRender(name: string): void;
   };
 };
 

@@ -324,7 +324,10 @@ export class ShopServer {
         return sendJson(res, { ok: true });
       case '/__control/received': {
         const only = url.searchParams.get('path');
-        return sendJson(res, only ? this.received.filter(r => r.path === only) : this.received);
+        // `since`: only what came after the first `since` requests, for a test that polls.
+        const since = Number(url.searchParams.get('since') ?? 0) || 0;
+        const heard = since > 0 ? this.received.slice(since) : this.received;
+        return sendJson(res, only ? heard.filter(r => r.path === only) : heard);
       }
       case '/__control/close':
         await this.closePort(Number(body.port));

@@ -19,6 +19,7 @@ import { lineTarget } from '../app/order/afterSaleRules';
 import { logisticsParams } from '../app/order/afterSaleDetailRules';
 import { buyNowItem, buyNowTotal } from '../app/surprisegoods/sgDetailRules';
 import { addressBookParams } from '../app/tool/OrderAddressBlock';
+import { failNextRender } from '../app/base/ScreenBoundary';
 
 const services = {
   ActivityRequest,
@@ -73,6 +74,10 @@ export const e2eHooks = {
   /** One caller helper's result, e.g. `build('commentFormParams', item, title)`. */
   build(name: keyof typeof callers, ...args: unknown[]): unknown {
     return (callers[name] as (...a: unknown[]) => unknown)(...args);
+  },
+  /** Makes the next render of route `name` fault, as a screen drawing a malformed answer would. */
+  failRender(name: string): void {
+    failNextRender(name);
   },
   get(path: string, params?: Record<string, string | number>): Promise<RequestResult> {
     return new Promise(resolve => NetUtils.get(path, params, resolve));

@@ -16,6 +16,7 @@ import { UpdateService, type UpdatePackage, type UpdateStatus } from '../native/
 import { OverlayHost } from '../tool/overlay/Overlay';
 import { AppQuitState } from './AppQuitState';
 import { RootViewC } from './RootViewC';
+import { ScreenBoundary } from './ScreenBoundary';
 import { QVMainGreenColor, QVScale } from './StyleGlobals';
 import {
   LOADING_PICTURE_RATIO,
@@ -145,7 +146,9 @@ export class MainApp extends React.Component<{}, State> {
     }
     return (
       <View style={styles.app}>
-        <RootViewC />
+        <ScreenBoundary routeName="RootViewC" kind="root">
+          <RootViewC />
+        </ScreenBoundary>
         <OverlayHost />
       </View>
     );

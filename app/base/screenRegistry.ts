@@ -2,6 +2,7 @@
 // installs itself here, so no screen's module imports another's through the frame.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { EmptyTabScreen } from './EmptyTabScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import { StackRouteNames, TabRouteNames, type ScreenComponent, type StackRouteName, type TabRouteName } from './routes';
 
 /** A stack screen: its component, with options of its own where the defaults don't fit. */
@@ -20,16 +21,16 @@ export function installScreens(next: ScreenTable): void {
   table = next;
 }
 
-/** The tab screens; a tab whose area has not landed shows an empty screen. */
+/** The tab screens, each in its own boundary; a tab whose area has not landed shows an empty screen. */
 export function tabScreens(): Record<TabRouteName, ScreenComponent> {
   const tabs = {} as Record<TabRouteName, ScreenComponent>;
   for (const name of TabRouteNames) {
-    tabs[name] = table.tabs[name] ?? EmptyTabScreen;
+    tabs[name] = withScreenBoundary(table.tabs[name] ?? EmptyTabScreen, 'tab', name);
   }
   return tabs;
 }
 
-/** The registered stack routes in the table's order; a name without a screen is left out. */
+/** The registered stack routes in the table's order, each in its own boundary; a name without a screen is left out. */
 export function registeredStackRoutes(): RegisteredStackRoute[] {
   return StackRouteNames.flatMap(name => {
     const entry = table.stack[name];
@@ -37,8 +38,8 @@ export function registeredStackRoutes(): RegisteredStackRoute[] {
       return [];
     }
     return typeof entry === 'function' || !('screen' in entry)
-      ? [{ name, component: entry as ScreenComponent }]
-      : [{ name, component: entry.screen, options: entry.options }];
+      ? [{ name, component: withScreenBoundary(entry as ScreenComponent, 'stack', name) }]
+      : [{ name, component: withScreenBoundary(entry.screen, 'stack', name), options: entry.options }];
   });
 }
 

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
@@ -15,12 +14,14 @@ import { isFailure, type RequestResult } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { bindingScreenOptions, bindingView } from './bindingRules';
 import { newCaptchaPicture } from './captchaCounter';
-import { afterSuccess, decideBind, limitField, MOBILE_MAX_LENGTH } from './loginRules';
+import { decideBind, limitField, MOBILE_MAX_LENGTH } from './loginRules';
 import { LoginLogo } from './LoginPictures';
 import { loginFieldStyles } from './loginStyles';
 import { ResendCountdown } from './resendLock';
 import { SmsCodeRows } from './SmsCodeRows';
+import { announceSignedIn } from './signedIn';
 import { requestSmsCode } from './smsSending';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type State = {
   mobile: string;
@@ -33,6 +34,8 @@ type State = {
 export class BindingPhoneViewC extends BaseViewC<object, State> {
   private countdown = new ResendCountdown(surplusTime => this.setState({ surplusTime }));
   private mounted = false;
+  /** One code request and one binding at a time. */
+  private runner = new ActionRunner();
 
   state: State = { mobile: '', captchaCode: '', smsCode: '', captchaUrl: '', surplusTime: 0 };
 
@@ -46,6 +49,7 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.countdown.stop();
   }
 
@@ -55,15 +59,19 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
 
   _sendButtonClick = (): void => {
     const { mobile, captchaCode, surplusTime } = this.state;
-    requestSmsCode({ surplusTime, mobile, captchaCode }, msg => {
-      QVProgressHUD._showHUD(msg, 'succeed');
-      if (!this.mounted) {
-        Globals.sendCodeTime = Date.now();
-        return;
-      }
-      this.countdown.codeSent();
-      this._clickImageCode();
-    });
+    requestSmsCode(
+      { surplusTime, mobile, captchaCode },
+      msg => {
+        QVProgressHUD._showHUD(msg, 'succeed');
+        if (!this.mounted) {
+          Globals.sendCodeTime = Date.now();
+          return;
+        }
+        this.countdown.codeSent();
+        this._clickImageCode();
+      },
+      this.runner,
+    );
   };
 
   sendSurplusTime = (): void => {
@@ -77,30 +85,30 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
       QVProgressHUD._showHUD(I18n.t(decision.key), 'fail');
       return;
     }
-    QVProgressHUD._showHUD(I18n.t('base.binding'));
-    LoginRequest.requestUseBindingData(mobile, smsCode, 'mobile', (result: RequestResult) => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      const next = afterSuccess(result);
-      EventBus.emit('NoticeRefreshMainViewC');
-      // The root refreshes the new user's record, and with it the tab badges.
-      EventBus.emit('NoticeRefreshRootUserInfo');
-      if (next.showMainTab) {
-        EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
-      }
-      QVProgressHUD._showHUD(result.msg, 'succeed');
-      // Back to the tabs: this screen goes, and a login screen below it too. Not when the back
-      // key has closed it meanwhile: the user has moved on and keeps where they are.
-      if (this.mounted) {
-        Navigation.navigate(CreateTab);
-      }
-      if (next.openMarathon) {
-        Navigation.navigate('MarathonViewC', { title: '' });
-      }
+    this.runner.run('bind', done => {
+      QVProgressHUD._showHUD(I18n.t('base.binding'));
+      LoginRequest.requestUseBindingData(mobile, smsCode, 'mobile', (result: RequestResult) => {
+        done();
+        this.bindAnswered(result);
+      });
     });
   };
+
+  private bindAnswered(result: RequestResult): void {
+    if (isFailure(result)) {
+      QVProgressHUD._hiddenHUD();
+      return;
+    }
+    const next = announceSignedIn(result);
+    // Back to the tabs: this screen goes, and a login screen below it too. Not when the back
+    // key has closed it meanwhile: the user has moved on and keeps where they are.
+    if (this.mounted) {
+      Navigation.navigate(CreateTab);
+    }
+    if (next.openMarathon) {
+      Navigation.navigate('MarathonViewC', { title: '' });
+    }
+  }
 
   _renderBindingedPhone(mobile: string): React.JSX.Element {
     return (
@@ -118,7 +126,12 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
   _renderNoBindingPhone(): React.JSX.Element {
     const { mobile, captchaCode, smsCode, captchaUrl, surplusTime } = this.state;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="binding-form">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="binding-form"
+      >
         <View style={styles.logo}>
           <LoginLogo size={88 * QVScale} />
         </View>
@@ -164,7 +177,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 40 * QVScale, paddingBottom: 40 * QVScale },
   logo: { alignItems: 'center', marginTop: 30 * QVScale },
-  tip: { textAlign: 'center', color: QVMainGrayColor, fontSize: 14 * QVScale, marginTop: 16 * QVScale, marginBottom: 10 * QVScale },
+  tip: {
+    textAlign: 'center',
+    color: QVMainGrayColor,
+    fontSize: 14 * QVScale,
+    marginTop: 16 * QVScale,
+    marginBottom: 10 * QVScale,
+  },
   boundScreen: { flex: 1, backgroundColor: QVMainBGColor },
   boundRow: {
     flexDirection: 'row',

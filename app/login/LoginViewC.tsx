@@ -11,11 +11,11 @@ import { QVPlatform } from '../base/QVPlatform';
 import { QVMainGrayColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { LoginRequest } from '../net/LoginRequest';
 import { isFailure, type RequestResult } from '../net/NetUtils';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { newCaptchaPicture } from './captchaCounter';
 import { LoginAgreementAlert } from './LoginAgreementAlert';
 import {
-  afterSuccess,
   consentAction,
   debugSmsCode,
   decideLogin,
@@ -32,6 +32,7 @@ import { ApplePicture, CheckBoxPicture, LoginLogo, MobileIcon, QQPicture, WeChat
 import { loginFieldStyles } from './loginStyles';
 import { ResendCountdown } from './resendLock';
 import { SmsCodeRows } from './SmsCodeRows';
+import { announceSignedIn } from './signedIn';
 import { requestSmsCode } from './smsSending';
 import { SystemVersion } from './systemVersion';
 
@@ -50,6 +51,8 @@ export class LoginViewC extends BaseViewC<object, State> {
   private countdown = new ResendCountdown(surplusTime => this.setState({ surplusTime }));
   private debugLoginTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  /** One code request and one sign-in at a time. */
+  private runner = new ActionRunner();
 
   state: State = {
     mobile: '',
@@ -70,6 +73,7 @@ export class LoginViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.countdown.stop();
     if (this.debugLoginTimer !== null) {
       clearTimeout(this.debugLoginTimer);
@@ -83,25 +87,29 @@ export class LoginViewC extends BaseViewC<object, State> {
 
   _sendButtonClick = (): void => {
     const { mobile, captchaCode, surplusTime } = this.state;
-    requestSmsCode({ surplusTime, mobile, captchaCode }, msg => {
-      if (QVIsDebug) {
-        QVProgressHUD._hiddenHUD();
-        // The screen may have gone while the code was on its way: then nothing logs in by itself,
-        // but the lock still holds for the next screen.
-        if (!this.mounted) {
-          this.codeSent();
-          return;
+    requestSmsCode(
+      { surplusTime, mobile, captchaCode },
+      msg => {
+        if (QVIsDebug) {
+          QVProgressHUD._hiddenHUD();
+          // The screen may have gone while the code was on its way: then nothing logs in by itself,
+          // but the lock still holds for the next screen.
+          if (!this.mounted) {
+            this.codeSent();
+            return;
+          }
+          this.setState({ smsCode: debugSmsCode(msg) });
+          this.debugLoginTimer = setTimeout(() => {
+            this.debugLoginTimer = null;
+            this._loginButtonClick();
+          }, DEBUG_LOGIN_DELAY_MS);
+        } else {
+          QVProgressHUD._showHUD(msg, 'succeed');
         }
-        this.setState({ smsCode: debugSmsCode(msg) });
-        this.debugLoginTimer = setTimeout(() => {
-          this.debugLoginTimer = null;
-          this._loginButtonClick();
-        }, DEBUG_LOGIN_DELAY_MS);
-      } else {
-        QVProgressHUD._showHUD(msg, 'succeed');
-      }
-      this.codeSent();
-    });
+        this.codeSent();
+      },
+      this.runner,
+    );
   };
 
   /** The lock starts now and holds for the next screen even when this one has gone meanwhile. */
@@ -133,29 +141,29 @@ export class LoginViewC extends BaseViewC<object, State> {
   };
 
   _requestLoginInfo(mobile: string, code: string, type: string): void {
-    QVProgressHUD._showHUD(I18n.t('base.logging'));
-    LoginRequest.requestUserLoginData(mobile, code, type, (result: RequestResult) => {
-      if (isFailure(result)) {
-        QVProgressHUD._showHUD(result.msg, 'fail');
-        return;
-      }
-      const next = afterSuccess(result);
-      EventBus.emit('NoticeRefreshMainViewC');
-      // The root refreshes the new user's record, and with it the tab badges.
-      EventBus.emit('NoticeRefreshRootUserInfo');
-      if (next.showMainTab) {
-        EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
-      }
-      QVProgressHUD._showHUD(result.msg, 'succeed');
-      // Android's back key may have closed this screen while the request ran: then the pop would
-      // close whatever screen lies below instead.
-      if (this.mounted) {
-        EventBus.emit('NoticeNavigateToPop');
-      }
-      if (next.openMarathon) {
-        this._navigateToVC('MarathonViewC', { title: '' });
-      }
+    this.runner.run('login', done => {
+      QVProgressHUD._showHUD(I18n.t('base.logging'));
+      LoginRequest.requestUserLoginData(mobile, code, type, (result: RequestResult) => {
+        done();
+        this.loginAnswered(result);
+      });
     });
+  }
+
+  private loginAnswered(result: RequestResult): void {
+    if (isFailure(result)) {
+      QVProgressHUD._showHUD(result.msg, 'fail');
+      return;
+    }
+    const next = announceSignedIn(result);
+    // Android's back key may have closed this screen while the request ran: then the pop would
+    // close whatever screen lies below instead.
+    if (this.mounted) {
+      EventBus.emit('NoticeNavigateToPop');
+    }
+    if (next.openMarathon) {
+      this._navigateToVC('MarathonViewC', { title: '' });
+    }
   }
 
   _thirdAuthLoginClick(type: ThirdLoginType): void {
@@ -182,7 +190,12 @@ export class LoginViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { mobile, captchaCode, smsCode, captchaUrl, isAggre, surplusTime } = this.state;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-screen">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
         <View style={styles.logo}>
           <LoginLogo size={88 * QVScale} />
         </View>
@@ -214,7 +227,13 @@ export class LoginViewC extends BaseViewC<object, State> {
           <Text style={styles.loginText}>注册/登陆</Text>
         </Pressable>
         <View style={styles.consent}>
-          <Pressable onPress={() => this.setState({ isAggre: !isAggre })} hitSlop={8} testID="login-agree-box" role="checkbox" aria-checked={isAggre}>
+          <Pressable
+            onPress={() => this.setState({ isAggre: !isAggre })}
+            hitSlop={8}
+            testID="login-agree-box"
+            role="checkbox"
+            aria-checked={isAggre}
+          >
             <CheckBoxPicture checked={isAggre} size={16 * QVScale} />
           </Pressable>
           <Text style={styles.consentText}>
@@ -252,7 +271,13 @@ export class LoginViewC extends BaseViewC<object, State> {
               onPress={() => this._thirdAuthLoginClick(type)}
               testID={`login-${type}`}
             >
-              {type === 'wx' ? <WeChatPicture size={size} /> : type === 'qq' ? <QQPicture size={size} /> : <ApplePicture size={size} />}
+              {type === 'wx' ? (
+                <WeChatPicture size={size} />
+              ) : type === 'qq' ? (
+                <QQPicture size={size} />
+              ) : (
+                <ApplePicture size={size} />
+              )}
             </Pressable>
           ))}
         </View>

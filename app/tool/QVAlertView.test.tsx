@@ -1,7 +1,8 @@
 import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AlertInfo } from '../base/AppEvents';
-import { Overlay, OverlayHost } from './overlay/Overlay';
+import { Overlay, OverlayHost, takeBackKey } from './overlay/Overlay';
 import { QVAlertView } from './QVAlertView';
 
 jest.mock('./overlay/hardwareBackKey', () => {
@@ -140,5 +141,70 @@ describe('the alert queue', () => {
     expect(screen.getByTestId('qv-alert-warn')).toHaveTextContent('活动限量');
     expect(screen.getByTestId('qv-alert-cancel')).toHaveTextContent('确定');
     expect(screen.getByTestId('qv-alert-done')).toHaveTextContent('查看详情');
+  });
+
+  it.each<[string, number]>([
+    ['while it shows', 0],
+    ['while it waits behind another', 1],
+  ])('takes one failure that several lists share once %s', async (_when, before) => {
+    const calls: string[] = [];
+    await act(async () => {
+      if (before) {
+        QVAlertView._show({ msg: '订单已超时' });
+      }
+      for (const list of ['全部', '未使用', '已使用', '已赠送']) {
+        QVAlertView._show({ msg: '网络连接失败' }, () => calls.push(list));
+      }
+    });
+    expect(QVAlertView.queuedCount()).toBe(before);
+    const seen: string[] = [];
+    while (QVAlertView.isShown()) {
+      seen.push(String(shownMessage()));
+      await tapDone();
+      await wait(100);
+    }
+    expect(seen).toEqual([...(before ? ['订单已超时'] : []), '网络连接失败']);
+    expect(calls).toEqual(['全部']);
+    // Answered and gone: the same failure later shows again.
+    await act(async () => QVAlertView._show({ msg: '网络连接失败' }));
+    expect(shownMessage()).toBe('网络连接失败');
+  });
+});
+
+describe('an alert over other overlays', () => {
+  function Guide({ onTap }: { onTap: () => void }): React.JSX.Element {
+    return (
+      <View testID="guide" style={{ flex: 1 }} onStartShouldSetResponder={() => true}>
+        <Pressable testID="guide-tap" onPress={onTap}>
+          <Text>点击浇水，果树就会长大</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it('draws above a guide mounted after it, and the back key stays with the alert', async () => {
+    const guideBack = jest.fn();
+    const answered = jest.fn();
+    let releaseGuide = () => {};
+    await act(async () => {
+      QVAlertView._show({ msg: '网络连接失败' }, answered);
+      Overlay.mount(<Guide onTap={() => undefined} />);
+      releaseGuide = takeBackKey(guideBack);
+    });
+    const host = screen.toJSON() as unknown as { children: { children: unknown[] }[] } | { children: unknown[] }[];
+    const layers = (Array.isArray(host) ? host : [host]).map(layer => JSON.stringify(layer));
+    expect(layers[layers.length - 1]).toContain('qv-alert');
+    expect(layers[0]).toContain('guide');
+    // The key goes round newest first: the guide's hold lets it through to the alert's.
+    const handled = [...backKey.handlers].reverse().some(handler => handler());
+    expect(handled).toBe(true);
+    expect(guideBack).not.toHaveBeenCalled();
+    expect(shownMessage()).toBe('网络连接失败');
+    await tapDone();
+    expect(answered).toHaveBeenCalledWith(true, { msg: '网络连接失败' });
+    // With the alert answered, the key is the guide's again.
+    [...backKey.handlers].reverse().some(handler => handler());
+    expect(guideBack).toHaveBeenCalledTimes(1);
+    releaseGuide();
   });
 });

@@ -13,6 +13,7 @@ import {
   QVScreenH,
 } from '../base/StyleGlobals';
 import { ALERT_GAP_MS, alertViewModel, type AlertViewModel } from './alertLayout';
+import { isRepeatAlert } from './alertQueueRules';
 import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
 
 export type AlertCallback = (confirmed: boolean, info: AlertInfo) => void;
@@ -70,9 +71,9 @@ let gapTimer: ReturnType<typeof setTimeout> | null = null;
 function present(pending: Pending): void {
   shown = pending;
   const model = alertViewModel(pending.info);
-  overlay = Overlay.mount(<AlertBox model={model} onPress={confirmed => QVAlertView._buttonClick(confirmed)} />);
-  // The back key does nothing while an alert shows: it closes only through its buttons.
-  releaseBackKey = takeBackKey(() => {});
+  overlay = Overlay.mount(<AlertBox model={model} onPress={confirmed => QVAlertView._buttonClick(confirmed)} />, 'alert');
+  // The back key does nothing while an alert shows, whatever overlay came after it: it closes only through its buttons.
+  releaseBackKey = takeBackKey(() => {}, 'alert');
 }
 
 function finishClosing(removed: OverlayHandle): void {
@@ -94,10 +95,17 @@ function finishClosing(removed: OverlayHandle): void {
 }
 
 export class QVAlertView {
-  /** Shows the record, or queues it behind the alert that shows and those already waiting. */
+  /**
+   * Shows the record, or queues it behind the alert that shows and those already waiting. A record
+   * that repeats the shown or a waiting one is dropped: one answer covers both.
+   */
   static _show(info: AlertInfo, callback?: AlertCallback): void {
     if (queue === null) {
       queue = [];
+    }
+    const showing = overlay !== null && !closing ? (shown?.info ?? null) : null;
+    if (isRepeatAlert(info, showing, queue.map(pending => pending.info))) {
+      return;
     }
     // During the gap before a queued alert nothing shows, yet a newcomer must still wait its turn.
     if (overlay !== null || gapTimer !== null || queue.length > 0) {

@@ -25,6 +25,7 @@ import { LoginState } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { addressSaveProblem, changedPhone, initialAddressForm, isUndeliverable, phoneMaxLength } from './addressRules';
 import { SelectAddressView } from './SelectAddressView';
 
@@ -49,8 +50,10 @@ export class AddressEditViewC extends BaseViewC<object, State> {
     return { ...form, addressContnet: '' };
   })();
   private unmounted = false;
-  /** Set from a send until its answer, so a second tap in the same frame sends nothing. */
-  private busy = false;
+  /** One send at a time (recognising or saving): a second tap in the same frame sends nothing. */
+  private runner = new ActionRunner();
+  /** Saved: the page is on its way out, and a tap during the pop must not save again. */
+  private saved = false;
 
   private params(): Record<string, unknown> {
     return (this.props.route.params ?? {}) as Record<string, unknown>;
@@ -58,6 +61,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     releaseRouteCallback(this.params().onGoBack);
   }
 
@@ -71,20 +75,19 @@ export class AddressEditViewC extends BaseViewC<object, State> {
 
   _requestCheckAddress = (): void => {
     const pasted = this.state.addressContnet;
-    if (pasted === '' || this.busy) {
+    if (pasted === '' || this.runner.isBusy('send')) {
       return;
     }
     Keyboard.dismiss();
-    this.busy = true;
-    QVProgressHUD._showHUD('识别中...');
-    UserRequest.requestAddressAnalysisData(pasted, result => {
-      this.busy = false;
-      QVProgressHUD._hiddenHUD();
-      if (isFailure(result) || this.unmounted) {
-        return;
-      }
-      this.setState({ name: text(result.name), contact: text(result.contact), address: text(result.area), details: text(result.addr) });
-    });
+    const recognize = (done: () => void) =>
+      UserRequest.requestAddressAnalysisData(pasted, result => {
+        done();
+        if (isFailure(result) || this.unmounted) {
+          return;
+        }
+        this.setState({ name: text(result.name), contact: text(result.contact), address: text(result.area), details: text(result.addr) });
+      });
+    this.runner.run('send', recognize, { hud: '识别中...' });
   };
 
   private pickRegion = (): void => {
@@ -98,23 +101,26 @@ export class AddressEditViewC extends BaseViewC<object, State> {
 
   _requestSubmitAddress = (): void => {
     Keyboard.dismiss();
-    if (this.busy) {
+    if (this.saved || this.runner.isBusy('send')) {
       return;
     }
-    const { id, name, contact, address, details, type } = this.state;
+    const { name, contact, address, details } = this.state;
     const problem = addressSaveProblem({ name, contact, address, details });
     if (problem) {
       QVProgressHUD._showHUD(I18n.t(problem), 'fail');
       return;
     }
-    this.busy = true;
-    QVProgressHUD._showHUD();
+    this.runner.run('send', done => this.saveAddress(done), { hud: true });
+  };
+
+  private saveAddress(done: () => void): void {
+    const { id, name, contact, address, details, type } = this.state;
     UserRequest.requestSubmitAddressData(id, name, contact, address, details, type, result => {
+      done();
       if (isFailure(result)) {
-        this.busy = false;
-        QVProgressHUD._hiddenHUD();
         return;
       }
+      this.saved = true;
       QVProgressHUD._showHUD(text(result.msg), 'succeed');
       const savedId = id === '' ? text(result.id) : id;
       routeCallback<(savedId: string) => void>(this.params().onGoBack)?.(savedId);
@@ -122,7 +128,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
         this._navPop();
       }
     });
-  };
+  }
 
   render(): React.JSX.Element {
     const { name, contact, address, details, type, addressContnet } = this.state;

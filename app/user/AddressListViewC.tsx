@@ -12,6 +12,7 @@ import { AddressPlusPicture } from '../images/addressPictures';
 import { isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { QVAlertView, QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { AddressCell } from './AddressCell';
 import { addressList, addressToAnnounce, deleteRefused, initialSelectId, isOrderMode } from './addressRules';
 
@@ -26,6 +27,8 @@ export class AddressListViewC extends BaseViewC<object, State> {
   private readonly isOrder = isOrderMode(this.params());
   state: State = { addressArr: [], selectId: initialSelectId(this.params()), loaded: false };
   private unmounted = false;
+  /** One deletion or default change at a time. */
+  private runner = new ActionRunner();
   private popTimer: ReturnType<typeof setTimeout> | null = null;
   /** The editor's answer function, registered while an editor opened from here may call it. */
   private editorKeys: string[] = [];
@@ -40,6 +43,7 @@ export class AddressListViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     if (this.popTimer) {
       clearTimeout(this.popTimer);
     }
@@ -103,31 +107,37 @@ export class AddressListViewC extends BaseViewC<object, State> {
       if (!confirmed) {
         return;
       }
-      QVProgressHUD._showHUD();
-      UserRequest.requestDelectAddressData(address.id, result => {
-        if (isFailure(result)) {
-          QVProgressHUD._hiddenHUD();
-          return;
-        }
-        QVProgressHUD._showHUD(I18n.t('user.delAddrSucceed'), 'succeed');
-        if (!this.unmounted) {
-          this._requestAddressListData(false);
-        }
+      this.runner.run('change', done => {
+        QVProgressHUD._showHUD();
+        UserRequest.requestDelectAddressData(address.id, result => {
+          done();
+          if (isFailure(result)) {
+            QVProgressHUD._hiddenHUD();
+            return;
+          }
+          QVProgressHUD._showHUD(I18n.t('user.delAddrSucceed'), 'succeed');
+          if (!this.unmounted) {
+            this._requestAddressListData(false);
+          }
+        });
       });
     });
   };
 
   private makeDefault = (address: AddressRecord): void => {
-    QVProgressHUD._showHUD();
-    UserRequest.requestSetDefaultAddressData(address.id, result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD(I18n.t('user.setDefaultSucceed'), 'succeed');
-      if (!this.unmounted) {
-        this._requestAddressListData(false);
-      }
+    this.runner.run('change', done => {
+      QVProgressHUD._showHUD();
+      UserRequest.requestSetDefaultAddressData(address.id, result => {
+        done();
+        if (isFailure(result)) {
+          QVProgressHUD._hiddenHUD();
+          return;
+        }
+        QVProgressHUD._showHUD(I18n.t('user.setDefaultSucceed'), 'succeed');
+        if (!this.unmounted) {
+          this._requestAddressListData(false);
+        }
+      });
     });
   };
 

@@ -13,6 +13,7 @@ import type { RequestResult } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
+import { ActionRunner } from '../tool/ActionRunner';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { CollectListCell } from './CollectListCell';
 import { allChosen, isChosen, keepListed, readCollectRows, toggleAll, toggleChoice, type CollectItem } from './collectRules';
@@ -34,6 +35,8 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
   private list: PagedList<CollectItem> = emptyPagedList<CollectItem>();
   private generation = new ListGeneration();
   private unmounted = false;
+  /** One deletion at a time. */
+  private runner = new ActionRunner();
 
   componentDidMount(): void {
     this.setHeaderButton(false);
@@ -42,6 +45,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     this.generation.next();
   }
 
@@ -134,21 +138,28 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
   }
 
   _requestDelectCollect(ids: string): void {
-    QVProgressHUD._showHUD();
-    UserRequest.requestDelectCollectData(ids, (result: RequestResult) => {
-      if (failed(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD(String((result as { msg?: unknown }).msg ?? ''), 'succeed');
-      if (this.unmounted) {
-        return;
-      }
-      if (this.state.editing) {
-        this.setState({ selectArr: [] });
-      }
-      this.onPullRelease();
+    this.runner.run('delete', done => {
+      QVProgressHUD._showHUD();
+      UserRequest.requestDelectCollectData(ids, (result: RequestResult) => {
+        done();
+        this.deleted(result);
+      });
     });
+  }
+
+  private deleted(result: RequestResult): void {
+    if (failed(result)) {
+      QVProgressHUD._hiddenHUD();
+      return;
+    }
+    QVProgressHUD._showHUD(String((result as { msg?: unknown }).msg ?? ''), 'succeed');
+    if (this.unmounted) {
+      return;
+    }
+    if (this.state.editing) {
+      this.setState({ selectArr: [] });
+    }
+    this.onPullRelease();
   }
 
   private deleteChosen = (): void => {

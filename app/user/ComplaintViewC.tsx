@@ -9,6 +9,7 @@ import { isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { NavShopBackBlack } from '../images/tool/ToolIcons';
 import { QVAlertView, QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { PhotoPicker, PhotoRow, photoBase64List, type PickedPhoto } from '../tool/photo';
 import { complaintBody, contentMissing, tagsFrom, type ComplaintTag } from './complaintRules';
 
@@ -27,8 +28,8 @@ type ComplaintState = {
 export class ComplaintViewC extends BaseViewC<object, ComplaintState> {
   state: ComplaintState = { tagArr: [], tagIndex: 0, content: '', contact: '', photos: [], loaded: false };
   private selection = PhotoPicker.takeSelection();
-  /** Set from the question until the answer: a second "提交" sends nothing. */
-  private submitting = false;
+  /** Busy from the question until the answer: a second "提交" sends nothing. */
+  private runner = new ActionRunner();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -55,6 +56,7 @@ export class ComplaintViewC extends BaseViewC<object, ComplaintState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     this.selection.release();
   }
 
@@ -82,27 +84,25 @@ export class ComplaintViewC extends BaseViewC<object, ComplaintState> {
       QVProgressHUD._showHUD(I18n.t('user.connectInpAlert'), 'fail');
       return;
     }
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
-    QVAlertView._show({ msg: I18n.t('user.defineSubmit'), cancel: true, done: '确认' }, done => {
-      if (!done) {
-        this.submitting = false;
-        return;
-      }
-      QVProgressHUD._showHUD(I18n.t('user.submiting'));
-      const { tagArr, tagIndex, content, contact, photos } = this.state;
-      UserRequest.requestComplaintSubmitData(complaintBody(tagArr, tagIndex, content, contact, photoBase64List(photos)), result => {
-        if (isFailure(result)) {
-          this.submitting = false;
-          QVProgressHUD._hiddenHUD();
+    this.runner.run('submit', letGo => {
+      QVAlertView._show({ msg: I18n.t('user.defineSubmit'), cancel: true, done: '确认' }, confirmed => {
+        if (!confirmed) {
+          letGo();
           return;
         }
-        if (!this.unmounted) {
-          this._navPop();
-        }
-        QVProgressHUD._showHUD(text(result.msg), 'succeed');
+        QVProgressHUD._showHUD(I18n.t('user.submiting'));
+        const { tagArr, tagIndex, content, contact, photos } = this.state;
+        UserRequest.requestComplaintSubmitData(complaintBody(tagArr, tagIndex, content, contact, photoBase64List(photos)), result => {
+          letGo();
+          if (isFailure(result)) {
+            QVProgressHUD._hiddenHUD();
+            return;
+          }
+          if (!this.unmounted) {
+            this._navPop();
+          }
+          QVProgressHUD._showHUD(text(result.msg), 'succeed');
+        });
       });
     });
   };

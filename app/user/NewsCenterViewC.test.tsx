@@ -119,7 +119,7 @@ it('read all: a success toasts and loads again; a failure hides the HUD, keeps t
 it('after several openings and closings each focus sends one request', async () => {
   for (let i = 0; i < 3; i++) {
     const view = await mount();
-    view.unmount();
+    await view.unmount();
   }
   await mount();
   await focus();
@@ -133,4 +133,23 @@ it('a failed category answer empties the list', async () => {
   await focus();
   await answer(categoryCalls[1], { errorCode: 0, msg: '网络连接失败' });
   expect(screen.queryByTestId('news-category-0')).toBeNull();
+});
+
+describe('an answer without categories', () => {
+  it.each<[string, object, boolean]>([
+    ['a failure', { errorCode: 500, msg: '服务器开小差了' }, true],
+    ['no list', { code: 10000 }, true],
+    ['a list of null', { list: null }, true],
+    ['an empty list', { list: [] }, true],
+    ['only a null row', { list: [null, 3, 'x'] }, true],
+    ['a null row before a category', { list: [null, categories[1]] }, false],
+  ])('%s: the empty view %s', async (_name, result, empty) => {
+    await mount();
+    // Nothing asked yet: no empty view before the first answer.
+    expect(screen.queryByTestId('no-data-record')).toBeNull();
+    await focus();
+    await answer(categoryCalls[0], result);
+    expect(screen.queryByTestId('no-data-record') !== null).toBe(empty);
+    expect(screen.queryAllByTestId(/^news-category-\d+$/)).toHaveLength(empty ? 0 : 1);
+  });
 });

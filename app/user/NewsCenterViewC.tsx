@@ -12,19 +12,22 @@ import { isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { categoriesOf, categoryBadge, categoryStep, type MessageCategory } from './newsRules';
 
 const s = QVScale;
 
-type NewsCenterState = { newsCenterArr: MessageCategory[]; refreshing: boolean };
+type NewsCenterState = { newsCenterArr: MessageCategory[]; refreshing: boolean; answered: boolean };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
-  state: NewsCenterState = { newsCenterArr: [], refreshing: false };
+  state: NewsCenterState = { newsCenterArr: [], refreshing: false, answered: false };
   private generation = new ListGeneration();
   private subscription: Subscription | null = null;
   private unmounted = false;
+  /** One read-all at a time. */
+  private runner = new ActionRunner();
 
   componentDidMount(): void {
     this.props.navigation.setOptions({
@@ -40,6 +43,7 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     this.subscription?.remove();
   }
 
@@ -49,7 +53,7 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
       if (this.unmounted || !this.generation.isCurrent(generation)) {
         return;
       }
-      this.setState({ newsCenterArr: categoriesOf(result), refreshing: false });
+      this.setState({ newsCenterArr: categoriesOf(result), refreshing: false, answered: true });
     });
   }
 
@@ -59,16 +63,19 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
   };
 
   _readAll = (): void => {
-    QVProgressHUD._showHUD();
-    UserRequest.requestNewsReadAllData(result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD(text(result.msg), 'succeed');
-      if (!this.unmounted) {
-        this._requestNewsCenter();
-      }
+    this.runner.run('readAll', done => {
+      QVProgressHUD._showHUD();
+      UserRequest.requestNewsReadAllData(result => {
+        done();
+        if (isFailure(result)) {
+          QVProgressHUD._hiddenHUD();
+          return;
+        }
+        QVProgressHUD._showHUD(text(result.msg), 'succeed');
+        if (!this.unmounted) {
+          this._requestNewsCenter();
+        }
+      });
     });
   };
 
@@ -88,6 +95,8 @@ export class NewsCenterViewC extends BaseViewC<object, NewsCenterState> {
           {this.state.newsCenterArr.map((category, index) => (
             <NewsCategoryRow key={`${index}:${text(category.type)}`} category={category} index={index} onPress={() => this.open(category)} />
           ))}
+          {/* An answer without categories would leave the page blank. */}
+          {this.state.answered && this.state.newsCenterArr.length === 0 ? this._noDataRecordView() : null}
         </RefreshScrollView>
       </View>
     );

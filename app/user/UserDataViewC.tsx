@@ -10,6 +10,7 @@ import { UserArrowRight } from '../images/userPictures';
 import { LoginState } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { UserRequest } from '../net/UserRequest';
+import { ActionRunner } from '../tool/ActionRunner';
 import { genderPick, profileValues, ProfileEdits, type ProfileField, type ProfileValues } from './profileRules';
 import { SelectAddressView } from './SelectAddressView';
 import { SelectBirthdayView } from './SelectBirthdayView';
@@ -23,9 +24,12 @@ type State = ProfileValues;
 export class UserDataViewC extends BaseViewC<object, State> {
   state: State = profileValues(LoginState.QVUserInfo, I18n.t('user.male'), I18n.t('user.female'), I18n.t('user.unfilled'));
   private unmounted = false;
+  /** One change of a row at a time: a pick while the last one is on its way is not sent. */
+  private runner = new ActionRunner();
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
   }
 
   _selectClick(index: number): void {
@@ -53,16 +57,19 @@ export class UserDataViewC extends BaseViewC<object, State> {
 
   /** Shows the pick at once and sends it; a refusal restores the row. */
   private change(field: ProfileField, shown: string, str: string): void {
-    if (this.unmounted) {
+    if (this.unmounted || this.runner.isBusy(field)) {
       return;
     }
     const before = this.state[field];
     this.setState({ [field]: shown } as Pick<State, ProfileField>);
-    this._submitChangeUserData(ProfileEdits[field].type, str, ok => {
-      if (!ok && !this.unmounted && this.state[field] === shown) {
-        this.setState({ [field]: before } as Pick<State, ProfileField>);
-      }
-    });
+    this.runner.run(field, letGo =>
+      this._submitChangeUserData(ProfileEdits[field].type, str, ok => {
+        letGo();
+        if (!ok && !this.unmounted && this.state[field] === shown) {
+          this.setState({ [field]: before } as Pick<State, ProfileField>);
+        }
+      }),
+    );
   }
 
   _submitChangeUserData(type: string, str: string, done?: (ok: boolean) => void): void {

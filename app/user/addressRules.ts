@@ -1,5 +1,6 @@
 // The address book and editor's rules: the phone field, the save checks, the undeliverable
 // regions, the book's mode and what it announces.
+import { rowsAt } from '../net/rows';
 import type { AddressRecord } from '../base/AppEvents';
 
 /** Two ids are the same when their texts are (12 and "12"); a missing id matches nothing. */
@@ -34,8 +35,7 @@ export function deleteRefused(isOrder: boolean, address: AddressRecord, selectId
 }
 
 export function addressList(result: unknown): AddressRecord[] {
-  const list = (result as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? list.filter((a): a is AddressRecord => typeof a === 'object' && a !== null) : [];
+  return rowsAt<AddressRecord>(result, 'list');
 }
 
 /** The phone field's longest text: room for a pasted number, 12 over the user's own number. */

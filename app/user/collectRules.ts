@@ -1,5 +1,7 @@
 // The favourites list's rules: the rows chosen in edit mode, held by product id so that a reload
 // that shifts the rows cannot turn a choice into another product.
+import { objectRows } from '../net/rows';
+
 export type CollectItem = {
   id: string | number;
   name?: string;
@@ -14,13 +16,7 @@ const key = (id: unknown): string => String(id);
 
 /** The rows of a list answer that can be drawn: records with an id; a `list` that is no list has none. */
 export function readCollectRows(rows: unknown): CollectItem[] {
-  if (!Array.isArray(rows)) {
-    return [];
-  }
-  return rows.filter(
-    (row): row is CollectItem =>
-      typeof row === 'object' && row !== null && (typeof (row as CollectItem).id === 'string' || typeof (row as CollectItem).id === 'number'),
-  );
+  return objectRows<CollectItem>(rows).filter(row => typeof row.id === 'string' || typeof row.id === 'number');
 }
 
 export function isChosen(chosen: readonly string[], id: unknown): boolean {

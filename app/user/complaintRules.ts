@@ -1,4 +1,5 @@
 // The complaint form's rules: the categories of an answer, the body sent, and when it may be sent.
+import { rowsAt } from '../net/rows';
 import type { ComplaintBody } from '../net/UserRequest';
 
 export type ComplaintTag = { id?: unknown; name?: unknown; [key: string]: unknown };
@@ -8,8 +9,7 @@ export function tagsFrom(result: unknown): ComplaintTag[] | null {
   if (typeof result !== 'object' || result === null || 'errorCode' in result) {
     return null;
   }
-  const list = (result as Record<string, unknown>).list;
-  return Array.isArray(list) ? (list.filter(entry => typeof entry === 'object' && entry !== null) as ComplaintTag[]) : [];
+  return rowsAt<ComplaintTag>(result, 'list');
 }
 
 /** Blanks count as a text; only an empty one is refused. */

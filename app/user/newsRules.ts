@@ -1,5 +1,6 @@
 // The message centre's rules: where a category row leads, its badge, and the three message lists'
 // categories, rows and taps.
+import { objectRows, rowsAt } from '../net/rows';
 import type { AlertInfo } from '../base/AppEvents';
 import type { RouteParams } from '../base/Navigation';
 import type { TargetName } from '../base/routes';
@@ -63,8 +64,7 @@ export function categoriesOf(result: unknown): MessageCategory[] {
   if (typeof result !== 'object' || result === null || 'errorCode' in result) {
     return [];
   }
-  const list = (result as Record<string, unknown>).list;
-  return Array.isArray(list) ? (list.filter(e => typeof e === 'object' && e !== null) as MessageCategory[]) : [];
+  return rowsAt<MessageCategory>(result, 'list');
 }
 
 /** The category number each list sends. */
@@ -85,15 +85,7 @@ export type LogisticsProduct = { home_image: string; name: string };
 
 /** A logistics message's products; a content that is not a list draws none. */
 export function logisticsProducts(content: unknown): LogisticsProduct[] {
-  if (!Array.isArray(content)) {
-    return [];
-  }
-  return content
-    .filter(entry => typeof entry === 'object' && entry !== null)
-    .map(entry => {
-      const product = entry as Record<string, unknown>;
-      return { home_image: text(product.home_image), name: text(product.name) };
-    });
+  return objectRows(content).map(product => ({ home_image: text(product.home_image), name: text(product.name) }));
 }
 
 export function logisticsRedLine(type: unknown): boolean {

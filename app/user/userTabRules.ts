@@ -1,5 +1,6 @@
 // What a tap on the user tab does: the analytics name sent first, then one step. Plain functions of
 // the callback, the login state and the membership, so every row of the tables is tested.
+import { rowsAt } from '../net/rows';
 import type { RouteParams } from '../base/Navigation';
 import type { TargetName } from '../base/routes';
 import { I18n } from '../base/I18n';
@@ -189,6 +190,6 @@ export function menuFromAnswer(result: unknown, previous: MenuState): MenuState 
     return { funList: [], showInvites: previous.showInvites };
   }
   const answer = result as Record<string, unknown>;
-  const menu = Array.isArray(answer.menu) ? (answer.menu.filter(e => typeof e === 'object' && e !== null) as UserMenuItem[]) : [];
+  const menu = rowsAt<UserMenuItem>(answer, 'menu');
   return { funList: menu, showInvites: answer.invites === 1 || answer.invites === '1' };
 }

@@ -1,7 +1,11 @@
 // The overlay layer: one host above every screen, into which overlays mount their single view.
+// Alerts draw above every other overlay (sheets, guides, pop-ups), whatever came first, so an
+// alert that holds the back key can always be answered.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Analytics } from '../../native/Analytics';
 import { onHardwareBack } from './hardwareBackKey';
+import { drawOrder, type OverlayLayer } from './overlayLayers';
 
 export type OverlayHandle = {
   /** Replaces the overlay's content in place. */
@@ -11,7 +15,7 @@ export type OverlayHandle = {
   readonly removed: boolean;
 };
 
-type Entry = { id: number; node: React.ReactNode };
+type Entry = { id: number; node: React.ReactNode; layer: OverlayLayer };
 
 type HostListener = (entries: Entry[]) => void;
 
@@ -36,9 +40,9 @@ function flushDrawn(): void {
 }
 
 export const Overlay = {
-  mount(node: React.ReactNode): OverlayHandle {
+  mount(node: React.ReactNode, layer: OverlayLayer = 'screen'): OverlayHandle {
     const id = nextId++;
-    entries = [...entries, { id, node }];
+    entries = drawOrder([...entries, { id, node, layer }]);
     publish();
     let removed = false;
     return {
@@ -46,7 +50,7 @@ export const Overlay = {
         if (removed) {
           return;
         }
-        entries = entries.map(entry => (entry.id === id ? { id, node: next } : entry));
+        entries = entries.map(entry => (entry.id === id ? { ...entry, node: next } : entry));
         publish();
       },
       remove() {
@@ -71,17 +75,58 @@ export const Overlay = {
   /** For tests: forget every overlay. */
   reset(): void {
     entries = [];
+    alertHolds.clear();
     publish();
     flushDrawn();
   },
 };
 
-/** Takes the hardware back key while an overlay shows; the handler says what the key does. */
-export function takeBackKey(handler: () => void): () => void {
-  return onHardwareBack(() => {
+// Back-key holds taken by alerts: while one is held, the others' holds let the key through to it.
+const alertHolds = new Set<object>();
+
+/**
+ * Takes the hardware back key while an overlay shows; the handler says what the key does. An
+ * alert's hold comes before every other overlay's, even one taken after it.
+ */
+export function takeBackKey(handler: () => void, layer: OverlayLayer = 'screen'): () => void {
+  const hold = {};
+  if (layer === 'alert') {
+    alertHolds.add(hold);
+  }
+  const release = onHardwareBack(() => {
+    if (layer !== 'alert' && alertHolds.size > 0) {
+      return false;
+    }
     handler();
     return true;
   });
+  return () => {
+    alertHolds.delete(hold);
+    release();
+  };
+}
+
+type EntryBoundaryState = { failed: boolean };
+
+/** A fault while drawing one overlay takes only that overlay away, never the screens below. */
+class OverlayEntryBoundary extends React.Component<{ children?: React.ReactNode }, EntryBoundaryState> {
+  state: EntryBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): EntryBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    try {
+      Analytics.event('OverlayRenderFault', { message: (error instanceof Error ? error.message : String(error)).slice(0, 120) });
+    } catch {
+      // Reporting must not fault in its turn.
+    }
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** Mounted once, above the screens; draws every overlay in mount order. */
@@ -101,7 +146,7 @@ export function OverlayHost(): React.JSX.Element {
     <>
       {shown.map(entry => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entry.node}
+          <OverlayEntryBoundary>{entry.node}</OverlayEntryBoundary>
         </View>
       ))}
     </>
