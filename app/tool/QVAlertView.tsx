@@ -13,6 +13,7 @@ import {
   QVScreenH,
 } from '../base/StyleGlobals';
 import { ALERT_GAP_MS, alertViewModel, type AlertViewModel } from './alertLayout';
+import { swallowTapsAfterClose } from './closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
 
 export type AlertCallback = (confirmed: boolean, info: AlertInfo) => void;
@@ -122,6 +123,7 @@ export class QVAlertView {
       releaseBackKey?.();
       releaseBackKey = null;
       closingOverlay.remove().then(() => finishClosing(closingOverlay));
+      swallowTapsAfterClose();
     }
   }
 

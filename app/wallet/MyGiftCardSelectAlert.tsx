@@ -8,6 +8,7 @@ import { NoDataRecord } from '../images/tool/ToolIcons';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { PublicClass } from '../tool';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import type { GiftCard } from '../giftcard/giftCardRules';
 import { sheetSelection } from './walletRules';
@@ -165,6 +166,7 @@ export class MyGiftCardSelectAlert {
       releaseBack();
       callback(result, card ?? {});
       handle.remove();
+      swallowTapsAfterClose();
     };
     shown = { handle: Overlay.mount(<Sheet finish={finish} />), finish };
     // The back key closes the sheet like its close button.
