@@ -64,8 +64,10 @@ function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): R
   const lower = { marginTop: QVIsIphoneX ? 4 : 0 };
   if (name === 'Fission') {
     const Free = TabbarIcons.tabbar_free;
+    // The raised part above the bar takes no touch: a tap there belongs to the screen beneath, as
+    // on a phone, where a touch outside the bar never reaches its items.
     return (
-      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission">
+      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission" pointerEvents="none">
         <Free width={56} height={66} />
       </View>
     );
