@@ -3,8 +3,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { QVNavHeight, QVScreenW } from '../base/StyleGlobals';
-import { QVPlatform } from '../base/QVPlatform';
-import { DetailBlur } from './DetailBlur';
+import { HeaderBlur } from '../tool/BlurFill';
 import { NavBackIcon, NavFavoriteIcon, NavMoreIcon, NavShareIcon } from '../images/surprisegoods/DetailIcons';
 import { DARK_BUTTONS, HEADER_WHITE, LIGHT_BUTTONS, TITLE, usesDarkPictures, type Motion } from './detailMotion';
 
@@ -66,7 +65,7 @@ function SGDetailHeaderView({ title, isCollect, scrollY, onBack, onCollect, onSh
         pointerEvents={titleShown ? 'auto' : 'none'}
         testID="sg-header-ground"
       >
-        {QVPlatform.isIOS ? <DetailBlur amount={10} /> : null}
+        <HeaderBlur amount={10} testID="sg-header-blur" />
       </Animated.View>
       <View style={styles.bar} pointerEvents="box-none">
         <HeaderButton testID="sg-nav-back" scrollY={scrollY} onPress={onBack} light={<NavBackIcon size={BUTTON} light />} dark={<NavBackIcon size={BUTTON} light={false} />} />
