@@ -1,12 +1,12 @@
 // The surprise-buy rewards: a paged list of users and the gifts their purchases earned.
 import React from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { MainRequest } from '../net/MainRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { ShopRewardRecordCell, type ShopRewardRecord } from './ShopRewardRecordCell';
 
 type State = { list: PagedList<ShopRewardRecord>; loaded: boolean };
@@ -47,16 +47,13 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
     this._requestMessageRecordList(this.generation.next());
   };
 
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 10) {
-      const step = reachEnd(this.current);
-      if (step.list !== this.current) {
-        this.apply(step.list);
-      }
-      if (step.request !== undefined) {
-        this._requestMessageRecordList(this.generation.now());
-      }
+  private onReachEnd = () => {
+    const step = reachEnd(this.current);
+    if (step.list !== this.current) {
+      this.apply(step.list);
+    }
+    if (step.request !== undefined) {
+      this._requestMessageRecordList(this.generation.now());
     }
   };
 
@@ -71,10 +68,12 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
         <View style={[styles.tip, { height: 36 * s }]}>
           <Text style={[styles.tipText, { fontSize: 13 * s }]}>{I18n.t('main.rewardTip')}</Text>
         </View>
-        <RefreshScrollView
+        <PagedScrollView
           refreshing={this.state.list.refreshing}
           onRefresh={this.onRefresh}
-          onScroll={this.onScroll}
+          endThreshold={0.1}
+          onReachEnd={this.onReachEnd}
+          rows={rows}
           scrollEventThrottle={100}
           testID="reward-list"
         >
@@ -88,7 +87,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
             />
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

@@ -1,12 +1,12 @@
 // Every friend who accepted one free-fruit invitation, ten at a time.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 
 type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: unknown };
 
@@ -52,11 +52,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
     this._reloadCurrentData(this.generation.next());
   };
 
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - layoutMeasurement.height / 10) {
-      return;
-    }
+  private onReachEnd = () => {
     const step = reachEnd(this.current);
     if (step.list !== this.current) {
       this.apply(step.list);
@@ -73,7 +69,15 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
     const rows = this.state.list.rows;
     return (
       <View style={styles.page} testID="fission-record-screen">
-        <RefreshScrollView refreshing={this.state.list.refreshing} onRefresh={this.onRefresh} onScroll={this.onScroll} scrollEventThrottle={100} testID="fission-record-list">
+        <PagedScrollView
+          refreshing={this.state.list.refreshing}
+          onRefresh={this.onRefresh}
+          endThreshold={0.1}
+          onReachEnd={this.onReachEnd}
+          rows={rows}
+          scrollEventThrottle={100}
+          testID="fission-record-list"
+        >
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((record, index) => (
             <View key={index} style={[styles.row, index < rows.length - 1 ? styles.separated : null, { paddingHorizontal: 14 * s, paddingVertical: 10 * s }]} testID={`fission-record-${index}`}>
@@ -87,7 +91,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
             </View>
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

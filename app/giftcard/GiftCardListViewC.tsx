@@ -38,6 +38,7 @@ export function GiftCardPageView({ tab, index, refreshingAction, acquireMoreActi
         style={styles.page}
         endThreshold={0.1}
         onReachEnd={() => (tab.footer === 0 ? acquireMoreAction() : undefined)}
+        rows={tab.list}
         refreshing={tab.refreshing}
         onRefresh={refreshingAction}
         refreshTestID={`giftcard-refreshing-${index}`}

@@ -420,6 +420,7 @@ export class MembersViewC extends BaseViewC<object, State> {
           onScroll={this.onScroll}
           onDragStart={() => this.pager.beginDrag()}
           onReachEnd={() => this.getListData(false)}
+          rows={list.rows}
           testID="members-list">
           {member ? this._renderMember(result) : this._renderPitch(result)}
           <View style={styles.goodsTitle}>

@@ -97,6 +97,7 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
               style={styles.body}
               endThreshold={0.1}
               onReachEnd={() => load(page.current + 1)}
+              rows={cards}
               refreshing={refreshing}
               onRefresh={pull}
               testID="wallet-card-sheet-list">
