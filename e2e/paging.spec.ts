@@ -22,6 +22,9 @@ const LISTS: ListRow[] = [
   { name: 'fruit-ticket exchange records', route: 'FruitExchangeRecordViewC', params: { title: '兑换记录' }, path: '/fruit/fruitexchangelist' },
   { name: 'balance ledger', route: 'MyBlanceListViewC', params: { title: '余额明细' }, path: '/my_balance_list' },
   { name: 'points ledger', route: 'AllowanceListViewC', params: { title: 'Kernix明细' }, path: '/my_allowance_list' },
+  { name: 'coupon centre', route: 'ShopCouponCenterViewC', params: { title: '领券中心' }, path: '/coupon_list' },
+  { name: 'coupon records', route: 'ShopCouponRecordViewC', params: { title: '使用记录' }, path: '/my_coupon' },
+  { name: 'my orders', route: 'MyOrderListViewC', params: { title: '我的订单', type: 0 }, path: '/order_list' },
   { name: 'gift-card orders', route: 'GiftCardOrderViewC', params: { title: '购买订单' }, path: '/card/card_order_list' },
 ];
 
@@ -34,7 +37,7 @@ test('each paged list with a short first page asks page 2 once, without a scroll
   const mobile = '13955551030';
   await shop.call(`messages?mobile=${mobile}&notice=14&logistics=4&system=7`);
   await shop.call(`favourites?mobile=${mobile}&count=14`);
-  await shop.setSwitches({ fissionHelpers: 25 });
+  await shop.setSwitches({ fissionHelpers: 25, couponLongHistory: true });
   await launchApp(app, shop, mobile);
   const wrong: string[] = [];
   for (const row of LISTS) {

@@ -14,7 +14,11 @@ type Props = RefreshScrollViewProps & {
   onDragStart?: () => void;
   /** The rows drawn, as the list holds them: a new array is a new answer. */
   rows?: readonly unknown[];
+  /** The end is looked for only when a scroll comes to rest (a short list still asks by itself). */
+  atRestOnly?: boolean;
 };
+
+type CheckCause = 'scroll' | 'rest' | 'measure';
 
 export class PagedScrollView extends React.Component<Props> {
   private offset = 0;
@@ -24,18 +28,21 @@ export class PagedScrollView extends React.Component<Props> {
   private readonly short = new ShortListTrigger<readonly unknown[] | undefined>();
   private readonly dragProps = dragStartProps(() => {
     this.props.onDragStart?.();
-    this.check();
+    this.check('scroll');
   });
 
   scrollTo(y: number): void {
     this.ref.current?.scrollTo({ y, animated: false });
   }
 
-  private check(): void {
+  private check(cause: CheckCause): void {
     if (this.props.rows !== undefined && this.short.shouldAsk(this.visible, this.content, this.props.rows)) {
       // No finger can drag a list that does not scroll: its new rows stand for the drag.
       this.props.onDragStart?.();
       this.props.onReachEnd();
+      return;
+    }
+    if (this.props.atRestOnly && cause !== 'rest') {
       return;
     }
     if (this.visible > 0 && nearEnd(this.offset, this.visible, this.content, this.props.endThreshold)) {
@@ -43,25 +50,41 @@ export class PagedScrollView extends React.Component<Props> {
     }
   }
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+  private readScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
     this.offset = contentOffset.y;
     this.visible = layoutMeasurement.height;
     this.content = contentSize.height;
+  }
+
+  private onRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.readScroll(event);
+    this.props.onMomentumScrollEnd?.(event);
+    this.check('rest');
+  };
+
+  private onDragEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.readScroll(event);
+    this.props.onScrollEndDrag?.(event);
+    this.check('rest');
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.readScroll(event);
     this.props.onScroll?.(event);
-    this.check();
+    this.check('scroll');
   };
 
   private onLayout = (event: LayoutChangeEvent): void => {
     this.visible = event.nativeEvent.layout.height;
     this.props.onLayout?.(event);
-    this.check();
+    this.check('measure');
   };
 
   private onContentSizeChange = (width: number, height: number): void => {
     this.content = height;
     this.props.onContentSizeChange?.(width, height);
-    this.check();
+    this.check('measure');
   };
 
   render(): React.JSX.Element {
@@ -70,6 +93,7 @@ export class PagedScrollView extends React.Component<Props> {
     delete rest.onReachEnd;
     delete rest.onDragStart;
     delete rest.rows;
+    delete rest.atRestOnly;
     return (
       <RefreshScrollView
         scrollEventThrottle={16}
@@ -77,6 +101,8 @@ export class PagedScrollView extends React.Component<Props> {
         {...this.dragProps}
         ref={this.ref}
         onScroll={this.onScroll}
+        onMomentumScrollEnd={this.props.atRestOnly || this.props.onMomentumScrollEnd ? this.onRest : undefined}
+        onScrollEndDrag={this.props.atRestOnly || this.props.onScrollEndDrag ? this.onDragEnd : undefined}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}
       />

@@ -1,7 +1,8 @@
 // The order list: six status tabs over a sideways pager of six paged lists of order cards, with
 // red counts on the header. From a card the user pays, cancels, buys again or opens the order.
 import React from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -9,9 +10,7 @@ import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { QuestionGate } from '../tool/QuestionGate';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { TabPager } from '../tool/TabPager';
-import { nearListEnd } from '../coupon/listEnd';
 import { MyOrderCell } from './MyOrderCell';
 import {
   answerCounts,
@@ -53,20 +52,21 @@ type PageProps = {
 /** One tab's page: the cards with pull-to-refresh and the next page near the end. */
 export function MyOrderPageView(props: PageProps): React.JSX.Element {
   const { index, currentIndex, tab } = props;
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (tab.footer === 0 && tab.list.length > 0 && nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+  const onReachEnd = () => {
+    if (tab.footer === 0 && tab.list.length > 0) {
       props.acquireMoreAction();
     }
   };
   return (
     <View style={styles.page} testID={`order-page-${index}`}>
-      <RefreshScrollView
+      <PagedScrollView
         style={styles.page}
         refreshing={tab.refreshing && tab.list.length > 0}
         onRefresh={props.refreshingAction}
-        onMomentumScrollEnd={onRest}
-        onScrollEndDrag={onRest}
+        endThreshold={0.1}
+        atRestOnly
+        onReachEnd={onReachEnd}
+        rows={tab.list}
         testID={`order-page-${index}-list`}
       >
         {tab.list.length === 0 ? props.renderEmpty() : null}
@@ -81,7 +81,7 @@ export function MyOrderPageView(props: PageProps): React.JSX.Element {
         ))}
         {tab.footer === 0 ? props.renderFooter(0) : null}
         <View style={styles.end} />
-      </RefreshScrollView>
+      </PagedScrollView>
     </View>
   );
 }
