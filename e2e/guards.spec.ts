@@ -1,9 +1,11 @@
 // The app-wide guards: taps during a sheet's close, the raised centre tab button, a spinner that
-// outlives its screen, and the tab bar's marks after a logout.
+// outlives its screen, the tab bar's marks after a logout, and the blur under translucent bars.
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../app/native/StandIns';
 import { expect, launchApp, test, type ShopControl } from './fixtures';
+import { openProductFromHome } from './goods';
 import { openLinkBanner } from './orderPictures';
+import { openRoute } from './openRoute';
 
 type PageWindow = { __standIns: typeof StandIns };
 
@@ -113,4 +115,52 @@ test('after a logout the tab bar shows neither the cart badge nor the red dot of
   await app.screenshot({ path: '/tmp/guards-logged-out-bar.png' });
   await app.getByTestId('tab-Main').click();
   await expect(app.getByTestId('tab-badge-ShopCar')).toHaveCount(0);
+});
+
+const backdropOf = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate(el => (globalThis as unknown as { getComputedStyle(e: unknown): { backdropFilter: string } }).getComputedStyle(el).backdropFilter);
+
+test('the user tab’s bar, the product header and the VIP centre’s header blur what scrolls beneath them', async ({ app, shop }) => {
+  await launchApp(app, shop, '13955551014');
+  const rows: [string, () => Promise<void>, string, string][] = [
+    [
+      'the user tab’s bar',
+      async () => {
+        await app.getByTestId('tab-User').click();
+        await app.getByTestId('user-scroll').hover();
+        await app.mouse.wheel(0, 600);
+      },
+      'user-nav-blur',
+      'blur(10px) saturate(1.4)',
+    ],
+    [
+      'the product detail’s header',
+      async () => {
+        await app.getByTestId('tab-Main').click();
+        await openProductFromHome(app, 1001);
+        await app.mouse.wheel(0, 900);
+      },
+      'sg-header-blur',
+      'blur(5px) saturate(1.4)',
+    ],
+    [
+      'the VIP centre’s header',
+      async () => {
+        await openRoute(app, 'MembersViewC', { title: '吃货VIP' });
+        await expect(app.getByTestId('members-screen')).toBeVisible();
+        await app.getByTestId('members-list').hover();
+        await app.mouse.wheel(0, 600);
+      },
+      'members-header-blur',
+      'blur(5px) saturate(1.4)',
+    ],
+  ];
+  for (const [name, reach, testID, filter] of rows) {
+    await reach();
+    await expect.poll(() => backdropOf(app, testID), { message: name }).toBe(filter);
+    await app.screenshot({ path: `/tmp/blur-${testID}.png` });
+  }
 });

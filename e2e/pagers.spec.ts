@@ -2,7 +2,7 @@
 // a whole page.
 import type { Page } from '@playwright/test';
 import { expect, launchApp, test } from './fixtures';
-import type { HookWindow } from './walk';
+import { openRoute } from './openRoute';
 
 type Scroller = { scrollLeft: number };
 
@@ -41,11 +41,6 @@ const PAGERS: PagerRow[] = [
   },
 ];
 
-/** Opens a route as its callers do, through the test build's hooks (loaded on first read). */
-async function openRoute(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  await page.evaluate(([name, p]) => (globalThis as unknown as HookWindow).__e2e.open(name, p), [route, params] as const);
-}
 
 const offsetOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate(e => Math.round((e as unknown as Scroller).scrollLeft));
 

@@ -1,8 +1,7 @@
 // Every paged list asks for its next page by itself when its first page is too short to scroll:
 // once for that page, never twice. A tall screen makes any first page short with the shop's data.
-import type { Page } from '@playwright/test';
 import { expect, launchApp, test } from './fixtures';
-import type { HookWindow } from './walk';
+import { openRoute } from './openRoute';
 
 test.use({ viewport: { width: 375, height: 2400 } });
 
@@ -28,10 +27,6 @@ const LISTS: ListRow[] = [
   { name: 'gift-card orders', route: 'GiftCardOrderViewC', params: { title: '购买订单' }, path: '/card/card_order_list' },
 ];
 
-async function openRoute(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  await page.evaluate(([name, p]) => (globalThis as unknown as HookWindow).__e2e.open(name, p), [route, params] as const);
-}
 
 test('each paged list with a short first page asks page 2 once, without a scroll', async ({ app, shop }) => {
   const mobile = '13955551030';
