@@ -24,6 +24,9 @@ const LISTS: ListRow[] = [
   { name: 'coupon centre', route: 'ShopCouponCenterViewC', params: { title: '领券中心' }, path: '/coupon_list' },
   { name: 'coupon records', route: 'ShopCouponRecordViewC', params: { title: '使用记录' }, path: '/my_coupon' },
   { name: 'my orders', route: 'MyOrderListViewC', params: { title: '我的订单', type: 0 }, path: '/order_list' },
+  { name: 'in-season goods', route: 'InSeasonViewC', params: { title: '当季水果' }, path: '/season_list' },
+  { name: 'discount goods', route: 'DiscountGoodsViewC', params: { title: '折扣专区' }, path: '/promotion' },
+  { name: 'recommendations under a comment sent', route: 'ShopCommentSucceedViewC', params: { title: '评价成功', isOrder: false, commentPoint: 50 }, path: '/recommend_list' },
   { name: 'gift-card orders', route: 'GiftCardOrderViewC', params: { title: '购买订单' }, path: '/card/card_order_list' },
 ];
 

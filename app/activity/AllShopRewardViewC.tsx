@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { MainRequest } from '../net/MainRequest';
 import { ShopRewardRecordCell, type ShopRewardRecord } from './ShopRewardRecordCell';
@@ -12,50 +12,28 @@ import { ShopRewardRecordCell, type ShopRewardRecord } from './ShopRewardRecordC
 type State = { list: PagedList<ShopRewardRecord>; loaded: boolean };
 
 export class AllShopRewardViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<ShopRewardRecord>(), loaded: false };
-  private mounted = false;
-  private generation = new ListGeneration();
-  private current: PagedList<ShopRewardRecord> = emptyPagedList<ShopRewardRecord>();
+  // A page asked for before a pull belongs to the list the pull replaced: the pager drops it.
+  private readonly pager = new PullPager<ShopRewardRecord>(
+    (page, answer) => MainRequest.requestAllShopRewardRecordData(page, answer),
+    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered !== undefined })),
+  );
+  state: State = { list: this.pager.list, loaded: false };
 
   componentDidMount(): void {
-    this.mounted = true;
-    this._requestMessageRecordList(this.generation.next());
+    this.pager.load();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pager.stop();
   }
 
-  private apply(list: PagedList<ShopRewardRecord>, loaded = this.state.loaded): void {
-    this.current = list;
-    this.setState({ list, loaded });
+  _requestMessageRecordList(): void {
+    this.pager.load();
   }
 
-  _requestMessageRecordList(generation: number): void {
-    const page = this.current.page;
-    MainRequest.requestAllShopRewardRecordData(page, result => {
-      // A page asked for before a pull belongs to the list the pull replaced.
-      if (!this.mounted || !this.generation.isCurrent(generation)) {
-        return;
-      }
-      this.apply(receivePage<ShopRewardRecord>(this.current, result), true);
-    });
-  }
+  private onRefresh = () => this.pager.refresh();
 
-  private onRefresh = () => {
-    this.apply(refreshPage(this.current).list);
-    this._requestMessageRecordList(this.generation.next());
-  };
-
-  private onReachEnd = () => {
-    const step = reachEnd(this.current);
-    if (step.list !== this.current) {
-      this.apply(step.list);
-    }
-    if (step.request !== undefined) {
-      this._requestMessageRecordList(this.generation.now());
-    }
-  };
+  private onReachEnd = () => this.pager.reachEnd();
 
   render(): React.JSX.Element {
     const s = QVScale;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
@@ -15,10 +15,11 @@ type State = { list: PagedList<InviteRecord>; loaded: boolean };
 const s = QVScale;
 
 export class FissionRecordViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<InviteRecord>(), loaded: false };
-  private current: PagedList<InviteRecord> = emptyPagedList<InviteRecord>();
-  private generation = new ListGeneration();
-  private mounted = false;
+  private readonly pager = new PullPager<InviteRecord>(
+    (page, answer) => ActivityRequest.requestActivityRecordData(page, this.taskId, answer),
+    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered !== undefined })),
+  );
+  state: State = { list: this.pager.list, loaded: false };
 
   private get taskId(): string {
     const id = (this.props.route.params as { id?: unknown } | undefined)?.id;
@@ -26,41 +27,20 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this._reloadCurrentData(this.generation.next());
+    this.pager.load();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pager.stop();
   }
 
-  private apply(list: PagedList<InviteRecord>, loaded = this.state.loaded): void {
-    this.current = list;
-    this.setState({ list, loaded });
+  _reloadCurrentData(): void {
+    this.pager.load();
   }
 
-  _reloadCurrentData(generation: number): void {
-    ActivityRequest.requestActivityRecordData(this.current.page, this.taskId, result => {
-      if (this.mounted && this.generation.isCurrent(generation)) {
-        this.apply(receivePage<InviteRecord>(this.current, result), true);
-      }
-    });
-  }
+  private onRefresh = () => this.pager.refresh();
 
-  private onRefresh = () => {
-    this.apply(refreshPage(this.current).list);
-    this._reloadCurrentData(this.generation.next());
-  };
-
-  private onReachEnd = () => {
-    const step = reachEnd(this.current);
-    if (step.list !== this.current) {
-      this.apply(step.list);
-    }
-    if (step.request !== undefined) {
-      this._reloadCurrentData(this.generation.now());
-    }
-  };
+  private onReachEnd = () => this.pager.reachEnd();
 
   render(): React.JSX.Element {
     if (!this.state.loaded) {
