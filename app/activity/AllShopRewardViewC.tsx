@@ -1,7 +1,7 @@
 // The surprise-buy rewards: a paged list of users and the gifts their purchases earned.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PullPagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { PullPager, type PagedList } from '../base/pagedList';
@@ -31,10 +31,6 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
     this.pager.load();
   }
 
-  private onRefresh = () => this.pager.refresh();
-
-  private onReachEnd = () => this.pager.reachEnd();
-
   render(): React.JSX.Element {
     const s = QVScale;
     if (!this.state.loaded) {
@@ -46,15 +42,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
         <View style={[styles.tip, { height: 36 * s }]}>
           <Text style={[styles.tipText, { fontSize: 13 * s }]}>{I18n.t('main.rewardTip')}</Text>
         </View>
-        <PagedScrollView
-          refreshing={this.state.list.refreshing}
-          onRefresh={this.onRefresh}
-          endThreshold={0.1}
-          onReachEnd={this.onReachEnd}
-          rows={rows}
-          scrollEventThrottle={100}
-          testID="reward-list"
-        >
+        <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="reward-list">
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((row, index) => (
             <ShopRewardRecordCell
@@ -65,7 +53,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
             />
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </PagedScrollView>
+        </PullPagerScrollView>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // Every friend who accepted one free-fruit invitation, ten at a time.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PullPagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
@@ -38,10 +38,6 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
     this.pager.load();
   }
 
-  private onRefresh = () => this.pager.refresh();
-
-  private onReachEnd = () => this.pager.reachEnd();
-
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
@@ -49,15 +45,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
     const rows = this.state.list.rows;
     return (
       <View style={styles.page} testID="fission-record-screen">
-        <PagedScrollView
-          refreshing={this.state.list.refreshing}
-          onRefresh={this.onRefresh}
-          endThreshold={0.1}
-          onReachEnd={this.onReachEnd}
-          rows={rows}
-          scrollEventThrottle={100}
-          testID="fission-record-list"
-        >
+        <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="fission-record-list">
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((record, index) => (
             <View key={index} style={[styles.row, index < rows.length - 1 ? styles.separated : null, { paddingHorizontal: 14 * s, paddingVertical: 10 * s }]} testID={`fission-record-${index}`}>
@@ -71,7 +59,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
             </View>
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </PagedScrollView>
+        </PullPagerScrollView>
       </View>
     );
   }
