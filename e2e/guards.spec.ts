@@ -164,3 +164,17 @@ test('the user tab’s bar, the product header and the VIP centre’s header blu
     await app.screenshot({ path: `/tmp/blur-${testID}.png` });
   }
 });
+
+test('a focused search field keeps its own rounded look: the browser draws no focus ring over it', async ({ app, shop }) => {
+  await launchApp(app, shop);
+  await app.getByTestId('main-search').click();
+  const field = app.getByTestId('search-input');
+  await field.click();
+  await expect(field).toBeFocused();
+  const outline = await field.evaluate(el => {
+    const style = (globalThis as unknown as { getComputedStyle(e: unknown): { outlineStyle: string; outlineWidth: string } }).getComputedStyle(el);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  expect(outline.startsWith('none')).toBe(true);
+  await app.screenshot({ path: '/tmp/guards-search-focus.png' });
+});
