@@ -1,64 +1,35 @@
 // The surprise-buy rewards: a paged list of users and the gifts their purchases earned.
 import React from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PullPagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { MainRequest } from '../net/MainRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { ShopRewardRecordCell, type ShopRewardRecord } from './ShopRewardRecordCell';
 
 type State = { list: PagedList<ShopRewardRecord>; loaded: boolean };
 
 export class AllShopRewardViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<ShopRewardRecord>(), loaded: false };
-  private mounted = false;
-  private generation = new ListGeneration();
-  private current: PagedList<ShopRewardRecord> = emptyPagedList<ShopRewardRecord>();
+  // A page asked for before a pull belongs to the list the pull replaced: the pager drops it.
+  private readonly pager = new PullPager<ShopRewardRecord>(
+    (page, answer) => MainRequest.requestAllShopRewardRecordData(page, answer),
+    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered !== undefined })),
+  );
+  state: State = { list: this.pager.list, loaded: false };
 
   componentDidMount(): void {
-    this.mounted = true;
-    this._requestMessageRecordList(this.generation.next());
+    this.pager.load();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pager.stop();
   }
 
-  private apply(list: PagedList<ShopRewardRecord>, loaded = this.state.loaded): void {
-    this.current = list;
-    this.setState({ list, loaded });
+  _requestMessageRecordList(): void {
+    this.pager.load();
   }
-
-  _requestMessageRecordList(generation: number): void {
-    const page = this.current.page;
-    MainRequest.requestAllShopRewardRecordData(page, result => {
-      // A page asked for before a pull belongs to the list the pull replaced.
-      if (!this.mounted || !this.generation.isCurrent(generation)) {
-        return;
-      }
-      this.apply(receivePage<ShopRewardRecord>(this.current, result), true);
-    });
-  }
-
-  private onRefresh = () => {
-    this.apply(refreshPage(this.current).list);
-    this._requestMessageRecordList(this.generation.next());
-  };
-
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 10) {
-      const step = reachEnd(this.current);
-      if (step.list !== this.current) {
-        this.apply(step.list);
-      }
-      if (step.request !== undefined) {
-        this._requestMessageRecordList(this.generation.now());
-      }
-    }
-  };
 
   render(): React.JSX.Element {
     const s = QVScale;
@@ -71,13 +42,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
         <View style={[styles.tip, { height: 36 * s }]}>
           <Text style={[styles.tipText, { fontSize: 13 * s }]}>{I18n.t('main.rewardTip')}</Text>
         </View>
-        <RefreshScrollView
-          refreshing={this.state.list.refreshing}
-          onRefresh={this.onRefresh}
-          onScroll={this.onScroll}
-          scrollEventThrottle={100}
-          testID="reward-list"
-        >
+        <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="reward-list">
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((row, index) => (
             <ShopRewardRecordCell
@@ -88,7 +53,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
             />
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </RefreshScrollView>
+        </PullPagerScrollView>
       </View>
     );
   }

@@ -12,6 +12,7 @@ import { FocusEvents } from './routeTracking';
 import type { TabRouteName } from './routes';
 import { Screens } from '../screens';
 import { analyticsStandIn } from '../native/Analytics';
+import { clearLogin, LoginState, resetLoginState } from '../net/LoginState';
 import { quietHomeRequests } from '../../jest/quietHome';
 
 // The route table pulls in the web page screen; the phone's web view has no native side here.
@@ -242,6 +243,24 @@ describe('status bar', () => {
 });
 
 describe('tab bar', () => {
+  beforeEach(() => {
+    LoginState.QVUserToken = 'token-of-the-tests';
+  });
+
+  afterEach(() => {
+    resetLoginState();
+  });
+
+  it('a logout takes the cart badge and the user dot off the bar at once', async () => {
+    Globals.shopCarNum = '5';
+    Globals.showNewMessagePoint = true;
+    await start();
+    expect(screen.getAllByTestId('tab-badge-ShopCar').length).toBeGreaterThan(0);
+    await step(() => clearLogin());
+    expect(screen.queryByTestId('tab-badge-ShopCar')).toBeNull();
+    expect(screen.queryByTestId('tab-dot-User')).toBeNull();
+  });
+
   it('pressing another tab navigates with its own name as title; pressing the focused tab does nothing', async () => {
     await start();
     await fireEvent.press(screen.getByTestId('tab-ShopCar'));

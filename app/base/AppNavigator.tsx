@@ -22,7 +22,8 @@ import {
   QVMainRedColor,
   QVNavBGColor,
 } from './StyleGlobals';
-import { StartHeader, cartBadge, showUserDot, tabHeaderFor, type TabHeader } from './tabBar';
+import { StartHeader, clearUserMarks, tabHeaderFor, tabMarks, type TabHeader } from './tabBar';
+import { isLoggedIn, onLogout } from '../net/LoginState';
 import { Analytics } from '../native/Analytics';
 import { TabbarIcons } from '../images/tabbar/TabBarIcons';
 import { NavShopBackBlack } from '../images/tool/ToolIcons';
@@ -45,26 +46,43 @@ const TAB_ICONS: Record<Exclude<TabRouteName, 'Fission'>, { on: keyof typeof Tab
   User: { on: 'tabbar_user_pres', off: 'tabbar_user_nor' },
 };
 
+/** Redraws the bar's marks the moment a user logs out, and forgets that user's counts. */
+function useLogoutRedraw(): void {
+  const [, redraw] = useState(0);
+  useEffect(
+    () =>
+      onLogout(() => {
+        clearUserMarks(Globals);
+        redraw(count => count + 1);
+      }),
+    [],
+  );
+}
+
 function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): React.JSX.Element {
+  useLogoutRedraw();
   const lower = { marginTop: QVIsIphoneX ? 4 : 0 };
   if (name === 'Fission') {
     const Free = TabbarIcons.tabbar_free;
+    // The raised part above the bar takes no touch: a tap there belongs to the screen beneath, as
+    // on a phone, where a touch outside the bar never reaches its items.
     return (
-      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission">
+      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission" pointerEvents="none">
         <Free width={56} height={66} />
       </View>
     );
   }
   const Icon = TabbarIcons[focused ? TAB_ICONS[name].on : TAB_ICONS[name].off];
   // Read each time the bar draws; the user-info refresh sets them.
-  const badge = name === 'ShopCar' ? cartBadge(Globals.shopCarNum) : null;
-  const dot =
-    name === 'User' &&
-    showUserDot({
-      showNewMessagePoint: Globals.showNewMessagePoint,
-      QVOrderRedPointDict: Globals.QVOrderRedPointDict,
-      showNewLBWaitPoint: Globals.showNewLBWaitPoint,
-    });
+  const marks = tabMarks({
+    loggedIn: isLoggedIn(),
+    shopCarNum: Globals.shopCarNum,
+    showNewMessagePoint: Globals.showNewMessagePoint,
+    QVOrderRedPointDict: Globals.QVOrderRedPointDict,
+    showNewLBWaitPoint: Globals.showNewLBWaitPoint,
+  });
+  const badge = name === 'ShopCar' ? marks.cart : null;
+  const dot = name === 'User' && marks.userDot;
   return (
     <View style={[styles.icon, lower]} testID={`tab-icon-${name}${focused ? '-focused' : ''}`}>
       <Icon size={36} />

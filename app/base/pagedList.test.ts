@@ -8,6 +8,7 @@ import {
   pageRows,
   PullPager,
   reachEnd,
+  ShortListTrigger,
   receivePage,
   refreshPage,
   type DragGatedOptions,
@@ -224,5 +225,25 @@ describe('nearEnd', () => {
     [1121, 800, 2000, 0.1, true],
   ])('offset %i, visible %i, content %i, share %f: %p', (offset, visible, content, share, near) => {
     expect(nearEnd(offset, visible, content, share)).toBe(near);
+  });
+});
+
+describe('a list too short to scroll asks for more by itself', () => {
+  const page1 = [{ id: 1 }];
+  const page2 = [{ id: 1 }, { id: 2 }];
+
+  // Each step: the viewport, the content and the rows measured; whether that step asks.
+  it.each<[string, [number, number, readonly unknown[]][], boolean[]]>([
+    ['a first page shorter than the viewport asks once', [[812, 600, page1]], [true]],
+    ['the same rows measured again (layout, a footer drawn) ask nothing more', [[812, 600, page1], [812, 640, page1], [812, 600, page1]], [true, false, false]],
+    ['the next page’s rows, still short, ask again', [[812, 600, page1], [812, 700, page2]], [true, true]],
+    ['rows that fill the viewport ask nothing', [[812, 1200, page1]], [false]],
+    ['content exactly as tall as the viewport cannot scroll either', [[812, 812, page1]], [true]],
+    ['not measured yet', [[0, 600, page1], [812, 0, page1]], [false, false]],
+    ['measured later, the rows ask then', [[0, 600, page1], [812, 600, page1]], [false, true]],
+    ['an empty page keeps the rows: nothing is asked again', [[812, 600, page2], [812, 640, page2]], [true, false]],
+  ])('%s', (_name, steps, asks) => {
+    const trigger = new ShortListTrigger<readonly unknown[]>();
+    expect(steps.map(([visible, content, drawn]) => trigger.shouldAsk(visible, content, drawn))).toEqual(asks);
   });
 });

@@ -285,3 +285,26 @@ export class DragGatedPager<T> {
 export function nearEnd(offset: number, visible: number, content: number, share: number): boolean {
   return content - (offset + visible) < share * visible;
 }
+
+/**
+ * A list whose content does not fill its viewport can never be scrolled to its end, so it asks for
+ * more by itself: once for each new set of rows an answer brought (an empty or failed page brings
+ * none, so it is not asked again and again).
+ */
+export class ShortListTrigger<R> {
+  private asked: R | undefined;
+  private hasAsked = false;
+
+  /** Whether to ask now: the content is measured, no taller than the viewport, and the rows are new. */
+  shouldAsk(visible: number, content: number, rows: R): boolean {
+    if (!(visible > 0) || !(content > 0) || content > visible) {
+      return false;
+    }
+    if (this.hasAsked && this.asked === rows) {
+      return false;
+    }
+    this.asked = rows;
+    this.hasAsked = true;
+    return true;
+  }
+}

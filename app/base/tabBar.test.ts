@@ -1,4 +1,4 @@
-import { cartBadge, showUserDot, tabHeaderFor } from './tabBar';
+import { cartBadge, clearUserMarks, showUserDot, tabHeaderFor, tabMarks } from './tabBar';
 
 it.each([
   ['5', { text: '5', width: 14 }],
@@ -26,6 +26,21 @@ it.each([
   [{ showNewMessagePoint: false, showNewLBWaitPoint: false, QVOrderRedPointDict: { new: '' } }, false],
 ])('the user dot for %j: %s', (inputs, shown) => {
   expect(showUserDot(inputs)).toBe(shown);
+});
+
+it.each([
+  ['a logged-in user with a cart and news', true, { shopCarNum: '3', showNewMessagePoint: true }, { cart: { text: '3', width: 14 }, userDot: true }],
+  ['a logged-in user with nothing new', true, { shopCarNum: '0' }, { cart: null, userDot: false }],
+  ['nobody, though the last user’s counts are still set', false, { shopCarNum: '3', showNewMessagePoint: true, QVOrderRedPointDict: { new: 2 } }, { cart: null, userDot: false }],
+  ['nobody, nothing set', false, {}, { cart: null, userDot: false }],
+])('the bar’s marks for %s', (_name, loggedIn, counts, marks) => {
+  expect(tabMarks({ loggedIn, ...counts })).toEqual(marks);
+});
+
+it('a logout leaves no counts that a next user’s bar would draw before its own refresh', () => {
+  const marks = { shopCarNum: '12', showNewMessagePoint: true, showNewLBWaitPoint: true, QVOrderRedPointDict: { new: 4 } };
+  clearUserMarks(marks);
+  expect(tabMarks({ loggedIn: true, ...marks })).toEqual({ cart: null, userDot: false });
 });
 
 it.each([

@@ -28,6 +28,24 @@ export function showUserDot({ showNewMessagePoint, QVOrderRedPointDict, showNewL
   return Boolean(showNewMessagePoint) || freshCount > 0 || Boolean(showNewLBWaitPoint);
 }
 
+export type TabMarkInputs = UserDotInputs & { loggedIn: boolean; shopCarNum?: unknown };
+
+/** The marks the bar draws: nothing of a user once nobody is logged in. */
+export function tabMarks(inputs: TabMarkInputs): { cart: { text: string; width: number } | null; userDot: boolean } {
+  if (!inputs.loggedIn) {
+    return { cart: null, userDot: false };
+  }
+  return { cart: cartBadge(inputs.shopCarNum), userDot: showUserDot(inputs) };
+}
+
+/** What a logged-out user's bar must not keep: the cart count and the red dot's sources. */
+export function clearUserMarks(marks: UserDotInputs & { shopCarNum?: unknown }): void {
+  marks.shopCarNum = null;
+  marks.showNewMessagePoint = false;
+  marks.showNewLBWaitPoint = false;
+  marks.QVOrderRedPointDict = {};
+}
+
 /** The header kinds of `CreateTab`: shown see-through, the plain header with a title, or none. */
 export type TabHeader = { kind: 'transparent' } | { kind: 'titled'; title: string } | { kind: 'hidden' };
 

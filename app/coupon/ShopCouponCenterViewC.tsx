@@ -1,6 +1,7 @@
 // The coupon centre: the shop's coupons on offer, page by page, to receive or to go and use.
 import React from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
@@ -12,10 +13,8 @@ import { isFailure, type RequestResult } from '../net/NetUtils';
 import { MyCouponIconPicture } from '../images/couponPictures';
 import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { CouponCenterCell, readCenterCoupons, type CenterCoupon } from './CouponCenterCell';
 import { readVipPrompt, showsVipPrompt, withListRead } from './couponRules';
-import { nearListEnd } from './listEnd';
 import { HeaderFrameButton, VipPromptView, type VipPrompt } from './VipPromptView';
 
 const s = QVScale;
@@ -82,13 +81,6 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
     this.pager.reachEnd();
   };
 
-  private onScrollRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-      this._onEndReached();
-    }
-  };
-
   _requestReceiveCoupon = (id: CenterCoupon['id']): void => {
     if (!isLoggedIn()) {
       this._navigateToLoginVC();
@@ -135,12 +127,14 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
     const { rows, footer, refreshing } = this.state.list;
     return (
       <View style={styles.screen} testID="coupon-center-screen">
-        <RefreshScrollView
+        <PagedScrollView
           style={styles.screen}
           refreshing={refreshing}
           onRefresh={this.onPullRelease}
-          onMomentumScrollEnd={this.onScrollRest}
-          onScrollEndDrag={this.onScrollRest}
+          endThreshold={0.1}
+          atRestOnly
+          onReachEnd={this._onEndReached}
+          rows={rows}
           refreshTestID="coupon-center-refreshing"
           testID="coupon-center-list"
         >
@@ -157,7 +151,7 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
                 />
               ))}
           {rows.length === 0 ? null : <View style={styles.footer}>{this._renderFooter(footer)}</View>}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

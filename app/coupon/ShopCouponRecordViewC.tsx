@@ -1,14 +1,13 @@
 // The coupon history: used and expired coupons, page by page.
 import React from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { emptyPagedList, PullPager, type PagedList } from '../base/pagedList';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { CouponRequest } from '../net/CouponRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { CouponCell } from './CouponCell';
 import { readCoupons, withListRead, type Coupon } from './couponRules';
-import { nearListEnd } from './listEnd';
 
 const s = QVScale;
 
@@ -42,13 +41,6 @@ export class ShopCouponRecordViewC extends BaseViewC<object, State> {
     this.pager.reachEnd();
   };
 
-  private onScrollRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-      this._onEndReached();
-    }
-  };
-
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
@@ -56,12 +48,14 @@ export class ShopCouponRecordViewC extends BaseViewC<object, State> {
     const { rows, footer, refreshing } = this.state.list;
     return (
       <View style={styles.screen} testID="coupon-record-screen">
-        <RefreshScrollView
+        <PagedScrollView
           style={styles.screen}
           refreshing={refreshing}
           onRefresh={this.onPullRelease}
-          onMomentumScrollEnd={this.onScrollRest}
-          onScrollEndDrag={this.onScrollRest}
+          endThreshold={0.1}
+          atRestOnly
+          onReachEnd={this._onEndReached}
+          rows={rows}
           refreshTestID="coupon-record-refreshing"
           testID="coupon-record-list"
         >
@@ -69,7 +63,7 @@ export class ShopCouponRecordViewC extends BaseViewC<object, State> {
             ? this._noDataRecordView()
             : rows.map((item, index) => <CouponCell key={`${String(item.id)}-${index}`} itemData={{ item, index }} isRecord />)}
           {rows.length === 0 ? null : <View style={styles.footer}>{this._renderFooter(footer)}</View>}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

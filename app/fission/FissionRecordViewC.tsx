@@ -1,12 +1,12 @@
 // Every friend who accepted one free-fruit invitation, ten at a time.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PullPagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 
 type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: unknown };
 
@@ -15,10 +15,11 @@ type State = { list: PagedList<InviteRecord>; loaded: boolean };
 const s = QVScale;
 
 export class FissionRecordViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<InviteRecord>(), loaded: false };
-  private current: PagedList<InviteRecord> = emptyPagedList<InviteRecord>();
-  private generation = new ListGeneration();
-  private mounted = false;
+  private readonly pager = new PullPager<InviteRecord>(
+    (page, answer) => ActivityRequest.requestActivityRecordData(page, this.taskId, answer),
+    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered !== undefined })),
+  );
+  state: State = { list: this.pager.list, loaded: false };
 
   private get taskId(): string {
     const id = (this.props.route.params as { id?: unknown } | undefined)?.id;
@@ -26,45 +27,16 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this._reloadCurrentData(this.generation.next());
+    this.pager.load();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pager.stop();
   }
 
-  private apply(list: PagedList<InviteRecord>, loaded = this.state.loaded): void {
-    this.current = list;
-    this.setState({ list, loaded });
+  _reloadCurrentData(): void {
+    this.pager.load();
   }
-
-  _reloadCurrentData(generation: number): void {
-    ActivityRequest.requestActivityRecordData(this.current.page, this.taskId, result => {
-      if (this.mounted && this.generation.isCurrent(generation)) {
-        this.apply(receivePage<InviteRecord>(this.current, result), true);
-      }
-    });
-  }
-
-  private onRefresh = () => {
-    this.apply(refreshPage(this.current).list);
-    this._reloadCurrentData(this.generation.next());
-  };
-
-  private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height < contentSize.height - layoutMeasurement.height / 10) {
-      return;
-    }
-    const step = reachEnd(this.current);
-    if (step.list !== this.current) {
-      this.apply(step.list);
-    }
-    if (step.request !== undefined) {
-      this._reloadCurrentData(this.generation.now());
-    }
-  };
 
   render(): React.JSX.Element {
     if (!this.state.loaded) {
@@ -73,7 +45,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
     const rows = this.state.list.rows;
     return (
       <View style={styles.page} testID="fission-record-screen">
-        <RefreshScrollView refreshing={this.state.list.refreshing} onRefresh={this.onRefresh} onScroll={this.onScroll} scrollEventThrottle={100} testID="fission-record-list">
+        <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="fission-record-list">
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((record, index) => (
             <View key={index} style={[styles.row, index < rows.length - 1 ? styles.separated : null, { paddingHorizontal: 14 * s, paddingVertical: 10 * s }]} testID={`fission-record-${index}`}>
@@ -87,7 +59,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
             </View>
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </RefreshScrollView>
+        </PullPagerScrollView>
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // My gift cards in four status tabs, a page each, side by side: paged, pulled to refresh, and
 // reloaded on the list's refresh notice. Cards not yet used may be recharged or presented.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { PagedScrollView } from '../base/PagedScrollView';
@@ -12,13 +12,12 @@ import { InvoiceArrow } from '../images/invoicePictures';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { TypeSelectView } from '../tool';
+import { TabPager } from '../tool/TabPager';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftCardRechargeAlert, GiftCardRechargeSucceedAlert } from './GiftCardRechargeAlert';
-import { CARD_TABS, emptyTabs, nearestPage, receiveCardPage, type CardTab, type GiftCard } from './giftCardRules';
+import { CARD_TABS, emptyTabs, receiveCardPage, type CardTab, type GiftCard } from './giftCardRules';
 
 type State = { selectIndex: number; totalOrderArr: CardTab[]; loaded: boolean };
-
-const REST_MS = 150;
 
 type PageProps = {
   tab: CardTab;
@@ -39,6 +38,7 @@ export function GiftCardPageView({ tab, index, refreshingAction, acquireMoreActi
         style={styles.page}
         endThreshold={0.1}
         onReachEnd={() => (tab.footer === 0 ? acquireMoreAction() : undefined)}
+        rows={tab.list}
         refreshing={tab.refreshing}
         onRefresh={refreshingAction}
         refreshTestID={`giftcard-refreshing-${index}`}
@@ -64,9 +64,8 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
   private readonly generations = CARD_TABS.map(() => new ListGeneration());
   /** The page each tab has on its way: one request per tab at a time. */
   private readonly loading: (number | null)[] = CARD_TABS.map(() => null);
-  private readonly pager = React.createRef<ScrollView>();
+  private readonly pager = React.createRef<TabPager>();
   private subscription: Subscription | null = null;
-  private restTimer: ReturnType<typeof setTimeout> | null = null;
   private alignTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
@@ -87,7 +86,9 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
     this.mounted = false;
     this.subscription?.remove();
     this.generations.forEach(generation => generation.next());
-    [this.restTimer, this.alignTimer].forEach(timer => timer && clearTimeout(timer));
+    if (this.alignTimer) {
+      clearTimeout(this.alignTimer);
+    }
   }
 
   private setTab(index: number, change: (tab: CardTab) => CardTab): void {
@@ -113,13 +114,9 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
       this.setTab(index, tab => receiveCardPage(tab, page, result));
       if (page === 1) {
         this.setState({ loaded: true });
-        this.alignTimer = setTimeout(() => this.scrollToTab(this.state.selectIndex, false), 100);
+        this.alignTimer = setTimeout(() => this.pager.current?.realign(this.state.selectIndex), 100);
       }
     });
-  }
-
-  private scrollToTab(index: number, animated: boolean): void {
-    this.pager.current?.scrollTo({ x: index * QVScreenW, animated });
   }
 
   _setData(index: number): void {
@@ -131,23 +128,15 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
     if (index === this.state.selectIndex) {
       return;
     }
-    this.scrollToTab(index, true);
+    this.pager.current?.show(index);
     this._setData(index);
   };
 
-  /** The pager came to rest: the nearest whole page is the tab (a browser reports fractions). */
-  _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.x;
-    if (this.restTimer) {
-      clearTimeout(this.restTimer);
+  /** A swipe came to rest: the page it rests on is the tab. */
+  _onPageRest = (page: number): void => {
+    if (page !== this.state.selectIndex) {
+      this._setData(page);
     }
-    this.restTimer = setTimeout(() => {
-      this.restTimer = null;
-      const page = nearestPage(offset, QVScreenW, CARD_TABS.length);
-      if (page !== this.state.selectIndex) {
-        this._setData(page);
-      }
-    }, REST_MS);
   };
 
   _onPullRelease = (): void => {
@@ -195,15 +184,7 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
           {/* The kit's strip reads its choice once: drawn afresh when a swipe moves the tab. */}
           <TypeSelectView key={selectIndex} titleArr={[...CARD_TABS]} defaultIndex={selectIndex} selectTypeClick={this._selectTypeClick} />
         </View>
-        <ScrollView
-          ref={this.pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={this._onScroll}
-          style={styles.pager}
-          testID="giftcard-pager">
+        <TabPager ref={this.pager} pageWidth={QVScreenW} pageCount={CARD_TABS.length} onPageRest={this._onPageRest} style={styles.pager} testID="giftcard-pager">
           {totalOrderArr.map((tab, index) => (
             <GiftCardPageView
               key={index}
@@ -217,7 +198,7 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
               footer={state => this._renderFooter(state)}
             />
           ))}
-        </ScrollView>
+        </TabPager>
         <Pressable style={styles.bar} onPress={() => this._navigateToVC('GiftCardViewC', { title: '购买礼品卡' })} testID="giftcard-buy">
           <GiftCardBuyIcon size={20 * QVScale} />
           <Text style={styles.barText}>购买电子卡</Text>

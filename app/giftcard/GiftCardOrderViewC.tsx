@@ -123,6 +123,7 @@ export class GiftCardOrderViewC extends BaseViewC<object, State> {
         style={styles.screen}
         endThreshold={0.1}
         onReachEnd={this._onEndReached}
+        rows={list.rows}
         refreshing={list.refreshing}
         onRefresh={this.onRefresh}
         refreshTestID="giftcard-orders-refreshing"

@@ -74,6 +74,7 @@ function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (c
           contentContainerStyle={styles.grid}
           endThreshold={0.1}
           onReachEnd={() => load(page + 1)}
+          rows={list}
           refreshing={refreshing}
           onRefresh={pull}
           testID="giftcard-theme-list">

@@ -65,6 +65,7 @@ export class InvoiceRecordViewC extends BaseViewC<object, State> {
             endThreshold={0.01}
             onDragStart={() => this.pager.beginDrag()}
             onReachEnd={() => this.pager.reachEnd()}
+            rows={list.rows}
             testID="invoice-record-list">
             {list.rows.length === 0 ? this._noDataRecordView() : null}
             {list.rows.map((item, index) => (

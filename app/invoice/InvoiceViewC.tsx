@@ -86,6 +86,7 @@ export class InvoiceViewC extends BaseViewC<object, State> {
               endThreshold={0.01}
               onDragStart={() => this.pager.beginDrag()}
               onReachEnd={() => this.pager.reachEnd()}
+              rows={list.rows}
               testID="invoice-list">
               {list.rows.length === 0 ? this._noDataRecordView() : null}
               {list.rows.map((item, index) => (

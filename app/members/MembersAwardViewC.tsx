@@ -106,6 +106,7 @@ export class MembersAwardViewC extends BaseViewC<object, State> {
         contentContainerStyle={styles.content}
         endThreshold={0.1}
         onReachEnd={this._onEndReached}
+        rows={list.rows}
         refreshing={list.refreshing}
         onRefresh={this.onPullRelease}
         refreshTestID="members-award-refreshing"

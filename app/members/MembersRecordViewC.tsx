@@ -87,6 +87,7 @@ export class MembersRecordViewC extends BaseViewC<object, State> {
         endThreshold={0.01}
         onDragStart={() => this.pager.beginDrag()}
         onReachEnd={() => this.pager.reachEnd()}
+        rows={rows}
         testID="members-record-list">
         {rows.map((item, index) => (
           <RecordCell key={index} item={item} index={index} />

@@ -33,6 +33,7 @@ import { LoginState } from '../net/LoginState';
 import { MembersRequest } from '../net/MembersRequest';
 import { isFailure } from '../net/NetUtils';
 import { QVAlertView, QVProgressHUD } from '../tool';
+import { HeaderBlur } from '../tool/BlurFill';
 import { MemberCouponBlock } from './MemberCouponBlock';
 import {
   HEADER_FADE,
@@ -132,7 +133,11 @@ export class MembersViewC extends BaseViewC<object, State> {
     this.props.navigation.setOptions({
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
-      headerBackground: () => <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} testID="members-header-layer" />,
+      headerBackground: () => (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} testID="members-header-layer">
+          <HeaderBlur amount={10} testID="members-header-blur" />
+        </Animated.View>
+      ),
       headerRight: () => (
         <Pressable onPress={this.showRule} hitSlop={8} testID="members-rule">
           <Text style={styles.rule}>规则</Text>
@@ -415,6 +420,7 @@ export class MembersViewC extends BaseViewC<object, State> {
           onScroll={this.onScroll}
           onDragStart={() => this.pager.beginDrag()}
           onReachEnd={() => this.getListData(false)}
+          rows={list.rows}
           testID="members-list">
           {member ? this._renderMember(result) : this._renderPitch(result)}
           <View style={styles.goodsTitle}>

@@ -76,6 +76,7 @@ export class VipDiscountViewC extends BaseViewC<object, State> {
           style={styles.screen}
           endThreshold={0.1}
           onReachEnd={this._onEndReached}
+          rows={list.rows}
           refreshing={list.refreshing}
           onRefresh={this.onRefresh}
           refreshTestID="vip-discount-refreshing"

@@ -112,11 +112,25 @@ export async function storeUserInfo(user: UserInfo): Promise<void> {
 
 /** The one way to log out (logout, 90003, 20003, a failed one-tap check): both keys and both values go. */
 export function clearLogin(): Promise<void> {
+  const wasLoggedIn = isLoggedIn();
   const userRemoved = Storage.removeItem(StorageKeys.userInfo);
   LoginState.QVUserInfo = null;
   const tokenRemoved = Storage.removeItem(StorageKeys.userToken);
   LoginState.QVUserToken = null;
+  if (wasLoggedIn) {
+    logoutListeners.forEach(listener => listener());
+  }
   return Promise.all([userRemoved, tokenRemoved]).then(() => undefined);
+}
+
+const logoutListeners = new Set<() => void>();
+
+/** Hears every logout, whichever way it came; what a user left behind (marks, badges) goes with it. */
+export function onLogout(listener: () => void): () => void {
+  logoutListeners.add(listener);
+  return () => {
+    logoutListeners.delete(listener);
+  };
 }
 
 export function resetLoginState(): void {

@@ -1,17 +1,16 @@
 // Returns and after-sale: the orders whose lines may ask for after-sale, and the applications.
 import React from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { I18n } from '../base/I18n';
 import { emptyPagedList, type PagedList } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainNormalFont, QVScale } from '../base/StyleGlobals';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { TypeSelectView } from '../tool/TypeSelectView';
 import { lineTarget, type AfterSaleLine, type AfterSaleOrder } from './afterSaleRules';
 import { AfterSaleListCell } from './AfterSaleListCell';
-import { nearListEnd } from './commentRules';
 import { ListLoader } from './listLoader';
 
 const s = QVScale;
@@ -48,8 +47,8 @@ export class AfterSaleListViewC extends BaseViewC<object, State> {
     this.loader.restart();
   };
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (this.state.list.rows.length > 0 && nearListEnd(event.nativeEvent)) {
+  private onReachEnd = (): void => {
+    if (this.state.list.rows.length > 0) {
       this.loader.reachEnd();
     }
   };
@@ -76,12 +75,13 @@ export class AfterSaleListViewC extends BaseViewC<object, State> {
           selectFontFamily={QVMainBoldFont}
           defaultFontFamily={QVMainNormalFont}
         />
-        <RefreshScrollView
+        <PagedScrollView
           style={styles.list}
           refreshing={list.refreshing}
           onRefresh={this.onPullRelease}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
+          endThreshold={0.1}
+          onReachEnd={this.onReachEnd}
+          rows={list.rows}
           testID="after-sale-list"
         >
           {list.rows.map((row, index) => (
@@ -97,7 +97,7 @@ export class AfterSaleListViewC extends BaseViewC<object, State> {
           ))}
           {loaded && list.rows.length === 0 ? this._noDataRecordView() : null}
           {this._renderFooter(list.footer ?? 0)}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

@@ -1,7 +1,8 @@
 // The order list: six status tabs over a sideways pager of six paged lists of order cards, with
 // red counts on the header. From a card the user pays, cancels, buys again or opens the order.
 import React from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -10,8 +11,7 @@ import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { ActionRunner } from '../tool/ActionRunner';
 import { QuestionGate } from '../tool/QuestionGate';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
-import { nearListEnd } from '../coupon/listEnd';
+import { TabPager } from '../tool/TabPager';
 import { MyOrderCell } from './MyOrderCell';
 import {
   answerCounts,
@@ -55,21 +55,22 @@ type PageProps = {
 /** One tab's page: the cards with pull-to-refresh and the next page near the end. */
 export function MyOrderPageView(props: PageProps): React.JSX.Element {
   const { index, currentIndex, tab } = props;
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (tab.footer === 0 && tab.list.length > 0 && nearListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+  const onReachEnd = () => {
+    if (tab.footer === 0 && tab.list.length > 0) {
       props.acquireMoreAction();
     }
   };
   return (
     <View style={styles.page} testID={`order-page-${index}`}>
-      <RefreshScrollView
+      <PagedScrollView
         style={styles.page}
         refreshing={showsPullSpinner(tab)}
         refreshTestID={`order-page-${index}-refreshing`}
         onRefresh={props.refreshingAction}
-        onMomentumScrollEnd={onRest}
-        onScrollEndDrag={onRest}
+        endThreshold={0.1}
+        atRestOnly
+        onReachEnd={onReachEnd}
+        rows={tab.list}
         testID={`order-page-${index}-list`}
       >
         {tab.list.length === 0 ? props.renderEmpty() : null}
@@ -84,7 +85,7 @@ export function MyOrderPageView(props: PageProps): React.JSX.Element {
         ))}
         {tab.footer === 0 ? props.renderFooter(0) : null}
         <View style={styles.end} />
-      </RefreshScrollView>
+      </PagedScrollView>
     </View>
   );
 }
@@ -100,9 +101,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   private readonly runner = new ActionRunner();
   /** Per tab, the load that is current; a page asked for before a newer load is dropped. */
   private loads: number[] = ORDER_TABS.map(() => 0);
-  private pager: ScrollView | null = null;
-  /** Where the pager was last sent or came to rest; the jump after a first page skips a pager already there. */
-  private pagerX = 0;
+  private readonly pager = React.createRef<TabPager>();
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
   private mounted = false;
@@ -165,12 +164,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
         }
         this.jumpTimer = setTimeout(() => {
           this.jumpTimer = null;
-          // A jump during a tap's animated scroll would leave the browser's pager between two pages.
-          const x = this.state.selectIndex * QVScreenW;
-          if (x !== this.pagerX) {
-            this.pagerX = x;
-            this.pager?.scrollTo({ x, animated: false });
-          }
+          this.pager.current?.realign(this.state.selectIndex);
         }, JUMP_DELAY_MS);
       }
     });
@@ -178,20 +172,13 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
 
   _selectTypeClick = (index: number): void => {
     this.setState({ selectIndex: index });
-    this.pagerX = index * QVScreenW;
-    this.pager?.scrollTo({ x: this.pagerX, animated: true });
+    this.pager.current?.show(index);
     this.currentIndex = index;
     this.reload(index);
   };
 
-  _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const x = event.nativeEvent.contentOffset.x;
-    this.pagerX = x;
-    if (x % QVScreenW !== 0 || x === this.state.selectIndex * QVScreenW) {
-      return;
-    }
-    const index = Math.round(x / QVScreenW);
-    if (index < 0 || index >= ORDER_TABS.length) {
+  _onPageRest = (index: number): void => {
+    if (index === this.state.selectIndex) {
       return;
     }
     this.setState({ selectIndex: index });
@@ -266,19 +253,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
           defaultIndex={this.state.selectIndex}
           selectTypeClick={this._selectTypeClick}
         />
-        {/* The browser has no momentum end of its own: this view reports a swipe's rest. */}
-        <RefreshScrollView
-          ref={ref => {
-            this.pager = ref;
-          }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this._onScroll}
-          scrollEventThrottle={16}
-          style={styles.screen}
-          testID="order-pager"
-        >
+        <TabPager ref={this.pager} pageWidth={QVScreenW} pageCount={ORDER_TABS.length} onPageRest={this._onPageRest} style={styles.screen} testID="order-pager">
           {this.state.tabs.map((tab, index) => (
             <MyOrderPageView
               key={index}
@@ -294,7 +269,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
               renderFooter={state => this._renderFooter(state)}
             />
           ))}
-        </RefreshScrollView>
+        </TabPager>
       </View>
     );
   }

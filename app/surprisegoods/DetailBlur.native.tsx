@@ -1,14 +1,12 @@
-// A light blur for the detail's header and its more menu, when the native blur view is built into
-// the app; without it the translucent white ground stays alone.
+// A light blur for the detail's more menu, when the native blur view is built into the app;
+// without it the translucent white ground stays alone.
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { nativeBlurView } from '../tool/nativeBlurView';
+import { BlurFill, canBlur } from '../tool/BlurFill';
 
 export function hasBlurView(): boolean {
-  return nativeBlurView() !== null;
+  return canBlur();
 }
 
 export function DetailBlur({ amount }: { amount: number }): React.JSX.Element | null {
-  const Blur = nativeBlurView();
-  return Blur ? <Blur style={StyleSheet.absoluteFill} blurType="light" blurAmount={amount} pointerEvents="none" /> : null;
+  return <BlurFill amount={amount} />;
 }

@@ -1,10 +1,11 @@
-// The browser has no blurred-background view: the grounds keep their translucent white alone.
-import type React from 'react';
+// The browser blurs what lies behind the detail's header and its more menu.
+import React from 'react';
+import { BlurFill, canBlur } from '../tool/BlurFill';
 
 export function hasBlurView(): boolean {
-  return false;
+  return canBlur();
 }
 
-export function DetailBlur(_props: { amount: number }): React.JSX.Element | null {
-  return null;
+export function DetailBlur({ amount }: { amount: number }): React.JSX.Element | null {
+  return <BlurFill amount={amount} testID="detail-blur" />;
 }

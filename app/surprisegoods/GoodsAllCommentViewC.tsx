@@ -1,12 +1,12 @@
 // All comments of one product, page by page, filtered by the tags the shop sends.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { emptyPagedList, ListGeneration, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
 import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { keptSelection, previewList, readTags, requestType, type CommentTag, type GoodsComment } from './commentRules';
 import { GoodsCommentCell } from './GoodsCommentCell';
 import { ImagePreviewAlert } from './ImagePreviewAlert';
@@ -27,11 +27,6 @@ function Tick() {
       <Path d="M4 12.5 L9.5 18 L20 6.5" fill="none" stroke={QVMainGreenColor} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
-}
-
-/** The user has scrolled within a tenth of the visible height of the end. */
-export function reachedListEnd(offsetY: number, viewHeight: number, contentHeight: number): boolean {
-  return contentHeight > 0 && offsetY + viewHeight >= contentHeight - viewHeight / 10;
 }
 
 export class GoodsAllCommentViewC extends BaseViewC<object, State> {
@@ -99,13 +94,6 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
     this.requestPage(1);
   };
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (reachedListEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-      this._onEndReached();
-    }
-  };
-
   _onEndReached(): void {
     const { list, request } = reachEnd(this.current);
     if (list === this.current) {
@@ -150,14 +138,16 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
     const { list } = this.state;
     return (
       <View style={styles.page} testID="all-comments">
-        <RefreshScrollView
+        <PagedScrollView
           style={styles.page}
           showsVerticalScrollIndicator={false}
           refreshing={list.refreshing}
           onRefresh={this.onRefresh}
           refreshTestID="comments-refreshing"
           scrollEventThrottle={50}
-          onScroll={this.onScroll}
+          endThreshold={0.1}
+          onReachEnd={() => this._onEndReached()}
+          rows={list.rows}
           testID="all-comments-list"
         >
           {this.renderTags()}
@@ -166,7 +156,7 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
           ))}
           {list.rows.length === 0 && !list.refreshing ? this._noDataRecordView(styles.noData) : null}
           {this._renderFooter(list.footer)}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

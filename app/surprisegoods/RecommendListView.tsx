@@ -1,9 +1,10 @@
 // "更多推荐": the grid of recommended goods at the end of a host's scrolling content. It loads
 // page 1 when mounted; the host calls `_onEndReached` when a scroll comes to rest near the end.
+// When its whole grid already shows on the screen, no scroll can reach that end, so it asks itself.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { EventBus } from '../base/EventBus';
-import { emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { ShortListTrigger, emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
 import { QVMainGrayColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GoodsItemCell } from '../main/GoodsItemCell';
 import type { GoodsItem } from '../main/GoodsItem';
@@ -64,6 +65,8 @@ export class RecommendListView extends React.Component<Props, State> {
   /** The list as the last step left it; the state follows it, a redraw later. */
   private current: PagedList<GoodsItem> = emptyPagedList<GoodsItem>();
   private layout: WaterfallLayout<GoodsItem> | null = null;
+  private readonly box = React.createRef<View>();
+  private readonly short = new ShortListTrigger<GoodsItem[]>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -98,6 +101,16 @@ export class RecommendListView extends React.Component<Props, State> {
     });
   }
 
+  /** Laid out afresh (a page arrived): asks the next page once when its end is already on screen. */
+  private onLayout = (): void => {
+    const rows = this.current.rows;
+    this.box.current?.measureInWindow((_x, y, _width, height) => {
+      if (this.mounted && this.short.shouldAsk(Dimensions.get('window').height, y + height, rows)) {
+        this._onEndReached();
+      }
+    });
+  };
+
   private pick = (item: GoodsItem): void => {
     EventBus.emit('NoticeNavigateToGoodsDetailsVC', item);
   };
@@ -110,7 +123,7 @@ export class RecommendListView extends React.Component<Props, State> {
     this.layout = placeGrid(this.layout, list.rows, metrics);
     const layout = this.layout;
     return (
-      <View testID="recommend-list">
+      <View testID="recommend-list" ref={this.box} onLayout={this.onLayout}>
         <Header type={this.props.type} />
         <View style={[styles.grid, { height: layoutHeight(layout) }]}>
           {list.rows.map((item, index) => {

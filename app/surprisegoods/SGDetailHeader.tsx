@@ -3,8 +3,7 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { QVNavHeight, QVScreenW } from '../base/StyleGlobals';
-import { QVPlatform } from '../base/QVPlatform';
-import { DetailBlur } from './DetailBlur';
+import { HeaderBlur } from '../tool/BlurFill';
 import { NavBackIcon, NavFavoriteIcon, NavMoreIcon, NavShareIcon } from '../images/surprisegoods/DetailIcons';
 import { DARK_BUTTONS, HEADER_WHITE, LIGHT_BUTTONS, TITLE, usesDarkPictures, type Motion } from './detailMotion';
 
@@ -60,14 +59,13 @@ function SGDetailHeaderView({ title, isCollect, scrollY, onBack, onCollect, onSh
   const titleShown = useTitleShown(scrollY);
   return (
     <View style={styles.header} pointerEvents="box-none" testID="sg-header">
+      <HeaderBlur amount={10} opacity={follow(scrollY, HEADER_WHITE)} testID="sg-header-blur" />
       {/* Over the media (no title yet) taps pass to the pictures beneath. */}
       <Animated.View
         style={[styles.white, { opacity: follow(scrollY, HEADER_WHITE) }]}
         pointerEvents={titleShown ? 'auto' : 'none'}
         testID="sg-header-ground"
-      >
-        {QVPlatform.isIOS ? <DetailBlur amount={10} /> : null}
-      </Animated.View>
+      />
       <View style={styles.bar} pointerEvents="box-none">
         <HeaderButton testID="sg-nav-back" scrollY={scrollY} onPress={onBack} light={<NavBackIcon size={BUTTON} light />} dark={<NavBackIcon size={BUTTON} light={false} />} />
         <Animated.Text style={[styles.title, { opacity: follow(scrollY, TITLE) }]} numberOfLines={1} testID="sg-header-title">

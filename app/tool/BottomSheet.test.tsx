@@ -78,6 +78,23 @@ describe('BottomSheet', () => {
     expect(backHandlers).toHaveLength(0);
   });
 
+  it('takes a second tap during the slide-out on its dimmed layer: neither a button in the panel nor the close runs again', async () => {
+    const tapped = jest.fn();
+    await step(() =>
+      sheet.show(
+        <Text testID="sheet-button" onPress={tapped}>
+          确认
+        </Text>,
+      ),
+    );
+    await step(() => sheet.dismiss(), 100);
+    expect(screen.getByTestId('test-sheet-panel').props.pointerEvents).toBe('none');
+    await step(() => fireEvent.press(screen.getByTestId('test-sheet-dim')), 100);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    await step(() => sheet.show(<Text>再开</Text>));
+    expect(screen.getByTestId('test-sheet-panel').props.pointerEvents).toBe('auto');
+  });
+
   it('keeps a sheet shown during the slide-out: the old slide’s end removes nothing', async () => {
     await step(() => sheet.show(<Text>旧的</Text>));
     const gone = jest.fn();

@@ -32,15 +32,18 @@ type FrameProps = {
   dimColor: string;
   panelStyle?: StyleProp<ViewStyle>;
   onDim: () => void;
+  /** Sliding out: the panel lets taps through to the dimmed layer, which takes them and does nothing. */
+  closing: boolean;
   children: React.ReactNode;
 };
 
-function SheetFrame({ testID, edge, offset, dimColor, panelStyle, onDim, children }: FrameProps): React.JSX.Element {
+function SheetFrame({ testID, edge, offset, dimColor, panelStyle, onDim, closing, children }: FrameProps): React.JSX.Element {
   return (
     <View style={styles.layer} testID={testID}>
       <Pressable testID={`${testID}-dim`} style={[styles.dim, { backgroundColor: dimColor }]} onPress={onDim} />
       <Animated.View
         testID={`${testID}-panel`}
+        pointerEvents={closing ? 'none' : 'auto'}
         style={[styles.panel, edge === 'top' ? styles.top : styles.bottom, panelStyle, { transform: [{ translateY: offset }] }]}
       >
         {children}
@@ -97,6 +100,7 @@ export class BottomSheet {
     this.closing = true;
     this.releaseBack?.();
     this.releaseBack = null;
+    this.draw();
     const hiding = this.shows;
     Animated.timing(this.offset, { toValue: this.outOfSight(), duration: SHEET_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
       ({ finished }) => {
@@ -153,6 +157,7 @@ export class BottomSheet {
         dimColor={this.options.dimColor ?? 'rgba(0, 0, 0, 0.5)'}
         panelStyle={this.options.panelStyle}
         onDim={() => this.dismiss()}
+        closing={this.closing}
       >
         {this.content}
       </SheetFrame>

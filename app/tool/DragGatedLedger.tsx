@@ -46,6 +46,7 @@ export class DragGatedLedger<T> extends React.Component<Props<T>, State<T>> {
         endThreshold={0.01}
         onDragStart={() => this.pager.beginDrag()}
         onReachEnd={() => this.pager.reachEnd()}
+        rows={rows}
         testID={testID}>
         {rows.length === 0 ? <NoDataRecordView /> : rows.map(renderRow)}
         <LoadingFooter shown={showFooter} testID={`${testID}-footer`} />

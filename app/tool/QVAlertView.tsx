@@ -14,6 +14,7 @@ import {
 } from '../base/StyleGlobals';
 import { ALERT_GAP_MS, alertViewModel, type AlertViewModel } from './alertLayout';
 import { isRepeatAlert } from './alertQueueRules';
+import { swallowTapsAfterClose } from './closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
 
 export type AlertCallback = (confirmed: boolean, info: AlertInfo) => void;
@@ -130,6 +131,7 @@ export class QVAlertView {
       releaseBackKey?.();
       releaseBackKey = null;
       closingOverlay.remove().then(() => finishClosing(closingOverlay));
+      swallowTapsAfterClose();
     }
   }
 

@@ -7,7 +7,8 @@ import { AppQuitState } from '../base/AppQuitState';
 import { QVMainNormalFont, QVScale } from '../base/StyleGlobals';
 import promptFail from '../images/tool/prompt_fail.png';
 import promptSuccess from '../images/tool/prompt_success.png';
-import { HUD_LOADING, TOAST_MS, hudKind, toastLineWidth, toastWidth } from './hudLayout';
+import { navigationRef } from '../base/Navigation';
+import { HUD_LOADING, TOAST_MS, hudKind, spinnerOwnerGone, toastLineWidth, toastWidth, type RouteTree } from './hudLayout';
 import { Overlay, type OverlayHandle } from './overlay/Overlay';
 
 type HUDViewProps = { message: string; status: string };
@@ -44,6 +45,26 @@ let overlay: OverlayHandle | null = null;
 // Counts what the HUD was given to show, so a caller can tell whether its spinner is still the one shown.
 let shownCount = 0;
 const toastTimers = new Set<ReturnType<typeof setTimeout>>();
+// The route whose screen raised the spinner shown now: a spinner must not outlive its screen, or its
+// layer would take every tap of the app after a late answer was dropped.
+let spinnerOwner: string | undefined;
+let watchingRoutes = false;
+
+function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+function watchRoutes(): void {
+  if (watchingRoutes) {
+    return;
+  }
+  watchingRoutes = true;
+  navigationRef.addListener('state', event => {
+    if (spinnerOwnerGone(spinnerOwner, event.data.state as RouteTree | undefined)) {
+      QVProgressHUD._hiddenHUD();
+    }
+  });
+}
 
 export class QVProgressHUD {
   /** Shows a spinner ("loading", the default) or a toast ("succeed", or any other text for a failure). */
@@ -51,6 +72,8 @@ export class QVProgressHUD {
     const text = message ?? I18n.t('base.loading');
     const shownStatus = status ?? HUD_LOADING;
     shownCount += 1;
+    spinnerOwner = hudKind(shownStatus) === 'spinner' ? currentRouteKey() : undefined;
+    watchRoutes();
     const node = <HUDView message={text} status={shownStatus} />;
     // A HUD whose removal is under way cannot take new content: a fresh one replaces it.
     if (overlay && !overlay.removed) {
@@ -69,6 +92,7 @@ export class QVProgressHUD {
   }
 
   static _hiddenHUD(): void {
+    spinnerOwner = undefined;
     const shown = overlay;
     if (!shown) {
       return;
@@ -103,6 +127,7 @@ export class QVProgressHUD {
     toastTimers.clear();
     overlay?.remove();
     overlay = null;
+    spinnerOwner = undefined;
   }
 }
 

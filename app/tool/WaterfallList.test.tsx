@@ -97,3 +97,34 @@ it('reports where a scroll came to rest', async () => {
   });
   expect(onRest).toHaveBeenCalledWith({ offset: 300, visibleHeight: 800, contentHeight: 1200 });
 });
+
+describe('a waterfall too short to scroll', () => {
+  const measure = async (viewport: number, content: number) => {
+    const list = screen.getByTestId('waterfall');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: viewport } } });
+    await fireEvent(list, 'contentSizeChange', 375, content);
+  };
+
+  it('counts each new set of items, once laid out, as one rest at its end', async () => {
+    const onRest = jest.fn();
+    const first = page(0);
+    const view = await render(<Host data={first} onRest={onRest} />);
+    await measure(2400, 1100);
+    await measure(2400, 1150);
+    expect(onRest.mock.calls).toEqual([[{ offset: 0, visibleHeight: 2400, contentHeight: 1100 }]]);
+    // The same items again (a page that brought nothing): no second ask.
+    await view.rerender(<Host data={first} onRest={onRest} />);
+    await measure(2400, 1100);
+    expect(onRest).toHaveBeenCalledTimes(1);
+    await view.rerender(<Host data={[...first, ...page(10)]} onRest={onRest} />);
+    await measure(2400, 2200);
+    expect(onRest).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing by itself once the items fill the screen', async () => {
+    const onRest = jest.fn();
+    await render(<Host data={page(0, 20)} onRest={onRest} />);
+    await measure(812, 2200);
+    expect(onRest).not.toHaveBeenCalled();
+  });
+});

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ShortListTrigger } from '../base/pagedList';
 import { QVScreenH } from '../base/StyleGlobals';
 import { RefreshScrollView } from './RefreshScrollView';
 import { headerPlatformStyle, slotPlatformStyle } from './slotStyle';
@@ -110,6 +111,31 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
     setViewport(event.nativeEvent.layout.height || QVScreenH);
   }, []);
+  // A list too short to scroll never comes to rest near its end: each new set of items, once laid
+  // out, counts as such a rest.
+  const short = useRef(new ShortListTrigger<readonly T[]>());
+  const measured = useRef({ viewport: 0, content: 0 });
+  const checkShort = useCallback(() => {
+    const { viewport: visibleHeight, content } = measured.current;
+    if (onScrollRest && short.current.shouldAsk(visibleHeight, content, data)) {
+      onScrollRest({ offset: 0, visibleHeight, contentHeight: content });
+    }
+  }, [data, onScrollRest]);
+  const onMeasuredLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      onViewportLayout(event);
+      measured.current.viewport = event.nativeEvent.layout.height;
+      checkShort();
+    },
+    [onViewportLayout, checkShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      measured.current.content = height;
+      checkShort();
+    },
+    [checkShort],
+  );
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     setHeaderHeight(event.nativeEvent.layout.height);
   }, []);
@@ -123,7 +149,8 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     <RefreshScrollView
       style={props.style}
       testID={props.testID}
-      onLayout={onViewportLayout}
+      onLayout={onMeasuredLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={handleScroll}
       onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
       scrollEventThrottle={scrollEventThrottle}

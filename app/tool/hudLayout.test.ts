@@ -1,4 +1,4 @@
-import { hudKind, messageLength, toastDesignWidth, toastLineWidth, toastWidth } from './hudLayout';
+import { hudKind, messageLength, spinnerOwnerGone, toastDesignWidth, toastLineWidth, toastWidth } from './hudLayout';
 
 describe('toast width', () => {
   it.each([
@@ -42,5 +42,23 @@ describe('HUD kind', () => {
     ['Succeed', 'failure'],
   ])('status %p draws the %s', (status, kind) => {
     expect(hudKind(status)).toBe(kind);
+  });
+});
+
+describe('a spinner and the screen that raised it', () => {
+  const tabs = { routes: [{ key: 'Main-1' }, { key: 'User-2' }] };
+  const withForm = { routes: [{ key: 'CreateTab-0', state: tabs }, { key: 'Detail-3' }, { key: 'AfterSaleSubmitViewC-4' }] };
+  const formGone = { routes: [{ key: 'CreateTab-0', state: tabs }, { key: 'Detail-3' }] };
+
+  it.each<[string, string | undefined, object | undefined, boolean]>([
+    ['the form still open', 'AfterSaleSubmitViewC-4', withForm, false],
+    ['the form popped', 'AfterSaleSubmitViewC-4', formGone, true],
+    ['a screen beneath the top', 'Detail-3', withForm, false],
+    ['a tab, held inside the tab route', 'User-2', formGone, false],
+    ['raised before the navigator was ready', undefined, formGone, false],
+    ['a state that is not known yet', 'Detail-3', undefined, false],
+    ['every screen gone back to the tabs (the tab route reset)', 'Detail-3', { routes: [{ key: 'CreateTab-0' }] }, true],
+  ])('%s', (_name, owner, state, gone) => {
+    expect(spinnerOwnerGone(owner, state)).toBe(gone);
   });
 });

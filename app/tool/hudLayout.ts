@@ -36,3 +36,18 @@ export function toastWidth(message: string, scale: number): number {
 export function toastLineWidth(message: string, scale: number): number {
   return (toastDesignWidth(message) - 10) * scale;
 }
+
+/** A navigator state as far as the HUD reads it: routes by key, each maybe holding its own state. */
+export type RouteTree = { routes?: readonly { key?: string; state?: unknown }[] };
+
+/** Whether the route that raised a spinner has left the navigator (its screen unmounted). */
+export function spinnerOwnerGone(ownerKey: string | undefined, state: RouteTree | undefined): boolean {
+  if (ownerKey === undefined || state === undefined) {
+    return false;
+  }
+  const holds = (tree: RouteTree): boolean =>
+    (tree.routes ?? []).some(
+      route => route.key === ownerKey || (typeof route.state === 'object' && route.state !== null && holds(route.state as RouteTree)),
+    );
+  return !holds(state);
+}

@@ -1,12 +1,13 @@
 // The favourites: the user's favourite products ten at a time, a swipe removes one, and an edit
 // mode with check marks and a delete bar removes several.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
-import { ListGeneration, emptyPagedList, nearEnd, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
 import { QVIsIphoneX, QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { CarSelectPicture } from '../images/shopcarPictures';
 import type { RequestResult } from '../net/NetUtils';
@@ -14,7 +15,6 @@ import { UserRequest } from '../net/UserRequest';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { ActionRunner } from '../tool/ActionRunner';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { CollectListCell } from './CollectListCell';
 import { allChosen, isChosen, keepListed, readCollectRows, toggleAll, toggleChoice, type CollectItem } from './collectRules';
 
@@ -94,9 +94,8 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
     this.setList(list);
   }
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (this.list.footer === 0 && nearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height, 0.1)) {
+  private onReachEnd = (): void => {
+    if (this.list.footer === 0) {
       this._onEndReached();
     }
   };
@@ -204,13 +203,14 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
     const { list, editing, selectArr } = this.state;
     return (
       <View style={styles.page} testID="collect-list">
-        <RefreshScrollView
+        <PagedScrollView
           style={styles.scroll}
           refreshing={list.refreshing}
           onRefresh={this.onPullRelease}
           refreshTestID="collect-refreshing"
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
+          endThreshold={0.1}
+          onReachEnd={this.onReachEnd}
+          rows={list.rows}
           testID="collect-scroll">
           {list.rows.length === 0 ? (
             this._noDataRecordView(styles.empty)
@@ -229,7 +229,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
               {this._renderFooter(list.footer)}
             </>
           )}
-        </RefreshScrollView>
+        </PagedScrollView>
         {editing ? this.renderToolBar() : null}
       </View>
     );

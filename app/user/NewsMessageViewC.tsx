@@ -1,7 +1,8 @@
 // The three message lists: one family with the same request (by category number), paging,
 // pull-to-refresh and empty state; each member draws its own row and acts on its own tap.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { Navigation } from '../base/Navigation';
 import { ListGeneration, emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
@@ -9,14 +10,12 @@ import { QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale
 import { UserRequest } from '../net/UserRequest';
 import { UserArrowRight } from '../images/userPictures';
 import { QVAlertView } from '../tool';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import {
   MessageKinds,
   logisticsProducts,
   logisticsRedLine,
   logisticsStep,
   noticeAlert,
-  reachedEnd,
   systemStep,
   type MessageKind,
   type MessageRecord,
@@ -64,9 +63,8 @@ abstract class NewsMessageViewC extends BaseViewC<object, ListState> {
     this.loadPage(1, this.generation.next());
   };
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (!reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height) || this.list.footer !== 0) {
+  private onReachEnd = (): void => {
+    if (this.list.footer !== 0) {
       return;
     }
     const { list, request } = reachEnd(this.list);
@@ -91,13 +89,14 @@ abstract class NewsMessageViewC extends BaseViewC<object, ListState> {
     const { rows, refreshing, footer } = this.state.list;
     return (
       <View style={styles.page} testID={`news-list-${this.kind}`}>
-        <RefreshScrollView
+        <PagedScrollView
           refreshing={refreshing}
           onRefresh={this.onRefresh}
           refreshTestID="news-list-refreshing"
           testID="news-list-scroll"
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}>
+          endThreshold={0.1}
+          onReachEnd={this.onReachEnd}
+          rows={rows}>
           {rows.length === 0 ? (
             this._noDataRecordView(styles.empty)
           ) : (
@@ -108,7 +107,7 @@ abstract class NewsMessageViewC extends BaseViewC<object, ListState> {
               <View style={styles.footer}>{this._renderFooter(footer)}</View>
             </>
           )}
-        </RefreshScrollView>
+        </PagedScrollView>
       </View>
     );
   }

@@ -1,6 +1,7 @@
-// The browser has no blurred-background view: the bar keeps its translucent white ground alone.
-import type React from 'react';
+// The browser blurs what scrolls under the bar, as the phone's native blur view does.
+import React from 'react';
+import { BlurFill } from '../tool/BlurFill';
 
 export function UserNavBlur(): React.JSX.Element | null {
-  return null;
+  return <BlurFill amount={20} testID="user-nav-blur" />;
 }

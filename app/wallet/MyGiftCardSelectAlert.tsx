@@ -8,6 +8,7 @@ import { NoDataRecord } from '../images/tool/ToolIcons';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { PublicClass } from '../tool';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import type { GiftCard } from '../giftcard/giftCardRules';
 import { sheetSelection } from './walletRules';
@@ -96,6 +97,7 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
               style={styles.body}
               endThreshold={0.1}
               onReachEnd={() => load(page.current + 1)}
+              rows={cards}
               refreshing={refreshing}
               onRefresh={pull}
               testID="wallet-card-sheet-list">
@@ -165,6 +167,7 @@ export class MyGiftCardSelectAlert {
       releaseBack();
       callback(result, card ?? {});
       handle.remove();
+      swallowTapsAfterClose();
     };
     shown = { handle: Overlay.mount(<Sheet finish={finish} />), finish };
     // The back key closes the sheet like its close button.
