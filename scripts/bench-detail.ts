@@ -8,7 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
-import { startBenchShop } from './benchShop';
+import { coldPage, median, startBenchShop } from './benchShop';
 
 /** How long the home tab rests after its first goods before the tap. */
 const LOOK_MS = 1500;
@@ -60,12 +60,6 @@ async function goBack(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function drawGoodsPicturesAhead(): Promise<void> {
   const { drawPicturesAhead } = await import('../server/pictures');
   drawPicturesAhead('/img/goods/');
@@ -81,14 +75,7 @@ async function main(): Promise<void> {
   const laters: number[] = [];
   try {
     for (let i = 0; i < contexts; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(() =>
-        (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('readed_agreenment', '{"status":"read"}'),
-      );
+      const { context, page } = await coldPage(browser);
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.locator('[data-testid^="goods-cell-"]').first().waitFor();
       await page.waitForTimeout(LOOK_MS);

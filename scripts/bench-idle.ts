@@ -7,7 +7,7 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
-import { startBenchShop } from './benchShop';
+import { median, startBenchShop } from './benchShop';
 
 const SETTLE_MS = 2000;
 // Three turns of the home banner (3.5 s each), so that each window holds as many.
@@ -40,12 +40,6 @@ async function measure(page: Page, cdp: CDPSession): Promise<Idle> {
   const seconds = (Date.now() - started) / 1000;
   return { busyPerS: ((await busy()) - busyBefore) / seconds, framesPerS: ((await frames()) - framesBefore) / seconds };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 3);
