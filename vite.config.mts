@@ -38,11 +38,52 @@ function precompress(): Plugin {
   };
 }
 
+// Names in the page, for each screen fetched ahead, the chunks its import needs beyond those the
+// start loads, so the app can fetch them before the first tap without running them.
+function aheadChunks(): Plugin {
+  const appDir = resolve(import.meta.dirname, 'app');
+  const screens = JSON.parse(readFileSync(join(appDir, 'base', 'aheadScreens.json'), 'utf8')) as string[];
+  return {
+    name: 'ahead-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) {
+          return html;
+        }
+        const chunks = Object.values(bundle).flatMap(output => (output.type === 'chunk' ? [output] : []));
+        const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+        const closure = (start: string[], into = new Set<string>()) => {
+          for (const file of start) {
+            if (!into.has(file) && byFile.has(file)) {
+              into.add(file);
+              closure(byFile.get(file)?.imports ?? [], into);
+            }
+          }
+          return into;
+        };
+        const atStart = closure(chunks.filter(chunk => chunk.isEntry).map(chunk => chunk.fileName));
+        const list: Record<string, string[]> = {};
+        for (const module of screens) {
+          const chunk = chunks.find(c => c.isDynamicEntry && c.facadeModuleId?.replace(/(\.web|\.native)?\.tsx?$/, '') === join(appDir, module));
+          if (!chunk) {
+            throw new Error(`no chunk of its own for ${module}`);
+          }
+          list[module] = [...closure([chunk.fileName])].filter(file => !atStart.has(file)).map(file => `./${file}`);
+        }
+        const script = `<script type="application/json" id="ahead-chunks">${JSON.stringify(list)}</script>`;
+        return html.replace('</body>', `${script}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   base: './',
   define,
-  plugins: [precompress()],
+  plugins: [aheadChunks(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

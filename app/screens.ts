@@ -3,6 +3,8 @@
 // (one line per screen, blocks apart, so areas built side by side merge cleanly).
 import { installScreens, type ScreenTable } from './base/screenRegistry';
 import { lazyScreen } from './base/lazyScreen';
+import { screenPrefetch } from './base/screenPrefetch';
+import { onNavigatorShown } from './base/startHooks';
 import { Main } from './main/Main';
 
 export const Screens: ScreenTable = {
@@ -145,3 +147,5 @@ export const Screens: ScreenTable = {
 };
 
 installScreens(Screens);
+// Past the consent: the first taps' screens may be fetched once the first tab has drawn.
+onNavigatorShown(screenPrefetch.consented);

@@ -33,3 +33,47 @@ test('the app script arrives compressed and is kept by the browser for good', as
   const page = await app.request.get('/', { headers: { 'Accept-Encoding': 'br' } });
   expect(page.headers()['cache-control']).toBe('no-cache');
 });
+
+type FirstContentWindow = { __firstGoodsAt?: number };
+
+// Notes, in the page's clock, when the first goods cell is in the page.
+const noteFirstGoods = `
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid^="goods-cell-"]')) {
+      window.__firstGoodsAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+const detailScript = /\/assets\/SGDetailViewC-[\w-]+\.js$/;
+
+test('the product detail’s script is fetched once the home tab rests, not before its content nor before consent, and a tap finds it', async ({ app }) => {
+  const scripts: string[] = [];
+  app.on('request', request => {
+    if (request.resourceType() === 'script') {
+      scripts.push(new URL(request.url()).pathname);
+    }
+  });
+  await app.addInitScript({ content: noteFirstGoods });
+  await app.goto('/');
+  // While the agreement waits for an answer, nothing is fetched ahead.
+  await expect(app.getByTestId('agreement-agree')).toBeVisible();
+  await app.waitForTimeout(500);
+  expect(scripts.filter(path => detailScript.test(path))).toEqual([]);
+
+  await app.getByTestId('agreement-agree').click();
+  await expect(app.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
+  await expect.poll(() => scripts.filter(path => detailScript.test(path)).length).toBe(1);
+  const { fetchedAt, goodsAt } = await app.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find(e => /\/SGDetailViewC-[\w-]+\.js$/.test(e.name));
+    return { fetchedAt: entry?.startTime ?? -1, goodsAt: (globalThis as unknown as FirstContentWindow).__firstGoodsAt ?? Infinity };
+  });
+  expect(fetchedAt, 'fetched after the first goods were drawn').toBeGreaterThan(goodsAt);
+
+  // Fetched ahead, not run ahead: the tap runs it without asking for it again.
+  await app.locator('[data-testid^="goods-cell-"]').first().click();
+  await expect(app.getByTestId('sg-name')).toBeVisible();
+  expect(scripts.filter(path => detailScript.test(path))).toHaveLength(1);
+});

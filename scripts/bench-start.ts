@@ -7,7 +7,7 @@
 import { chromium, type Request } from '@playwright/test';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
-import { startBenchShop } from './benchShop';
+import { coldPage, median, startBenchShop } from './benchShop';
 
 type Marks = { content?: number; goods?: number };
 type Run = {
@@ -41,12 +41,6 @@ const watchFirstContent = `
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 9);
   const port = e2ePort();
@@ -55,14 +49,7 @@ async function main(): Promise<void> {
   const results: Run[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await page.addInitScript(() =>
-        (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('readed_agreenment', '{"status":"read"}'),
-      );
+      const { context, page } = await coldPage(browser);
       await page.addInitScript({ content: watchFirstContent });
       const finished: { request: Request; bytes: number }[] = [];
       page.on('requestfinished', request => {

@@ -1,6 +1,6 @@
 // A screen whose code loads when it is first opened: a chunk of its own in the browser build,
 // a module required on demand on phones. Until it arrives the route shows the plain page colour.
-import React, { Suspense, useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EventBus } from './EventBus';
 import type { ScreenComponent } from './routes';
@@ -34,20 +34,52 @@ function FocusReplay({ props, wasLoaded }: { props: LazyProps; wasLoaded: boolea
 }
 
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ScreenComponent): ScreenComponent {
-  let loaded = false;
-  const Lazy = React.lazy(() =>
-    load().then(module => {
-      loaded = true;
-      return { default: pick(module) };
-    }),
-  );
+  let loaded: ScreenComponent | null = null;
+  let loading: Promise<ScreenComponent> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      module => (loaded = pick(module)),
+      error => {
+        // A later opening asks again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Not React.lazy: a suspended screen's reveal waits out Suspense's 300 ms throttle, however soon
+  // its code has arrived (fetched ahead, it only has to run).
   function LazyScreen(props: LazyProps): React.JSX.Element {
-    const wasLoaded = useRef(loaded).current;
+    const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const wasLoaded = useRef(loaded !== null).current;
+    useEffect(() => {
+      if (Screen) {
+        return undefined;
+      }
+      let live = true;
+      loadOnce().then(
+        component => live && setScreen(() => component),
+        error => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+      // The code is asked for once per mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (failure) {
+      // To the nearest error boundary, as a failed import would.
+      throw failure.error;
+    }
+    if (!Screen) {
+      return <ScreenLoading />;
+    }
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
+      <>
+        <Screen {...props} />
         <FocusReplay props={props} wasLoaded={wasLoaded} />
-      </Suspense>
+      </>
     );
   }
   return LazyScreen;

@@ -12,6 +12,7 @@ import { ActivityRequest } from '../net/ActivityRequest';
 import { isLoggedIn } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { SharePulse } from '../submit/PaySucceedViewC';
+import { FocusLoop } from '../tool/focusLoop';
 import { MessageTickerView } from '../tool';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import type { TickerMessage } from '../tool/tickerMotion';
@@ -43,13 +44,15 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
   state: State = { loaded: false, refreshing: false, fissionDict: {}, tasklist: [], moreFruits: [], msgList: [] };
   private isFirstCheckShowFission = true;
   private pulse = new SharePulse();
+  /** The pulse runs while this screen shows. */
+  private pulseLoop: FocusLoop | null = null;
   private subscription?: Subscription;
   private mounted = false;
   private generation = new ListGeneration();
 
   componentDidMount(): void {
     this.mounted = true;
-    this.pulse._scalingAnimated_1();
+    this.pulseLoop = new FocusLoop(this.props.navigation, this.pulse);
     this.subscription = EventBus.on('NoticeRefreshFission', () => this._reloadCurrentData());
     // Under the stack route no tab focus event comes: load at once.
     if (this.props.route.name === 'FissionTaskViewC') {
@@ -60,6 +63,7 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.subscription?.remove();
+    this.pulseLoop?.dispose();
     this.pulse.stop();
   }
 

@@ -14,6 +14,7 @@ import { isLoggedIn } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { SharePulse } from '../submit/PaySucceedViewC';
+import { FocusLoop } from '../tool/focusLoop';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { MessageTickerView, PosterShareAlert, QVAlertView, QVProgressHUD } from '../tool';
 import { HUD_SUCCEED } from '../tool/hudLayout';
@@ -46,6 +47,8 @@ export class FissionViewC extends BaseViewC<object, State> {
   state: State = { loaded: false, refreshing: false, fissionDict: {} };
   private express_text = DefaultExpressText;
   private pulse = new SharePulse();
+  /** The pulse runs while this screen shows. */
+  private pulseLoop: FocusLoop | null = null;
   private mounted = false;
   private generation = new ListGeneration();
   private recommend = React.createRef<RecommendListView>();
@@ -61,12 +64,13 @@ export class FissionViewC extends BaseViewC<object, State> {
       this._navPop();
       return;
     }
-    this.pulse._scalingAnimated_1();
+    this.pulseLoop = new FocusLoop(this.props.navigation, this.pulse);
     this._reloadCurrentData();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.pulseLoop?.dispose();
     this.pulse.stop();
   }
 

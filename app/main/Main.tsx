@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { MarathonAlertView } from '../activity/MarathonAlertView';
 import { BaseViewC } from '../base/BaseViewC';
+import { screenPrefetch } from '../base/screenPrefetch';
 import { onNavigatorShown } from '../base/startHooks';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -121,6 +122,8 @@ export class Main extends BaseViewC<object, MainState> {
     } else {
       this.setHome(receipt.state);
     }
+    // The first content is drawn in this frame; the screens its taps lead to come next, when idle.
+    screenPrefetch.contentDrawn();
   }
 
   private onScrollRest = (m: ScrollMetrics): void => {

@@ -1,11 +1,14 @@
 // The browser has no native animation driver: a CSS animation keeps the pulse on the compositor,
 // where a JavaScript-driven one would take the main thread every frame while the home tab shows.
+// It holds still while its screen is hidden.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useScreenFocused } from '../tool/focusLoop';
 import type { PulseViewProps } from './PulseView';
 
 export function PulseView({ style, children }: PulseViewProps): React.JSX.Element {
-  return <View style={[style, styles.pulse]}>{children}</View>;
+  const focused = useScreenFocused();
+  return <View style={[style, styles.pulse, !focused && styles.still]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -18,4 +21,5 @@ const styles = StyleSheet.create({
       animationIterationCount: 'infinite',
     } as object),
   },
+  still: { ...({ animationPlayState: 'paused' } as object) },
 });

@@ -14,16 +14,26 @@ export type AnalyticsEntry =
   | { kind: 'pageStart' | 'pageEnd'; name: string }
   | { kind: 'event'; name: string; label: string; record: AnalyticsRecord };
 
-class AnalyticsStandIn implements AnalyticsModule {
+/** The stand-in keeps this many of the latest records: a long session would otherwise grow without end. */
+export const KEPT_ENTRIES = 300;
+
+export class AnalyticsStandIn implements AnalyticsModule {
   readonly entries: AnalyticsEntry[] = [];
+  constructor(private readonly kept = KEPT_ENTRIES) {}
+  private keep(entry: AnalyticsEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > this.kept) {
+      this.entries.splice(0, this.entries.length - this.kept);
+    }
+  }
   onPageStart(name: string): void {
-    this.entries.push({ kind: 'pageStart', name });
+    this.keep({ kind: 'pageStart', name });
   }
   onPageEnd(name: string): void {
-    this.entries.push({ kind: 'pageEnd', name });
+    this.keep({ kind: 'pageEnd', name });
   }
   onEvent(eventId: string, label: string, record: AnalyticsRecord): void {
-    this.entries.push({ kind: 'event', name: eventId, label, record });
+    this.keep({ kind: 'event', name: eventId, label, record });
   }
   reset(): void {
     this.entries.length = 0;

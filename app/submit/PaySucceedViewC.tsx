@@ -39,18 +39,30 @@ export class SharePulse {
   readonly value = new Animated.Value(0);
   readonly scale = this.value.interpolate({ inputRange: PULSE_INPUT, outputRange: PULSE_OUTPUT });
   animatedStatus = true;
+  private cycle: Animated.CompositeAnimation | null = null;
 
   _scalingAnimated_1 = (): void => {
     this.value.setValue(0);
-    Animated.timing(this.value, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
-      if (this.animatedStatus) {
+    this.cycle = Animated.timing(this.value, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+    this.cycle.start(({ finished }) => {
+      if (finished && this.animatedStatus) {
         this._scalingAnimated_1();
       }
     });
   };
 
+  /** Runs again after a stop (a screen shown again). */
+  start(): void {
+    this.stop();
+    this.animatedStatus = true;
+    this._scalingAnimated_1();
+  }
+
+  /** Stops at once: no frame runs after it. */
   stop(): void {
     this.animatedStatus = false;
+    this.cycle?.stop();
+    this.cycle = null;
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AUTOPLAY_MS, carouselMoves, nextPage, pageAtOffset } from './carouselPaging';
+import { useScreenFocused } from './focusLoop';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -19,7 +20,8 @@ export type CarouselProps<T> = {
   renderPage: (item: T, index: number) => React.ReactNode;
   onPress?: (item: T, index: number) => void;
   autoplayMs?: number;
-  /** No turning while set, for example while the carousel is scrolled out of sight; the full time starts again after. */
+  /** No turning while set, for example while the carousel is scrolled out of sight; the full time starts again after.
+   * It stands still too while its screen is hidden. */
   paused?: boolean;
   dotsStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,10 +42,12 @@ export function Carousel<T>({
   const scroll = useRef<ScrollView>(null);
   const moves = carouselMoves(data.length);
   const count = data.length;
+  const focused = useScreenFocused();
+  const still = paused || !focused;
 
   // The timer starts again after every page change, so a page the user turned to stays its full time.
   useEffect(() => {
-    if (!moves || paused) {
+    if (!moves || still) {
       return undefined;
     }
     const timer = setTimeout(() => {
@@ -52,7 +56,7 @@ export function Carousel<T>({
       scroll.current?.scrollTo({ x: next * width, y: 0, animated: true });
     }, autoplayMs);
     return () => clearTimeout(timer);
-  }, [moves, paused, index, count, width, autoplayMs]);
+  }, [moves, still, index, count, width, autoplayMs]);
 
   useEffect(() => {
     if (index >= count && count > 0) {

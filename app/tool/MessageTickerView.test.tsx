@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { QVScreenW } from '../base/StyleGlobals';
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { MessageTickerView } from './MessageTickerView';
 import {
   buildWorkingList,
@@ -9,6 +10,7 @@ import {
   rowMotion,
   rowTop,
   shouldRotate,
+  stepRemainder,
   trackAt,
   type TickerMessage,
 } from './tickerMotion';
@@ -69,6 +71,18 @@ describe('ticker rules', () => {
 
 const row = (name: string, vip = '0'): TickerMessage => ({ head: '', name, vip, msg: '刚刚领取了', color_text: '赣南脐橙' });
 
+describe('the rest of a step stopped while hidden', () => {
+  it.each([
+    [0, { delay: 1500, duration: 1000 }],
+    [0.25, { delay: 0, duration: 750 }],
+    [0.999, { delay: 0, duration: 1 }],
+    [1, { delay: 0, duration: 0 }],
+    [-0.1, { delay: 1500, duration: 1000 }],
+  ])('at progress %p', (at, rest) => {
+    expect(stepRemainder(at)).toEqual(rest);
+  });
+});
+
 describe('MessageTickerView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -123,5 +137,43 @@ describe('MessageTickerView', () => {
     await act(async () => {
       jest.advanceTimersByTime(10000);
     });
+  });
+
+  it('stands still while its screen is hidden and goes on from where it stood', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event].push(listener);
+        return () => undefined;
+      },
+    };
+    const fire = (event: 'focus' | 'blur') => {
+      focused = event === 'focus';
+      listeners[event].forEach(listener => listener());
+    };
+    await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <MessageTickerView msglist={[row('小林'), row('阿果')]} />
+      </NavigationContext.Provider>,
+    );
+    const order = () => screen.getAllByText(/小林|阿果/).map(node => node.props.children);
+    const incomingX = () => StyleSheet.flatten(screen.getByTestId('ticker-row-2').props.style).transform[0].translateX;
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await act(async () => fire('blur'));
+    const stood = incomingX();
+    await act(async () => {
+      jest.advanceTimersByTime(10000);
+    });
+    expect(incomingX()).toBe(stood);
+    expect(order()).toEqual(['小林', '阿果', '小林']);
+    await act(async () => fire('focus'));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(order()).toEqual(['阿果', '小林', '阿果']);
   });
 });

@@ -1,9 +1,10 @@
 // A rolling column of short messages over a banner: every 2.5 s the top pill leaves upwards, the
-// lower one rises and the next slides in from the left.
+// lower one rises and the next slides in from the left. It stands still while its screen is hidden.
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
+import { useScreenFocused } from './focusLoop';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import {
   buildWorkingList,
@@ -12,8 +13,7 @@ import {
   rowMotion,
   rowTop,
   shouldRotate,
-  STEP_DELAY_MS,
-  STEP_DURATION_MS,
+  stepRemainder,
   type Screen,
   type TickerMessage,
 } from './tickerMotion';
@@ -62,20 +62,23 @@ function Ticker({ msglist, linshiMarginTop }: MessageTickerViewProps): React.JSX
   const [list, setList] = useState(() => buildWorkingList(msglist));
   const [top] = useState(() => linshiMarginTop ?? 0);
   const progress = useRef(new Animated.Value(0)).current;
+  /** Where the step stood when its screen was hidden. */
+  const stoppedAt = useRef(0);
+  const focused = useScreenFocused();
 
   // Before the rotated rows are painted, put them back at rest.
   useLayoutEffect(() => {
     progress.setValue(0);
+    stoppedAt.current = 0;
   }, [list, progress]);
 
   useEffect(() => {
-    if (!shouldRotate(list)) {
+    if (!shouldRotate(list) || !focused) {
       return undefined;
     }
     const step = Animated.timing(progress, {
       toValue: 1,
-      duration: STEP_DURATION_MS,
-      delay: STEP_DELAY_MS,
+      ...stepRemainder(stoppedAt.current),
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     step.start(({ finished }) => {
@@ -83,8 +86,11 @@ function Ticker({ msglist, linshiMarginTop }: MessageTickerViewProps): React.JSX
         setList(rotateList);
       }
     });
-    return () => step.stop();
-  }, [list, progress]);
+    return () => {
+      step.stop();
+      progress.stopAnimation(value => (stoppedAt.current = value));
+    };
+  }, [list, progress, focused]);
 
   if (list.length === 0) {
     return null;

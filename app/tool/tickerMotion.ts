@@ -12,6 +12,13 @@ export type TickerMessage = {
 export const STEP_DELAY_MS = 1500;
 export const STEP_DURATION_MS = 1000;
 
+/** The rest of a step that was stopped at progress `at` (0 at rest): a step not yet moving waits
+ * its full delay again; one stopped mid-move finishes the move it has left. */
+export function stepRemainder(at: number): { delay: number; duration: number } {
+  const p = Math.min(1, Math.max(0, at));
+  return p === 0 ? { delay: STEP_DELAY_MS, duration: STEP_DURATION_MS } : { delay: 0, duration: Math.round(STEP_DURATION_MS * (1 - p)) };
+}
+
 /** Fewer than three rows are repeated three times so the column never runs dry. */
 export function buildWorkingList<T>(list: readonly T[] | null | undefined): T[] {
   if (!Array.isArray(list)) {
