@@ -6,7 +6,8 @@ import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVNavHeig
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { PublicClass } from '../tool';
-import { GIFT_RED, maxQuantity, noteTitle, themePrices, totalText, typedQuantity, type GiftCardTheme } from './giftCardRules';
+import { GIFT_RED, maxQuantity, noteTitle, readThemes, themePrices, totalText, typedQuantity, type GiftCardTheme } from './giftCardRules';
+import { Field, readRows } from '../net/rows';
 import { GiftCardThemeAlert } from './GiftCardThemeAlert';
 
 type Note = { txt?: string; url?: string };
@@ -63,8 +64,8 @@ export class GiftCardViewC extends BaseViewC<object, State> {
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const cards = Array.isArray(result.cards) ? (result.cards as GiftCardTheme[]) : [];
-      const notes = Array.isArray(result.use_desc) ? (result.use_desc as Note[]) : [];
+      const cards = readThemes(result, 'cards');
+      const notes = readRows<Note>(result.use_desc, { txt: Field.text, url: Field.text });
       this.setState({ giftCardlist: cards, rule: notes, maxNum: maxQuantity(result.max_num), selectIndex: 0, loaded: true, ...this.themeState(cards[0]) });
     });
   }

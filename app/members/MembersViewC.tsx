@@ -261,7 +261,7 @@ export class MembersViewC extends BaseViewC<object, State> {
                 {item.title ?? ''}
               </Text>
               {tappable ? null : (
-                <Text style={styles.tileDesc} numberOfLines={2}>
+                <Text style={styles.tileDesc}>
                   {item.desc ?? ''}
                 </Text>
               )}
