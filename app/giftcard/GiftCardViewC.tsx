@@ -9,6 +9,7 @@ import { PublicClass } from '../tool';
 import { GIFT_RED, maxQuantity, noteTitle, readThemes, themePrices, totalText, typedQuantity, type GiftCardTheme } from './giftCardRules';
 import { Field, readRows } from '../net/rows';
 import { GiftCardThemeAlert } from './GiftCardThemeAlert';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type Note = { txt?: string; url?: string };
 
@@ -45,7 +46,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
   };
   private mounted = false;
   /** One order at a time: the button waits for the answer. */
-  private buying = false;
+  private readonly runner = new ActionRunner();
   private readonly scroll = React.createRef<ScrollView>();
   private keyboard: EmitterSubscription[] = [];
   private giftCardAmountOffsetY = 0;
@@ -72,6 +73,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.keyboard.forEach(subscription => subscription.remove());
     if (this.keyboardTimer) {
       clearTimeout(this.keyboardTimer);
@@ -135,21 +137,22 @@ export class GiftCardViewC extends BaseViewC<object, State> {
 
   buy = (): void => {
     const { giftCardlist, selectIndex, selectDictInAll, giftCardCount, selectGiftCardValue } = this.state;
-    if (giftCardlist.length === 0 || this.buying) {
+    if (giftCardlist.length === 0) {
       return;
     }
     const theme = selectIndex === 999 ? selectDictInAll : giftCardlist[selectIndex];
     if (!theme) {
       return;
     }
-    this.buying = true;
-    GiftCardRequest.requestAddCardOrderData(theme.id, giftCardCount === '' ? 1 : giftCardCount, selectGiftCardValue, result => {
-      this.buying = false;
-      if (isFailure(result) || !this.mounted) {
-        return;
-      }
-      this._navigateToVC('GiftCardPayOrderViewC', { title: '订单支付', orderId: result.ordernum, payMoney: result.money });
-    });
+    this.runner.run('buy', done =>
+      GiftCardRequest.requestAddCardOrderData(theme.id, giftCardCount === '' ? 1 : giftCardCount, selectGiftCardValue, result => {
+        done();
+        if (isFailure(result) || !this.mounted) {
+          return;
+        }
+        this._navigateToVC('GiftCardPayOrderViewC', { title: '订单支付', orderId: result.ordernum, payMoney: result.money });
+      }),
+    );
   };
 
   render(): React.JSX.Element {

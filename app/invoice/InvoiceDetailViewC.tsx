@@ -12,6 +12,7 @@ import { isFailure } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool';
 import { browserAddress, detailState } from './invoiceRules';
 import { InvoiceReopenAlert } from './InvoiceReopenAlert';
+import { ActionRunner } from '../tool/ActionRunner';
 
 export type InvoiceDetail = {
   id?: string | number;
@@ -59,6 +60,7 @@ export function titleLines(info: InvoiceDetail): [string, string][] {
 export class InvoiceDetailViewC extends BaseViewC<object, State> {
   state: State = { info: null };
   private mounted = false;
+  private readonly runner = new ActionRunner();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -77,6 +79,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     releaseRouteCallback(this.params().onGoBack);
   }
 
@@ -99,17 +102,20 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 
   reopen = (): void => {
     InvoiceReopenAlert.show(reason => {
-      InvoiceRequest.requestReopenData(this.id(), reason, result => {
-        if (isFailure(result)) {
-          QVProgressHUD._showHUD(result.msg, 'fail');
-          return;
-        }
-        QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
-        routeCallback<() => void>(this.params().onGoBack)?.();
-        if (this.mounted) {
-          this.load();
-        }
-      });
+      this.runner.run('reopen', done =>
+        InvoiceRequest.requestReopenData(this.id(), reason, result => {
+          done();
+          if (isFailure(result)) {
+            QVProgressHUD._showHUD(result.msg, 'fail');
+            return;
+          }
+          QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
+          routeCallback<() => void>(this.params().onGoBack)?.();
+          if (this.mounted) {
+            this.load();
+          }
+        }),
+      );
     });
   };
 
@@ -147,7 +153,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
           </Pressable>
           <View style={styles.card}>
             {titleLines(info).map(([label, value]) => (
-              <View key={label} style={styles.line}>
+              <View key={label} style={styles.line} testID={`invoice-detail-line-${label}`}>
                 <Text style={styles.lineLabel}>{label}</Text>
                 <Text style={styles.lineValue}>{value}</Text>
               </View>
@@ -204,9 +210,10 @@ const styles = StyleSheet.create({
   statusText: { flex: 1, marginHorizontal: 8 * QVScale, textAlign: 'right', fontSize: 13 * QVScale, color: QVMainGreenColor },
   desc: { flex: 1, marginHorizontal: 8 * QVScale, textAlign: 'right', fontSize: 13 * QVScale, color: 'rgb(117, 118, 123)' },
   card: { marginHorizontal: 12 * QVScale, marginTop: 10 * QVScale, paddingHorizontal: 14 * QVScale, paddingVertical: 6 * QVScale, borderRadius: 8 * QVScale, backgroundColor: 'white' },
-  line: { flexDirection: 'row', paddingVertical: 8 * QVScale },
-  lineLabel: { width: 80 * QVScale, fontSize: 13 * QVScale, color: 'rgb(117, 118, 123)' },
-  lineValue: { flex: 1, fontSize: 13 * QVScale, color: 'rgb(32, 32, 36)' },
+  // One line height for label and value: digits and Chinese come from fonts of different heights.
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 * QVScale },
+  lineLabel: { width: 80 * QVScale, fontSize: 13 * QVScale, lineHeight: 18 * QVScale, color: 'rgb(117, 118, 123)' },
+  lineValue: { flex: 1, fontSize: 13 * QVScale, lineHeight: 18 * QVScale, color: 'rgb(32, 32, 36)' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

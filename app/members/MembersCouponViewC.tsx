@@ -13,6 +13,7 @@ import { isFailure } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool';
 import { MemberCouponBlock } from './MemberCouponBlock';
 import { HEADER_FADE, couponLook, defaultBatch, readBatches, type MemberCoupon, type MemberCouponBatch } from './membersRules';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type CouponInfo = { bg: string; vipnotice: unknown; viplist: MemberCouponBatch[] };
 type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null };
@@ -22,7 +23,7 @@ const PICTURE_H = QVScreenW * 0.592;
 export class MembersCouponViewC extends BaseViewC<object, State> {
   state: State = { result: null, vipSelItem: null };
   private mounted = false;
-  private claiming = false;
+  private readonly runner = new ActionRunner();
   private readonly scrollY = new Animated.Value(0);
   private readonly recommend = React.createRef<RecommendListView>();
 
@@ -45,6 +46,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     releaseRouteCallback(this.onBackKey());
   }
 
@@ -73,21 +75,22 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       QVProgressHUD._showHUD('还未到领取时间噢', 'fail');
     } else if (action === 'claim') {
       const batch = this.state.vipSelItem;
-      if (this.claiming || !batch) {
+      if (!batch) {
         return;
       }
-      this.claiming = true;
-      MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
-        this.claiming = false;
-        if (isFailure(result)) {
-          return;
-        }
-        if (this.mounted) {
-          this.getShowData();
-        }
-        QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
-        routeCallback<() => void>(this.onBackKey())?.();
-      });
+      this.runner.run('claim', done =>
+        MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          if (this.mounted) {
+            this.getShowData();
+          }
+          QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
+          routeCallback<() => void>(this.onBackKey())?.();
+        }),
+      );
     }
   };
 
