@@ -31,7 +31,7 @@ export type InvoiceDetail = {
   [key: string]: unknown;
 };
 
-type State = { info: InvoiceDetail | null };
+type State = { info: InvoiceDetail | null; failed?: boolean };
 
 const HEADER_H = QVNavHeight + 110 * QVScale;
 
@@ -94,7 +94,13 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 
   load(): void {
     InvoiceRequest.requestInfoData(this.id(), result => {
-      if (this.mounted && !isFailure(result)) {
+      if (!this.mounted) {
+        return;
+      }
+      // A failed reload keeps what is shown; a failed first load says there is nothing.
+      if (isFailure(result)) {
+        this.setState({ failed: true });
+      } else {
         this.setState({ info: result as InvoiceDetail });
       }
     });
@@ -122,7 +128,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { info } = this.state;
     if (!info) {
-      return <View style={styles.screen} testID="invoice-detail-empty" />;
+      return <View style={[styles.screen, styles.blank]} testID="invoice-detail-empty">{this.state.failed ? this._noDataRecordView() : null}</View>;
     }
     const state = detailState(info.status);
     const canReopen = String(info.if_re_invoice) === '1';
@@ -190,6 +196,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 }
 
 const styles = StyleSheet.create({
+  blank: { paddingTop: QVNavHeight },
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   scroll: { flex: 1 },
   header: { height: HEADER_H, paddingTop: QVNavHeight + 16 * QVScale, paddingHorizontal: 24 * QVScale },

@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, t
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
-import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { QVMainBGColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersBackWhite } from '../images/membersPictures';
 import { MembersRequest } from '../net/MembersRequest';
 import { nearRecommendEnd } from '../submit/paySucceedRules';
@@ -16,7 +16,7 @@ import { HEADER_FADE, couponLook, defaultBatch, readBatches, type MemberCoupon, 
 import { ActionRunner } from '../tool/ActionRunner';
 
 type CouponInfo = { bg: string; vipnotice: unknown; viplist: MemberCouponBatch[] };
-type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null };
+type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null; failed?: boolean };
 
 const PICTURE_H = QVScreenW * 0.592;
 
@@ -56,7 +56,12 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
 
   getShowData(): void {
     MembersRequest.requestMembersCouponData(result => {
-      if (!this.mounted || isFailure(result)) {
+      if (!this.mounted) {
+        return;
+      }
+      if (isFailure(result)) {
+        // What was shown stays; a first load that failed says there is nothing to claim.
+        this.setState({ failed: true });
         return;
       }
       const viplist = readBatches(result.viplist);
@@ -109,7 +114,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { result, vipSelItem } = this.state;
     if (!result) {
-      return <View style={styles.screen} testID="members-coupon-empty" />;
+      return <View style={[styles.screen, styles.blank]} testID="members-coupon-empty">{this.state.failed ? this._noDataRecordView() : null}</View>;
     }
     return (
       <PagedScrollView
@@ -139,6 +144,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
 }
 
 const styles = StyleSheet.create({
+  blank: { paddingTop: QVNavHeight },
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   headerLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   picture: { width: QVScreenW, height: PICTURE_H },
