@@ -1,7 +1,7 @@
 // Broken answers along the membership and wallet journey: each screen, with each of its paths
 // answering empty, without its fields, with a body that is not JSON or not at all, stays usable.
-import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
+import { dismissAlerts } from './alerts';
 import { waitDrawn, type HookWindow } from './walk';
 import type { Fault } from '../server/ShopServer';
 
@@ -26,19 +26,6 @@ const journey: [string, Record<string, unknown> | undefined, string[]][] = [
   ['MyBlanceViewC', undefined, ['/my_balance_index']],
   ['MyBlanceListViewC', { title: '余额明细' }, ['/my_balance_list']],
 ];
-
-/** Confirms every alert, the queued ones too (they follow 100 ms apart), until none comes for a while. */
-async function dismissAlerts(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    if (await page.getByTestId('qv-alert').count()) {
-      await page.getByTestId('qv-alert-done').first().click();
-      quiet = 0;
-    } else {
-      await page.waitForTimeout(100);
-      quiet += 1;
-    }
-  }
-}
 
 test('the membership and wallet screens stay usable whatever their answers look like', async ({ app, shop }) => {
   test.setTimeout(90_000);

@@ -2,8 +2,8 @@
 // leading every list, data null, an HTTP 500 (and, for the points page, data an array and fields of
 // the wrong type). Each screen draws something (its page, its no-data view, or its loading view
 // under the request layer's alert) and logs no error.
-import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
+import { dismissAlerts } from './alerts';
 import { waitDrawn } from './walk';
 import type { Fault } from '../server/ShopServer';
 import { openScreen } from './actions/members';
@@ -41,18 +41,6 @@ const screens: [string, Record<string, unknown> | undefined, string, Shape[]][] 
   ['MyBlanceViewC', undefined, '/my_balance_index', SHAPES],
   ['MyBlanceListViewC', { title: '余额明细' }, '/my_balance_list', SHAPES],
 ];
-
-async function dismissAlerts(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    if (await page.getByTestId('qv-alert').count()) {
-      await page.getByTestId('qv-alert-done').first().click();
-      quiet = 0;
-    } else {
-      await page.waitForTimeout(100);
-      quiet += 1;
-    }
-  }
-}
 
 test('every membership and wallet screen draws something under a null row, data null or an HTTP 500', async ({ app, shop }) => {
   test.setTimeout(150_000);
