@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
 import { setPayOutcome, withWeChat } from './standIns';
 import { openScreen } from './actions/members';
+import { openProductFromHome } from './goods';
 
 /** How long after the return a pay result may still arrive before the button is let go (600 ms), and a little. */
 const AFTER_RETURN_MS = 700;
@@ -29,7 +30,7 @@ async function cutTexts(page: Page, testIDPrefix: string): Promise<string[]> {
     const doc = (globalThis as unknown as { document: any }).document;
     const cut: string[] = [];
     for (const holder of doc.querySelectorAll(`[data-testid^="${prefix}"]`)) {
-      for (const el of holder.querySelectorAll('div[dir="auto"], span[dir="auto"]')) {
+      for (const el of [holder, ...holder.querySelectorAll('div[dir="auto"], span[dir="auto"]')]) {
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
           cut.push(el.textContent);
         }
@@ -143,4 +144,15 @@ test('invoice detail: every value sits level with its label', async ({ app, shop
     expect(name && value && Math.abs(name.y - value.y) <= 1 && Math.abs(name.height - value.height) <= 1, `${label} sits level with its value`).toBe(true);
   }
   await app.screenshot({ path: '/tmp/invoice-detail-lines.png' });
+});
+
+test('the order form\'s VIP sheet shows each privilege\'s description whole', async ({ app, shop }) => {
+  await launchApp(app, shop, MOBILE);
+  await openProductFromHome(app, 1001);
+  await app.getByTestId('sg-buy').click();
+  await app.getByTestId('property-confirm').click();
+  await app.getByTestId('order-vip-buy').click();
+  await expect(app.getByTestId('vip-privilege-desc-1')).toHaveText('每月领取无门槛券');
+  expect(await cutTexts(app, 'vip-privilege-desc-')).toEqual([]);
+  await app.screenshot({ path: '/tmp/vip-buy-sheet.png' });
 });
