@@ -2,11 +2,13 @@ import type { RequestResult } from '../net/NetUtils';
 import { ListLoader } from './listLoader';
 
 type Pending = { page: number; answer(result: unknown): void };
+type Item = { n: number };
+const items = (...ns: number[]): Item[] => ns.map(n => ({ n }));
 
 function setUp() {
   const pending: Pending[] = [];
   const asked: number[] = [];
-  const loader = new ListLoader<number>(
+  const loader = new ListLoader<Item>(
     (page, callback) => {
       asked.push(page);
       pending.push({ page, answer: result => callback(result as RequestResult) });
@@ -15,9 +17,9 @@ function setUp() {
   );
   const answer = (rows: number | 'fail') => {
     const next = pending.shift() as Pending;
-    next.answer(rows === 'fail' ? { errorCode: 0, msg: '网络连接失败' } : { list: Array.from({ length: rows }, (_, i) => next.page * 100 + i) });
+    next.answer(rows === 'fail' ? { errorCode: 0, msg: '网络连接失败' } : { list: Array.from({ length: rows }, (_, i) => ({ n: next.page * 100 + i })) });
   };
-  return { loader, asked, answer, pending, rows: () => loader.view().list.rows, footer: () => loader.view().list.footer, page: () => loader.view().list.page };
+  return { loader, asked, answer, pending, rows: () => loader.view().list.rows.map(row => row.n), footer: () => loader.view().list.footer, page: () => loader.view().list.page };
 }
 
 describe('paging', () => {
@@ -71,8 +73,8 @@ describe('late answers', () => {
     t.loader.reachEnd(); // page 2 on its way
     t.loader.reload(); // the refresh notice
     const [page2, page1] = t.pending.splice(0, 2);
-    page1.answer({ list: [1, 2, 3] });
-    page2.answer({ list: [201, 202] });
+    page1.answer({ list: items(1, 2, 3) });
+    page2.answer({ list: items(201, 202) });
     expect(t.rows()).toEqual([1, 2, 3]);
     expect(t.footer()).toBe(1);
   });
@@ -82,8 +84,8 @@ describe('late answers', () => {
     t.loader.reload();
     t.loader.reload();
     const [first, second] = t.pending.splice(0, 2);
-    second.answer({ list: [2] });
-    first.answer({ list: [1] });
+    second.answer({ list: items(2) });
+    first.answer({ list: items(1) });
     expect(t.rows()).toEqual([2]);
   });
 
@@ -95,10 +97,22 @@ describe('late answers', () => {
     t.loader.restart();
     expect(t.rows()).toEqual([]);
     const [old, fresh] = t.pending.splice(0, 2);
-    old.answer({ list: [9, 9] });
+    old.answer({ list: items(9, 9) });
     expect(t.rows()).toEqual([]);
-    fresh.answer({ list: [7] });
+    fresh.answer({ list: items(7) });
     expect(t.rows()).toEqual([7]);
+  });
+
+  it.each([
+    ['a null row', [null, { n: 1 }, 3, 'x', [], { n: 2 }], [1, 2]],
+    ['a list that is not one', 'rows', []],
+    ['no list', undefined, []],
+  ])('page 1 with %s keeps only its object rows', (_, list, kept) => {
+    const t = setUp();
+    t.loader.reload();
+    t.pending[0].answer({ list });
+    expect(t.rows()).toEqual(kept);
+    expect(t.loader.view().loaded).toBe(true);
   });
 
   it('after stop nothing is taken', () => {
