@@ -99,3 +99,15 @@ test('the balance page with a null row leading its entries draws the others, und
   await expect(app.getByTestId('wallet-entry-0')).toBeVisible();
   await app.screenshot({ path: '/tmp/wallet-balance-icon.png' });
 });
+
+test('an invoice detail that fails to load says so under its green band, and its white back arrow leaves', async ({ app, shop }) => {
+  await launchApp(app, shop, MOBILE);
+  await shop.fault({ path: '/invoice_info', status: 500, times: 1 });
+  await openScreen(app, 'InvoiceDetailViewC', { item: { id: 3301 } });
+  await expect(app.getByTestId('qv-alert-msg')).toContainText('/invoice_info');
+  await dismissAlerts(app);
+  await expect(app.getByTestId('header-band')).toBeVisible();
+  await expect(app.getByTestId('no-data-record')).toBeVisible();
+  await app.getByTestId('invoice-detail-back').click();
+  await expect(app.getByTestId('main-header')).toBeVisible();
+});

@@ -13,6 +13,7 @@ import { QVProgressHUD } from '../tool';
 import { browserAddress, detailState } from './invoiceRules';
 import { InvoiceReopenAlert } from './InvoiceReopenAlert';
 import { ActionRunner } from '../tool/ActionRunner';
+import { HeaderBand } from '../tool/HeaderBand';
 
 export type InvoiceDetail = {
   id?: string | number;
@@ -128,7 +129,12 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { info } = this.state;
     if (!info) {
-      return <View style={[styles.screen, styles.blank]} testID="invoice-detail-empty">{this.state.failed ? this._noDataRecordView() : null}</View>;
+      return (
+        <View style={[styles.screen, styles.blank]} testID="invoice-detail-empty">
+          <HeaderBand />
+          {this.state.failed ? this._noDataRecordView() : null}
+        </View>
+      );
     }
     const state = detailState(info.status);
     const canReopen = String(info.if_re_invoice) === '1';

@@ -14,6 +14,7 @@ import { QVProgressHUD } from '../tool';
 import { MemberCouponBlock } from './MemberCouponBlock';
 import { HEADER_FADE, couponLook, defaultBatch, readBatches, type MemberCoupon, type MemberCouponBatch } from './membersRules';
 import { ActionRunner } from '../tool/ActionRunner';
+import { HeaderBand } from '../tool/HeaderBand';
 
 type CouponInfo = { bg: string; vipnotice: unknown; viplist: MemberCouponBatch[] };
 type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null; failed?: boolean };
@@ -114,7 +115,12 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { result, vipSelItem } = this.state;
     if (!result) {
-      return <View style={[styles.screen, styles.blank]} testID="members-coupon-empty">{this.state.failed ? this._noDataRecordView() : null}</View>;
+      return (
+        <View style={[styles.screen, styles.blank]} testID="members-coupon-empty">
+          <HeaderBand />
+          {this.state.failed ? this._noDataRecordView() : null}
+        </View>
+      );
     }
     return (
       <PagedScrollView

@@ -15,6 +15,7 @@ import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { PointsRow } from './PointsRow';
 import { POINTS_PAGE_ROWS, readPointsPage, type AllowanceRecord } from './walletRules';
+import { HeaderBand } from '../tool/HeaderBand';
 
 type State = { showData: AllowanceRecord[] | null; allowanceRule: string; failed?: boolean };
 
@@ -94,6 +95,7 @@ export class AllowanceViewC extends BaseViewC<object, State> {
     if (!showData) {
       return (
         <View style={[styles.screen, styles.blank]} testID="allowance-blank">
+          <HeaderBand />
           {failed ? this._noDataRecordView() : null}
         </View>
       );

@@ -17,6 +17,7 @@ import { BalanceEntryRow, type BalanceEntry } from './BalanceEntryRow';
 import { MyGiftCardSelectAlert } from './MyGiftCardSelectAlert';
 import { readBalanceIndex, sheetResult } from './walletRules';
 import type { GiftCard } from '../giftcard/giftCardRules';
+import { HeaderBand } from '../tool/HeaderBand';
 
 type State = { loaded: boolean; refreshing: boolean; blance: string; couponArr: BalanceEntry[] };
 
@@ -99,7 +100,12 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { loaded, refreshing, blance, couponArr } = this.state;
     if (!loaded) {
-      return <View style={styles.screen}>{this.showLoadProgress()}</View>;
+      return (
+        <View style={styles.screen}>
+          <HeaderBand />
+          {this.showLoadProgress()}
+        </View>
+      );
     }
     return (
       <View style={styles.screen} testID="wallet-balance">
