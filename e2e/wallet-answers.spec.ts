@@ -3,8 +3,7 @@
 // the wrong type). Each screen draws something (its page, its no-data view, or its loading view
 // under the request layer's alert) and logs no error.
 import { test, expect, launchApp } from './fixtures';
-import { dismissAlerts } from './alerts';
-import { waitDrawn } from './walk';
+import { afterFaultedLoad, dismissAlerts } from './alerts';
 import type { Fault } from '../server/ShopServer';
 import { openScreen } from './actions/members';
 
@@ -56,17 +55,9 @@ test('every membership and wallet screen draws something under a null row, data 
       // Away first, so the screen loads anew.
       await openScreen(app, 'Classify');
       await openScreen(app, name, params);
-      let seen = await waitDrawn(app, name);
-      if (shape.alerts && seen.alert === undefined) {
-        await expect.poll(async () => (await waitDrawn(app, name)).alert, { timeout: 3000 }).toBeDefined().catch(() => undefined);
-      }
-      await shop.call('faults/clear', {});
-      await dismissAlerts(app);
-      seen = await waitDrawn(app, name);
-      if (seen.top !== name) {
-        problems.push(`${what}: ${seen.top ?? 'nothing'} is shown instead`);
-      } else if (seen.loading || seen.pieces < 1) {
-        problems.push(`${what}: blank page`);
+      const { problem } = await afterFaultedLoad(app, shop, name, shape.alerts);
+      if (problem) {
+        problems.push(`${what}: ${problem}`);
       }
       if (errors.length) {
         problems.push(`${what}: ${errors.join(' | ')}`);
