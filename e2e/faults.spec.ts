@@ -1,7 +1,7 @@
 // Broken answers along the membership and wallet journey: each screen, with each of its paths
 // answering empty, without its fields, with a body that is not JSON or not at all, stays usable.
-import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
+import { afterFaultedLoad, dismissAlerts } from './alerts';
 import { waitDrawn, type HookWindow } from './walk';
 import type { Fault } from '../server/ShopServer';
 
@@ -27,19 +27,6 @@ const journey: [string, Record<string, unknown> | undefined, string[]][] = [
   ['MyBlanceListViewC', { title: '余额明细' }, ['/my_balance_list']],
 ];
 
-/** Confirms every alert, the queued ones too (they follow 100 ms apart), until none comes for a while. */
-async function dismissAlerts(page: Page): Promise<void> {
-  for (let quiet = 0; quiet < 3; ) {
-    if (await page.getByTestId('qv-alert').count()) {
-      await page.getByTestId('qv-alert-done').first().click();
-      quiet = 0;
-    } else {
-      await page.waitForTimeout(100);
-      quiet += 1;
-    }
-  }
-}
-
 test('the membership and wallet screens stay usable whatever their answers look like', async ({ app, shop }) => {
   test.setTimeout(90_000);
   await launchApp(app, shop, MOBILE);
@@ -59,22 +46,12 @@ test('the membership and wallet screens stay usable whatever their answers look 
         // Away first, so the screen (a tab too) loads anew.
         await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('Classify'));
         await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [name, params] as const);
-        let seen = await waitDrawn(app, name);
-        if (shape.alerts && seen.alert === undefined) {
-          // The failure may come after the first drawing.
-          await expect.poll(async () => (await waitDrawn(app, name)).alert, { timeout: 3000 }).toBeDefined().catch(() => undefined);
-          seen = await waitDrawn(app, name);
+        const { alert, problem } = await afterFaultedLoad(app, shop, name, shape.alerts);
+        if (shape.alerts !== (alert !== undefined)) {
+          problems.push(`${what}: ${alert === undefined ? 'no failure shown' : `alert "${alert}"`}`);
         }
-        if (shape.alerts !== (seen.alert !== undefined)) {
-          problems.push(`${what}: ${seen.alert === undefined ? 'no failure shown' : `alert "${seen.alert}"`}`);
-        }
-        await shop.call('faults/clear', {});
-        await dismissAlerts(app);
-        seen = await waitDrawn(app, name);
-        if (seen.top !== name) {
-          problems.push(`${what}: ${seen.top ?? 'nothing'} is shown instead`);
-        } else if (seen.loading || seen.pieces < 1) {
-          problems.push(`${what}: blank page`);
+        if (problem) {
+          problems.push(`${what}: ${problem}`);
           await app.screenshot({ path: test.info().outputPath(`${name}-${path.replace(/\W/g, '')}-${shape.name}.png`) });
         }
         errors = errors.filter(error => !(shape.fault.drop && error.includes('ERR_EMPTY_RESPONSE')));

@@ -163,6 +163,14 @@ describe('the drag-gated scheme', () => {
     expect(dragGatedReachEnd(closed)).toEqual({ list: closed });
     expect(dragGatedReceive(closed, 3, { list: rows(1) })).toMatchObject({ page: 4, rows: [{ id: 1 }] });
   });
+
+  it.each<[string, number, unknown, unknown[] | undefined]>([
+    ['a null row on page 1 is left out', 1, { list: [null, { id: 1 }] }, [{ id: 1 }]],
+    ['a later page of null rows only counts as empty', 3, { list: [null, 7] }, []],
+    ['a list that is a record', 1, { list: { id: 1 } }, []],
+  ])('%s', (_case, asked, result, shown) => {
+    expect(dragGatedReceive({ ...dragGatedStart<Row>(), rows: [] }, asked, result).rows).toEqual(shown);
+  });
 });
 
 describe('PullPager', () => {

@@ -206,7 +206,7 @@ export function dragGatedReceive<T>(
     return settled;
   }
   const field = (result as Record<string, unknown>)[options.rowField ?? 'list'];
-  const rows = Array.isArray(field) ? (field as T[]) : [];
+  const rows = objectRows<T>(field);
   if (asked <= 1) {
     return {
       ...settled,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardStatusIcon } from '../images/giftcardPictures';
 import { PublicClass } from '../tool';
-import { GIFT_GREY, GIFT_ORANGE, GIFT_RED, cardLook, type GiftCard } from './giftCardRules';
+import { GIFT_GREY, GIFT_ORANGE, GIFT_RED, cardLook, statusLines, type GiftCard } from './giftCardRules';
 
 type Props = { giftCardInfo: GiftCard; index: number; clickSendAction: () => void; clickRechargeAction: () => void };
 
@@ -38,8 +38,8 @@ export function GiftCardCell({ giftCardInfo: card, index, clickSendAction, click
       </View>
       <View style={styles.status}>
         <GiftCardStatusIcon size={14 * QVScale} kind={look.icon} />
-        <Text style={[styles.statusText, { color: COLOURS[look.colour] }]} numberOfLines={2}>
-          {card.status_txt ?? ''}
+        <Text style={[styles.statusText, { color: COLOURS[look.colour] }]} numberOfLines={2} testID={`giftcard-status-${index}`}>
+          {statusLines(card.status_txt, look.buttons.length > 0)}
         </Text>
         {look.buttons.map(button => {
           const green = button === 'recharge';

@@ -16,6 +16,7 @@ import { TabPager } from '../tool/TabPager';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftCardRechargeAlert, GiftCardRechargeSucceedAlert } from './GiftCardRechargeAlert';
 import { CARD_TABS, emptyTabs, receiveCardPage, type CardTab, type GiftCard } from './giftCardRules';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type State = { selectIndex: number; totalOrderArr: CardTab[]; loaded: boolean };
 
@@ -84,12 +85,15 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscription?.remove();
     this.generations.forEach(generation => generation.next());
     if (this.alignTimer) {
       clearTimeout(this.alignTimer);
     }
   }
+
+  private readonly runner = new ActionRunner();
 
   private setTab(index: number, change: (tab: CardTab) => CardTab): void {
     this.setState(({ totalOrderArr }) => ({ totalOrderArr: totalOrderArr.map((tab, i) => (i === index ? change(tab) : tab)) }));
@@ -149,23 +153,30 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
   }
 
   clickRechargeAction = (card: GiftCard): void => {
+    // While a recharge is on its way, a second card's question would only lead to a refused tap.
+    if (this.runner.isBusy('recharge')) {
+      return;
+    }
     GiftCardRechargeAlert._show(card, confirmed => {
       if (!confirmed) {
         return;
       }
-      GiftCardRequest.requestCardRechargeData(card.record_id, result => {
-        if (isFailure(result)) {
-          return;
-        }
-        EventBus.emit('NoticeRefreshMyGiftCartList');
-        GiftCardRechargeSucceedAlert._show(result, shop => {
-          if (shop) {
-            EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
-          } else {
-            this._navigateToVC('MyBlanceViewC');
+      this.runner.run('recharge', done =>
+        GiftCardRequest.requestCardRechargeData(card.record_id, result => {
+          done();
+          if (isFailure(result)) {
+            return;
           }
-        });
-      });
+          EventBus.emit('NoticeRefreshMyGiftCartList');
+          GiftCardRechargeSucceedAlert._show(result, shop => {
+            if (shop) {
+              EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
+            } else {
+              this._navigateToVC('MyBlanceViewC');
+            }
+          });
+        }),
+      );
     });
   };
 

@@ -16,6 +16,8 @@ import { QVPayClass, QVProgressHUD } from '../tool';
 import type { PayInfo } from '../tool/QVPayClass';
 import { checkOutcome } from '../members/membersOpenRules';
 import { shownPayWays, type PayWay } from './giftCardRules';
+import { ActionRunner } from '../tool/ActionRunner';
+import { objectRows, text } from '../net/rows';
 
 type State = { payWayArr: PayWay[]; selectIndex: number; payPrice: string | null };
 
@@ -24,8 +26,8 @@ const HEAD_H = QVNavHeight + 110 * QVScale;
 export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
   state: State = { payWayArr: [], selectIndex: 0, payPrice: null };
   private mounted = false;
-  /** From the tap until the flow ends: pay request failed, launcher failed, or check answered. */
-  private paying = false;
+  /** The pay flow: from the tap until the check answers, a step fails, or the pay app returns without a result. */
+  private readonly runner = new ActionRunner();
 
   private orderId(): string {
     const id = ((this.props.route.params ?? {}) as Record<string, unknown>).orderId;
@@ -54,36 +56,35 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
   }
 
   _requestPayOrder = (): void => {
     const way = this.state.payWayArr[this.state.selectIndex];
-    if (!way || this.paying) {
+    if (!way) {
       return;
     }
-    this.paying = true;
-    QVProgressHUD._showHUD(I18n.t('sg.paying'));
-    this.TDClick('礼品卡订单支付-前往支付', this.orderId());
-    GiftCardRequest.requestCardPayData(this.orderId(), way.type, result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        this.paying = false;
-        return;
-      }
-      const payInfo = result as unknown as PayInfo;
-      QVPayClass._startPay(
-        payInfo,
-        () => this._requestTopUpCheckStatus(String(payInfo.ordernum ?? this.orderId())),
-        () => {
-          this.paying = false;
-        },
-      );
-    });
+    this.runner.run(
+      'pay',
+      done => {
+        this.TDClick('礼品卡订单支付-前往支付', this.orderId());
+        GiftCardRequest.requestCardPayData(this.orderId(), way.type, result => {
+          if (isFailure(result)) {
+            done();
+            QVProgressHUD._hiddenHUD();
+            return;
+          }
+          const payInfo = result as unknown as PayInfo;
+          QVPayClass._startPay(payInfo, () => this._requestTopUpCheckStatus(text(payInfo.ordernum) ?? this.orderId(), done), done);
+        });
+      },
+      { hud: I18n.t('sg.paying'), untilForeground: true },
+    );
   };
 
-  _requestTopUpCheckStatus(ordernum: string): void {
+  _requestTopUpCheckStatus(ordernum: string, done: () => void): void {
     GiftCardRequest.requestCardPayCheckData(ordernum, result => {
-      this.paying = false;
+      done();
       const outcome = checkOutcome(result);
       if (outcome.kind === 'paid') {
         QVProgressHUD._hiddenHUD();
@@ -92,7 +93,7 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
         const answer = result as Record<string, unknown>;
         this._navigateToVC('GiftCardPaySucceedViewC', {
           payMoney: this.state.payPrice ?? '',
-          giftArr: Array.isArray(answer.gift) ? answer.gift : [],
+          giftArr: objectRows(answer.gift),
           give_allowance: answer.give_allowance ?? 0,
           resultDict: answer,
         });

@@ -7,8 +7,10 @@ import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
-import { PublicClass, QVProgressHUD } from '../tool';
+import { PublicClass } from '../tool';
 import { langId } from './giftCardRules';
+import { ActionRunner } from '../tool/ActionRunner';
+import { Field, readRows, text } from '../net/rows';
 
 type Blessing = { id?: string | number; lang?: string };
 type CardInfo = { name?: string; card_no?: string; price?: string | number; price_color?: string; image?: string };
@@ -19,6 +21,7 @@ const FACE_W = QVScreenW - 30 * QVScale;
 export class GiftCardPresentViewC extends BaseViewC<object, State> {
   state: State = { giftCatdInfo: null, blessinglist: [], selectIndex: 0 };
   private mounted = false;
+  private readonly runner = new ActionRunner();
 
   private recordId(): string | number {
     const id = ((this.props.route.params ?? {}) as Record<string, unknown>).record_id;
@@ -31,32 +34,37 @@ export class GiftCardPresentViewC extends BaseViewC<object, State> {
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const blessings = Array.isArray(result.gift_tpl) ? (result.gift_tpl as Blessing[]).filter(item => item !== null && typeof item === 'object') : [];
+      const blessings = readRows<Blessing>(result.gift_tpl, { id: Field.id, lang: Field.text });
       this.setState({ giftCatdInfo: result as CardInfo, blessinglist: blessings });
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
   }
 
   present = (): void => {
-    QVProgressHUD._showHUD(I18n.t('base.logging'));
-    GiftCardRequest.requestCardSendData(this.recordId(), langId(this.state.blessinglist, this.state.selectIndex), result => {
-      EventBus.emit('NoticeRefreshMyGiftCartList');
-      QVProgressHUD._hiddenHUD();
-      if (isFailure(result)) {
-        return;
-      }
-      PublicClass.shareMiniProgram({
-        title: String(result.title ?? ''),
-        description: 'Brivane邀请你来吃水果',
-        url: '',
-        id: String(result.id ?? ''),
-        path: String(result.path ?? ''),
-        hdimg: String(result.img ?? ''),
-      });
-    });
+    this.runner.run(
+      'present',
+      done =>
+        GiftCardRequest.requestCardSendData(this.recordId(), langId(this.state.blessinglist, this.state.selectIndex), result => {
+          done();
+          EventBus.emit('NoticeRefreshMyGiftCartList');
+          if (isFailure(result)) {
+            return;
+          }
+          PublicClass.shareMiniProgram({
+            title: text(result.title) ?? '',
+            description: 'Brivane邀请你来吃水果',
+            url: '',
+            id: text(result.id) ?? '',
+            path: text(result.path) ?? '',
+            hdimg: text(result.img) ?? '',
+          });
+        }),
+      { hud: I18n.t('base.logging') },
+    );
   };
 
   render(): React.JSX.Element {

@@ -6,7 +6,7 @@ import { QVIsIphoneX, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenH, QVSc
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
-import { themeChoiceAfterReload, type GiftCardTheme } from './giftCardRules';
+import { readThemes, themeChoiceAfterReload, type GiftCardTheme } from './giftCardRules';
 
 type Report = (chosen: boolean, theme: GiftCardTheme | Record<string, never>) => void;
 
@@ -34,7 +34,7 @@ function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (c
       if (closed.value) {
         return;
       }
-      const rows = !isFailure(result) && Array.isArray(result.list) ? (result.list as GiftCardTheme[]) : [];
+      const rows = isFailure(result) ? [] : readThemes(result);
       setRefreshing(false);
       if (asked === 1) {
         setList(rows);

@@ -6,8 +6,10 @@ import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVNavHeig
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { PublicClass } from '../tool';
-import { GIFT_RED, maxQuantity, noteTitle, themePrices, totalText, typedQuantity, type GiftCardTheme } from './giftCardRules';
+import { GIFT_RED, maxQuantity, noteTitle, readThemes, themePrices, totalText, typedQuantity, type GiftCardTheme } from './giftCardRules';
+import { Field, readRows } from '../net/rows';
 import { GiftCardThemeAlert } from './GiftCardThemeAlert';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type Note = { txt?: string; url?: string };
 
@@ -44,7 +46,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
   };
   private mounted = false;
   /** One order at a time: the button waits for the answer. */
-  private buying = false;
+  private readonly runner = new ActionRunner();
   private readonly scroll = React.createRef<ScrollView>();
   private keyboard: EmitterSubscription[] = [];
   private giftCardAmountOffsetY = 0;
@@ -63,14 +65,15 @@ export class GiftCardViewC extends BaseViewC<object, State> {
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const cards = Array.isArray(result.cards) ? (result.cards as GiftCardTheme[]) : [];
-      const notes = Array.isArray(result.use_desc) ? (result.use_desc as Note[]) : [];
+      const cards = readThemes(result, 'cards');
+      const notes = readRows<Note>(result.use_desc, { txt: Field.text, url: Field.text });
       this.setState({ giftCardlist: cards, rule: notes, maxNum: maxQuantity(result.max_num), selectIndex: 0, loaded: true, ...this.themeState(cards[0]) });
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.keyboard.forEach(subscription => subscription.remove());
     if (this.keyboardTimer) {
       clearTimeout(this.keyboardTimer);
@@ -134,21 +137,22 @@ export class GiftCardViewC extends BaseViewC<object, State> {
 
   buy = (): void => {
     const { giftCardlist, selectIndex, selectDictInAll, giftCardCount, selectGiftCardValue } = this.state;
-    if (giftCardlist.length === 0 || this.buying) {
+    if (giftCardlist.length === 0) {
       return;
     }
     const theme = selectIndex === 999 ? selectDictInAll : giftCardlist[selectIndex];
     if (!theme) {
       return;
     }
-    this.buying = true;
-    GiftCardRequest.requestAddCardOrderData(theme.id, giftCardCount === '' ? 1 : giftCardCount, selectGiftCardValue, result => {
-      this.buying = false;
-      if (isFailure(result) || !this.mounted) {
-        return;
-      }
-      this._navigateToVC('GiftCardPayOrderViewC', { title: '订单支付', orderId: result.ordernum, payMoney: result.money });
-    });
+    this.runner.run('buy', done =>
+      GiftCardRequest.requestAddCardOrderData(theme.id, giftCardCount === '' ? 1 : giftCardCount, selectGiftCardValue, result => {
+        done();
+        if (isFailure(result) || !this.mounted) {
+          return;
+        }
+        this._navigateToVC('GiftCardPayOrderViewC', { title: '订单支付', orderId: result.ordernum, payMoney: result.money });
+      }),
+    );
   };
 
   render(): React.JSX.Element {

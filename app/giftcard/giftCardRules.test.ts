@@ -6,8 +6,11 @@ import {
   maxQuantity,
   nearestPage,
   noteTitle,
+  readGiftCards,
+  readThemes,
   receiveCardPage,
   shownPayWays,
+  statusLines,
   themeChoiceAfterReload,
   themePrices,
   totalText,
@@ -148,4 +151,40 @@ it.each([
   [-20, 0],
 ])('the pager at %p rests on page %p', (offset, page) => {
   expect(nearestPage(offset, 375, 4)).toBe(page);
+});
+
+describe('the status sentence beside the buttons', () => {
+  it.each<[string, unknown, boolean, string]>([
+    ['a date after the comma stays whole', '未使用，有效期至2029-11-28', true, '未使用，\n有效期至2029-11-28'],
+    ['a half-width comma and its blank', '已赠送, 等待好友领取', true, '已赠送,\n等待好友领取'],
+    ['only the first comma breaks', '已赠送，等待好友领取，剩1天', true, '已赠送，\n等待好友领取，剩1天'],
+    ['no comma: as sent', '好友已领取', true, '好友已领取'],
+    ['without buttons: one line', '已过有效期，礼品卡已失效', false, '已过有效期，礼品卡已失效'],
+    ['a leading comma is not a clause', '，有效期至2029-11-28', true, '，有效期至2029-11-28'],
+    ['missing', undefined, true, ''],
+    ['a number', 20291128, true, '20291128'],
+  ])('%s', (_case, txt, buttons, shown) => {
+    expect(statusLines(txt, buttons)).toBe(shown);
+  });
+});
+
+describe('reading cards and faces', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a null row is left out', [null, { record_id: 70003, price: 100 }], [{ record_id: 70003, price: '100' }]],
+    ['not a list', { 0: { record_id: 1 } }, []],
+    ['missing', undefined, []],
+    ['wrong-typed fields read as missing or text', [{ record_id: {}, card_no: 8801, status_txt: [] }], [{ card_no: '8801' }]],
+    ['a number, a text and an array among the rows', [7, 'x', [], { record_id: '9' }], [{ record_id: '9' }]],
+  ])('cards: %s', (_case, list, cards) => {
+    expect(readGiftCards(list)).toEqual(cards);
+  });
+
+  it.each<[string, unknown, string, unknown[]]>([
+    ['the index answer names its list "cards"', { cards: [null, { id: 1, prices: [50, '100', null] }] }, 'cards', [{ id: 1, prices: ['50', '100'] }]],
+    ['prices not a list are left out', { list: [{ id: 2, prices: '50,100' }] }, 'list', [{ id: 2 }]],
+    ['data null', { msg: '' }, 'list', []],
+    ['an answer that is not a record', null, 'list', []],
+  ])('faces: %s', (_case, result, key, themes) => {
+    expect(readThemes(result, key)).toEqual(themes);
+  });
 });

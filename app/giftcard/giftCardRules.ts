@@ -1,5 +1,6 @@
 // Gift-card rules: what a card shows and offers by status, a tab's pages, the quantity field, the
 // total in cents, the cashier's channels, and the pager's page.
+import { Field, asRow, readRows } from '../net/rows';
 import { formatYuan } from '../tool/money';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -18,9 +19,36 @@ export type GiftCard = {
   receive_status?: string | number;
 };
 
+const GIFT_CARD = {
+  record_id: Field.id,
+  card_no: Field.text,
+  name: Field.text,
+  price: Field.text,
+  price_color: Field.text,
+  image: Field.text,
+  updatetime: Field.text,
+  source_desc: Field.text,
+  status: Field.id,
+  status_txt: Field.text,
+  receive_status: Field.id,
+};
+
+/** The cards of an answer's list: object rows, each field read as its kind or left out. */
+export function readGiftCards(list: unknown): GiftCard[] {
+  return readRows<GiftCard>(list, GIFT_CARD);
+}
+
 export const GIFT_ORANGE = 'rgba(239, 136, 25, 1)';
 export const GIFT_RED = 'rgba(236, 50, 7, 1)';
 export const GIFT_GREY = 'rgba(117, 118, 123, 1)';
+
+/**
+ * A card's status sentence as drawn: beside buttons there is room for one clause a line, so it
+ * breaks after its first comma and a date in the second clause stays whole; alone it is one line.
+ */
+export function statusLines(statusTxt: unknown, besideButtons: boolean): string {
+  return besideButtons ? text(statusTxt).replace(/^([^,，]+[,，])\s*/, '$1\n') : text(statusTxt);
+}
 
 export type CardLook = { icon: 1 | 2 | 3 | 4 | 'success'; colour: 'grey' | 'green' | 'orange' | 'red'; buttons: ('send' | 'recharge' | 'resend')[] };
 
@@ -51,8 +79,7 @@ function rowsOf(result: unknown): GiftCard[] {
   if (typeof result !== 'object' || result === null || 'errorCode' in result) {
     return [];
   }
-  const list = (result as Record<string, unknown>).list;
-  return Array.isArray(list) ? (list as GiftCard[]).filter(card => card !== null && typeof card === 'object') : [];
+  return readGiftCards((result as Record<string, unknown>).list);
 }
 
 /** A tab takes the answer for page `asked`: page 1 replaces, a later empty page ends, others append. */
@@ -100,7 +127,7 @@ export type PayWay = { type: string; name?: string; icon?: string };
 
 /** WeChat and Alipay show only while they are installed. */
 export function shownPayWays(recharge: unknown, wechat: boolean, alipay: boolean): PayWay[] {
-  const list = Array.isArray(recharge) ? (recharge as PayWay[]).filter(way => way !== null && typeof way === 'object') : [];
+  const list = readRows<PayWay>(recharge, { type: Field.text, name: Field.text, icon: Field.text }).filter(way => way.type !== undefined);
   return list.filter(way => !(way.type === 'wechatpay_sdk' && !wechat) && !(way.type === 'alipaysdk_pay' && !alipay));
 }
 
@@ -123,6 +150,13 @@ export function nearestPage(offset: number, pageWidth: number, pages: number): n
 }
 
 export type GiftCardTheme = { id: string | number; name?: string; image?: string; price_color?: string; prices?: (string | number)[] };
+
+const THEME = { id: Field.id, name: Field.text, image: Field.text, price_color: Field.text, prices: Field.texts };
+
+/** The card faces of an answer's list (`key`, "list" unless named). */
+export function readThemes(result: unknown, key = 'list'): GiftCardTheme[] {
+  return readRows<GiftCardTheme>(asRow(result)?.[key], THEME);
+}
 
 /** After page 1 replaces the sheet's list, a choice outside it falls back to the first theme. */
 export function themeChoiceAfterReload(chosen: number, length: number): number {

@@ -53,3 +53,15 @@ export function GiftCardCheck({ size, on }: { size: number; on: boolean }): Reac
     </Svg>
   );
 }
+
+/** The wallet before the balance's label, drawn white over the header picture. */
+export function WalletIcon({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" testID="wallet-icon">
+      <Path d="M4 6.5 L13.5 3.2 L14.6 6.3" fill="none" stroke="white" strokeWidth="1.4" strokeLinejoin="round" />
+      <Rect x="2.2" y="6.3" width="15.6" height="10.5" rx="2" fill="none" stroke="white" strokeWidth="1.5" />
+      <Rect x="12" y="9.6" width="5.8" height="3.8" rx="1.2" fill="none" stroke="white" strokeWidth="1.3" />
+      <Circle cx="14.4" cy="11.5" r="0.8" fill="white" />
+    </Svg>
+  );
+}

@@ -1,6 +1,7 @@
 // One order an invoice covers: a block per item, each under the order's purchase time.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { objectRows } from '../net/rows';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 
 type CoveredProduct = { home_image?: string; name?: string; num?: string | number; pay_price?: string | number; attr_value?: string; price?: string | number };
@@ -9,7 +10,7 @@ export type InvoiceCoveredOrder = { add_time?: string; product?: CoveredProduct[
 type Props = { item: InvoiceCoveredOrder; order_type: unknown; index: number };
 
 export function InvoiceCoveredOrderCell({ item, order_type, index }: Props): React.JSX.Element {
-  const products = Array.isArray(item.product) ? item.product : [];
+  const products = objectRows<CoveredProduct>(item.product);
   const cards = String(order_type) === '1';
   return (
     <View style={styles.card} testID={`invoice-covered-${index}`}>

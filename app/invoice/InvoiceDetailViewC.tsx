@@ -12,6 +12,8 @@ import { isFailure } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool';
 import { browserAddress, detailState } from './invoiceRules';
 import { InvoiceReopenAlert } from './InvoiceReopenAlert';
+import { ActionRunner } from '../tool/ActionRunner';
+import { HeaderBand } from '../tool/HeaderBand';
 
 export type InvoiceDetail = {
   id?: string | number;
@@ -30,7 +32,7 @@ export type InvoiceDetail = {
   [key: string]: unknown;
 };
 
-type State = { info: InvoiceDetail | null };
+type State = { info: InvoiceDetail | null; failed?: boolean };
 
 const HEADER_H = QVNavHeight + 110 * QVScale;
 
@@ -59,6 +61,7 @@ export function titleLines(info: InvoiceDetail): [string, string][] {
 export class InvoiceDetailViewC extends BaseViewC<object, State> {
   state: State = { info: null };
   private mounted = false;
+  private readonly runner = new ActionRunner();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -77,6 +80,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     releaseRouteCallback(this.params().onGoBack);
   }
 
@@ -91,7 +95,13 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 
   load(): void {
     InvoiceRequest.requestInfoData(this.id(), result => {
-      if (this.mounted && !isFailure(result)) {
+      if (!this.mounted) {
+        return;
+      }
+      // A failed reload keeps what is shown; a failed first load says there is nothing.
+      if (isFailure(result)) {
+        this.setState({ failed: true });
+      } else {
         this.setState({ info: result as InvoiceDetail });
       }
     });
@@ -99,24 +109,32 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 
   reopen = (): void => {
     InvoiceReopenAlert.show(reason => {
-      InvoiceRequest.requestReopenData(this.id(), reason, result => {
-        if (isFailure(result)) {
-          QVProgressHUD._showHUD(result.msg, 'fail');
-          return;
-        }
-        QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
-        routeCallback<() => void>(this.params().onGoBack)?.();
-        if (this.mounted) {
-          this.load();
-        }
-      });
+      this.runner.run('reopen', done =>
+        InvoiceRequest.requestReopenData(this.id(), reason, result => {
+          done();
+          if (isFailure(result)) {
+            QVProgressHUD._showHUD(result.msg, 'fail');
+            return;
+          }
+          QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
+          routeCallback<() => void>(this.params().onGoBack)?.();
+          if (this.mounted) {
+            this.load();
+          }
+        }),
+      );
     });
   };
 
   render(): React.JSX.Element {
     const { info } = this.state;
     if (!info) {
-      return <View style={styles.screen} testID="invoice-detail-empty" />;
+      return (
+        <View style={[styles.screen, styles.blank]} testID="invoice-detail-empty">
+          <HeaderBand />
+          {this.state.failed ? this._noDataRecordView() : null}
+        </View>
+      );
     }
     const state = detailState(info.status);
     const canReopen = String(info.if_re_invoice) === '1';
@@ -147,7 +165,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
           </Pressable>
           <View style={styles.card}>
             {titleLines(info).map(([label, value]) => (
-              <View key={label} style={styles.line}>
+              <View key={label} style={styles.line} testID={`invoice-detail-line-${label}`}>
                 <Text style={styles.lineLabel}>{label}</Text>
                 <Text style={styles.lineValue}>{value}</Text>
               </View>
@@ -184,6 +202,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
 }
 
 const styles = StyleSheet.create({
+  blank: { paddingTop: QVNavHeight },
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   scroll: { flex: 1 },
   header: { height: HEADER_H, paddingTop: QVNavHeight + 16 * QVScale, paddingHorizontal: 24 * QVScale },
@@ -204,9 +223,10 @@ const styles = StyleSheet.create({
   statusText: { flex: 1, marginHorizontal: 8 * QVScale, textAlign: 'right', fontSize: 13 * QVScale, color: QVMainGreenColor },
   desc: { flex: 1, marginHorizontal: 8 * QVScale, textAlign: 'right', fontSize: 13 * QVScale, color: 'rgb(117, 118, 123)' },
   card: { marginHorizontal: 12 * QVScale, marginTop: 10 * QVScale, paddingHorizontal: 14 * QVScale, paddingVertical: 6 * QVScale, borderRadius: 8 * QVScale, backgroundColor: 'white' },
-  line: { flexDirection: 'row', paddingVertical: 8 * QVScale },
-  lineLabel: { width: 80 * QVScale, fontSize: 13 * QVScale, color: 'rgb(117, 118, 123)' },
-  lineValue: { flex: 1, fontSize: 13 * QVScale, color: 'rgb(32, 32, 36)' },
+  // One line height for label and value: digits and Chinese come from fonts of different heights.
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 * QVScale },
+  lineLabel: { width: 80 * QVScale, fontSize: 13 * QVScale, lineHeight: 18 * QVScale, color: 'rgb(117, 118, 123)' },
+  lineValue: { flex: 1, fontSize: 13 * QVScale, lineHeight: 18 * QVScale, color: 'rgb(32, 32, 36)' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,6 +13,7 @@ import { InvoiceHelpButton } from './invoiceHelp';
 import type { InvoiceableOrder } from './InvoiceOrderCell';
 import { initialTitles, submitStep, totalLine, type TitleForm } from './invoiceRules';
 import { InvoiceTitleSuggestView } from './InvoiceTitleSuggestView';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type State = TitleForm & { showtip: boolean };
 
@@ -25,7 +26,7 @@ export class InvoiceOpenViewC extends BaseViewC<object, State> {
   /** A press inside the suggestions has begun: the field's blur that follows keeps them. */
   private keepTip = false;
   /** One application at a time. */
-  private submitting = false;
+  private readonly runner = new ActionRunner();
   private mounted = false;
 
   constructor(props: InvoiceOpenViewC['props']) {
@@ -43,6 +44,7 @@ export class InvoiceOpenViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     releaseRouteCallback(this.onGoBackKey());
   }
 
@@ -62,23 +64,21 @@ export class InvoiceOpenViewC extends BaseViewC<object, State> {
       QVAlertView._show({ title: '提示', align: 'center', msg: step.alert });
       return;
     }
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
     const { type, name, tax_number } = step.send;
-    InvoiceRequest.requestOpenData(this.item.id, type, name, tax_number, this.type, result => {
-      this.submitting = false;
-      if (isFailure(result)) {
-        QVProgressHUD._showHUD(result.msg, 'fail');
-        return;
-      }
-      QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
-      routeCallback<() => void>(this.onGoBackKey())?.();
-      if (this.mounted) {
-        this._navPop();
-      }
-    });
+    this.runner.run('apply', done =>
+      InvoiceRequest.requestOpenData(this.item.id, type, name, tax_number, this.type, result => {
+        done();
+        if (isFailure(result)) {
+          QVProgressHUD._showHUD(result.msg, 'fail');
+          return;
+        }
+        QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
+        routeCallback<() => void>(this.onGoBackKey())?.();
+        if (this.mounted) {
+          this._navPop();
+        }
+      }),
+    );
   };
 
   _renderChoice(index: 0 | 1, label: string): React.JSX.Element {

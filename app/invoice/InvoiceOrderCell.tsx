@@ -1,6 +1,7 @@
 // One order that may be invoiced: goods (its items) or gift cards (the card), and "申请开票".
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rowsAt } from '../net/rows';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { goodsOrderLayout, refundShown, type OrderProduct } from './invoiceRules';
 
@@ -32,7 +33,7 @@ function StatusText({ item }: { item: InvoiceableOrder }): React.JSX.Element {
 }
 
 export function InvoiceOrderCell({ item, type, index, jumpVC }: Props): React.JSX.Element {
-  const products = Array.isArray(item.product) ? item.product : [];
+  const products = rowsAt<NonNullable<InvoiceableOrder['product']>[number]>(item, 'product');
   const open = String(item.status) === '0';
   const button = (
     <Pressable

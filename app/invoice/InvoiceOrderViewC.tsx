@@ -1,6 +1,7 @@
 // The orders one invoice covers.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { objectRows } from '../net/rows';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
@@ -17,11 +18,11 @@ export class InvoiceOrderViewC extends BaseViewC<object, State> {
     this.mounted = true;
     const id = ((this.props.route.params ?? {}) as Record<string, unknown>).id;
     InvoiceRequest.requestOrderData(typeof id === 'number' || typeof id === 'string' ? id : '', result => {
-      if (!this.mounted || isFailure(result)) {
+      if (!this.mounted) {
         return;
       }
-      const list = Array.isArray(result.list) ? (result.list as InvoiceCoveredOrder[]).filter(row => row !== null && typeof row === 'object') : [];
-      this.setState({ order_type: result.order_type, list });
+      // A failed answer (the alert said why) leaves the no-data view rather than a bare page.
+      this.setState(isFailure(result) ? { order_type: undefined, list: [] } : { order_type: result.order_type, list: objectRows<InvoiceCoveredOrder>(result.list) });
     });
   }
 

@@ -73,6 +73,9 @@ export class InvoiceRecordViewC extends BaseViewC<object, State> {
             ))}
             <LoadingFooter shown={list.showFooter} testID="invoice-record-footer" />
           </PagedScrollView>
+        ) : list.loading === undefined ? (
+          // A failed first page (the alert said why) says there is nothing rather than stay bare.
+          this._noDataRecordView()
         ) : null}
       </View>
     );

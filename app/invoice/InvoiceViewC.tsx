@@ -95,6 +95,9 @@ export class InvoiceViewC extends BaseViewC<object, State> {
               <LoadingFooter shown={list.showFooter} testID="invoice-footer" />
             </PagedScrollView>
           </>
+        ) : list.loading === undefined ? (
+          // A failed first page (the alert said why) says there is nothing rather than stay bare.
+          this._noDataRecordView()
         ) : null}
       </View>
     );

@@ -30,7 +30,7 @@ function CancelView({ info, opacity }: { info: VipPayInfo; opacity: Animated.Val
               <Text style={styles.tileTitle} numberOfLines={1}>
                 {item.title ?? ''}
               </Text>
-              <Text style={styles.tileDesc} numberOfLines={2}>
+              <Text style={styles.tileDesc}>
                 {item.desc ?? ''}
               </Text>
             </View>

@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, t
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
-import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { QVMainBGColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersBackWhite } from '../images/membersPictures';
 import { MembersRequest } from '../net/MembersRequest';
 import { nearRecommendEnd } from '../submit/paySucceedRules';
@@ -13,16 +13,18 @@ import { isFailure } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool';
 import { MemberCouponBlock } from './MemberCouponBlock';
 import { HEADER_FADE, couponLook, defaultBatch, readBatches, type MemberCoupon, type MemberCouponBatch } from './membersRules';
+import { ActionRunner } from '../tool/ActionRunner';
+import { HeaderBand } from '../tool/HeaderBand';
 
 type CouponInfo = { bg: string; vipnotice: unknown; viplist: MemberCouponBatch[] };
-type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null };
+type State = { result: CouponInfo | null; vipSelItem: MemberCouponBatch | null; failed?: boolean };
 
 const PICTURE_H = QVScreenW * 0.592;
 
 export class MembersCouponViewC extends BaseViewC<object, State> {
   state: State = { result: null, vipSelItem: null };
   private mounted = false;
-  private claiming = false;
+  private readonly runner = new ActionRunner();
   private readonly scrollY = new Animated.Value(0);
   private readonly recommend = React.createRef<RecommendListView>();
 
@@ -45,6 +47,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     releaseRouteCallback(this.onBackKey());
   }
 
@@ -54,7 +57,12 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
 
   getShowData(): void {
     MembersRequest.requestMembersCouponData(result => {
-      if (!this.mounted || isFailure(result)) {
+      if (!this.mounted) {
+        return;
+      }
+      if (isFailure(result)) {
+        // What was shown stays; a first load that failed says there is nothing to claim.
+        this.setState({ failed: true });
         return;
       }
       const viplist = readBatches(result.viplist);
@@ -73,21 +81,22 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       QVProgressHUD._showHUD('还未到领取时间噢', 'fail');
     } else if (action === 'claim') {
       const batch = this.state.vipSelItem;
-      if (this.claiming || !batch) {
+      if (!batch) {
         return;
       }
-      this.claiming = true;
-      MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
-        this.claiming = false;
-        if (isFailure(result)) {
-          return;
-        }
-        if (this.mounted) {
-          this.getShowData();
-        }
-        QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
-        routeCallback<() => void>(this.onBackKey())?.();
-      });
+      this.runner.run('claim', done =>
+        MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          if (this.mounted) {
+            this.getShowData();
+          }
+          QVProgressHUD._showHUD(typeof result.msg === 'string' ? result.msg : '', 'succeed');
+          routeCallback<() => void>(this.onBackKey())?.();
+        }),
+      );
     }
   };
 
@@ -106,7 +115,12 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { result, vipSelItem } = this.state;
     if (!result) {
-      return <View style={styles.screen} testID="members-coupon-empty" />;
+      return (
+        <View style={[styles.screen, styles.blank]} testID="members-coupon-empty">
+          <HeaderBand />
+          {this.state.failed ? this._noDataRecordView() : null}
+        </View>
+      );
     }
     return (
       <PagedScrollView
@@ -136,6 +150,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
 }
 
 const styles = StyleSheet.create({
+  blank: { paddingTop: QVNavHeight },
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   headerLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   picture: { width: QVScreenW, height: PICTURE_H },

@@ -1,3 +1,4 @@
+import { AppState, type AppStateStatus } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -137,6 +138,27 @@ describe('MembersOpenViewC', () => {
     await later(2000);
     await tap('members-open-pay');
     expect(payAnswers).toHaveLength(2);
+  });
+
+  it.each<[string, AppStateStatus[], number, number]>([
+    ['back from WeChat with no result: the button works again', ['background', 'active'], 700, 2],
+    ['back, and a result may still come within the grace', ['background', 'active'], 300, 1],
+    ['never left the app: the flow still waits', [], 700, 1],
+  ])('%s', async (_case, states, wait, requests) => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    }) as unknown as typeof AppState.addEventListener);
+    payStandIn.outcome = 'silent';
+    await open();
+    await tap('members-open-payway-0');
+    await tap('members-open-pay');
+    await step(() => payAnswers[0]({ paytype: 'wxsdk', json: {}, ordernum: 'VP4', msg: '' }));
+    await step(() => states.forEach(state => [...listeners].forEach(listener => listener(state))));
+    await later(wait);
+    await tap('members-open-pay');
+    expect(payAnswers).toHaveLength(requests);
   });
 
   it('the back arrow asks: "继续支付" stays, "放弃" leaves', async () => {

@@ -22,6 +22,7 @@ import { LoginState } from '../net/LoginState';
 import { MembersRequest } from '../net/MembersRequest';
 import { isFailure } from '../net/NetUtils';
 import { QVPayClass, QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import type { PayInfo } from '../tool/QVPayClass';
 import { MembersCancelPayAlert } from './MembersCancelPayAlert';
 import {
@@ -31,14 +32,13 @@ import {
   membershipCard,
   payButtonText,
   payRequestFor,
-  payTap,
   readPayInfo,
   successParams,
   type VipPayInfo,
   type VipPlan,
 } from './membersOpenRules';
 
-type State = { result: VipPayInfo | null; selCard: VipPlan | null; selPayType: number };
+type State = { result: VipPayInfo | null; selCard: VipPlan | null; selPayType: number; answered?: boolean };
 
 const BROWN = 'rgb(139, 94, 52)';
 const GOLD = 'rgb(243, 217, 164)';
@@ -47,8 +47,8 @@ const PROTOCOL_TITLE = 'Brivane吃货VIP协议';
 export class MembersOpenViewC extends BaseViewC<object, State> {
   state: State = { result: null, selCard: null, selPayType: 0 };
   private mounted = false;
-  /** From the pay tap until the flow ends: the pay request failed, the launcher failed, or the check answered. */
-  private paying = false;
+  /** The pay flow: from the tap until the check answers, a step fails, or the pay app returns without a result. */
+  private readonly runner = new ActionRunner();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -61,16 +61,21 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
       ),
     });
     MembersRequest.requestMembersPayInfoData(result => {
-      if (!this.mounted || isFailure(result)) {
+      if (!this.mounted) {
+        return;
+      }
+      if (isFailure(result)) {
+        this.setState({ answered: true });
         return;
       }
       const info = readPayInfo(result);
-      this.setState({ result: info, selCard: defaultPlan(info.buylist) });
+      this.setState({ result: info, selCard: defaultPlan(info.buylist), answered: true });
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
   }
 
   showCancelAlert = (): void => {
@@ -84,32 +89,30 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
 
   requestPayOrder = (): void => {
     const request = payRequestFor(this.state.result, this.state.selCard, this.state.selPayType);
-    if (payTap(this.paying, request) === 'ignore' || !request) {
+    if (!request) {
       return;
     }
-    this.paying = true;
-    QVProgressHUD._showHUD(I18n.t('sg.paying'));
-    this.TDClick('吃货VIP-前往支付');
-    MembersRequest.requestMembersPayData(request.type, request.id, result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        this.paying = false;
-        return;
-      }
-      const payInfo = result as unknown as PayInfo;
-      QVPayClass._startPay(
-        payInfo,
-        () => this.requestTopUpCheckStatus(String(payInfo.ordernum ?? '')),
-        () => {
-          this.paying = false;
-        },
-      );
-    });
+    this.runner.run(
+      'pay',
+      done => {
+        this.TDClick('吃货VIP-前往支付');
+        MembersRequest.requestMembersPayData(request.type, request.id, result => {
+          if (isFailure(result)) {
+            done();
+            QVProgressHUD._hiddenHUD();
+            return;
+          }
+          const payInfo = result as unknown as PayInfo;
+          QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus(String(payInfo.ordernum ?? ''), done), done);
+        });
+      },
+      { hud: I18n.t('sg.paying'), untilForeground: true },
+    );
   };
 
-  requestTopUpCheckStatus(ordernum: string): void {
+  requestTopUpCheckStatus(ordernum: string, done: () => void): void {
     MembersRequest.requestMembersPayCheckData(ordernum, result => {
-      this.paying = false;
+      done();
       const outcome = checkOutcome(result);
       if (outcome.kind === 'paid') {
         QVProgressHUD._hiddenHUD();
@@ -240,7 +243,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
               <Text style={styles.rightTitle} numberOfLines={1}>
                 {item.title ?? ''}
               </Text>
-              <Text style={styles.rightDesc} numberOfLines={2}>
+              <Text style={styles.rightDesc}>
                 {item.desc ?? ''}
               </Text>
             </View>
@@ -272,7 +275,8 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { result, selCard } = this.state;
     if (!result || !selCard) {
-      return <View style={styles.screen} testID="members-open-empty" />;
+      // Nothing to buy (a failed answer, or no plan offered): say so rather than leave a bare page.
+      return <View style={styles.screen} testID="members-open-empty">{this.state.answered ? this._noDataRecordView() : null}</View>;
     }
     return (
       <View style={styles.screen} testID="members-open">

@@ -76,9 +76,10 @@ export class MembersRecordViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const { rows, showFooter } = this.state.list;
+    const { rows, showFooter, loading } = this.state.list;
     if (rows === undefined) {
-      return <View style={styles.screen} testID="members-record-empty" />;
+      // Blank while page 1 is on its way; a failed one (the alert said why) says there is nothing.
+      return <View style={styles.screen} testID="members-record-empty">{loading === undefined ? this._noDataRecordView() : null}</View>;
     }
     return (
       <PagedScrollView
@@ -89,6 +90,7 @@ export class MembersRecordViewC extends BaseViewC<object, State> {
         onReachEnd={() => this.pager.reachEnd()}
         rows={rows}
         testID="members-record-list">
+        {rows.length === 0 ? this._noDataRecordView() : null}
         {rows.map((item, index) => (
           <RecordCell key={index} item={item} index={index} />
         ))}

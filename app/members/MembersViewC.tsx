@@ -48,6 +48,7 @@ import {
 } from './membersRules';
 import { VipAreaGoodsCell } from './VipAreaGoodsCell';
 import type { VipPrivilege } from './membersOpenRules';
+import { ActionRunner } from '../tool/ActionRunner';
 
 type FullMins = { money?: string | number; desc?: string; num?: string | number };
 type NoVipList = {
@@ -99,7 +100,7 @@ const bar = openBarInterpolations(QVScale, QVIsIphoneX);
 export class MembersViewC extends BaseViewC<object, State> {
   private mounted = false;
   /** One claim at a time: the coupon waits for the answer. */
-  private claiming = false;
+  private readonly runner = new ActionRunner();
   private readonly scrollY = new Animated.Value(0);
   private readonly pager = new DragGatedPager<GoodsItem>(
     (page, answer) => MembersRequest.requestMembersData(page, answer),
@@ -150,6 +151,7 @@ export class MembersViewC extends BaseViewC<object, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.pager.stop();
+    this.runner.dispose();
   }
 
   /** Page 1 afresh (keeping what shows until it answers), or the next page. */
@@ -173,18 +175,19 @@ export class MembersViewC extends BaseViewC<object, State> {
       QVProgressHUD._showHUD('还未到领取时间噢', 'fail');
     } else if (action === 'claim') {
       const batch = this.state.vipSelItem;
-      if (this.claiming || !batch) {
+      if (!batch) {
         return;
       }
-      this.claiming = true;
-      MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
-        this.claiming = false;
-        if (isFailure(result) || !this.mounted) {
-          return;
-        }
-        this.getListData(true);
-        QVProgressHUD._showHUD(text(result.msg), 'succeed');
-      });
+      this.runner.run('claim', done =>
+        MembersRequest.requestMembersGetCouponData(batch.planid, coupon.id, result => {
+          done();
+          if (isFailure(result) || !this.mounted) {
+            return;
+          }
+          this.getListData(true);
+          QVProgressHUD._showHUD(text(result.msg), 'succeed');
+        }),
+      );
     }
   };
 
@@ -266,7 +269,7 @@ export class MembersViewC extends BaseViewC<object, State> {
                 {item.title ?? ''}
               </Text>
               {tappable ? null : (
-                <Text style={styles.tileDesc} numberOfLines={2}>
+                <Text style={styles.tileDesc}>
                   {item.desc ?? ''}
                 </Text>
               )}

@@ -5,7 +5,6 @@ import {
   membershipCard,
   payButtonText,
   payRequestFor,
-  payTap,
   readPayInfo,
   successParams,
   type VipPlan,
@@ -71,14 +70,12 @@ it('the pay button names the amount and the plan', () => {
 });
 
 describe('the pay button', () => {
-  it.each<[string, boolean, number, boolean, 'start' | 'ignore']>([
-    ['idle, a channel chosen', false, 1, true, 'start'],
-    ['a flow running', true, 1, true, 'ignore'],
-    ['no channel at the index', false, 2, true, 'ignore'],
-    ['no plan chosen', false, 0, false, 'ignore'],
-  ])('%s: %s', (_case, paying, index, withPlan, verdict) => {
-    const request = payRequestFor(info(), withPlan ? plan(7) : null, index);
-    expect(payTap(paying, request)).toBe(verdict);
+  it.each<[string, number, boolean, boolean]>([
+    ['a channel chosen', 1, true, true],
+    ['no channel at the index', 2, true, false],
+    ['no plan chosen', 0, false, false],
+  ])('%s: starts a payment %s', (_case, index, withPlan, starts) => {
+    expect(payRequestFor(info(), withPlan ? plan(7) : null, index) !== null).toBe(starts);
   });
 
   it('sends the channel type and the plan id; an empty recharge sends nothing', () => {

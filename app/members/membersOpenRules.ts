@@ -85,11 +85,6 @@ export function payRequestFor(info: VipPayInfo | null, plan: VipPlan | null, pay
   return { type: text(way.type), id: plan.id };
 }
 
-/** The pay button starts a flow only while none is running. */
-export function payTap(paying: boolean, request: ReturnType<typeof payRequestFor>): 'start' | 'ignore' {
-  return !paying && request !== null ? 'start' : 'ignore';
-}
-
 export type CheckOutcome = { kind: 'paid'; type: unknown } | { kind: 'unpaid'; msg: string } | { kind: 'failed' };
 
 export function checkOutcome(result: unknown): CheckOutcome {

@@ -141,7 +141,7 @@ function BuySheet({ state }: { state: SheetState }): React.JSX.Element {
               <Text style={styles.privilegeTitle} numberOfLines={1}>
                 {item.title ?? ''}
               </Text>
-              <Text style={styles.privilegeDesc} numberOfLines={1}>
+              <Text style={styles.privilegeDesc} testID={`vip-privilege-desc-${index}`}>
                 {item.desc ?? ''}
               </Text>
             </View>
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   privilege: { width: 76 * s, alignItems: 'center', marginRight: 6 * s },
   privilegeIcon: { width: 34 * s, height: 34 * s, borderRadius: 17 * s, backgroundColor: 'rgb(250, 232, 200)' },
   privilegeTitle: { marginTop: 4 * s, fontSize: 12 * s, color: 'rgb(32, 32, 36)' },
-  privilegeDesc: { fontSize: 10 * s, color: 'rgb(150, 151, 156)' },
+  privilegeDesc: { fontSize: 10 * s, color: 'rgb(150, 151, 156)', textAlign: 'center' },
   way: { height: 44 * s, flexDirection: 'row', alignItems: 'center' },
   wayIcon: { width: 24 * s, height: 24 * s, borderRadius: 12 * s },
   wayName: { flex: 1, marginLeft: 10 * s, fontSize: 13 * s, color: 'rgb(32, 32, 36)' },

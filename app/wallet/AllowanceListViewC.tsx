@@ -10,7 +10,7 @@ export class AllowanceListViewC extends BaseViewC {
     return (
       <DragGatedLedger<AllowanceRecord>
         fetchPage={(page, answer) => MainRequest.requestAllowanceListData(page, answer)}
-        renderRow={(item, index) => <PointsRow key={index} item={item} index={index} testID="allowance-ledger-row" />}
+        renderRow={(item, index) => <PointsRow key={index} row={item} index={index} testID="allowance-ledger-row" />}
         testID="allowance-ledger"
       />
     );

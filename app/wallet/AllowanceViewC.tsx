@@ -13,10 +13,11 @@ import { HEADER_FADE } from '../members/membersRules';
 import { nearRecommendEnd } from '../submit/paySucceedRules';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
-import { PointsRow, type AllowanceRecord } from './PointsRow';
-import { POINTS_PAGE_ROWS } from './walletRules';
+import { PointsRow } from './PointsRow';
+import { POINTS_PAGE_ROWS, readPointsPage, type AllowanceRecord } from './walletRules';
+import { HeaderBand } from '../tool/HeaderBand';
 
-type State = { showData: AllowanceRecord[] | null; allowanceRule: string };
+type State = { showData: AllowanceRecord[] | null; allowanceRule: string; failed?: boolean };
 
 const BG_H = (QVScreenW * 320) / 375;
 
@@ -51,10 +52,15 @@ export class AllowanceViewC extends BaseViewC<object, State> {
       ),
     });
     MainRequest.requestAllowanceListData(1, result => {
-      if (!this.mounted || isFailure(result) || !Array.isArray(result.list)) {
+      if (!this.mounted) {
         return;
       }
-      this.setState({ showData: result.list as AllowanceRecord[], allowanceRule: typeof result.rule === 'string' ? result.rule : '' });
+      // Any answer draws the page; a failed one (the alert said why) says there is nothing to show.
+      if (isFailure(result)) {
+        this.setState({ failed: true });
+      } else {
+        this.setState(readPointsPage(result));
+      }
     });
   }
 
@@ -85,9 +91,14 @@ export class AllowanceViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const { showData, allowanceRule } = this.state;
+    const { showData, allowanceRule, failed } = this.state;
     if (!showData) {
-      return <View style={styles.screen} testID="allowance-blank" />;
+      return (
+        <View style={[styles.screen, styles.blank]} testID="allowance-blank">
+          <HeaderBand />
+          {failed ? this._noDataRecordView() : null}
+        </View>
+      );
     }
     return (
       <RefreshScrollView
@@ -119,8 +130,9 @@ export class AllowanceViewC extends BaseViewC<object, State> {
               <Text style={styles.more}>{I18n.t('main.seeMore')}</Text>
             </Pressable>
           </View>
+          {showData.length === 0 ? this._noDataRecordView(styles.listEmpty) : null}
           {showData.slice(0, POINTS_PAGE_ROWS).map((item, index) => (
-            <PointsRow key={index} item={item} index={index} testID="allowance-row" />
+            <PointsRow key={index} row={item} index={index} testID="allowance-row" />
           ))}
         </View>
         <RecommendListView ref={this.myRecommendRef} />
@@ -131,6 +143,8 @@ export class AllowanceViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QVMainBGColor },
+  blank: { paddingTop: QVNavHeight },
+  listEmpty: { paddingVertical: 20 * QVScale },
   background: { position: 'absolute', top: 0, left: 0 },
   rule: { position: 'absolute', right: 0, top: QVNavHeight + 8 * QVScale, paddingHorizontal: 12 * QVScale, height: 24 * QVScale, justifyContent: 'center', borderTopLeftRadius: 12 * QVScale, borderBottomLeftRadius: 12 * QVScale, backgroundColor: 'rgba(255, 255, 255, 0.25)' },
   ruleText: { fontSize: 12 * QVScale, color: 'white' },

@@ -2,18 +2,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QVMainGreenColor, QVMainNumberFont, QVScale } from '../base/StyleGlobals';
-import { entryColour } from './walletRules';
+import { entryColour, readBalanceEntry, type BalanceEntry } from './walletRules';
 
-export type BalanceEntry = { name?: string; amount?: string | number; createtime?: string; balance?: string | number };
+export type { BalanceEntry };
 
-export function BalanceEntryRow({ item, index, first, testID }: { item: BalanceEntry; index: number; first: boolean; testID: string }) {
+export function BalanceEntryRow({ row, index, first, testID }: { row: unknown; index: number; first: boolean; testID: string }) {
+  const item = readBalanceEntry(row);
   return (
     <View style={[styles.row, first ? null : styles.line]} testID={`${testID}-${index}`}>
       <View style={styles.top}>
         <Text style={styles.name} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
-        <Text style={[styles.amount, { color: entryColour(item.amount, QVMainGreenColor) }]}>{String(item.amount ?? '')}</Text>
+        <Text style={[styles.amount, { color: entryColour(item.amount, QVMainGreenColor) }]}>{item.amount ?? ''}</Text>
       </View>
       <View style={styles.top}>
         <Text style={styles.grey}>{item.createtime ?? ''}</Text>

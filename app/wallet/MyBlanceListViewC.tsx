@@ -10,7 +10,7 @@ export class MyBlanceListViewC extends BaseViewC {
     return (
       <DragGatedLedger<BalanceEntry>
         fetchPage={(page, answer) => GiftCardRequest.requestMyBlanceListData(page, answer)}
-        renderRow={(item, index) => <BalanceEntryRow key={index} item={item} index={index} first={index === 0} testID="wallet-ledger-row" />}
+        renderRow={(item, index) => <BalanceEntryRow key={index} row={item} index={index} first={index === 0} testID="wallet-ledger-row" />}
         testID="wallet-ledger"
       />
     );

@@ -4,18 +4,20 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
-import { GiftCardBuyIcon } from '../images/giftcardPictures';
+import { GiftCardBuyIcon, WalletIcon } from '../images/giftcardPictures';
 import { InvoiceArrow, InvoiceHeaderBackground } from '../images/invoicePictures';
 import { MembersBackWhite } from '../images/membersPictures';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { HEADER_FADE } from '../members/membersRules';
 import { BalanceEntryRow, type BalanceEntry } from './BalanceEntryRow';
 import { MyGiftCardSelectAlert } from './MyGiftCardSelectAlert';
-import { sheetResult } from './walletRules';
+import { readBalanceIndex, sheetResult } from './walletRules';
 import type { GiftCard } from '../giftcard/giftCardRules';
+import { HeaderBand } from '../tool/HeaderBand';
 
 type State = { loaded: boolean; refreshing: boolean; blance: string; couponArr: BalanceEntry[] };
 
@@ -24,6 +26,7 @@ const HEAD_H = QVNavHeight + 130 * QVScale;
 export class MyBlanceViewC extends BaseViewC<object, State> {
   state: State = { loaded: false, refreshing: false, blance: '', couponArr: [] };
   private mounted = false;
+  private readonly runner = new ActionRunner();
   private readonly scrollY = new Animated.Value(0);
 
   componentDidMount(): void {
@@ -47,6 +50,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
   }
 
   load(): void {
@@ -59,8 +63,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
         this.setState({ refreshing: false });
         return;
       }
-      const list = Array.isArray(result.list) ? (result.list as BalanceEntry[]) : [];
-      this.setState({ loaded: true, refreshing: false, blance: String(result.money ?? ''), couponArr: list });
+      this.setState({ loaded: true, refreshing: false, ...readBalanceIndex(result) });
     });
   }
 
@@ -75,15 +78,21 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
       if (meaning === 'buy') {
         this._navigateToVC('GiftCardViewC', { title: '购买礼品卡' });
       } else if (meaning === 'recharge') {
-        GiftCardRequest.requestCardRechargeData((card as GiftCard).record_id, answer => {
-          if (isFailure(answer)) {
-            return;
-          }
-          QVProgressHUD._showHUD(typeof answer.msg === 'string' ? answer.msg : '', 'succeed');
-          if (this.mounted) {
-            this.load();
-          }
-        });
+        this.runner.run(
+          'recharge',
+          done =>
+            GiftCardRequest.requestCardRechargeData((card as GiftCard).record_id, answer => {
+              done();
+              if (isFailure(answer)) {
+                return;
+              }
+              QVProgressHUD._showHUD(typeof answer.msg === 'string' ? answer.msg : '', 'succeed');
+              if (this.mounted) {
+                this.load();
+              }
+            }),
+          { hud: true },
+        );
       }
     });
   };
@@ -91,7 +100,12 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { loaded, refreshing, blance, couponArr } = this.state;
     if (!loaded) {
-      return <View style={styles.screen}>{this.showLoadProgress()}</View>;
+      return (
+        <View style={styles.screen}>
+          <HeaderBand />
+          {this.showLoadProgress()}
+        </View>
+      );
     }
     return (
       <View style={styles.screen} testID="wallet-balance">
@@ -107,7 +121,10 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
             <View style={StyleSheet.absoluteFill}>
               <InvoiceHeaderBackground width={QVScreenW} height={HEAD_H} />
             </View>
-            <Text style={styles.headLabel}>{' 我的余额（元）'}</Text>
+            <View style={styles.headRow}>
+              <WalletIcon size={16 * QVScale} />
+              <Text style={styles.headLabel}>{' 我的余额（元）'}</Text>
+            </View>
             <Text style={styles.money} testID="wallet-money">
               {blance}
             </Text>
@@ -126,7 +143,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
               </Pressable>
             </View>
             {couponArr.map((item, index) => (
-              <BalanceEntryRow key={index} item={item} index={index} first={index === 0} testID="wallet-entry" />
+              <BalanceEntryRow key={index} row={item} index={index} first={index === 0} testID="wallet-entry" />
             ))}
           </View>
         </RefreshScrollView>
@@ -144,6 +161,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   scroll: { flex: 1 },
   head: { height: HEAD_H, paddingTop: QVNavHeight + 20 * QVScale, paddingHorizontal: 24 * QVScale },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
   headLabel: { fontSize: 14 * QVScale, color: 'white', fontFamily: QVMainBoldFont, fontWeight: 'bold' },
   money: { marginTop: 10 * QVScale, fontSize: 44 * QVScale, color: 'white', fontFamily: QVMainNumberFont },
   row: { flexDirection: 'row', alignItems: 'center', height: 52 * QVScale, marginHorizontal: 12 * QVScale, marginTop: -18 * QVScale, paddingHorizontal: 14 * QVScale, borderRadius: 8 * QVScale, backgroundColor: 'white' },

@@ -10,7 +10,7 @@ import { isFailure } from '../net/NetUtils';
 import { PublicClass } from '../tool';
 import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
-import type { GiftCard } from '../giftcard/giftCardRules';
+import { readGiftCards, type GiftCard } from '../giftcard/giftCardRules';
 import { sheetSelection } from './walletRules';
 
 type Callback = (result: number, card: GiftCard | Record<string, never>) => void;
@@ -45,7 +45,7 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
         return;
       }
       loading.current = null;
-      const rows = !isFailure(result) && Array.isArray(result.list) ? (result.list as GiftCard[]) : [];
+      const rows = isFailure(result) ? [] : readGiftCards(result.list);
       if (asked === 1) {
         setCards(rows);
         setSelectIndex(current => sheetSelection(rows.length, current));

@@ -2,11 +2,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QVMainGreenColor, QVMainNumberFont, QVScale } from '../base/StyleGlobals';
-import { pointsColour } from './walletRules';
+import { pointsColour, readPointsRow, type AllowanceRecord } from './walletRules';
 
-export type AllowanceRecord = { name?: string; addtime?: string; num?: string | number; type?: string | number };
+export type { AllowanceRecord };
 
-export function PointsRow({ item, index, testID }: { item: AllowanceRecord; index: number; testID: string }): React.JSX.Element {
+export function PointsRow({ row, index, testID }: { row: unknown; index: number; testID: string }): React.JSX.Element {
+  const item = readPointsRow(row);
   return (
     <View style={styles.row} testID={`${testID}-${index}`}>
       <View style={styles.left}>
@@ -15,7 +16,7 @@ export function PointsRow({ item, index, testID }: { item: AllowanceRecord; inde
         </Text>
         <Text style={styles.time}>{item.addtime ?? ''}</Text>
       </View>
-      <Text style={[styles.num, { color: pointsColour(item.type, QVMainGreenColor) }]}>{String(item.num ?? '')}</Text>
+      <Text style={[styles.num, { color: pointsColour(item.type, QVMainGreenColor) }]}>{item.num ?? ''}</Text>
     </View>
   );
 }

@@ -8,6 +8,8 @@ import type { RequestResult } from '../net/NetUtils';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { GiftCardOrderViewC } from '../giftcard/GiftCardOrderViewC';
+import { MainRequest } from '../net/MainRequest';
+import { AllowanceViewC } from './AllowanceViewC';
 import { MyBlanceViewC } from './MyBlanceViewC';
 import { MyBlanceListViewC } from './MyBlanceListViewC';
 import { MyGiftCardSelectAlert } from './MyGiftCardSelectAlert';
@@ -114,5 +116,28 @@ describe('GiftCardOrderViewC', () => {
     expect(screen.getByTestId('giftcard-order-5')).toBeTruthy();
     expect(screen.queryByTestId('giftcard-order-6')).toBeNull();
     expect(screen.getByTestId('list-footer-1')).toBeTruthy();
+  });
+});
+
+describe('AllowanceViewC', () => {
+  it.each<[string, unknown, { rows: number; noData: boolean }]>([
+    ['seven rows: four shown', { list: Array.from({ length: 7 }, (_, i) => ({ name: `返豆${i}`, num: '+1', type: 100 })), rule: 'https://r', msg: '' }, { rows: 4, noData: false }],
+    ['a null row leads the list', { list: [null, { name: '晒单评价', num: '+5', type: 0 }], msg: '' }, { rows: 1, noData: false }],
+    ['data null', { msg: '请求成功' }, { rows: 0, noData: true }],
+    ['data an array', Object.assign([], { msg: '请求成功' }), { rows: 0, noData: true }],
+    ['wrong-typed fields', { list: { name: 1 }, rule: 3, msg: '' }, { rows: 0, noData: true }],
+    ['a failure', { errorCode: 500, msg: '网络请求失败' }, { rows: 0, noData: true }],
+  ])('%s', async (_case, answer, shown) => {
+    let send: Callback | undefined;
+    jest.spyOn(MainRequest, 'requestAllowanceListData').mockImplementation((_page: unknown, callback: Callback) => {
+      send = callback;
+    });
+    jest.spyOn(MainRequest, 'requestShopRecommendListData').mockImplementation(() => undefined);
+    await mount(AllowanceViewC, 'AllowanceViewC');
+    expect(screen.getByTestId('allowance-blank')).toBeTruthy();
+    expect(screen.queryByTestId('no-data-record')).toBeNull();
+    await step(() => send?.(answer as RequestResult));
+    expect(screen.queryAllByTestId(/^allowance-row-/)).toHaveLength(shown.rows);
+    expect(screen.queryByTestId('no-data-record') !== null).toBe(shown.noData);
   });
 });

@@ -1,4 +1,4 @@
-import { POINTS_PAGE_ROWS, WALLET_RED, entryColour, pointsColour, sheetResult, sheetSelection } from './walletRules';
+import { POINTS_PAGE_ROWS, WALLET_RED, entryColour, pointsColour, readBalanceEntry, readBalanceIndex, readPointsPage, readPointsRow, sheetResult, sheetSelection } from './walletRules';
 
 const GREEN = 'green';
 
@@ -43,4 +43,39 @@ it.each([
 
 it('the points page shows four rows of seven', () => {
   expect(Array.from({ length: 7 }).slice(0, POINTS_PAGE_ROWS)).toHaveLength(4);
+});
+
+describe('reading the answers', () => {
+  it.each<[string, unknown, { blance: string; couponArr: unknown[] }]>([
+    ['a null row leads the list', { money: '259.10', list: [null, { name: '礼品卡充值', amount: '+100.00' }] }, { blance: '259.10', couponArr: [{ name: '礼品卡充值', amount: '+100.00' }] }],
+    ['data null', { msg: '请求成功' }, { blance: '', couponArr: [] }],
+    ['wrong types: the amount a number, the list a record', { money: 259.1, list: { name: 'x' } }, { blance: '259.1', couponArr: [] }],
+    ['a field of another kind reads as empty', { money: {}, list: [{ name: 12, amount: null, balance: ['1'] }] }, { blance: '', couponArr: [{ name: '12' }] }],
+  ])('balance: %s', (_case, result, read) => {
+    expect(readBalanceIndex(result)).toEqual(read);
+  });
+
+  it.each<[string, unknown, { showData: unknown[]; allowanceRule: string }]>([
+    ['a null row leads the list', { list: [null, { name: '购物返豆', num: '+12', type: 100 }], rule: 'https://a/r' }, { showData: [{ name: '购物返豆', num: '+12', type: '100' }], allowanceRule: 'https://a/r' }],
+    ['data null', { msg: '' }, { showData: [], allowanceRule: '' }],
+    ['data an array', Object.assign([], { msg: '' }), { showData: [], allowanceRule: '' }],
+    ['wrong types', { list: [{ name: 5, addtime: 20261228, num: '12' }], rule: 7 }, { showData: [{ name: '5', addtime: '20261228', num: '12' }], allowanceRule: '7' }],
+  ])('points: %s', (_case, result, read) => {
+    expect(readPointsPage(result)).toEqual(read);
+  });
+
+  it.each<[unknown, unknown]>([
+    [null, {}],
+    [7, {}],
+    [{ name: '下单抵扣', amount: -20, createtime: {}, balance: 159.1 }, { name: '下单抵扣', amount: '-20', balance: '159.1' }],
+  ])('a ledger cell reads %p as %p', (row, read) => {
+    expect(readBalanceEntry(row)).toEqual(read);
+  });
+
+  it.each<[unknown, unknown]>([
+    [undefined, {}],
+    [{ name: ['x'], type: 100, num: 3 }, { type: '100', num: '3' }],
+  ])('a points cell reads %p as %p', (row, read) => {
+    expect(readPointsRow(row)).toEqual(read);
+  });
 });
