@@ -7,7 +7,8 @@ import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, typ
 import { QVScale } from '../base/StyleGlobals';
 import { MainRequest } from '../net/MainRequest';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
-import { ShopRewardRecordCell, type ShopRewardRecord } from './ShopRewardRecordCell';
+import { readRows } from '../net/rows';
+import { ShopRewardRecordCell, shopRewardShape, type ShopRewardRecord } from './ShopRewardRecordCell';
 
 type State = { list: PagedList<ShopRewardRecord>; loaded: boolean };
 
@@ -38,7 +39,8 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
       if (!this.mounted || !this.generation.isCurrent(generation)) {
         return;
       }
-      this.apply(receivePage<ShopRewardRecord>(this.current, result), true);
+      const list = receivePage<ShopRewardRecord>(this.current, result);
+      this.apply({ ...list, rows: readRows(list.rows, shopRewardShape) }, true);
     });
   }
 

@@ -69,6 +69,8 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
         ? null
         : readGoodsList((result as { list?: unknown }).list).map(item => ({ ...item, type: '110' }));
       if (page === 1 && failed) {
+        // The request layer has told of the failure: the page's own empty view, not a blank page.
+        this.setState(current => ({ goods: current.goods ?? [] }));
         return;
       }
       this.paging = discountAnswer(this.paging, rows, page === 1);

@@ -6,9 +6,10 @@ import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, typ
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
+import { readRows } from '../net/rows';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { inviteRecordShape, type InviteRecord } from './fissionRules';
 
-type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: unknown };
 
 type State = { list: PagedList<InviteRecord>; loaded: boolean };
 
@@ -42,7 +43,8 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
   _reloadCurrentData(generation: number): void {
     ActivityRequest.requestActivityRecordData(this.current.page, this.taskId, result => {
       if (this.mounted && this.generation.isCurrent(generation)) {
-        this.apply(receivePage<InviteRecord>(this.current, result), true);
+        const list = receivePage<InviteRecord>(this.current, result);
+        this.apply({ ...list, rows: readRows(list.rows, inviteRecordShape) }, true);
       }
     });
   }

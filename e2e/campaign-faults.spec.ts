@@ -1,0 +1,99 @@
+// Broken first answers on the campaign, orchard and cyclopedia screens: a list led by a null row,
+// data null and HTTP 500 each leave the screen drawn, its empty view shown, or (where the request
+// layer already said so) its loader; never a blank page or a crash.
+import type { Page } from '@playwright/test';
+import { test, expect, launchApp } from './fixtures';
+import type { HookWindow } from './walk';
+import type { Fault } from '../server/ShopServer';
+
+const MOBILE = '13900000470';
+
+type Outcome = 'content' | 'no data' | 'loader' | 'closed';
+type Shape = { name: string; fault: Omit<Fault, 'path'>; alerts: boolean };
+
+const shapes: Shape[] = [
+  { name: 'a null row', fault: { nullRows: true }, alerts: false },
+  { name: 'data null', fault: { code: 10000, msg: '请求成功', fields: { data: null } }, alerts: false },
+  { name: 'HTTP 500', fault: { status: 500 }, alerts: true },
+];
+
+// route, params, the path of its first load, its content's testID, and what a failed first load leaves.
+type Row = { route: string; params?: Record<string, unknown>; path: string; content: string; failed: Outcome[]; empty?: Outcome[] };
+
+const rows: Row[] = [
+  { route: 'Fission', path: '/activity/invite_list', content: 'fission-fruits', failed: ['no data'] },
+  { route: 'FissionViewC', params: { id: 5201 }, path: '/activity/invite_info', content: 'fission-price-card', failed: ['closed'] },
+  { route: 'FissionRecordViewC', params: { title: '邀请记录', id: 'TASK' }, path: '/activity/record', content: 'fission-record-0', failed: ['no data'] },
+  { route: 'FissionOrderSubmitViewC', params: { title: '填写订单', id: 'TASK' }, path: '/activity/add_order_info', content: 'fission-order-submit', failed: ['loader'] },
+  { route: 'NewWelfareViewC', path: '/fuli_list', content: 'welfare-grid', failed: ['loader'] },
+  { route: 'DiscountGoodsViewC', path: '/promotion', content: 'discount-goods', failed: ['content', 'no data'] },
+  { route: 'MarathonViewC', params: { title: '' }, path: '/marathon/marathon_topic', content: 'marathon-picture-1', failed: ['no data'] },
+  { route: 'SeckillViewC', params: { title: '秒杀' }, path: '/miaosha', content: 'seckill-tabs', failed: ['loader'] },
+  { route: 'AllShopRewardViewC', params: { title: '惊喜购获奖名单' }, path: '/record_list', content: 'reward-row-0', failed: ['no data'] },
+  { route: 'Fruit', params: { title: '' }, path: '/fruit/fruitpage', content: 'fruit-scene', failed: ['no data'] },
+  { route: 'Fruit', params: { title: '' }, path: '/fruit/pushnews', content: 'fruit-scene', failed: ['content'], empty: ['content'] },
+  { route: 'FruitExchangeViewC', params: { title: '' }, path: '/fruit/fruitlist', content: 'exchange-list', failed: ['loader', 'no data'] },
+  { route: 'FruitExchangeRecordViewC', params: { title: '兑换记录' }, path: '/fruit/fruitexchangelist', content: 'exchange-record-0', failed: ['no data'] },
+  { route: 'CyclopediaViewC', params: { title: '水果百科' }, path: '/baike/baike', content: 'cyclopedia-screen', failed: ['loader', 'no data'] },
+  { route: 'CyclopediaDetailViewC', params: { title: '', fruitDict: { fruit_id: 1 } }, path: '/baike/info', content: 'cyclopedia-detail', failed: ['loader', 'no data'] },
+];
+
+async function open(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [route, params] as const);
+}
+
+/** What the screen shows once it has settled: its content, its empty view, its loader, or it went. */
+async function outcome(page: Page, row: Row): Promise<Outcome | 'blank'> {
+  for (let tries = 0; tries < 30; tries++) {
+    const top = await page.evaluate(() => (globalThis as unknown as HookWindow).__e2e.top());
+    if (top !== row.route) {
+      return 'closed';
+    }
+    if (await page.getByTestId(row.content).first().isVisible()) {
+      return 'content';
+    }
+    if (await page.getByTestId('no-data-record').first().isVisible()) {
+      return 'no data';
+    }
+    await page.waitForTimeout(100);
+  }
+  return (await page.getByTestId('load-progress').first().isVisible()) ? 'loader' : 'blank';
+}
+
+test('the campaign, orchard and cyclopedia screens survive a null row, data null and HTTP 500', async ({ app, shop }) => {
+  test.setTimeout(120_000);
+  await shop.setSwitches({ orchardStart: 'growing', rewardRecordCount: 3 });
+  await launchApp(app, shop, MOBILE);
+  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+  const taken = await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.call('ActivityRequest.requestActivityInviteReceiveData', 5201));
+  const problems: string[] = [];
+  let errors: string[] = [];
+  app.on('console', message => message.type() === 'error' && errors.push(message.text()));
+  app.on('pageerror', error => errors.push(error.message));
+
+  for (const row of rows) {
+    const params = row.params?.id === 'TASK' ? { ...row.params, id: taken.id } : row.params;
+    for (const shape of shapes) {
+      const what = `${row.route} with ${row.path} answering ${shape.name}`;
+      await open(app, 'Classify');
+      await shop.fault({ path: row.path, ...shape.fault, times: 1 });
+      errors = [];
+      await open(app, row.route, params);
+      if (shape.alerts) {
+        await expect(app.getByTestId('qv-alert'), `${what}: the failure is told`).toBeVisible();
+        await app.getByTestId('qv-alert-done').first().click();
+      }
+      const seen = await outcome(app, row);
+      const allowed: Outcome[] = shape.name === 'a null row' ? ['content'] : shape.alerts ? row.failed : (row.empty ?? ['no data']);
+      if (!allowed.includes(seen as Outcome)) {
+        problems.push(`${what}: ${seen}, not ${allowed.join(' or ')}`);
+        await app.screenshot({ path: test.info().outputPath(`${row.route}-${row.path.replace(/\W/g, '')}-${shape.name.replace(/\W/g, '')}.png`) });
+      }
+      if (errors.length) {
+        problems.push(`${what}: ${errors.join(' | ').slice(0, 300)}`);
+      }
+      await shop.call('faults/clear', {});
+    }
+  }
+  expect(problems).toEqual([]);
+});
