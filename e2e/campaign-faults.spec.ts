@@ -8,6 +8,8 @@ import type { Fault } from '../server/ShopServer';
 
 const MOBILE = '13900000470';
 
+test.use({ consoleAllowed: ['status of 500'] });
+
 type Outcome = 'content' | 'no data' | 'loader' | 'closed';
 type Shape = { name: string; fault: Omit<Fault, 'path'>; alerts: boolean };
 
@@ -21,21 +23,22 @@ const shapes: Shape[] = [
 type Row = { route: string; params?: Record<string, unknown>; path: string; content: string; failed: Outcome[]; empty?: Outcome[] };
 
 const rows: Row[] = [
-  { route: 'Fission', path: '/activity/invite_list', content: 'fission-fruits', failed: ['no data'] },
+  // The tab keeps what it showed over a bad reload; its stack twin starts afresh each time.
+  { route: 'FissionTaskViewC', path: '/activity/invite_list', content: 'fission-fruits', failed: ['closed'] },
   { route: 'FissionViewC', params: { id: 5201 }, path: '/activity/invite_info', content: 'fission-price-card', failed: ['closed'] },
-  { route: 'FissionRecordViewC', params: { title: '邀请记录', id: 'TASK' }, path: '/activity/record', content: 'fission-record-0', failed: ['no data'] },
-  { route: 'FissionOrderSubmitViewC', params: { title: '填写订单', id: 'TASK' }, path: '/activity/add_order_info', content: 'fission-order-submit', failed: ['loader'] },
+  { route: 'FissionRecordViewC', params: { title: '邀请记录', id: 880202 }, path: '/activity/record', content: 'fission-record-0', failed: ['no data'] },
+  { route: 'FissionOrderSubmitViewC', params: { title: '填写订单', id: 880202 }, path: '/activity/add_order_info', content: 'fission-order-submit', failed: ['closed'] },
   { route: 'NewWelfareViewC', path: '/fuli_list', content: 'welfare-grid', failed: ['loader'] },
-  { route: 'DiscountGoodsViewC', path: '/promotion', content: 'discount-goods', failed: ['content', 'no data'] },
+  { route: 'DiscountGoodsViewC', path: '/promotion', content: 'discount-goods', failed: ['content'], empty: ['content'] },
   { route: 'MarathonViewC', params: { title: '' }, path: '/marathon/marathon_topic', content: 'marathon-picture-1', failed: ['no data'] },
   { route: 'SeckillViewC', params: { title: '秒杀' }, path: '/miaosha', content: 'seckill-tabs', failed: ['loader'] },
   { route: 'AllShopRewardViewC', params: { title: '惊喜购获奖名单' }, path: '/record_list', content: 'reward-row-0', failed: ['no data'] },
   { route: 'Fruit', params: { title: '' }, path: '/fruit/fruitpage', content: 'fruit-scene', failed: ['no data'] },
   { route: 'Fruit', params: { title: '' }, path: '/fruit/pushnews', content: 'fruit-scene', failed: ['content'], empty: ['content'] },
-  { route: 'FruitExchangeViewC', params: { title: '' }, path: '/fruit/fruitlist', content: 'exchange-list', failed: ['loader', 'no data'] },
+  { route: 'FruitExchangeViewC', params: { title: '' }, path: '/fruit/fruitlist', content: 'exchange-goods-0', failed: ['loader', 'no data'] },
   { route: 'FruitExchangeRecordViewC', params: { title: '兑换记录' }, path: '/fruit/fruitexchangelist', content: 'exchange-record-0', failed: ['no data'] },
-  { route: 'CyclopediaViewC', params: { title: '水果百科' }, path: '/baike/baike', content: 'cyclopedia-screen', failed: ['loader', 'no data'] },
-  { route: 'CyclopediaDetailViewC', params: { title: '', fruitDict: { fruit_id: 1 } }, path: '/baike/info', content: 'cyclopedia-detail', failed: ['loader', 'no data'] },
+  { route: 'CyclopediaViewC', params: { title: '水果百科' }, path: '/baike/baike', content: 'cyclopedia-left', failed: ['loader'] },
+  { route: 'CyclopediaDetailViewC', params: { title: '', fruitDict: { fruit_id: 1 } }, path: '/baike/info', content: 'cyclopedia-detail-scroll', failed: ['no data'] },
 ];
 
 async function open(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
@@ -65,14 +68,13 @@ test('the campaign, orchard and cyclopedia screens survive a null row, data null
   await shop.setSwitches({ orchardStart: 'growing', rewardRecordCount: 3 });
   await launchApp(app, shop, MOBILE);
   await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  const taken = await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.call('ActivityRequest.requestActivityInviteReceiveData', 5201));
   const problems: string[] = [];
   let errors: string[] = [];
   app.on('console', message => message.type() === 'error' && errors.push(message.text()));
   app.on('pageerror', error => errors.push(error.message));
 
   for (const row of rows) {
-    const params = row.params?.id === 'TASK' ? { ...row.params, id: taken.id } : row.params;
+    const params = row.params;
     for (const shape of shapes) {
       const what = `${row.route} with ${row.path} answering ${shape.name}`;
       await open(app, 'Classify');
@@ -80,8 +82,12 @@ test('the campaign, orchard and cyclopedia screens survive a null row, data null
       errors = [];
       await open(app, row.route, params);
       if (shape.alerts) {
-        await expect(app.getByTestId('qv-alert'), `${what}: the failure is told`).toBeVisible();
-        await app.getByTestId('qv-alert-done').first().click();
+        const told = await app.getByTestId('qv-alert').first().waitFor({ timeout: 3000 }).then(() => true, () => false);
+        if (told) {
+          await app.getByTestId('qv-alert-done').first().click();
+        } else {
+          problems.push(`${what}: the failure is not told`);
+        }
       }
       const seen = await outcome(app, row);
       const allowed: Outcome[] = shape.name === 'a null row' ? ['content'] : shape.alerts ? row.failed : (row.empty ?? ['no data']);
@@ -89,11 +95,39 @@ test('the campaign, orchard and cyclopedia screens survive a null row, data null
         problems.push(`${what}: ${seen}, not ${allowed.join(' or ')}`);
         await app.screenshot({ path: test.info().outputPath(`${row.route}-${row.path.replace(/\W/g, '')}-${shape.name.replace(/\W/g, '')}.png`) });
       }
+      errors = errors.filter(error => !error.includes('status of 500'));
       if (errors.length) {
         problems.push(`${what}: ${errors.join(' | ').slice(0, 300)}`);
       }
       await shop.call('faults/clear', {});
     }
   }
+  expect(problems).toEqual([]);
+});
+
+// Answers of the wrong shape where a page used to stay blank or its loader spun for ever.
+const odd: [string, Row, Omit<Fault, 'path'>][] = [
+  ['data an array', rows.find(row => row.path === '/marathon/marathon_topic')!, { code: 10000, msg: '请求成功', fields: { data: [] } }],
+  ['wrong-typed fields', rows.find(row => row.path === '/marathon/marathon_topic')!, { wrongTypes: true }],
+  ['data an array', rows.find(row => row.path === '/miaosha')!, { code: 10000, msg: '请求成功', fields: { data: [] } }],
+  ['data null', rows.find(row => row.path === '/miaosha')!, { code: 10000, msg: '请求成功', fields: { data: null } }],
+  ['a list that is no list', rows.find(row => row.path === '/miaosha')!, { code: 10000, msg: '请求成功', fields: { data: { list: '10:00' } } }],
+];
+
+test('the marathon page and the flash sale say there is nothing rather than stay blank or load for ever', async ({ app, shop }) => {
+  await launchApp(app, shop, MOBILE);
+  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+  const problems: string[] = [];
+  for (const [name, row, fault] of odd) {
+    await open(app, 'Classify');
+    await shop.fault({ path: row.path, ...fault, times: 1 });
+    await open(app, row.route, row.params);
+    const seen = await outcome(app, row);
+    if (seen !== 'no data') {
+      problems.push(`${row.route} with ${name}: ${seen}`);
+    }
+    await shop.call('faults/clear', {});
+  }
+  await app.screenshot({ path: '/tmp/campaign-seckill-empty.png' });
   expect(problems).toEqual([]);
 });

@@ -76,7 +76,9 @@ export function codeLook(badge: unknown): { colour: string; used: boolean } {
   return intOf(badge) === 1 ? { colour: '#9e9e9e', used: true } : { colour: '#000000', used: false };
 }
 
-const pictureShape = { i: Field.text, w: Field.num, h: Field.num };
+// A picture's address is a text or nothing: a number there is no address to draw.
+const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const pictureShape = { i: address, w: Field.num, h: Field.num };
 
 export type Topic = {
   topic_pics_1: SizedPicture;

@@ -245,6 +245,10 @@ export class CyclopediaDetailViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return <View style={styles.screen} testID="cyclopedia-detail">{this.showLoadProgress()}</View>;
     }
+    if (text(this.state.fruitDict.fruit_name) === '') {
+      // No fruit came back (a failure, or an answer without one): say so rather than draw empty boxes.
+      return <View style={styles.screen} testID="cyclopedia-detail">{this._noDataRecordView()}</View>;
+    }
     return (
       <View style={styles.screen} testID="cyclopedia-detail">
         <ScrollView testID="cyclopedia-detail-scroll" onScroll={this._onScroll} scrollEventThrottle={20} style={styles.scroll}>

@@ -69,7 +69,7 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
       if (!answer) {
         // Nothing to draw yet: the empty view, which a pull tries again.
         this.setState({ refreshing: false, failed: true });
-        if (this.props.route.name === 'FissionTaskViewC' && this.props.navigation.isFocused()) {
+        if (isFailure(result) && this.props.route.name === 'FissionTaskViewC' && this.props.navigation.isFocused()) {
           this._navPop();
         }
         return;

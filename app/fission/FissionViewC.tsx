@@ -20,7 +20,6 @@ import { MessageTickerView, PosterShareAlert, QVAlertView, QVProgressHUD } from 
 import { ActionRunner } from '../tool/ActionRunner';
 import { HUD_SUCCEED } from '../tool/hudLayout';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
-import type { TickerMessage } from '../tool/tickerMotion';
 import { FissionDeliveryNoticeAlert } from './FissionDeliveryNoticeAlert';
 import { buyStep, currentPrice, inviteStep, lowestPrice, middleSection, percentText, progressRatio, readFissionTask, type FissionTaskInfo, type InviteRecord, type InviteTask } from './fissionRules';
 

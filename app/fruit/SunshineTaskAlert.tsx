@@ -7,6 +7,7 @@ import { QVScale } from '../base/StyleGlobals';
 import { OrchardSunCard } from '../images/fruitPictures';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
+import { ActionRunner } from '../tool/ActionRunner';
 import { BottomSheet } from '../tool/BottomSheet';
 import { looseEquals, type Loose, type OrchardReward } from './orchardRules';
 import {
@@ -18,6 +19,7 @@ import {
   type OrchardTask,
   type SunshineCard,
   type SunshineTaskInfo,
+  readTasks,
 } from './orchardTaskRules';
 import { SunshineProgressView } from './SunshineProgressView';
 import { SunshineWasteAlert } from './SunshineWasteAlert';
@@ -70,7 +72,7 @@ export class SunshineTaskAlert {
   private static info: SunshineTaskInfo | null = null;
   private static callback: Callback | undefined;
   /** One claim or card use at a time: a second tap would check the waste against old sunshine. */
-  private static busy = false;
+  private static runner = new ActionRunner();
 
   static show(info: SunshineTaskInfo | null | undefined, callback?: Callback): void {
     if (!info) {
@@ -91,7 +93,8 @@ export class SunshineTaskAlert {
 
   static reset(): void {
     sheet.reset();
-    SunshineTaskAlert.busy = false;
+    SunshineTaskAlert.runner.dispose();
+    SunshineTaskAlert.runner.reopen();
   }
 
   private static redraw(): void {
@@ -106,16 +109,19 @@ export class SunshineTaskAlert {
 
   static useSunshine(card: SunshineCard): void {
     const info = SunshineTaskAlert.info;
-    if (!info || SunshineTaskAlert.busy) {
+    if (!info || SunshineTaskAlert.runner.isBusy('sheet')) {
       return;
     }
     if (wasteCheck(card, info) === 'warn') {
       SunshineWasteAlert.show(info, card.type, next => SunshineTaskAlert.take(next));
       return;
     }
-    SunshineTaskAlert.busy = true;
+    SunshineTaskAlert.runner.run('sheet', done => SunshineTaskAlert.useCard(card, done));
+  }
+
+  private static useCard(card: SunshineCard, done: () => void): void {
     FruitRequest.requestUseSunshineData(card.type ?? '', result => {
-      SunshineTaskAlert.busy = false;
+      done();
       if (isFailure(result) || !SunshineTaskAlert.info) {
         return;
       }
@@ -130,20 +136,22 @@ export class SunshineTaskAlert {
       SunshineTaskAlert.callback?.(task);
       return;
     }
-    if (tap !== 'claim' || SunshineTaskAlert.busy) {
-      return;
+    if (tap === 'claim') {
+      SunshineTaskAlert.runner.run('sheet', done => SunshineTaskAlert.claim(task, done));
     }
+  }
+
+  private static claim(task: OrchardTask, done: () => void): void {
     SunshineTaskAlert.hidden();
-    SunshineTaskAlert.busy = true;
     const callback = SunshineTaskAlert.callback;
     FruitRequest.requestGetSunshineRewardData(task.id ?? '', result => {
-      SunshineTaskAlert.busy = false;
+      done();
       if (isFailure(result)) {
         return;
       }
       const list = (result as { list?: unknown }).list;
       if (SunshineTaskAlert.info && Array.isArray(list)) {
-        SunshineTaskAlert.info = { ...SunshineTaskAlert.info, list: list as OrchardTask[] };
+        SunshineTaskAlert.info = { ...SunshineTaskAlert.info, list: readTasks(list) };
         SunshineTaskAlert.redraw();
       }
       EventBus.emit('NoticeRefreshFruit');
