@@ -1,3 +1,67 @@
+// The orchard's actions that spend or earn: planting, watering, the daily collector, signing in,
+// and exchanging a fruit ticket.
+import type { Page } from '@playwright/test';
 import type { ActionRow } from '../actionOnce';
 
-export const rows: ActionRow[] = [];
+type PageWindow = { localStorage: { setItem(key: string, value: string): void } };
+
+/** The orchard from the home's category entry, its guide already seen. */
+async function openOrchard(app: Page, scene = 'fruit-scene'): Promise<void> {
+  await app.evaluate(() => (globalThis as unknown as PageWindow).localStorage.setItem('fruit_guide', '3'));
+  await app.getByTestId('main-cate-jx').click();
+  await app.getByTestId(scene).waitFor();
+}
+
+/** Waits until a control has stopped moving (a sheet slides in). */
+async function settled(app: Page, testID: string): Promise<void> {
+  let last = '';
+  for (let tries = 0; tries < 40; tries++) {
+    const box = JSON.stringify(await app.getByTestId(testID).first().boundingBox());
+    if (box === last && box !== 'null') {
+      return;
+    }
+    last = box;
+    await app.waitForTimeout(50);
+  }
+}
+
+export const rows: ActionRow[] = [
+  {
+    name: '果园-立即种树',
+    path: '/fruit/startplant',
+    mobile: '13900000491',
+    seed: shop => shop.setSwitches({ orchardStart: 'unplanted' }),
+    reach: app => openOrchard(app, 'fruit-planting'),
+    control: app => app.getByTestId('fruit-plant'),
+  },
+  {
+    name: '果园-浇水',
+    path: '/fruit/usewatering',
+    mobile: '13900000492',
+    reach: app => openOrchard(app),
+    control: app => app.getByTestId('fruit-water'),
+  },
+  {
+    name: '果园-签到',
+    path: '/fruit/signin',
+    mobile: '13900000493',
+    reach: async app => {
+      await openOrchard(app);
+      await app.getByTestId('fruit-get-water').click();
+      await settled(app, 'fruit-sign-button');
+    },
+    control: app => app.getByTestId('fruit-sign-button'),
+  },
+  {
+    name: '果园-兑换水果',
+    path: '/fruit/fruitexchange',
+    mobile: '13900000494',
+    seed: shop => shop.setSwitches({ orchardStart: 'ripe' }),
+    reach: async app => {
+      await openOrchard(app);
+      await app.getByTestId('fruit-harvest-exchange').click();
+      await app.getByTestId('exchange-goods-button-0').click();
+    },
+    control: app => app.getByTestId('exchange-submit'),
+  },
+];
