@@ -54,13 +54,16 @@ function TaskRow({ task, index, onPress }: { task: OrchardTask; index: number; o
         <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={1}>
           {task.name ?? ''}
         </Text>
+        {/* The card, its picture and count stay together: a long description wraps before them. */}
         <View style={styles.descRow}>
           <Text style={[styles.desc, { fontSize: 11 * s }]} numberOfLines={2}>
             {task.desc ?? ''}
-            <Text style={[styles.cardWord, { color: big ? '#e53935' : '#ff9800' }]}>{big ? '大阳光卡' : '小阳光卡'}</Text>
           </Text>
-          <OrchardSunCard size={14 * s} big={big} />
-          <Text style={[styles.amount, { fontSize: 11 * s }]}>{`x${String(task.num ?? '')}`}</Text>
+          <View style={styles.reward} testID={`fruit-sunshine-task-reward-${index}`}>
+            <Text style={[styles.cardWord, { fontSize: 11 * s, color: big ? '#e53935' : '#ff9800', marginRight: 4 }]}>{big ? '大阳光卡' : '小阳光卡'}</Text>
+            <OrchardSunCard size={14 * s} big={big} />
+            <Text style={[styles.amount, { fontSize: 11 * s }]}>{`x${String(task.num ?? '')}`}</Text>
+          </View>
         </View>
       </View>
       <TaskButton look={sunshineButtonLook(task)} text={task.botton ?? ''} onPress={onPress} testID={`fruit-sunshine-task-button-${index}`} />
@@ -211,8 +214,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   rowText: { flex: 1 },
   name: { color: '#202024', fontWeight: 'bold' },
-  descRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  desc: { color: '#75767b', flexShrink: 1, marginRight: 4 },
+  descRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  desc: { color: '#75767b', flexShrink: 1 },
+  reward: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   cardWord: { fontWeight: 'bold' },
   amount: { color: '#e65100', marginLeft: 2 },
 });
