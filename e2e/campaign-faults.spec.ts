@@ -1,6 +1,6 @@
 // Broken first answers on the campaign, orchard and cyclopedia screens: a list led by a null row,
 // data null and HTTP 500 each leave the screen drawn, its empty view shown, or (where the request
-// layer already said so) its loader; never a blank page or a crash.
+// layer already said so) its loader; fields of the wrong type never crash it either.
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
 import type { HookWindow } from './walk';
@@ -17,6 +17,7 @@ const shapes: Shape[] = [
   { name: 'a null row', fault: { nullRows: true }, alerts: false },
   { name: 'data null', fault: { code: 10000, msg: '请求成功', fields: { data: null } }, alerts: false },
   { name: 'HTTP 500', fault: { status: 500 }, alerts: true },
+  { name: 'wrong-typed fields', fault: { wrongTypes: true }, alerts: false },
 ];
 
 // route, params, the path of its first load, its content's testID, and what a failed first load leaves.
@@ -63,7 +64,7 @@ async function outcome(page: Page, row: Row): Promise<Outcome | 'blank'> {
   return (await page.getByTestId('load-progress').first().isVisible()) ? 'loader' : 'blank';
 }
 
-test('the campaign, orchard and cyclopedia screens survive a null row, data null and HTTP 500', async ({ app, shop }) => {
+test('the campaign, orchard and cyclopedia screens survive a null row, data null, HTTP 500 and wrong-typed fields', async ({ app, shop }) => {
   test.setTimeout(120_000);
   await shop.setSwitches({ orchardStart: 'growing', rewardRecordCount: 3 });
   await launchApp(app, shop, MOBILE);
@@ -90,7 +91,8 @@ test('the campaign, orchard and cyclopedia screens survive a null row, data null
         }
       }
       const seen = await outcome(app, row);
-      const allowed: Outcome[] = shape.name === 'a null row' ? ['content'] : shape.alerts ? row.failed : (row.empty ?? ['no data']);
+      const allowed: Outcome[] =
+        shape.name === 'a null row' ? ['content'] : shape.name === 'wrong-typed fields' ? ['content', 'no data'] : shape.alerts ? row.failed : (row.empty ?? ['no data']);
       if (!allowed.includes(seen as Outcome)) {
         problems.push(`${what}: ${seen}, not ${allowed.join(' or ')}`);
         await app.screenshot({ path: test.info().outputPath(`${row.route}-${row.path.replace(/\W/g, '')}-${shape.name.replace(/\W/g, '')}.png`) });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../base/I18n';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
+import { addressField } from '../fission/fissionRules';
 import { Field, type Shape } from '../net/rows';
 
 export type ShopRewardRecord = {
@@ -17,7 +18,7 @@ export type ShopRewardRecord = {
 };
 
 export const shopRewardShape: Partial<Shape<ShopRewardRecord>> = {
-  head: Field.text, nickname: Field.text, gift_name: Field.text, price: Field.text, home_image: Field.text, name: Field.text, product_id: Field.id,
+  head: addressField, nickname: Field.text, gift_name: Field.text, price: Field.text, home_image: addressField, name: Field.text, product_id: Field.id,
 };
 
 type Props = { resultDict: ShopRewardRecord; shopRewardClick: () => void; index: number };

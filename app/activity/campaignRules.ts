@@ -1,5 +1,6 @@
 // Rules of the campaign pages that do not draw: the welfare clock, discount paging, the marathon
 // pictures and buttons.
+import { addressField } from '../fission/fissionRules';
 import { intOf } from '../fruit/orchardRules';
 import { Field, isRow, num, readRow, readRows, text } from '../net/rows';
 
@@ -76,9 +77,7 @@ export function codeLook(badge: unknown): { colour: string; used: boolean } {
   return intOf(badge) === 1 ? { colour: '#9e9e9e', used: true } : { colour: '#000000', used: false };
 }
 
-// A picture's address is a text or nothing: a number there is no address to draw.
-const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const pictureShape = { i: address, w: Field.num, h: Field.num };
+const pictureShape = { i: addressField, w: Field.num, h: Field.num };
 
 export type Topic = {
   topic_pics_1: SizedPicture;

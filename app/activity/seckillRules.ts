@@ -1,6 +1,6 @@
 // The flash sale's rules that do not draw: which slot stays selected over a reload, the buttons, the
 // stock bar, the super cards' pills, and which permission answers this screen acts on.
-import { tickerShape } from '../fission/fissionRules';
+import { addressField, tickerShape } from '../fission/fissionRules';
 import { Field, isRow, readRows, text, type Shape } from '../net/rows';
 import { countDownPart } from '../tool/countdown';
 import type { TickerMessage } from '../tool/tickerMotion';
@@ -97,7 +97,7 @@ export function permissionAnswer(pending: boolean, status: unknown): PermissionS
 }
 
 const itemShape: Partial<Shape<SeckillItem>> = {
-  id: Field.id, name: Field.text, home_image: Field.text, price: Field.text, market_price: Field.text, feature: Field.text,
+  id: Field.id, name: Field.text, home_image: addressField, price: Field.text, market_price: Field.text, feature: Field.text,
   is_super: Field.id, status: Field.id, is_remind: Field.id, stock: Field.num, num: Field.num, time: Field.num,
 };
 const slotShape: Partial<Shape<SeckillSlot>> = { time: Field.text, text: Field.text, list: Field.rowsOf(itemShape) };

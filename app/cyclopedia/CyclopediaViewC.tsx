@@ -11,23 +11,7 @@ import { CyclopediaRequest } from '../net/CyclopediaRequest';
 import { isFailure } from '../net/NetUtils';
 import { BrowseTaskView } from '../tool/BrowseTaskView';
 import { TypeSelectView } from '../tool/TypeSelectView';
-import {
-  CyclopediaTabTitles,
-  NUTRIENT_TAB,
-  TABOO_TAB,
-  entryNotes,
-  gridColumns,
-  leftValue,
-  medalFor,
-  monthIndex,
-  singleFigures,
-  singleHeader,
-  tabooBadges,
-  text,
-  type FruitRow,
-  type LeftEntry,
-  type TabooWord,
-} from './cyclopediaRules';
+import { CyclopediaTabTitles, NUTRIENT_TAB, TABOO_TAB, address, entryNotes, gridColumns, leftValue, medalFor, monthIndex, singleFigures, singleHeader, tabooBadges, text, type FruitRow, type LeftEntry, type TabooWord } from './cyclopediaRules';
 
 const s = QVScale;
 const RIGHT_WIDTH = QVScreenW - CLASSIFY_LEFT_WIDTH;
@@ -124,7 +108,7 @@ export class CyclopediaViewC extends BaseViewC<object, State> {
   }
 
   private picture(row: FruitRow, size: number): React.JSX.Element {
-    const uri = text(row.icon_name);
+    const uri = address(row.icon_name);
     return uri ? <Image source={{ uri }} style={{ width: size, height: size }} /> : <View style={{ width: size, height: size }} />;
   }
 

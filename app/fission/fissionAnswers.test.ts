@@ -17,9 +17,9 @@ describe('the campaign home answer', () => {
     expect(read?.notice).toEqual([{ name: '张*', msg: '刚刚领取了脐橙' }]);
   });
 
-  it('reads a wrong-typed field as missing, a number where a text belongs as its text', () => {
+  it('reads a wrong-typed field as missing, a number where a text belongs as its text, but never as a picture', () => {
     const read = readFissionIndex({ list: [{ id: 5201, icon: 44, name: { zh: '橙' }, price: 39.9 }] });
-    expect(read?.list).toEqual([{ id: 5201, icon: '44', price: '39.9' }]);
+    expect(read?.list).toEqual([{ id: 5201, price: '39.9' }]);
   });
 });
 
@@ -35,6 +35,13 @@ describe('one task answer', () => {
     ['no records list', { task: { status: -1 } }, undefined],
     ['records that are no list', { task: { status: 0 }, list: 'none' }, undefined],
   ])('%s', (_name, answer, list) => expect(readFissionTask(answer)?.list).toEqual(list));
+
+  it.each([
+    ['an unpaid order', 'FS8802020001', 'FS8802020001'],
+    ['none', '', undefined],
+    ['a number', 0, undefined],
+    ['null', null, undefined],
+  ])('an order number as %s reads %p', (_name, ordernum, read) => expect(readFissionTask({ task: { status: 0 }, ordernum })?.ordernum).toBe(read));
 });
 
 describe('the order form preview', () => {

@@ -118,16 +118,19 @@ export type TaskItem = { pid?: string | number; icon?: string; price?: string; a
 export type FruitItem = { id?: string | number; icon?: string; price?: string; attr_value?: string; name?: string; delivered?: string; tags?: string; feature?: string; rate?: string };
 export type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: string };
 
-export const tickerShape: Partial<Shape<TickerMessage>> = { head: Field.text, name: Field.text, vip: Field.id, msg: Field.text, color_text: Field.text };
+/** A picture's or page's address: a text or nothing; a number there names nothing to load. */
+export const addressField = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+export const tickerShape: Partial<Shape<TickerMessage>> = { head: addressField, name: Field.text, vip: Field.id, msg: Field.text, color_text: Field.text };
 const taskShape: Partial<Shape<TaskItem>> = {
-  pid: Field.id, icon: Field.text, price: Field.text, attr_value: Field.text, name: Field.text,
+  pid: Field.id, icon: addressField, price: Field.text, attr_value: Field.text, name: Field.text,
   can_help_money: Field.text, already_help: Field.text, left_money: Field.text, left_num: Field.text,
 };
 const fruitShape: Partial<Shape<FruitItem>> = {
-  id: Field.id, icon: Field.text, price: Field.text, attr_value: Field.text, name: Field.text,
+  id: Field.id, icon: addressField, price: Field.text, attr_value: Field.text, name: Field.text,
   delivered: Field.text, tags: Field.text, feature: Field.text, rate: Field.text,
 };
-export const inviteRecordShape: Partial<Shape<InviteRecord>> = { head: Field.text, nickname: Field.text, addtime: Field.text, money: Field.text };
+export const inviteRecordShape: Partial<Shape<InviteRecord>> = { head: addressField, nickname: Field.text, addtime: Field.text, money: Field.text };
 const inviteTaskShape: Partial<Shape<InviteTask>> = {
   id: Field.id, status: Field.id, num: Field.text, can_help_money: Field.text, already_help: Field.text, left_money: Field.text, left_num: Field.text, rate: Field.text,
 };
@@ -148,8 +151,8 @@ export function readFissionIndex(answer: unknown): FissionIndex | undefined {
   }
   const product = asRow(answer.product);
   return {
-    product: { bg: text(product?.bg), icon: text(product?.icon) },
-    rule: text(answer.rule),
+    product: { bg: addressField(product?.bg), icon: addressField(product?.icon) },
+    rule: addressField(answer.rule),
     ruletitle: text(answer.ruletitle),
     notice: readRows(answer.notice, tickerShape),
     task_list: readRows(answer.task_list, taskShape),
@@ -181,15 +184,16 @@ export function readFissionTask(answer: unknown): FissionTaskInfo | undefined {
   }
   const product = asRow(answer.product);
   return {
-    product: { id: Field.id(product?.id), bg: text(product?.bg), price: text(product?.price) },
+    product: { id: Field.id(product?.id), bg: addressField(product?.bg), price: text(product?.price) },
     task,
     list: Array.isArray(answer.list) ? readRows(answer.list, inviteRecordShape) : undefined,
     notice: readRows(answer.notice, tickerShape),
     share: asRow(answer.share),
-    rule: text(answer.rule),
+    rule: addressField(answer.rule),
     ruletitle: text(answer.ruletitle),
     express_text: text(answer.express_text),
-    ordernum: text(answer.ordernum),
+    // An order number is a text: a number here (0 for "none") names no order to pay.
+    ordernum: addressField(answer.ordernum),
   };
 }
 
@@ -213,7 +217,7 @@ export function readOrderPreview(answer: unknown): OrderPreview | undefined {
   }
   return {
     address: readRow(answer.address, addressShape) ?? {},
-    product: { home_image: text(product.home_image), name: text(product.name), feature: text(product.feature), price: text(product.price) },
+    product: { home_image: addressField(product.home_image), name: text(product.name), feature: text(product.feature), price: text(product.price) },
     postage: readRows<PostageRule>(answer.postage, { type: Field.text, price: Field.text }),
     postage_name: text(answer.postage_name),
     totalprice: text(answer.totalprice),

@@ -6,6 +6,7 @@ import { I18n } from '../base/I18n';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
+import { addressField } from '../fission/fissionRules';
 import { FruitRequest } from '../net/FruitRequest';
 import { Field, readRows, type Shape } from '../net/rows';
 
@@ -21,7 +22,7 @@ type ExchangeRecord = {
 };
 
 const recordShape: Partial<Shape<ExchangeRecord>> = {
-  fimg: Field.text, fname: Field.text, fcardnum: Field.text, fnum: Field.text, address: Field.text, username: Field.text, mobile: Field.text, addtime: Field.text,
+  fimg: addressField, fname: Field.text, fcardnum: Field.text, fnum: Field.text, address: Field.text, username: Field.text, mobile: Field.text, addtime: Field.text,
 };
 
 const s = QVScale;

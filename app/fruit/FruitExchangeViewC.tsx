@@ -8,6 +8,7 @@ import { I18n } from '../base/I18n';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
+import { addressField } from '../fission/fissionRules';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
 import { Field, asRow, readRows, text, type Shape } from '../net/rows';
@@ -15,7 +16,7 @@ import { WhiteBack } from './FruitHeader';
 
 export type ExchangeGoods = { id?: string | number; img?: string; name?: string; attr_value?: string; num?: string | number; money?: string };
 
-const exchangeGoodsShape: Partial<Shape<ExchangeGoods>> = { id: Field.id, img: Field.text, name: Field.text, attr_value: Field.text, num: Field.text, money: Field.text };
+const exchangeGoodsShape: Partial<Shape<ExchangeGoods>> = { id: Field.id, img: addressField, name: Field.text, attr_value: Field.text, num: Field.text, money: Field.text };
 
 type State = { list: DragGatedList<ExchangeGoods>; fruitcartnum: string; listMissing: boolean };
 

@@ -14,8 +14,8 @@ describe('an orchard record', () => {
     ['a decimal text', { isplant: '0' }],
   ])('a planting state as %s is a record', (_name, answer) => expect(readOrchard(answer)?.isplant).toBe(answer.isplant));
 
-  it('keeps only the adverts that are records', () => {
-    expect(readOrchard({ isplant: 1, adv_list: [null, { icon: 'https://img/a.png', url: 7 }] })?.adv_list).toEqual([{ icon: 'https://img/a.png', url: '7' }]);
+  it('keeps only the adverts that are records, and no address that is a number', () => {
+    expect(readOrchard({ isplant: 1, adv_list: [null, { icon: 'https://img/a.png', url: 7, title: 3 }] })?.adv_list).toEqual([{ icon: 'https://img/a.png', title: '3' }]);
   });
 });
 

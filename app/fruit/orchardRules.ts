@@ -1,6 +1,7 @@
 // The orchard's rules that do not draw: which state the tree is in, what a new record announces,
 // which guide step is due, and the ratios and texts of the ring, the gift bar and the pop-ups.
 
+import { addressField } from '../fission/fissionRules';
 import { Field, isRow, num as readNumber, readRows } from '../net/rows';
 
 /** Numbers may come as numbers or decimal texts. */
@@ -228,7 +229,7 @@ export function readOrchard(answer: unknown): OrchardInfo | undefined {
   if (!isRow(answer) || readNumber(answer.isplant) === undefined) {
     return undefined;
   }
-  return { ...(answer as OrchardInfo), adv_list: readRows<OrchardAdvert>(answer.adv_list, { icon: Field.text, url: Field.text, title: Field.text }) };
+  return { ...(answer as OrchardInfo), adv_list: readRows<OrchardAdvert>(answer.adv_list, { icon: addressField, url: addressField, title: Field.text }) };
 }
 
-export const newsShape = { head: Field.text, nickname: Field.text, desc: Field.text };
+export const newsShape = { head: addressField, nickname: Field.text, desc: Field.text };

@@ -1,5 +1,6 @@
 // The orchard's task sheets without drawing: buttons, the sign-in strip, the third guide step, the
 // sunshine waste check, and what the orchard does with a task a sheet hands back.
+import { addressField } from '../fission/fissionRules';
 import { Field, isRow, readRows, text, type Shape } from '../net/rows';
 import { intOf, looseEquals, type Loose, type OrchardReward } from './orchardRules';
 
@@ -175,7 +176,7 @@ export function sunshineTaskStep(task: HandedBack, ios: boolean): TaskStep {
 }
 
 const taskShape: Partial<Shape<OrchardTask>> = {
-  id: Field.id, icon: Field.text, name: Field.text, desc: Field.text, status: Field.id, botton: Field.text, action: Field.text,
+  id: Field.id, icon: addressField, name: Field.text, desc: Field.text, status: Field.id, botton: Field.text, action: Field.text,
   jumpvc: Field.text, jumpinfo: Field.row, shareinfo: Field.row, waternum: Field.id, type: Field.id, num: Field.id,
 };
 const signDayShape: Partial<Shape<SignDay>> = { is_today: Field.id, is_sign: Field.id, type: Field.id, num: Field.id };
