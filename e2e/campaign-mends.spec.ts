@@ -86,3 +86,20 @@ test('an orchard share task is reported as soon as WeChat friends or Moments is 
   await expect.poll(async () => (await shop.received('/fruit/getwatertask')).length).toBe(before + 1);
   expect((await shop.received('/fruit/getwatertask')).at(-1)?.params.taskid).toBe('102');
 });
+
+test('"立即种树" tapped twice plants once: the guide follows with no alert over it', async ({ app, shop }) => {
+  await shop.setSwitches({ orchardStart: 'unplanted' });
+  await launchApp(app, shop, '13900000475');
+  await app.getByTestId('main-cate-jx').click();
+  const plant = app.getByTestId('fruit-plant');
+  await expect(plant).toBeVisible();
+  const box = await plant.boundingBox();
+  if (!box) {
+    throw new Error('the plant button has no box');
+  }
+  await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2, delay: 20 });
+  await expect(app.getByText('点击浇水，果树就会长大')).toBeVisible();
+  await app.waitForTimeout(300);
+  await expect(app.getByTestId('qv-alert')).toHaveCount(0);
+  expect(await shop.received('/fruit/startplant')).toHaveLength(1);
+});

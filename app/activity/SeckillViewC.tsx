@@ -329,6 +329,8 @@ export class SeckillViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return (
         <View style={styles.page} testID="seckill-screen">
+          {/* The bar's white back arrow and rule link need the header's red under them. */}
+          <View style={[styles.emptyTop, { height: 88 * s }]} />
           {this.state.empty ? this._noDataRecordView(styles.noData) : this.showLoadProgress()}
           {bar}
         </View>
@@ -357,7 +359,8 @@ export class SeckillViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4fa' },
-  noData: { marginTop: 120 * s },
+  noData: { marginTop: 32 * s },
+  emptyTop: { backgroundColor: '#f3414e' },
   bar: { position: 'absolute', left: 0, right: 0 },
   back: { position: 'absolute', top: 4 },
   rule: { position: 'absolute', top: 12 },
