@@ -3,6 +3,7 @@
 // layer already said so) its loader; fields of the wrong type never crash it either.
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
+import { openRoute, pageErrors } from './campaignSteps';
 import type { HookWindow } from './walk';
 import type { Fault } from '../server/ShopServer';
 
@@ -42,10 +43,6 @@ const rows: Row[] = [
   { route: 'CyclopediaDetailViewC', params: { title: '', fruitDict: { fruit_id: 1 } }, path: '/baike/info', content: 'cyclopedia-detail-scroll', failed: ['no data'] },
 ];
 
-async function open(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [route, params] as const);
-}
-
 /** What the screen shows once it has settled: its content, its empty view, its loader, or it went. */
 async function outcome(page: Page, row: Row): Promise<Outcome | 'blank'> {
   for (let tries = 0; tries < 30; tries++) {
@@ -68,20 +65,17 @@ test('the campaign, orchard and cyclopedia screens survive a null row, data null
   test.setTimeout(120_000);
   await shop.setSwitches({ orchardStart: 'growing', rewardRecordCount: 3 });
   await launchApp(app, shop, MOBILE);
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
   const problems: string[] = [];
-  let errors: string[] = [];
-  app.on('console', message => message.type() === 'error' && errors.push(message.text()));
-  app.on('pageerror', error => errors.push(error.message));
+  const errors = pageErrors(app);
 
   for (const row of rows) {
     const params = row.params;
     for (const shape of shapes) {
       const what = `${row.route} with ${row.path} answering ${shape.name}`;
-      await open(app, 'Classify');
+      await openRoute(app, 'Classify');
       await shop.fault({ path: row.path, ...shape.fault, times: 1 });
-      errors = [];
-      await open(app, row.route, params);
+      errors.take();
+      await openRoute(app, row.route, params);
       if (shape.alerts) {
         const told = await app.getByTestId('qv-alert').first().waitFor({ timeout: 3000 }).then(() => true, () => false);
         if (told) {
@@ -97,9 +91,9 @@ test('the campaign, orchard and cyclopedia screens survive a null row, data null
         problems.push(`${what}: ${seen}, not ${allowed.join(' or ')}`);
         await app.screenshot({ path: test.info().outputPath(`${row.route}-${row.path.replace(/\W/g, '')}-${shape.name.replace(/\W/g, '')}.png`) });
       }
-      errors = errors.filter(error => !error.includes('status of 500'));
-      if (errors.length) {
-        problems.push(`${what}: ${errors.join(' | ').slice(0, 300)}`);
+      const logged = errors.take().filter(error => !error.includes('status of 500'));
+      if (logged.length) {
+        problems.push(`${what}: ${logged.join(' | ').slice(0, 300)}`);
       }
       await shop.call('faults/clear', {});
     }
@@ -118,12 +112,11 @@ const odd: [string, Row, Omit<Fault, 'path'>][] = [
 
 test('the marathon page and the flash sale say there is nothing rather than stay blank or load for ever', async ({ app, shop }) => {
   await launchApp(app, shop, MOBILE);
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
   const problems: string[] = [];
   for (const [name, row, fault] of odd) {
-    await open(app, 'Classify');
+    await openRoute(app, 'Classify');
     await shop.fault({ path: row.path, ...fault, times: 1 });
-    await open(app, row.route, row.params);
+    await openRoute(app, row.route, row.params);
     const seen = await outcome(app, row);
     if (seen !== 'no data') {
       problems.push(`${row.route} with ${name}: ${seen}`);

@@ -1,25 +1,11 @@
 // What the campaign and orchard screens draw: goods without a discount text carry no empty label,
 // a long sunshine task keeps its card and count together, the rule chip stays clear of the back
 // row, and an orchard share task counts as soon as a target is picked.
-import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
-import type { HookWindow } from './walk';
+import { openOrchard, openRoute } from './campaignSteps';
 
 /** The little of a page element these checks read. */
 type Node = { querySelector(selector: string): Node | null; textContent: string | null; getBoundingClientRect(): { top: number } };
-
-type PageWindow = { localStorage: { setItem(key: string, value: string): void } };
-
-async function open(app: Page, route: string, params?: Record<string, unknown>): Promise<void> {
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [route, params] as const);
-}
-
-async function openOrchard(app: Page): Promise<void> {
-  await app.evaluate(() => (globalThis as unknown as PageWindow).localStorage.setItem('fruit_guide', '3'));
-  await app.getByTestId('main-cate-jx').click();
-  await expect(app.getByTestId('fruit-scene')).toBeVisible();
-}
 
 test('discount goods without a discount text show their member price with no empty label before it', async ({ app, shop }) => {
   await launchApp(app, shop, '13900000471');
@@ -44,7 +30,7 @@ test('discount goods without a discount text show their member price with no emp
 
 test('a sunshine task too long for one line keeps its card word, picture and count together', async ({ app, shop }) => {
   await launchApp(app, shop, '13900000472');
-  await openOrchard(app);
+  await openOrchard(app, 'fruit-scene', '3');
   await app.getByTestId('fruit-sunshine').click();
   const reward = app.getByTestId('fruit-sunshine-task-reward-1');
   await expect(reward).toBeVisible();
@@ -63,7 +49,7 @@ test('a sunshine task too long for one line keeps its card word, picture and cou
 
 test('the free-fruit rule chip opens the rules and lies clear of the back button', async ({ app, shop }) => {
   await launchApp(app, shop, '13900000473');
-  await open(app, 'FissionViewC', { id: 5202 });
+  await openRoute(app, 'FissionViewC', { id: 5202 });
   const chip = app.getByTestId('fission-task-rule');
   await expect(chip).toHaveText('活动规则');
   const back = await app.getByTestId('fission-back').boundingBox();
@@ -76,7 +62,7 @@ test('the free-fruit rule chip opens the rules and lies clear of the back button
 
 test('an orchard share task is reported as soon as WeChat friends or Moments is picked', async ({ app, shop }) => {
   await launchApp(app, shop, '13900000474');
-  await openOrchard(app);
+  await openOrchard(app, 'fruit-scene', '3');
   await app.getByTestId('fruit-get-water').click();
   await expect(app.getByText('分享果园给好友')).toBeVisible();
   await app.getByText('去分享').click();

@@ -1,15 +1,9 @@
 // The campaigns' money and submit actions: taking a free-fruit task, its order, the marathon gift
 // and the flash sale's reminder.
-import type { Page } from '@playwright/test';
 import type { ActionRow } from '../actionOnce';
-import type { HookWindow } from '../walk';
+import { openRoute } from '../campaignSteps';
 
 type StandInWindow = { __standIns: { deviceInfo: { pushStatus: string } } };
-
-async function open(app: Page, route: string, params?: Record<string, unknown>): Promise<void> {
-  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
-  await app.evaluate(([n, p]) => (globalThis as unknown as HookWindow).__e2e.open(n, p), [route, params] as const);
-}
 
 export const rows: ActionRow[] = [
   {
@@ -17,21 +11,21 @@ export const rows: ActionRow[] = [
     path: '/activity/receive',
     mobile: '13900000481',
     // A fruit the user has not taken yet: "按当前价购买" takes its task first.
-    reach: app => open(app, 'FissionViewC', { id: 5201 }),
+    reach: app => openRoute(app, 'FissionViewC', { id: 5201 }),
     control: app => app.getByTestId('fission-buy'),
   },
   {
     name: '免费吃-提交订单',
     path: '/activity/add_order',
     mobile: '13900000482',
-    reach: app => open(app, 'FissionOrderSubmitViewC', { title: '填写订单', id: 880202 }),
+    reach: app => openRoute(app, 'FissionOrderSubmitViewC', { title: '填写订单', id: 880202 }),
     control: app => app.getByTestId('fission-order-submit'),
   },
   {
     name: '马拉松-领取礼包',
     path: '/marathon/marathon_receive',
     mobile: '13900000483',
-    reach: app => open(app, 'MarathonViewC', { title: '' }),
+    reach: app => openRoute(app, 'MarathonViewC', { title: '' }),
     control: app => app.getByTestId('marathon-claim'),
   },
   {
@@ -42,7 +36,7 @@ export const rows: ActionRow[] = [
       await app.evaluate(() => {
         (globalThis as unknown as StandInWindow).__standIns.deviceInfo.pushStatus = '1';
       });
-      await open(app, 'SeckillViewC', { title: '秒杀' });
+      await openRoute(app, 'SeckillViewC', { title: '秒杀' });
       await app.getByTestId('seckill-tab-1').click();
     },
     control: app => app.getByTestId('seckill-button-0'),

@@ -2,15 +2,9 @@
 // and exchanging a fruit ticket.
 import type { Page } from '@playwright/test';
 import type { ActionRow } from '../actionOnce';
+import { openOrchard as openSeenOrchard } from '../campaignSteps';
 
-type PageWindow = { localStorage: { setItem(key: string, value: string): void } };
-
-/** The orchard from the home's category entry, its guide already seen. */
-async function openOrchard(app: Page, scene = 'fruit-scene'): Promise<void> {
-  await app.evaluate(() => (globalThis as unknown as PageWindow).localStorage.setItem('fruit_guide', '3'));
-  await app.getByTestId('main-cate-jx').click();
-  await app.getByTestId(scene).waitFor();
-}
+const openOrchard = (app: Page, scene = 'fruit-scene') => openSeenOrchard(app, scene, '3');
 
 /** Waits until a control has stopped moving (a sheet slides in). */
 async function settled(app: Page, testID: string): Promise<void> {
