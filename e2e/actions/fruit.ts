@@ -58,4 +58,37 @@ export const rows: ActionRow[] = [
     },
     control: app => app.getByTestId('exchange-submit'),
   },
+  {
+    name: '果园-领取水滴收集器',
+    path: '/fruit/waterreward',
+    mobile: '13900000495',
+    reach: async app => {
+      await openOrchard(app);
+      await app.getByTestId('fruit-collector').click();
+      await settled(app, 'fruit-home-water-button');
+    },
+    control: app => app.getByTestId('fruit-home-water-button'),
+  },
+  {
+    name: '果园-使用阳光卡',
+    path: '/fruit/usesunshine',
+    mobile: '13900000496',
+    reach: async app => {
+      await openOrchard(app);
+      await app.getByTestId('fruit-sunshine').click();
+      await settled(app, 'fruit-sun-card-0');
+    },
+    control: app => app.getByTestId('fruit-sun-card-0'),
+  },
+  {
+    name: '果园-领取阳光奖励',
+    path: '/fruit/getsunshinereward',
+    mobile: '13900000497',
+    reach: async app => {
+      await openOrchard(app);
+      await app.getByTestId('fruit-sunshine').click();
+      await settled(app, 'fruit-sunshine-task-button-3');
+    },
+    control: app => app.getByTestId('fruit-sunshine-task-button-3'),
+  },
 ];
