@@ -205,7 +205,7 @@ export class MarathonViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1b2a4a' },
-  noData: { marginTop: 140 * s, backgroundColor: 'white' },
+  noData: { marginTop: 140 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
   headerGround: { backgroundColor: 'white' },
   back: { position: 'absolute' },

@@ -162,7 +162,7 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4514e' },
   back: { position: 'absolute' },
-  noData: { marginTop: 120 * s, backgroundColor: 'white' },
+  noData: { marginTop: 120 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   backRound: { backgroundColor: 'rgba(255, 255, 255, 0.85)', alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { backgroundColor: 'white' },

@@ -227,7 +227,7 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ff5a3c' },
-  noData: { marginTop: 120 * s },
+  noData: { marginTop: 120 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   tickerHost: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   rule: { position: 'absolute', right: 0, backgroundColor: 'rgba(255,255,255,0.9)', justifyContent: 'center' },
   ruleText: { color: '#f3414e' },

@@ -345,7 +345,7 @@ export class FissionViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ff5a3c' },
-  noData: { marginTop: 160 * s },
+  noData: { marginTop: 160 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   back: { position: 'absolute' },
   tickerHost: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   rule: { position: 'absolute', right: 0, backgroundColor: 'rgba(255,255,255,0.9)', justifyContent: 'center' },

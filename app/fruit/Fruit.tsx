@@ -731,7 +731,7 @@ export class Fruit extends BaseViewC<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#c9efff', overflow: 'hidden' },
   at: { position: 'absolute' },
-  noData: { marginTop: 200, backgroundColor: 'white' },
+  noData: { marginTop: 200, marginHorizontal: 24, width: 'auto', borderRadius: 12, backgroundColor: 'white' },
   planting: { backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
   emptyField: { backgroundColor: 'rgba(138, 90, 43, 0.35)', alignItems: 'center', justifyContent: 'center' },
   plantButton: { backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' },
