@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { StandIns } from '../app/native/StandIns';
+import { openOrchard as openSeenOrchard } from './campaignSteps';
 import { test, expect, launchApp } from './fixtures';
 
 type PageWindow = { __standIns: typeof StandIns; localStorage: { setItem(key: string, value: string): void } };
 
-async function openOrchard(page: Page, guideSeen = true): Promise<void> {
-  if (guideSeen) {
-    await page.evaluate(() => (globalThis as unknown as PageWindow).localStorage.setItem('fruit_guide', '2'));
-  }
-  await page.getByTestId('main-cate-jx').click();
-  await expect(page.getByTestId('fruit-scene')).toBeVisible();
-}
+const openOrchard = (page: Page, guideSeen = true) => openSeenOrchard(page, 'fruit-scene', guideSeen ? '2' : null);
 
 test('the water sheet: the last guide step over the strip, signing in for a reward, claiming a finished task', async ({ app, shop }) => {
   await launchApp(app, shop, '13900000041');

@@ -7,7 +7,8 @@ import { I18n } from '../base/I18n';
 import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { MainRequest } from '../net/MainRequest';
-import { ShopRewardRecordCell, type ShopRewardRecord } from './ShopRewardRecordCell';
+import { readRows } from '../net/rows';
+import { ShopRewardRecordCell, shopRewardShape, type ShopRewardRecord } from './ShopRewardRecordCell';
 
 type State = { list: PagedList<ShopRewardRecord>; loaded: boolean };
 
@@ -36,7 +37,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
-    const rows = this.state.list.rows;
+    const rows = readRows(this.state.list.rows, shopRewardShape);
     return (
       <View style={styles.page} testID="reward-screen">
         <View style={[styles.tip, { height: 36 * s }]}>

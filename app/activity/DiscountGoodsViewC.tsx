@@ -9,6 +9,7 @@ import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GoodsItemCell } from '../main/GoodsItemCell';
 import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
 import { _getHeightForItem, columnWidth } from '../main/goodsCellRules';
+import { addressField } from '../fission/fissionRules';
 import { MainRequest } from '../net/MainRequest';
 import { isFailure } from '../net/NetUtils';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
@@ -67,8 +68,10 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
       const failed = isFailure(result);
       const rows = failed
         ? null
-        : readGoodsList((result as { list?: unknown }).list).map(item => ({ ...item, type: '110' }));
+        : readGoodsList((result as { list?: unknown }).list).map(item => ({ ...item, home_image: addressField(item.home_image), type: '110' }));
       if (page === 1 && failed) {
+        // The request layer has told of the failure: the page's own empty view, not a blank page.
+        this.setState(current => ({ goods: current.goods ?? [] }));
         return;
       }
       this.paging = discountAnswer(this.paging, rows, page === 1);

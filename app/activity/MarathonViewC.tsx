@@ -9,13 +9,15 @@ import { EventBus, type Subscription } from '../base/EventBus';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MarathonRequest } from '../net/MarathonRequest';
 import { isFailure } from '../net/NetUtils';
+import { asRow, text } from '../net/rows';
+import { ActionRunner } from '../tool/ActionRunner';
 import { QVProgressHUD } from '../tool';
 import { HUD_SUCCEED } from '../tool/hudLayout';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
-import { claimButton, codeLook, pictureHeight, type SizedPicture } from './campaignRules';
-import { MarathonCodeAlert, type MarathonTopic } from './MarathonCodeAlert';
+import { claimButton, codeLook, pictureHeight, readMarathonTopic, type SizedPicture, type Topic } from './campaignRules';
+import { MarathonCodeAlert } from './MarathonCodeAlert';
 
-type State = { topic?: MarathonTopic; claiming: boolean };
+type State = { topic?: Topic; empty: boolean };
 
 const s = QVScale;
 
@@ -55,10 +57,11 @@ function Back({ colour }: { colour: string }) {
 }
 
 export class MarathonViewC extends BaseViewC<object, State> {
-  state: State = { claiming: false };
+  state: State = { empty: false };
   private mounted = false;
   private subscription?: Subscription;
   private scroll = new Animated.Value(0);
+  private runner = new ActionRunner();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -68,34 +71,35 @@ export class MarathonViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscription?.remove();
   }
 
   getShowData(): void {
     MarathonRequest.requestMarathonTopicData(result => {
-      if (this.mounted && !isFailure(result)) {
-        this.setState({ topic: result as MarathonTopic });
+      if (!this.mounted) {
+        return;
       }
+      const topic = isFailure(result) ? undefined : readMarathonTopic(result);
+      // A bad reload keeps the page shown; a first one leaves the empty view instead of a blank page.
+      this.setState(current => (topic ? { topic, empty: false } : { topic: current.topic, empty: !current.topic }));
     });
   }
 
   getGiftData(): void {
-    // One claim at a time: a second tap before the answer sends nothing.
-    if (this.state.claiming) {
-      return;
-    }
-    this.setState({ claiming: true });
-    MarathonRequest.requestMarathonGetGiftData(result => {
-      if (!this.mounted) {
-        return;
-      }
-      this.setState({ claiming: false });
-      if (isFailure(result)) {
-        return;
-      }
-      QVProgressHUD._showHUD((result as { msg?: string }).msg ?? '', HUD_SUCCEED);
-      this.getShowData();
-    });
+    this.runner.run('claim', done =>
+      MarathonRequest.requestMarathonGetGiftData(result => {
+        done();
+        if (this.mounted && !isFailure(result)) {
+          this.claimed(result);
+        }
+      }),
+    );
+  }
+
+  private claimed(result: unknown): void {
+    QVProgressHUD._showHUD(text(asRow(result)?.msg) ?? '', HUD_SUCCEED);
+    this.getShowData();
   }
 
   showQRCode(): void {
@@ -186,10 +190,12 @@ export class MarathonViewC extends BaseViewC<object, State> {
                 </View>
               </Pressable>
             </Picture>
-            {(Array.isArray(topic.topic_detail_pics) ? topic.topic_detail_pics : []).map((picture, index) => (
+            {topic.topic_detail_pics.map((picture, index) => (
               <Picture key={`${index}-${picture.i ?? ''}`} picture={picture} />
             ))}
           </Animated.ScrollView>
+        ) : this.state.empty ? (
+          this._noDataRecordView(styles.noData)
         ) : null}
         {this.renderHeader()}
       </View>
@@ -199,6 +205,7 @@ export class MarathonViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1b2a4a' },
+  noData: { marginTop: 140 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
   headerGround: { backgroundColor: 'white' },
   back: { position: 'absolute' },

@@ -14,7 +14,7 @@ import { QVAlertView } from '../tool';
 import { welfareSeconds } from './campaignRules';
 import { NewWelfareHeaderView } from './NewWelfareHeaderView';
 
-type State = { list: GoodsItem[]; rule: string; seconds: number | null; loaded: boolean };
+type State = { list: GoodsItem[]; rule: string; seconds: number | null; loaded: boolean; empty: boolean };
 
 const s = QVScale;
 const CellWidth = (QVScreenW - 36 * s) / 2;
@@ -63,7 +63,7 @@ function WelfareCell({ item, onPress }: { item: GoodsItem; onPress: () => void }
 }
 
 export class NewWelfareViewC extends BaseViewC<object, State> {
-  state: State = { list: [], rule: '', seconds: null, loaded: false };
+  state: State = { list: [], rule: '', seconds: null, loaded: false, empty: false };
   private mounted = false;
 
   componentDidMount(): void {
@@ -77,7 +77,12 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
 
   _requestWelfareList(): void {
     MainRequest.requestNewWelfareListData('1', result => {
-      if (!this.mounted || isFailure(result) || !Array.isArray((result as { list?: unknown }).list)) {
+      if (!this.mounted || isFailure(result)) {
+        return;
+      }
+      if (!Array.isArray((result as { list?: unknown }).list)) {
+        // No failure was told: an answer without goods gets the empty view, not an endless loader.
+        this.setState({ empty: true });
         return;
       }
       const answer = result as { list?: unknown; rule?: unknown; fuli_expire_time?: unknown };
@@ -117,7 +122,7 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return (
         <View style={styles.page} testID="welfare-screen">
-          {this.showLoadProgress()}
+          {this.state.empty ? this._noDataRecordView(styles.noData) : this.showLoadProgress()}
           {back}
         </View>
       );
@@ -157,6 +162,7 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4514e' },
   back: { position: 'absolute' },
+  noData: { marginTop: 120 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   backRound: { backgroundColor: 'rgba(255, 255, 255, 0.85)', alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { backgroundColor: 'white' },

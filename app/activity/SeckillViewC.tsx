@@ -12,6 +12,7 @@ import { MainRequest } from '../net/MainRequest';
 import { isFailure } from '../net/NetUtils';
 import { RNDeviceInfoManager } from '../native/RNDeviceInfoManager';
 import { BrowseTaskView, MessageTickerView, QVAlertView, QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { HUD_SUCCEED } from '../tool/hudLayout';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import type { TickerMessage } from '../tool/tickerMotion';
@@ -19,6 +20,7 @@ import { SeckillItemCell } from './SeckillItemCell';
 import {
   permissionAnswer,
   seckillTap,
+  readSeckill,
   slotAfterLoad,
   type SeckillItem,
   type SeckillSlot,
@@ -34,6 +36,7 @@ type State = {
   tickers: TickerMessage[];
   selectTimeIndex: number;
   loaded: boolean;
+  empty: boolean;
   refreshing: boolean;
 };
 
@@ -49,6 +52,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
     tickers: [],
     selectTimeIndex: 0,
     loaded: false,
+    empty: false,
     refreshing: false,
   };
   private mounted = false;
@@ -58,7 +62,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
   /** This screen asked the phone for the push permission and waits for its answer. */
   private permissionPending = false;
   /** One reminder request at a time: taps meanwhile are ignored. */
-  private reminding = false;
+  private runner = new ActionRunner();
   private subscription?: Subscription;
   private reloadTimer?: ReturnType<typeof setTimeout>;
 
@@ -70,6 +74,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscription?.remove();
     clearTimeout(this.reloadTimer);
   }
@@ -84,14 +89,14 @@ export class SeckillViewC extends BaseViewC<object, State> {
       if (!this.mounted) {
         return;
       }
-      const list = isFailure(result) ? undefined : (result as { list?: unknown }).list;
-      if (!Array.isArray(list)) {
-        // A failed load still ends a running pull.
-        this.setState({ refreshing: false });
+      const answer = isFailure(result) ? undefined : readSeckill(result);
+      if (!answer) {
+        // A failed load still ends a running pull; the request layer has told of a failure, an
+        // answer without slots gets the empty view.
+        this.setState(current => ({ refreshing: false, empty: !current.loaded && !isFailure(result) }));
         return;
       }
-      const answer = result as { super?: unknown; msg_list?: unknown; rule?: unknown };
-      const slots = list as SeckillSlot[];
+      const slots = answer.slots;
       let selected = this.state.selectTimeIndex;
       if (slots.length > 0) {
         const after = slotAfterLoad(slots, selected, this.memory);
@@ -107,15 +112,15 @@ export class SeckillViewC extends BaseViewC<object, State> {
           },
         );
       }
-      const items = slots[selected]?.list;
       this.setState({
         slots,
         selectTimeIndex: selected,
-        items: Array.isArray(items) ? items : [],
-        superItems: Array.isArray(answer.super) ? (answer.super as SeckillItem[]) : [],
-        tickers: Array.isArray(answer.msg_list) ? (answer.msg_list as TickerMessage[]) : [],
-        rule: typeof answer.rule === 'string' ? answer.rule : '',
+        items: slots[selected]?.list ?? [],
+        superItems: answer.superItems,
+        tickers: answer.tickers,
+        rule: answer.rule,
         loaded: true,
+        empty: false,
         refreshing: false,
       });
     });
@@ -130,8 +135,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
     if (index === this.state.selectTimeIndex) {
       return;
     }
-    const items = this.state.slots[index]?.list;
-    this.setState({ selectTimeIndex: index, items: Array.isArray(items) ? items : [] });
+    this.setState({ selectTimeIndex: index, items: this.state.slots[index]?.list ?? [] });
   }
 
   private tapItem(item: SeckillItem): void {
@@ -148,7 +152,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
       this._navigateToLoginVC();
       return;
     }
-    if (this.reminding) {
+    if (this.runner.isBusy('remind')) {
       return;
     }
     this.currentSetRemindId = item.id ?? '';
@@ -183,15 +187,16 @@ export class SeckillViewC extends BaseViewC<object, State> {
   }
 
   private toggleReminder(toast: (answer: unknown) => string): void {
-    this.reminding = true;
-    MainRequest.requestSeckillRemindData(this.currentSetRemindId, result => {
-      this.reminding = false;
-      if (!this.mounted || isFailure(result)) {
-        return;
-      }
-      QVProgressHUD._showHUD(toast(result), HUD_SUCCEED);
-      this._requestSeckillList();
-    });
+    this.runner.run('remind', done =>
+      MainRequest.requestSeckillRemindData(this.currentSetRemindId, result => {
+        done();
+        if (!this.mounted || isFailure(result)) {
+          return;
+        }
+        QVProgressHUD._showHUD(toast(result), HUD_SUCCEED);
+        this._requestSeckillList();
+      }),
+    );
   }
 
   private onSuperOver = () => {
@@ -324,7 +329,9 @@ export class SeckillViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return (
         <View style={styles.page} testID="seckill-screen">
-          {this.showLoadProgress()}
+          {/* The bar's white back arrow and rule link need the header's red under them. */}
+          <View style={[styles.emptyTop, { height: 88 * s }]} />
+          {this.state.empty ? this._noDataRecordView(styles.noData) : this.showLoadProgress()}
           {bar}
         </View>
       );
@@ -352,6 +359,8 @@ export class SeckillViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4fa' },
+  noData: { marginTop: 32 * s },
+  emptyTop: { backgroundColor: '#f3414e' },
   bar: { position: 'absolute', left: 0, right: 0 },
   back: { position: 'absolute', top: 4 },
   rule: { position: 'absolute', top: 12 },

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../base/I18n';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
+import { addressField } from '../fission/fissionRules';
+import { Field, type Shape } from '../net/rows';
 
 export type ShopRewardRecord = {
   head?: string;
@@ -13,6 +15,10 @@ export type ShopRewardRecord = {
   home_image?: string;
   name?: string;
   product_id?: string | number;
+};
+
+export const shopRewardShape: Partial<Shape<ShopRewardRecord>> = {
+  head: addressField, nickname: Field.text, gift_name: Field.text, price: Field.text, home_image: addressField, name: Field.text, product_id: Field.id,
 };
 
 type Props = { resultDict: ShopRewardRecord; shopRewardClick: () => void; index: number };

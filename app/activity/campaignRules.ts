@@ -1,6 +1,8 @@
 // Rules of the campaign pages that do not draw: the welfare clock, discount paging, the marathon
 // pictures and buttons.
+import { addressField } from '../fission/fissionRules';
 import { intOf } from '../fruit/orchardRules';
+import { Field, isRow, num, readRow, readRows, text } from '../net/rows';
 
 export type ClockBoxes = { day: string; hour: string; minute: string; second: string };
 
@@ -73,4 +75,32 @@ export function claimButton(received: unknown): { text: string; disabled: boolea
 /** The exchange code: grey under a stamp once used. */
 export function codeLook(badge: unknown): { colour: string; used: boolean } {
   return intOf(badge) === 1 ? { colour: '#9e9e9e', used: true } : { colour: '#000000', used: false };
+}
+
+const pictureShape = { i: addressField, w: Field.num, h: Field.num };
+
+export type Topic = {
+  topic_pics_1: SizedPicture;
+  topic_pics_2?: SizedPicture;
+  topic_detail_pics: SizedPicture[];
+  marathon_receive?: number;
+  marathon_badge?: number;
+  coupon_url?: string;
+};
+
+/** The marathon page as it draws; undefined without its first picture, which carries the claim. */
+export function readMarathonTopic(answer: unknown): Topic | undefined {
+  const first = isRow(answer) ? readRow<SizedPicture>(answer.topic_pics_1, pictureShape) : undefined;
+  if (!isRow(answer) || !first?.i) {
+    return undefined;
+  }
+  const second = readRow<SizedPicture>(answer.topic_pics_2, pictureShape);
+  return {
+    topic_pics_1: first,
+    topic_pics_2: second?.i ? second : undefined,
+    topic_detail_pics: readRows<SizedPicture>(answer.topic_detail_pics, pictureShape).filter(picture => picture.i),
+    marathon_receive: num(answer.marathon_receive),
+    marathon_badge: num(answer.marathon_badge),
+    coupon_url: text(answer.coupon_url),
+  };
 }

@@ -1,6 +1,9 @@
 // The flash sale's rules that do not draw: which slot stays selected over a reload, the buttons, the
 // stock bar, the super cards' pills, and which permission answers this screen acts on.
+import { addressField, tickerShape } from '../fission/fissionRules';
+import { Field, isRow, readRows, text, type Shape } from '../net/rows';
 import { countDownPart } from '../tool/countdown';
+import type { TickerMessage } from '../tool/tickerMotion';
 
 export type SeckillItem = {
   id?: string | number;
@@ -91,4 +94,25 @@ export function permissionAnswer(pending: boolean, status: unknown): PermissionS
     return 'ignore';
   }
   return String(status) === '1' ? 'toggle' : 'alert';
+}
+
+const itemShape: Partial<Shape<SeckillItem>> = {
+  id: Field.id, name: Field.text, home_image: addressField, price: Field.text, market_price: Field.text, feature: Field.text,
+  is_super: Field.id, status: Field.id, is_remind: Field.id, stock: Field.num, num: Field.num, time: Field.num,
+};
+const slotShape: Partial<Shape<SeckillSlot>> = { time: Field.text, text: Field.text, list: Field.rowsOf(itemShape) };
+
+export type SeckillPage = { slots: SeckillSlot[]; superItems: SeckillItem[]; tickers: TickerMessage[]; rule: string };
+
+/** The flash sale as the screen draws it; undefined when the answer has no list of slots. */
+export function readSeckill(answer: unknown): SeckillPage | undefined {
+  if (!isRow(answer) || !Array.isArray(answer.list)) {
+    return undefined;
+  }
+  return {
+    slots: readRows(answer.list, slotShape),
+    superItems: readRows(answer.super, itemShape),
+    tickers: readRows(answer.msg_list, tickerShape),
+    rule: text(answer.rule) ?? '',
+  };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { startTestShop, useTestShopHosts } from '../../server/testing/inProcess';
 import type { ShopServer } from '../../server/ShopServer';
 import { Navigation } from '../base/Navigation';
@@ -91,10 +91,14 @@ it('a topic card opens its page with the label and the fruit name', async () => 
   });
 });
 
-it('a failed answer leaves the loading view for an empty page', async () => {
-  shop.addFault({ path: '/baike/info', code: 20001, msg: '服务器繁忙', times: 1 });
-  await open(3);
-  await waitFor(() => expect(screen.queryByTestId('load-progress')).toBeNull());
-  expect(screen.queryByTestId('cyclopedia-rank')).toBeNull();
-  expect(screen.getByTestId('cyclopedia-content')).toBeTruthy();
+it.each([
+  ['a failure', { code: 20001, msg: '服务器繁忙' }],
+  ['data null', { code: 10000, msg: '请求成功', fields: { data: null } }],
+  ['data an array', { code: 10000, msg: '请求成功', fields: { data: [] } }],
+])('%s leaves the loading view for the empty view', async (_name, fault) => {
+  shop.addFault({ path: '/baike/info', ...fault, times: 1 });
+  ({ unmount } = await renderWithParams(CyclopediaDetailViewC, 'CyclopediaDetailViewC', { title: '', fruitDict: { fruit_id: 3 } }));
+  await screen.findByTestId('no-data-record');
+  expect(screen.queryByTestId('load-progress')).toBeNull();
+  expect(screen.queryByTestId('cyclopedia-content')).toBeNull();
 });

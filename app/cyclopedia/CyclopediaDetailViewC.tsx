@@ -17,18 +17,7 @@ import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVNav
 import { RankIcon } from '../images/cyclopediaPictures';
 import { CyclopediaRequest } from '../net/CyclopediaRequest';
 import { isFailure } from '../net/NetUtils';
-import {
-  FIXED_HEADER_HEIGHT,
-  figureRows,
-  fruitTags,
-  pictureHeight,
-  rankLine,
-  showsFixedHeader,
-  text,
-  topicCards,
-  topicTitle,
-  type TopicCard,
-} from './cyclopediaRules';
+import { FIXED_HEADER_HEIGHT, address, figureRows, fruitTags, pictureHeight, rankLine, showsFixedHeader, text, topicCards, topicTitle, type TopicCard } from './cyclopediaRules';
 
 const s = QVScale;
 const INNER_WIDTH = QVScreenW - 48 * s;
@@ -113,7 +102,7 @@ export class CyclopediaDetailViewC extends BaseViewC<object, State> {
   }
 
   private picture(size: number): React.JSX.Element {
-    const uri = text(this.state.fruitDict.icon_name);
+    const uri = address(this.state.fruitDict.icon_name);
     return uri ? (
       <Image source={{ uri }} style={{ width: size, height: size, borderRadius: 8 * s }} />
     ) : (
@@ -213,7 +202,7 @@ export class CyclopediaDetailViewC extends BaseViewC<object, State> {
     }
     if (type === 2 && typeof item.content === 'object' && item.content !== null) {
       const picture = item.content as Record<string, unknown>;
-      const uri = text(picture.id);
+      const uri = address(picture.id);
       const height = pictureHeight(INNER_WIDTH, picture.w, picture.h);
       return uri ? (
         <Image key={index} testID={`cyclopedia-picture-${index}`} source={{ uri }} style={[styles.picture, { height }]} resizeMode="cover" />
@@ -244,6 +233,10 @@ export class CyclopediaDetailViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     if (!this.state.loaded) {
       return <View style={styles.screen} testID="cyclopedia-detail">{this.showLoadProgress()}</View>;
+    }
+    if (text(this.state.fruitDict.fruit_name) === '') {
+      // No fruit came back (a failure, or an answer without one): say so rather than draw empty boxes.
+      return <View style={styles.screen} testID="cyclopedia-detail">{this._noDataRecordView()}</View>;
     }
     return (
       <View style={styles.screen} testID="cyclopedia-detail">

@@ -4,13 +4,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBoldFont, QVMainLineColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { objectRows, texts } from '../net/rows';
 import { BabyChipColour, TabooChipColours, dietGroups, nutrientAmount, text } from './cyclopediaRules';
 
 const s = QVScale;
 
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -25,8 +23,7 @@ export class CyclopediaOtherDetailViewC extends BaseViewC {
           <Text style={[styles.half, styles.heading]}>营养成分</Text>
           <Text style={[styles.half, styles.heading]}>每100克含量</Text>
         </View>
-        {list(content).map((entry, index) => {
-          const item = record(entry);
+        {objectRows(content).map((item, index) => {
           return (
             <View key={index} style={styles.nutrientRow} testID={`nutrient-${index}`}>
               <Text style={styles.half}>{text(item.nutrient_name)}</Text>
@@ -41,8 +38,7 @@ export class CyclopediaOtherDetailViewC extends BaseViewC {
   private renderEat(content: unknown): React.JSX.Element {
     return (
       <>
-        {list(content).map((entry, index) => {
-          const item = record(entry);
+        {objectRows(content).map((item, index) => {
           const marked = Number(item.type) === 3;
           return (
             <View key={index} style={styles.eatLine} testID={`eat-${index}${marked ? '-marked' : ''}`}>
@@ -83,9 +79,9 @@ export class CyclopediaOtherDetailViewC extends BaseViewC {
     } else if (type === 'aboo') {
       body = (
         <>
-          {list(contentDict).map((entry, index) => (
+          {texts(contentDict).map((entry, index) => (
             <Text key={index} style={styles.paragraph}>
-              {text(entry)}
+              {entry}
             </Text>
           ))}
         </>

@@ -7,7 +7,7 @@ import { QVMainBGColor, QVMainGreenColor, QVNavHeight, QVScale, QVScreenW } from
 import { CyclopediaSearchIcon } from '../images/cyclopediaPictures';
 import { CyclopediaRequest } from '../net/CyclopediaRequest';
 import { isFailure } from '../net/NetUtils';
-import { searchToSend, text, type FruitRow } from './cyclopediaRules';
+import { address, searchToSend, text, type FruitRow } from './cyclopediaRules';
 
 const s = QVScale;
 const TILE = (QVScreenW - 48 * s) / 3;
@@ -83,8 +83,8 @@ export class CyclopediaSearchViewC extends BaseViewC<object, State> {
           <View style={styles.grid} testID="cyclopedia-search-grid">
             {this.state.fruits.map((row, index) => (
               <Pressable key={index} testID={`cyclopedia-result-${index}`} style={styles.tile} onPress={() => this.open(row)}>
-                {text(row.icon_name) ? (
-                  <Image source={{ uri: text(row.icon_name) }} style={styles.picture} />
+                {address(row.icon_name) ? (
+                  <Image source={{ uri: address(row.icon_name) }} style={styles.picture} />
                 ) : (
                   <View style={styles.picture} />
                 )}

@@ -11,23 +11,7 @@ import { CyclopediaRequest } from '../net/CyclopediaRequest';
 import { isFailure } from '../net/NetUtils';
 import { BrowseTaskView } from '../tool/BrowseTaskView';
 import { TypeSelectView } from '../tool/TypeSelectView';
-import {
-  CyclopediaTabTitles,
-  NUTRIENT_TAB,
-  TABOO_TAB,
-  entryNotes,
-  gridColumns,
-  leftValue,
-  medalFor,
-  monthIndex,
-  singleFigures,
-  singleHeader,
-  tabooBadges,
-  text,
-  type FruitRow,
-  type LeftEntry,
-  type TabooWord,
-} from './cyclopediaRules';
+import { CyclopediaTabTitles, NUTRIENT_TAB, TABOO_TAB, address, entryNotes, gridColumns, leftValue, medalFor, monthIndex, singleFigures, singleHeader, tabooBadges, text, type FruitRow, type LeftEntry, type TabooWord } from './cyclopediaRules';
 
 const s = QVScale;
 const RIGHT_WIDTH = QVScreenW - CLASSIFY_LEFT_WIDTH;
@@ -41,6 +25,8 @@ type State = {
   rightCateArr: FruitRow[];
   /** A new column is created for every tab. */
   columnKey: number;
+  /** The last list asked for has answered: an empty one then says so. */
+  answered?: boolean;
 };
 
 function records<T>(value: unknown): T[] {
@@ -76,12 +62,12 @@ export class CyclopediaViewC extends BaseViewC<object, State> {
       const left = records<LeftEntry>(answer.left);
       const rows = records<FruitRow>(answer.list);
       if (!this.isFirst) {
-        this.setState({ leftCateArr: left, rightCateArr: rows });
+        this.setState({ leftCateArr: left, rightCateArr: rows, answered: true });
         return;
       }
       this.isFirst = false;
       const index = monthIndex(new Date().getMonth() + 1, left.length);
-      this.setState({ loaded: true, leftCateArr: left, rightCateArr: [], selectIndex_lv2: index }, () => {
+      this.setState({ loaded: true, leftCateArr: left, rightCateArr: [], selectIndex_lv2: index, answered: left.length === 0 }, () => {
         this.column.current?.reloadIndex(index);
       });
       if (left.length > 0) {
@@ -106,6 +92,7 @@ export class CyclopediaViewC extends BaseViewC<object, State> {
       selectIndex_lv2: 0,
       leftCateArr: [],
       rightCateArr: [],
+      answered: false,
       columnKey: state.columnKey + 1,
     }));
     this._getBigCateData(index);
@@ -121,7 +108,7 @@ export class CyclopediaViewC extends BaseViewC<object, State> {
   }
 
   private picture(row: FruitRow, size: number): React.JSX.Element {
-    const uri = text(row.icon_name);
+    const uri = address(row.icon_name);
     return uri ? <Image source={{ uri }} style={{ width: size, height: size }} /> : <View style={{ width: size, height: size }} />;
   }
 
@@ -299,6 +286,7 @@ export class CyclopediaViewC extends BaseViewC<object, State> {
     return (
       <ScrollView style={styles.single} testID="cyclopedia-single">
         {this._renderSecondHeaderView(title)}
+        {this.state.answered && this.state.rightCateArr.length === 0 ? this._noDataRecordView() : null}
         {this.state.rightCateArr.map((row, index) => {
           const figures = singleFigures(title, row);
           return figures ? this.renderRankedRow(row, index, figures, QVScreenW) : <View key={index} />;

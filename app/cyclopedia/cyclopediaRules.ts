@@ -14,6 +14,11 @@ export function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** A picture's address: a text as it is; a number or anything else names no picture. */
+export function address(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The fruits of a grid: one column for the nutrient and taboo tabs, three for the others. */

@@ -9,29 +9,21 @@ import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVScale } from '../base/StyleGlobals';
 import { ActivityRequest } from '../net/ActivityRequest';
 import { isFailure } from '../net/NetUtils';
-import { PublicClass, QVProgressHUD } from '../tool';
+import { asRow } from '../net/rows';
+import { ActionRunner } from '../tool/ActionRunner';
+import { PublicClass } from '../tool';
 import { OrderAddressBlock, addressBookParams, askForAddress, hasContact } from '../tool/OrderAddressBlock';
-import { firstTags, nothingToPay, postageFor, totalText, type PostageRule } from './fissionRules';
+import { firstTags, nothingToPay, postageFor, readOrderPreview, totalText, type OrderPreview as Preview } from './fissionRules';
 
-type Preview = {
-  address?: AddressRecord;
-  product?: { home_image?: string; name?: string; feature?: string; price?: string };
-  postage?: PostageRule[];
-  postage_name?: string;
-  totalprice?: string;
-  already_help?: string;
-  left_money?: string;
-};
-
-type State = { loaded: boolean; remark: string; addressDict: AddressRecord; orderDict: Preview; postage: number };
+type State = { loaded: boolean; empty: boolean; remark: string; addressDict: AddressRecord; orderDict: Preview; postage: number };
 
 const s = QVScale;
 
 export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
-  state: State = { loaded: false, remark: '', addressDict: { type: 1, name: '', contact: '', area: '', addr: '' }, orderDict: {}, postage: 0 };
+  state: State = { loaded: false, empty: false, remark: '', addressDict: { type: 1, name: '', contact: '', area: '', addr: '' }, orderDict: { address: {}, product: {}, postage: [] }, postage: 0 };
   private mounted = false;
   private subscription?: Subscription;
-  private submitting = false;
+  private runner = new ActionRunner();
 
   private get id(): unknown {
     return (this.props.route.params as { id?: unknown } | undefined)?.id;
@@ -50,8 +42,12 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
         }
         return;
       }
-      const preview = result as Preview;
-      const address = preview.address ?? {};
+      const preview = readOrderPreview(result);
+      if (!preview) {
+        this.setState({ empty: true });
+        return;
+      }
+      const address = preview.address;
       // The preview's own address gets its postage at once, by the same rule as a chosen one.
       this.setState({ loaded: true, orderDict: preview, addressDict: address, postage: postageFor(address.area, preview.postage) });
     });
@@ -59,6 +55,7 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscription?.remove();
   }
 
@@ -79,18 +76,16 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
       askForAddress(() => this.openAddressBook('0'));
       return;
     }
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
-    QVProgressHUD._showHUD();
-    ActivityRequest.requestActivityAddOrderData(this.id as string, address.id ?? '', this.state.remark, result => {
-      this.submitting = false;
-      QVProgressHUD._hiddenHUD();
+    this.runner.run('submit', done => this.submit(address.id ?? '', done), { hud: true });
+  }
+
+  private submit(addressId: string | number, done: () => void): void {
+    ActivityRequest.requestActivityAddOrderData(this.id as string, addressId, this.state.remark, result => {
+      done();
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const answer = result as { money?: unknown; ordernum?: unknown; give_allowance?: unknown };
+      const answer = asRow(result) ?? {};
       if (nothingToPay(answer.money)) {
         this._navigateToVC('PaySucceedViewC', { payMoney: answer.money, give_allowance: answer.give_allowance, resultDict: answer });
       } else {
@@ -101,10 +96,10 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     if (!this.state.loaded) {
-      return <View style={styles.page}>{this.showLoadProgress()}</View>;
+      return <View style={styles.page}>{this.state.empty ? this._noDataRecordView() : this.showLoadProgress()}</View>;
     }
     const { orderDict, postage } = this.state;
-    const product = orderDict.product ?? {};
+    const product = orderDict.product;
     const total = totalText(orderDict.left_money ?? '');
     return (
       <View style={styles.page} testID="fission-order">

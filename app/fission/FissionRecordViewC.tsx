@@ -7,8 +7,8 @@ import { PullPager, type PagedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
-
-type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: unknown };
+import { readRows } from '../net/rows';
+import { inviteRecordShape, type InviteRecord } from './fissionRules';
 
 type State = { list: PagedList<InviteRecord>; loaded: boolean };
 
@@ -42,7 +42,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
     if (!this.state.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
-    const rows = this.state.list.rows;
+    const rows = readRows(this.state.list.rows, inviteRecordShape);
     return (
       <View style={styles.page} testID="fission-record-screen">
         <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="fission-record-list">

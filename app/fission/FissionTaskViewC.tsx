@@ -17,13 +17,9 @@ import { MessageTickerView } from '../tool';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import type { TickerMessage } from '../tool/tickerMotion';
 import { FissionFirstShowAlert } from './FissionFirstShowAlert';
-import { firstTags, progressRatio, wholeYuan } from './fissionRules';
+import { firstTags, progressRatio, readFissionIndex, wholeYuan, type FissionIndex, type FruitItem, type TaskItem } from './fissionRules';
 
-type TaskItem = { pid?: string | number; icon?: string; price?: string; attr_value?: string; name?: string; can_help_money?: unknown; already_help?: unknown; left_money?: unknown; left_num?: unknown };
-type FruitItem = { id?: string | number; icon?: string; price?: string; attr_value?: string; name?: string; delivered?: unknown; tags?: string; feature?: string; rate?: unknown };
-type FissionIndex = { product?: { bg?: string; icon?: string }; rule?: string; ruletitle?: string; notice?: TickerMessage[]; task_list?: TaskItem[]; list?: FruitItem[] };
-
-type State = { loaded: boolean; refreshing: boolean; fissionDict: FissionIndex; tasklist: TaskItem[]; moreFruits: FruitItem[]; msgList: TickerMessage[] };
+type State = { loaded: boolean; failed: boolean; refreshing: boolean; fissionDict: Partial<FissionIndex>; tasklist: TaskItem[]; moreFruits: FruitItem[]; msgList: TickerMessage[] };
 
 const s = QVScale;
 const Track = 180 * s;
@@ -41,7 +37,7 @@ function PriceStrip({ price, attr }: { price?: string; attr?: string }) {
 }
 
 export class FissionTaskViewC extends BaseViewC<object, State> {
-  state: State = { loaded: false, refreshing: false, fissionDict: {}, tasklist: [], moreFruits: [], msgList: [] };
+  state: State = { loaded: false, failed: false, refreshing: false, fissionDict: {}, tasklist: [], moreFruits: [], msgList: [] };
   private isFirstCheckShowFission = true;
   private pulse = new SharePulse();
   /** The pulse runs while this screen shows. */
@@ -73,22 +69,24 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
       if (!this.mounted || !this.generation.isCurrent(sent)) {
         return;
       }
-      if (isFailure(result)) {
-        this.setState({ refreshing: false });
-        if (this.props.route.name === 'FissionTaskViewC' && this.props.navigation.isFocused()) {
+      const answer = isFailure(result) ? undefined : readFissionIndex(result);
+      if (!answer) {
+        // Nothing to draw yet: the empty view, which a pull tries again.
+        this.setState({ refreshing: false, failed: true });
+        if (isFailure(result) && this.props.route.name === 'FissionTaskViewC' && this.props.navigation.isFocused()) {
           this._navPop();
         }
         return;
       }
-      const answer = result as FissionIndex;
       this.setState(
         {
           loaded: true,
+          failed: false,
           refreshing: false,
-          msgList: Array.isArray(answer.notice) ? answer.notice : [],
+          msgList: answer.notice,
           fissionDict: answer,
-          tasklist: Array.isArray(answer.task_list) ? answer.task_list : [],
-          moreFruits: Array.isArray(answer.list) ? answer.list : [],
+          tasklist: answer.task_list,
+          moreFruits: answer.list,
         },
         () => this.firstShowCheck(answer),
       );
@@ -187,7 +185,15 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     if (!this.state.loaded) {
-      return <View style={styles.page} testID="fission-index" />;
+      return (
+        <View style={styles.page} testID="fission-index">
+          {this.state.failed ? (
+            <RefreshScrollView refreshing={this.state.refreshing} onRefresh={() => this.setState({ refreshing: true }, () => this._reloadCurrentData())} testID="fission-index-list">
+              {this._noDataRecordView(styles.noData)}
+            </RefreshScrollView>
+          ) : null}
+        </View>
+      );
     }
     const { fissionDict, tasklist, moreFruits } = this.state;
     return (
@@ -225,6 +231,7 @@ export class FissionTaskViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ff5a3c' },
+  noData: { marginTop: 120 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   tickerHost: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   rule: { position: 'absolute', right: 0, backgroundColor: 'rgba(255,255,255,0.9)', justifyContent: 'center' },
   ruleText: { color: '#f3414e' },

@@ -12,43 +12,31 @@ import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
 import { isLoggedIn } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
+import { asRow } from '../net/rows';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { SharePulse } from '../submit/PaySucceedViewC';
 import { FocusLoop } from '../tool/focusLoop';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { MessageTickerView, PosterShareAlert, QVAlertView, QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { HUD_SUCCEED } from '../tool/hudLayout';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
-import type { TickerMessage } from '../tool/tickerMotion';
 import { FissionDeliveryNoticeAlert } from './FissionDeliveryNoticeAlert';
-import { buyStep, currentPrice, inviteStep, lowestPrice, middleSection, percentText, progressRatio, type InviteTask } from './fissionRules';
+import { buyStep, currentPrice, inviteStep, lowestPrice, middleSection, percentText, progressRatio, readFissionTask, type FissionTaskInfo, type InviteRecord, type InviteTask } from './fissionRules';
 
-type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: unknown };
-
-type FissionTaskInfo = {
-  product?: { id?: string | number; bg?: string; price?: string };
-  task?: InviteTask;
-  list?: InviteRecord[];
-  notice?: TickerMessage[];
-  share?: Record<string, unknown>;
-  rule?: string;
-  ruletitle?: string;
-  express_text?: string;
-  ordernum?: string;
-};
-
-type State = { loaded: boolean; refreshing: boolean; fissionDict: FissionTaskInfo };
+type State = { loaded: boolean; empty: boolean; refreshing: boolean; fissionDict: FissionTaskInfo };
 
 const s = QVScale;
 const Track = 297 * s;
 const DefaultExpressText = '新疆、西藏、青海、宁夏、甘肃、海南、内蒙、东三省、港澳台及海外偏远地区';
 
 export class FissionViewC extends BaseViewC<object, State> {
-  state: State = { loaded: false, refreshing: false, fissionDict: {} };
+  state: State = { loaded: false, empty: false, refreshing: false, fissionDict: { product: {}, notice: [] } };
   private express_text = DefaultExpressText;
   private pulse = new SharePulse();
   /** The pulse runs while this screen shows. */
   private pulseLoop: FocusLoop | null = null;
+  private runner = new ActionRunner();
   private mounted = false;
   private generation = new ListGeneration();
   private recommend = React.createRef<RecommendListView>();
@@ -71,6 +59,7 @@ export class FissionViewC extends BaseViewC<object, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.pulseLoop?.dispose();
+    this.runner.dispose();
     this.pulse.stop();
   }
 
@@ -88,8 +77,13 @@ export class FissionViewC extends BaseViewC<object, State> {
         }
         return;
       }
-      const answer = result as FissionTaskInfo;
-      if (typeof answer.express_text === 'string' && answer.express_text !== '') {
+      const answer = readFissionTask(result);
+      if (!answer) {
+        // An answer without its task: nothing to offer; a failed reload keeps what is shown.
+        this.setState(current => ({ refreshing: false, empty: !current.loaded }));
+        return;
+      }
+      if (answer.express_text) {
         this.express_text = answer.express_text;
       }
       this.setState({ loaded: true, refreshing: false, fissionDict: answer }, () => this.differencePrompt(answer));
@@ -106,11 +100,14 @@ export class FissionViewC extends BaseViewC<object, State> {
         this._navigateToVC('PayOrderViewC', { title: '订单支付', orderId: ordernum });
         return;
       }
-      ShopOrderRequest.requestMyOrderCancelData(ordernum, '0', result => {
-        if (!isFailure(result)) {
-          QVProgressHUD._showHUD('补差价订单已取消', HUD_SUCCEED);
-        }
-      });
+      this.runner.run('cancel', done =>
+        ShopOrderRequest.requestMyOrderCancelData(ordernum, '0', result => {
+          done();
+          if (!isFailure(result)) {
+            QVProgressHUD._showHUD('补差价订单已取消', HUD_SUCCEED);
+          }
+        }),
+      );
     });
   }
 
@@ -177,16 +174,19 @@ export class FissionViewC extends BaseViewC<object, State> {
   }
 
   _requestReviceTask(kind: 'share' | 'buy'): void {
-    QVProgressHUD._showHUD();
+    this.runner.run('take', done => this.takeTask(kind, done), { hud: true });
+  }
+
+  private takeTask(kind: 'share' | 'buy', done: () => void): void {
     ActivityRequest.requestActivityInviteReceiveData(this.state.fissionDict.product?.id ?? '', result => {
-      QVProgressHUD._hiddenHUD();
+      done();
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const answer = result as { id?: unknown; share?: Record<string, unknown> };
+      const answer = asRow(result) ?? {};
       this._reloadCurrentData();
       if (kind === 'share') {
-        this.share(answer.share);
+        this.share(asRow(answer.share));
       } else {
         this.openOrder(answer.id);
       }
@@ -308,7 +308,12 @@ export class FissionViewC extends BaseViewC<object, State> {
       </Pressable>
     );
     if (!this.state.loaded) {
-      return <View style={styles.page}>{back}</View>;
+      return (
+        <View style={styles.page}>
+          {this.state.empty ? this._noDataRecordView(styles.noData) : null}
+          {back}
+        </View>
+      );
     }
     const info = this.state.fissionDict;
     const task = info.task;
@@ -324,7 +329,7 @@ export class FissionViewC extends BaseViewC<object, State> {
           <View style={{ width: QVScreenW, height: 320 * s }}>
             <Image source={{ uri: info.product?.bg }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={styles.tickerHost} pointerEvents="none">
-              <MessageTickerView msglist={Array.isArray(info.notice) ? info.notice : []} linshiMarginTop={130 * s - (QVScreenW - 100 * s)} />
+              <MessageTickerView msglist={info.notice} linshiMarginTop={130 * s - (QVScreenW - 100 * s)} />
             </View>
             <Pressable onPress={this.openRule} style={[styles.rule, { top: 50 * s, paddingHorizontal: 10 * s, height: 26 * s, borderTopLeftRadius: 13 * s, borderBottomLeftRadius: 13 * s }]} testID="fission-task-rule">
               <Text style={[styles.ruleText, { fontSize: 13 * s }]}>{info.ruletitle || '规则'}</Text>
@@ -344,6 +349,7 @@ export class FissionViewC extends BaseViewC<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ff5a3c' },
+  noData: { marginTop: 160 * s, marginHorizontal: 24 * s, width: 'auto', borderRadius: 12 * s, backgroundColor: 'white' },
   back: { position: 'absolute' },
   tickerHost: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   rule: { position: 'absolute', right: 0, backgroundColor: 'rgba(255,255,255,0.9)', justifyContent: 'center' },

@@ -57,7 +57,11 @@ describe('water tasks handed back', () => {
     expect(sent('taskDone')).toEqual([[101]]);
   });
 
-  it('a share is reported only once the poster really reached the share', async () => {
+  it.each([
+    ['wx', false],
+    ['pyq', false],
+    ['wx', true],
+  ] as const)('a share task is reported as soon as %s is picked, the share handed over: %p', async (target, shared) => {
     let shareCallback: ShareSheetCallback | undefined;
     jest.spyOn(PosterShareAlert, 'show').mockImplementation((_info, callback) => {
       shareCallback = callback;
@@ -65,10 +69,20 @@ describe('water tasks handed back', () => {
     await openWaterSheet([{ id: 102, status: 0, botton: '去分享', action: 'share', shareinfo: { title: '果园' } }]);
     await fireEvent.press(screen.getByTestId('fruit-water-task-button-0'));
     expect(PosterShareAlert.show).toHaveBeenCalledWith({ title: '果园' }, expect.any(Function));
-    await act(async () => shareCallback?.('wx', false));
     expect(sent('taskDone')).toEqual([]);
-    await act(async () => shareCallback?.('pyq', true));
+    await act(async () => shareCallback?.(target, shared));
     expect(sent('taskDone')).toEqual([[102]]);
+  });
+
+  it('a share task that only shares is never reported', async () => {
+    let shareCallback: ShareSheetCallback | undefined;
+    jest.spyOn(PosterShareAlert, 'show').mockImplementation((_info, callback) => {
+      shareCallback = callback;
+    });
+    await openWaterSheet([{ id: 103, status: 0, botton: '去分享', action: 'share1', shareinfo: { title: '果园' } }]);
+    await fireEvent.press(screen.getByTestId('fruit-water-task-button-0'));
+    await act(async () => shareCallback?.('wx', true));
+    expect(sent('taskDone')).toEqual([]);
   });
 
   it('signing in closes the sheet, reloads the orchard and shows the reward', async () => {

@@ -27,6 +27,8 @@ import { RNDeviceInfoManager } from '../native/RNDeviceInfoManager';
 import { PosterShareAlert, QVProgressHUD } from '../tool';
 import { HUD_SUCCEED } from '../tool/hudLayout';
 import { isFailure, type RequestResult } from '../net/NetUtils';
+import { asRow, readRows, text } from '../net/rows';
+import { ActionRunner } from '../tool/ActionRunner';
 import { FruitAnimation } from './FruitAnimation';
 import { FruitGiftAlert } from './FruitGiftAlert';
 import { FruitGrowthAlert } from './FruitGrowthAlert';
@@ -51,29 +53,33 @@ import {
   sideIcons,
   sunshineRatio,
   treeStage,
+  newsShape,
+  readOrchard,
   type OrchardInfo,
 } from './orchardRules';
 import { SunshineProgressView } from './SunshineProgressView';
 import { SunshineTaskAlert } from './SunshineTaskAlert';
 import { WaterTaskAlert } from './WaterTaskAlert';
-import { sunshineProgressOf, sunshineTaskStep, waterTaskStep, type HandedBack, type OrchardTask, type SunshineTaskInfo, type WaterTaskInfo } from './orchardTaskRules';
+import { sunshineProgressOf, sunshineTaskStep, waterTaskStep, type HandedBack, type OrchardTask, readSunshineTasks, readWaterTasks, type SunshineTaskInfo } from './orchardTaskRules';
 
 type State = {
   showData?: OrchardInfo;
   waterAni: boolean;
   msgList?: FruitNews[];
+  /** The first load brought no record: the empty view instead of a bare background. */
+  empty?: boolean;
   /** What the last watering added, shown by the plus bubble. */
   added?: { water: unknown; sunshine: unknown };
 };
 
-const asRecord = (result: RequestResult): OrchardInfo | null =>
-  !isFailure(result) && typeof result === 'object' && result !== null ? (result as OrchardInfo) : null;
+const asRecord = (result: RequestResult): OrchardInfo | null => (isFailure(result) ? null : (readOrchard(result) ?? null));
 
 export class Fruit extends BaseViewC<object, State> {
   state: State = { waterAni: false };
 
   private mounted = false;
   private isWatering = false;
+  private runner = new ActionRunner();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Subscription[] = [];
   /** The stored guide step is read once; the guide check waits for it. */
@@ -115,6 +121,7 @@ export class Fruit extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscriptions.forEach(subscription => subscription.remove());
     this.subscriptions = [];
     this.timers.forEach(timer => clearTimeout(timer));
@@ -152,8 +159,15 @@ export class Fruit extends BaseViewC<object, State> {
     const seq = ++this.sentSeq;
     FruitRequest.requestFruitIndexData(result => {
       const record = asRecord(result);
+      if (!this.mounted) {
+        return;
+      }
+      if (!record) {
+        this.setState(current => ({ empty: current.showData === undefined }));
+        return;
+      }
       // A later request (a watering, a plant) already knows a newer tree.
-      if (!record || !this.mounted || seq < this.sentSeq) {
+      if (seq < this.sentSeq) {
         return;
       }
       Globals.fruitHelpUrl = record.indexurl;
@@ -171,12 +185,15 @@ export class Fruit extends BaseViewC<object, State> {
       this._navigateToLoginVC();
       return;
     }
-    const seq = ++this.sentSeq;
-    FruitRequest.requestStartPlantData(result => {
-      const record = asRecord(result);
-      if (record) {
-        this.show(record, seq, () => this.showGuide(record));
-      }
+    this.runner.run('plant', done => {
+      const seq = ++this.sentSeq;
+      FruitRequest.requestStartPlantData(result => {
+        done();
+        const record = asRecord(result);
+        if (record) {
+          this.show(record, seq, () => this.showGuide(record));
+        }
+      });
     });
   }
 
@@ -198,12 +215,20 @@ export class Fruit extends BaseViewC<object, State> {
   }
 
   watering(): void {
+    // Busy from the tap until the watering's animation has ended, not only until its answer.
     if (this.isWatering) {
       return;
     }
-    this.isWatering = true;
+    this.runner.run('water', done => {
+      this.isWatering = true;
+      this.sendWatering(done);
+    });
+  }
+
+  private sendWatering(done: () => void): void {
     const seq = ++this.sentSeq;
     FruitRequest.requestWateringData(result => {
+      done();
       const answer = asRecord(result);
       if (!answer || !this.mounted) {
         this.isWatering = false;
@@ -289,23 +314,26 @@ export class Fruit extends BaseViewC<object, State> {
       if (!looseEquals(this.state.showData?.type, 0)) {
         return;
       }
-      const seq = ++this.sentSeq;
-      FruitRequest.requestGetHomeWaterData(result => {
-        const answer = asRecord(result);
-        if (!answer || !this.mounted) {
-          return;
-        }
-        FruitAnimation.startAddWaterAni();
-        this.later(1000, () => this.show(answer, seq));
+      this.runner.run('homeWater', done => {
+        const seq = ++this.sentSeq;
+        FruitRequest.requestGetHomeWaterData(result => {
+          done();
+          const answer = asRecord(result);
+          if (!answer || !this.mounted) {
+            return;
+          }
+          FruitAnimation.startAddWaterAni();
+          this.later(1000, () => this.show(answer, seq));
+        });
       });
     });
   }
 
   getNews(): void {
     FruitRequest.requestNewsData(result => {
-      const list = !isFailure(result) ? (result as { list?: unknown }).list : undefined;
+      const list = isFailure(result) ? undefined : asRow(result)?.list;
       if (this.mounted && Array.isArray(list)) {
-        this.setState({ msgList: list as FruitNews[] });
+        this.setState({ msgList: readRows<FruitNews>(list, newsShape) });
       }
     });
   }
@@ -313,7 +341,7 @@ export class Fruit extends BaseViewC<object, State> {
   getAndShowWaterTaskAlert(): void {
     FruitRequest.requestGetWaterTaskListData(result => {
       if (!isFailure(result) && this.mounted) {
-        WaterTaskAlert.show(result as WaterTaskInfo, handedBack => this.doActionForWaterTask(handedBack));
+        WaterTaskAlert.show(readWaterTasks(result), handedBack => this.doActionForWaterTask(handedBack));
       }
     });
   }
@@ -323,9 +351,13 @@ export class Fruit extends BaseViewC<object, State> {
       if (isFailure(result) || !this.mounted) {
         return;
       }
+      const answer = readSunshineTasks(result);
+      if (!answer) {
+        return;
+      }
       const record = this.state.showData ?? {};
       const info: SunshineTaskInfo = {
-        ...(result as SunshineTaskInfo),
+        ...answer,
         sunshineProgress: sunshineProgressOf(record.sunshine, record.sunshine_per),
         sunshine: record.sunshine,
       };
@@ -356,9 +388,9 @@ export class Fruit extends BaseViewC<object, State> {
         }
         return;
       case 'share':
-        PosterShareAlert.show(step.info, (_target, shared) => {
-          // Counted only when the card or picture really reached the share.
-          if (step.report && shared) {
+        PosterShareAlert.show(step.info, () => {
+          // Picking WeChat friends or Moments counts, whatever then becomes of the share.
+          if (step.report) {
             this.reportTaskDone(task.id, true);
           }
         });
@@ -398,15 +430,19 @@ export class Fruit extends BaseViewC<object, State> {
   }
 
   _requestLoginInfo(payload: { mobile?: string; code?: string; type?: string } | undefined): void {
-    QVProgressHUD._showHUD('登录中...');
-    LoginRequest.requestUseBindingData(payload?.mobile ?? '', payload?.code ?? '', payload?.type ?? '', result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD((result as { msg?: string }).msg ?? '', HUD_SUCCEED);
-      EventBus.emit('NoticeRefreshRootUserInfo');
-    });
+    this.runner.run(
+      'bind',
+      done =>
+        LoginRequest.requestUseBindingData(payload?.mobile ?? '', payload?.code ?? '', payload?.type ?? '', result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          QVProgressHUD._showHUD(text(asRow(result)?.msg) ?? '', HUD_SUCCEED);
+          EventBus.emit('NoticeRefreshRootUserInfo');
+        }),
+      { hud: '登录中...' },
+    );
   }
 
   giftClick(): void {
@@ -433,6 +469,7 @@ export class Fruit extends BaseViewC<object, State> {
           <OrchardBackground width={QVScreenW} height={QVScreenH} />
         </View>
         {state === 'unplanted' ? this.renderPlanting(layout) : null}
+        {state === 'loading' && this.state.empty ? this._noDataRecordView(styles.noData) : null}
         {record && (state === 'growing' || state === 'ripe')
           ? this.renderScene(record, state === 'ripe', layout)
           : null}
@@ -694,6 +731,7 @@ export class Fruit extends BaseViewC<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#c9efff', overflow: 'hidden' },
   at: { position: 'absolute' },
+  noData: { marginTop: 200, marginHorizontal: 24, width: 'auto', borderRadius: 12, backgroundColor: 'white' },
   planting: { backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
   emptyField: { backgroundColor: 'rgba(138, 90, 43, 0.35)', alignItems: 'center', justifyContent: 'center' },
   plantButton: { backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,9 @@ import { I18n } from '../base/I18n';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
+import { addressField } from '../fission/fissionRules';
 import { FruitRequest } from '../net/FruitRequest';
+import { Field, readRows, type Shape } from '../net/rows';
 
 type ExchangeRecord = {
   fimg?: string;
@@ -17,6 +19,10 @@ type ExchangeRecord = {
   username?: string;
   mobile?: string;
   addtime?: string;
+};
+
+const recordShape: Partial<Shape<ExchangeRecord>> = {
+  fimg: addressField, fname: Field.text, fcardnum: Field.text, fnum: Field.text, address: Field.text, username: Field.text, mobile: Field.text, addtime: Field.text,
 };
 
 const s = QVScale;
@@ -33,7 +39,7 @@ function Line({ label, value }: { label: string; value: string }) {
 export class FruitExchangeRecordViewC extends BaseViewC<object, { list: DragGatedList<ExchangeRecord> }> {
   private pager = new DragGatedPager<ExchangeRecord>(
     (page, answer) => FruitRequest.requestExchangeRecordData(String(page), answer),
-    list => this.setState({ list }),
+    list => this.setState({ list: { ...list, rows: list.rows && readRows(list.rows, recordShape) } }),
   );
   state = { list: this.pager.list };
 
@@ -47,9 +53,11 @@ export class FruitExchangeRecordViewC extends BaseViewC<object, { list: DragGate
 
   render(): React.JSX.Element {
     const rows = this.state.list.rows ?? [];
+    const settled = this.state.list.loading === undefined;
     return (
       <View style={styles.page} testID="exchange-record-screen">
         <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={this.state.list.rows} testID="exchange-record-list">
+          {settled && rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((row, index) => (
             <View key={index} style={[styles.card, { margin: 12 * s, marginBottom: 0, borderRadius: 10 * s, padding: 12 * s }]} testID={`exchange-record-${index}`}>
               <View style={styles.head}>

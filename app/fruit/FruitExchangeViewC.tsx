@@ -8,11 +8,15 @@ import { I18n } from '../base/I18n';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { DragGatedPager, type DragGatedList } from '../base/pagedList';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
+import { addressField } from '../fission/fissionRules';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
+import { Field, asRow, readRows, text, type Shape } from '../net/rows';
 import { WhiteBack } from './FruitHeader';
 
 export type ExchangeGoods = { id?: string | number; img?: string; name?: string; attr_value?: string; num?: string | number; money?: string };
+
+const exchangeGoodsShape: Partial<Shape<ExchangeGoods>> = { id: Field.id, img: addressField, name: Field.text, attr_value: Field.text, num: Field.text, money: Field.text };
 
 type State = { list: DragGatedList<ExchangeGoods>; fruitcartnum: string; listMissing: boolean };
 
@@ -21,15 +25,14 @@ const s = QVScale;
 export class FruitExchangeViewC extends BaseViewC<object, State> {
   private pager = new DragGatedPager<ExchangeGoods>(
     (page, answer) => FruitRequest.requestExchangeListData(String(page), answer),
-    list => this.setState({ list }),
+    list => this.setState({ list: { ...list, rows: list.rows && readRows(list.rows, exchangeGoodsShape) } }),
     {},
     (page, result) => {
       // The ticket count comes with the first page only.
       if (page === 1 && !isFailure(result)) {
-        const answer = result as { fruitcartnum?: unknown; list?: unknown };
-        const count = answer.fruitcartnum;
-        // An answer without a list leaves the strip alone, as before loading; an empty one says so.
-        this.setState({ fruitcartnum: count === undefined || count === null ? '' : String(count), listMissing: !Array.isArray(answer.list) });
+        const answer = asRow(result) ?? {};
+        // An answer without a list shows the empty view under the strip, as an empty one does.
+        this.setState({ fruitcartnum: text(answer.fruitcartnum) ?? '', listMissing: !Array.isArray(answer.list) });
       }
     },
   );
@@ -106,6 +109,7 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
               </Pressable>
             </View>
           </View>
+          {(!rows && this.state.list.loading === undefined) || this.state.listMissing ? this._noDataRecordView() : null}
           {rows && !this.state.listMissing ? (
             <View style={[styles.card, { margin: 12 * s, borderRadius: 10 * s, paddingVertical: 8 * s }]}>
               <Text style={[styles.listTitle, { fontSize: 15 * s, marginLeft: 12 * s, marginVertical: 6 * s }]}>水果兑换</Text>

@@ -8,7 +8,8 @@ import { I18n } from '../base/I18n';
 import { QVScale } from '../base/StyleGlobals';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
-import { QVProgressHUD } from '../tool';
+import { asRow } from '../net/rows';
+import { ActionRunner } from '../tool/ActionRunner';
 import { OrderAddressBlock, addressBookParams, askForAddress, hasContact } from '../tool/OrderAddressBlock';
 import { canMinus, canPlus, countAfterChange, countAfterEditing, countMinus, countPlus, wholeCount } from './exchangeRules';
 import type { ExchangeGoods } from './FruitExchangeViewC';
@@ -24,7 +25,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
   private mounted = false;
   private subscription?: Subscription;
   /** One exchange at a time: it spends tickets. */
-  private submitting = false;
+  private runner = new ActionRunner();
 
   private get params(): Params {
     return (this.props.route.params ?? {}) as Params;
@@ -36,8 +37,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
       if (!this.mounted || isFailure(result)) {
         return;
       }
-      const address = (result as { address?: unknown }).address;
-      this.setState({ loaded: true, addressDict: typeof address === 'object' && address !== null ? (address as AddressRecord) : {} });
+      this.setState({ loaded: true, addressDict: asRow(asRow(result)?.address) ?? {} });
     });
     this.subscription = EventBus.on('NoticeRefreshAddr', address => {
       if (address) {
@@ -48,6 +48,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.runner.dispose();
     this.subscription?.remove();
   }
 
@@ -61,18 +62,17 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
       askForAddress(() => this.openAddressBook('0'));
       return;
     }
-    if (this.submitting) {
-      return;
-    }
-    this.submitting = true;
-    QVProgressHUD._showHUD(I18n.t('base.loading'));
-    FruitRequest.requestExchangeData(this.params.item?.id ?? '', address.id ?? '', wholeCount(this.state.goodsCount), result => {
-      this.submitting = false;
-      QVProgressHUD._hiddenHUD();
-      if (this.mounted && !isFailure(result)) {
-        this._navigateToVC('FruitExchangeDoneViewC', { title: '兑换成功' });
-      }
-    });
+    this.runner.run(
+      'exchange',
+      done =>
+        FruitRequest.requestExchangeData(this.params.item?.id ?? '', address.id ?? '', wholeCount(this.state.goodsCount), result => {
+          done();
+          if (this.mounted && !isFailure(result)) {
+            this._navigateToVC('FruitExchangeDoneViewC', { title: '兑换成功' });
+          }
+        }),
+      { hud: I18n.t('base.loading') },
+    );
   }
 
   render(): React.JSX.Element {

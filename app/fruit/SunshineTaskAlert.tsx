@@ -7,6 +7,7 @@ import { QVScale } from '../base/StyleGlobals';
 import { OrchardSunCard } from '../images/fruitPictures';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
+import { ActionRunner } from '../tool/ActionRunner';
 import { BottomSheet } from '../tool/BottomSheet';
 import { looseEquals, type Loose, type OrchardReward } from './orchardRules';
 import {
@@ -18,6 +19,7 @@ import {
   type OrchardTask,
   type SunshineCard,
   type SunshineTaskInfo,
+  readTasks,
 } from './orchardTaskRules';
 import { SunshineProgressView } from './SunshineProgressView';
 import { SunshineWasteAlert } from './SunshineWasteAlert';
@@ -52,13 +54,16 @@ function TaskRow({ task, index, onPress }: { task: OrchardTask; index: number; o
         <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={1}>
           {task.name ?? ''}
         </Text>
+        {/* The card, its picture and count stay together: a long description wraps before them. */}
         <View style={styles.descRow}>
           <Text style={[styles.desc, { fontSize: 11 * s }]} numberOfLines={2}>
             {task.desc ?? ''}
-            <Text style={[styles.cardWord, { color: big ? '#e53935' : '#ff9800' }]}>{big ? '大阳光卡' : '小阳光卡'}</Text>
           </Text>
-          <OrchardSunCard size={14 * s} big={big} />
-          <Text style={[styles.amount, { fontSize: 11 * s }]}>{`x${String(task.num ?? '')}`}</Text>
+          <View style={styles.reward} testID={`fruit-sunshine-task-reward-${index}`}>
+            <Text style={[styles.cardWord, { fontSize: 11 * s, color: big ? '#e53935' : '#ff9800', marginRight: 4 }]}>{big ? '大阳光卡' : '小阳光卡'}</Text>
+            <OrchardSunCard size={14 * s} big={big} />
+            <Text style={[styles.amount, { fontSize: 11 * s }]}>{`x${String(task.num ?? '')}`}</Text>
+          </View>
         </View>
       </View>
       <TaskButton look={sunshineButtonLook(task)} text={task.botton ?? ''} onPress={onPress} testID={`fruit-sunshine-task-button-${index}`} />
@@ -70,7 +75,7 @@ export class SunshineTaskAlert {
   private static info: SunshineTaskInfo | null = null;
   private static callback: Callback | undefined;
   /** One claim or card use at a time: a second tap would check the waste against old sunshine. */
-  private static busy = false;
+  private static runner = new ActionRunner();
 
   static show(info: SunshineTaskInfo | null | undefined, callback?: Callback): void {
     if (!info) {
@@ -91,7 +96,8 @@ export class SunshineTaskAlert {
 
   static reset(): void {
     sheet.reset();
-    SunshineTaskAlert.busy = false;
+    SunshineTaskAlert.runner.dispose();
+    SunshineTaskAlert.runner.reopen();
   }
 
   private static redraw(): void {
@@ -106,16 +112,19 @@ export class SunshineTaskAlert {
 
   static useSunshine(card: SunshineCard): void {
     const info = SunshineTaskAlert.info;
-    if (!info || SunshineTaskAlert.busy) {
+    if (!info || SunshineTaskAlert.runner.isBusy('sheet')) {
       return;
     }
     if (wasteCheck(card, info) === 'warn') {
       SunshineWasteAlert.show(info, card.type, next => SunshineTaskAlert.take(next));
       return;
     }
-    SunshineTaskAlert.busy = true;
+    SunshineTaskAlert.runner.run('sheet', done => SunshineTaskAlert.useCard(card, done));
+  }
+
+  private static useCard(card: SunshineCard, done: () => void): void {
     FruitRequest.requestUseSunshineData(card.type ?? '', result => {
-      SunshineTaskAlert.busy = false;
+      done();
       if (isFailure(result) || !SunshineTaskAlert.info) {
         return;
       }
@@ -130,20 +139,22 @@ export class SunshineTaskAlert {
       SunshineTaskAlert.callback?.(task);
       return;
     }
-    if (tap !== 'claim' || SunshineTaskAlert.busy) {
-      return;
+    if (tap === 'claim') {
+      SunshineTaskAlert.runner.run('sheet', done => SunshineTaskAlert.claim(task, done));
     }
+  }
+
+  private static claim(task: OrchardTask, done: () => void): void {
     SunshineTaskAlert.hidden();
-    SunshineTaskAlert.busy = true;
     const callback = SunshineTaskAlert.callback;
     FruitRequest.requestGetSunshineRewardData(task.id ?? '', result => {
-      SunshineTaskAlert.busy = false;
+      done();
       if (isFailure(result)) {
         return;
       }
       const list = (result as { list?: unknown }).list;
       if (SunshineTaskAlert.info && Array.isArray(list)) {
-        SunshineTaskAlert.info = { ...SunshineTaskAlert.info, list: list as OrchardTask[] };
+        SunshineTaskAlert.info = { ...SunshineTaskAlert.info, list: readTasks(list) };
         SunshineTaskAlert.redraw();
       }
       EventBus.emit('NoticeRefreshFruit');
@@ -203,8 +214,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   rowText: { flex: 1 },
   name: { color: '#202024', fontWeight: 'bold' },
-  descRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  desc: { color: '#75767b', flexShrink: 1, marginRight: 4 },
+  descRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  desc: { color: '#75767b', flexShrink: 1 },
+  reward: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   cardWord: { fontWeight: 'bold' },
   amount: { color: '#e65100', marginLeft: 2 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVScale } from '../base/StyleGlobals';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
+import { ActionRunner } from '../tool/ActionRunner';
 import { fadeOverlay } from './fadeOverlay';
 import { orchardStyles } from './orchardStyles';
 import { afterCardUse, type SunshineTaskInfo } from './orchardTaskRules';
@@ -44,6 +45,9 @@ const overlay = fadeOverlay<Shown, 'use'>((shown, answer) => {
   );
 });
 
+// One card use at a time, however quickly "继续使用" is tapped again.
+const runner = new ActionRunner();
+
 export class SunshineWasteAlert {
   /** Shows nothing without both the record and the card's type. */
   static show(info: SunshineTaskInfo | null | undefined, type: Loose, callback?: (info: SunshineTaskInfo) => void): void {
@@ -52,12 +56,15 @@ export class SunshineWasteAlert {
     }
     overlay.show({ info, type, callback }, () => {
       // The dialog closes at once; the answer arrives after.
-      FruitRequest.requestUseSunshineData(type, result => {
-        if (isFailure(result)) {
-          return;
-        }
-        callback?.(afterCardUse(info, result as { pack?: unknown; sunshine?: Loose; sunshine_per?: Loose }));
-      });
+      runner.run('use', done =>
+        FruitRequest.requestUseSunshineData(type, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          callback?.(afterCardUse(info, result as { pack?: unknown; sunshine?: Loose; sunshine_per?: Loose }));
+        }),
+      );
     });
   }
 

@@ -9,6 +9,7 @@ import { QVScale, QVScreenH } from '../base/StyleGlobals';
 import { OrchardDrop, OrchardSunCard } from '../images/fruitPictures';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
+import { ActionRunner } from '../tool/ActionRunner';
 import { BottomSheet } from '../tool/BottomSheet';
 import type { OrchardReward } from './orchardRules';
 import {
@@ -22,6 +23,7 @@ import {
   type HandedBack,
   type OrchardTask,
   type WaterTaskInfo,
+  readTasks,
 } from './orchardTaskRules';
 import { TaskButton, TaskSheetTitle, sheetHeight } from './TaskSheetParts';
 
@@ -106,7 +108,7 @@ export class WaterTaskAlert {
   private static callback: Callback | undefined;
   private static step = 4;
   /** One sign-in or claim at a time: later taps wait for its answer. */
-  private static busy = false;
+  private static runner = new ActionRunner();
 
   static show(info: WaterTaskInfo | null | undefined, callback?: Callback): void {
     if (!info) {
@@ -133,7 +135,8 @@ export class WaterTaskAlert {
 
   static reset(): void {
     sheet.reset();
-    WaterTaskAlert.busy = false;
+    WaterTaskAlert.runner.dispose();
+    WaterTaskAlert.runner.reopen();
   }
 
   private static redraw(): void {
@@ -150,12 +153,12 @@ export class WaterTaskAlert {
   }
 
   static doSignin(): void {
-    if (WaterTaskAlert.busy) {
-      return;
-    }
-    WaterTaskAlert.busy = true;
+    WaterTaskAlert.runner.run('sheet', done => WaterTaskAlert.signIn(done));
+  }
+
+  private static signIn(done: () => void): void {
     FruitRequest.requestSigninData(result => {
-      WaterTaskAlert.busy = false;
+      done();
       if (isFailure(result)) {
         WaterTaskAlert.hidden();
         return;
@@ -180,18 +183,20 @@ export class WaterTaskAlert {
       WaterTaskAlert.handBack(task);
       return;
     }
-    if (tap !== 'claim' || WaterTaskAlert.busy) {
-      return;
+    if (tap === 'claim') {
+      WaterTaskAlert.runner.run('sheet', done => WaterTaskAlert.claim(task, done));
     }
-    WaterTaskAlert.busy = true;
+  }
+
+  private static claim(task: OrchardTask, done: () => void): void {
     FruitRequest.requestGetWaterRewardData(task.id ?? '', result => {
-      WaterTaskAlert.busy = false;
+      done();
       if (isFailure(result)) {
         return;
       }
       const list = (result as { list?: unknown }).list;
       if (WaterTaskAlert.info && Array.isArray(list)) {
-        WaterTaskAlert.info = { ...WaterTaskAlert.info, list: list as OrchardTask[] };
+        WaterTaskAlert.info = { ...WaterTaskAlert.info, list: readTasks(list) };
         WaterTaskAlert.redraw();
       }
       WaterTaskAlert.hidden();

@@ -1,6 +1,9 @@
 // The orchard's rules that do not draw: which state the tree is in, what a new record announces,
 // which guide step is due, and the ratios and texts of the ring, the gift bar and the pop-ups.
 
+import { addressField } from '../fission/fissionRules';
+import { Field, isRow, num as readNumber, readRows } from '../net/rows';
+
 /** Numbers may come as numbers or decimal texts. */
 export type Loose = string | number | null | undefined;
 
@@ -220,3 +223,13 @@ export function giftAlertTrack(level: unknown): { fill: number; marks: boolean[]
 export function sideIcons(list: unknown): OrchardAdvert[] {
   return Array.isArray(list) ? (list as OrchardAdvert[]).slice(0, 5) : [];
 }
+
+/** An orchard record answer; undefined when it is not one (no `isplant` to tell the state by). */
+export function readOrchard(answer: unknown): OrchardInfo | undefined {
+  if (!isRow(answer) || readNumber(answer.isplant) === undefined) {
+    return undefined;
+  }
+  return { ...(answer as OrchardInfo), adv_list: readRows<OrchardAdvert>(answer.adv_list, { icon: addressField, url: addressField, title: Field.text }) };
+}
+
+export const newsShape = { head: addressField, nickname: Field.text, desc: Field.text };

@@ -1,5 +1,7 @@
 // The orchard's task sheets without drawing: buttons, the sign-in strip, the third guide step, the
 // sunshine waste check, and what the orchard does with a task a sheet hands back.
+import { addressField } from '../fission/fissionRules';
+import { Field, isRow, readRows, text, type Shape } from '../net/rows';
 import { intOf, looseEquals, type Loose, type OrchardReward } from './orchardRules';
 
 export type OrchardTask = {
@@ -113,7 +115,7 @@ export function wasteCheck(card: SunshineCard, info: SunshineTaskInfo): 'warn' |
 export function afterCardUse(info: SunshineTaskInfo, answer: { pack?: unknown; sunshine?: Loose; sunshine_per?: Loose }): SunshineTaskInfo {
   return {
     ...info,
-    pack: Array.isArray(answer.pack) ? (answer.pack as SunshineCard[]) : info.pack,
+    pack: Array.isArray(answer.pack) ? readCards(answer.pack) : info.pack,
     sunshine: answer.sunshine,
     sunshineProgress: sunshineProgressOf(answer.sunshine, answer.sunshine_per),
   };
@@ -171,4 +173,43 @@ export function sunshineTaskStep(task: HandedBack, ios: boolean): TaskStep {
     default:
       return { kind: 'none' };
   }
+}
+
+const taskShape: Partial<Shape<OrchardTask>> = {
+  id: Field.id, icon: addressField, name: Field.text, desc: Field.text, status: Field.id, botton: Field.text, action: Field.text,
+  jumpvc: Field.text, jumpinfo: Field.row, shareinfo: Field.row, waternum: Field.id, type: Field.id, num: Field.id,
+};
+const signDayShape: Partial<Shape<SignDay>> = { is_today: Field.id, is_sign: Field.id, type: Field.id, num: Field.id };
+const cardShape: Partial<Shape<SunshineCard>> = { type: Field.id, desc: Field.text, num: Field.id, value: Field.id };
+
+/** The object rows of a task list, each field read by its type. */
+export function readTasks(value: unknown): OrchardTask[] {
+  return readRows(value, taskShape);
+}
+
+export function readCards(value: unknown): SunshineCard[] {
+  return readRows(value, cardShape);
+}
+
+/** The water sheet's answer; undefined when it is not a record. */
+export function readWaterTasks(answer: unknown): WaterTaskInfo | undefined {
+  if (!isRow(answer)) {
+    return undefined;
+  }
+  return { ...answer, today_sign: Field.id(answer.today_sign), signlist: readRows(answer.signlist, signDayShape), list: readTasks(answer.list) };
+}
+
+/** The sunshine sheet's answer; undefined when it is not a record. */
+export function readSunshineTasks(answer: unknown): SunshineTaskInfo | undefined {
+  if (!isRow(answer)) {
+    return undefined;
+  }
+  return {
+    ...answer,
+    notice1: text(answer.notice1),
+    notice2: text(answer.notice2),
+    pack: readCards(answer.pack),
+    list: readTasks(answer.list),
+    sunshine_per: Field.id(answer.sunshine_per),
+  };
 }

@@ -74,7 +74,8 @@ export function GoodsItemCell({ itemDict: given, cellClick, style }: GoodsItemCe
             </View>
             {badgeLineVip}
           </View>
-        ) : kind === 'discount' ? (
+        ) : kind === 'discount' && shownText(itemDict.discount) !== '' ? (
+          // A discount goods without its discount text shows no empty label.
           <View style={styles.badgeLine}>
             <DiscountLabel text={shownText(itemDict.discount)} />
             {badgeLineVip}

@@ -18,14 +18,18 @@ import {
 import { DefaultAddress, MiniProgramId, People, ShareQrCode } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
 import { addCashierOrder } from './cashierOrders';
+import type { ShopState } from '../state';
 import { cents, okHosted, optionalUid, orderNumber, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 
-type FissionTask = { entryId: number; taskId: number; helpers: Helper[]; orders: string[] };
+/** A free-fruit order ("FS…"): what is left to pay for the goods after the friends' help. */
+export type FissionOrder = { sn: string; taskId: number; goodsName: string; moneyCents: number; addrid: string; remark: string; createdAt: number; paid: boolean };
+
+type FissionTask = { entryId: number; taskId: number; helpers: Helper[]; orders: FissionOrder[] };
 type CampaignUser = { marathonReceived: boolean; tasks: FissionTask[]; nextTaskId: number };
 
 // Switch `fissionHelpers`: the first task has that many friends' help (25 makes three record pages).
 const campaignUserOf = perUserStore<CampaignUser>((_uid, state) => {
-  const tasks = initialFissionTasks().map(task => ({ ...task, orders: [] as string[] }));
+  const tasks = initialFissionTasks().map(task => ({ ...task, orders: [] as FissionOrder[] }));
   const count = state.switches.fissionHelpers;
   if (typeof count === 'number' && tasks[0]) {
     const model = tasks[0].helpers[0] ?? tasks[1]?.helpers[0];
@@ -33,6 +37,17 @@ const campaignUserOf = perUserStore<CampaignUser>((_uid, state) => {
   }
   return { marathonReceived: false, tasks, nextTaskId: 880300 };
 });
+
+/** The user's free-fruit order of that number, for the cashier; undefined when there is none. */
+export function fissionOrderOf(state: ShopState, uid: string, ordernum: unknown): FissionOrder | undefined {
+  for (const task of campaignUserOf(state, uid).tasks) {
+    const order = task.orders.find(entry => entry.sn === String(ordernum));
+    if (order) {
+      return order;
+    }
+  }
+  return undefined;
+}
 
 const perFriendCents = (entry: FissionEntry) => Math.round(entry.canHelpCents / entry.friends);
 const priceCents = (entry: FissionEntry) => cents(entry.goods.price);
@@ -259,7 +274,16 @@ export function registerCampaignRoutes(router: Router): void {
       // Switch `fissionZeroMoney`: the order is paid in full by the invitations.
       const moneyCents = ctx.state.switches.fissionZeroMoney === true ? 0 : priceCents(entry) - figures(entry, task).alreadyCents;
       const ordernum = orderNumber('FS');
-      task.orders.push(ordernum);
+      task.orders.push({
+        sn: ordernum,
+        taskId: task.taskId,
+        goodsName: entry.goods.name,
+        moneyCents,
+        addrid: String(addrid),
+        remark: String(ctx.params.remark ?? ''),
+        createdAt: Date.now(),
+        paid: moneyCents === 0,
+      });
       const paidAnswer = {
         give_allowance: Math.floor(moneyCents / 100),
         status_text: '免费吃订单已提交，我们将在48小时内安排发货',

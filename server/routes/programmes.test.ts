@@ -10,6 +10,7 @@ import { MembersRequest } from '../../app/net/MembersRequest';
 import type { RequestResult } from '../../app/net/NetUtils';
 import type { ShopServer } from '../ShopServer';
 import { startTestShop, useTestShopHosts } from '../testing/inProcess';
+import { fissionOrderOf } from './campaigns';
 
 // Answers are read loosely here: the flows check a few fields deep inside them.
 type Data = Record<string, any>;
@@ -174,6 +175,18 @@ describe('the campaigns', () => {
     expect(await ask(cb => ActivityRequest.requestActivityAddOrderData(880202, 5901, '', cb))).toMatchObject({ money: '46.00', give_allowance: 46 });
     expect(await ask(cb => ActivityRequest.requestActivityAddOrderData(880202, 0, '', cb))).toMatchObject({ errorCode: 40001 });
     expect(await ask(cb => ActivityRequest.requestActivityInviteInfoData('', cb))).toMatchObject({ errorCode: 40001 });
+  });
+
+  it.each([
+    ['left to pay', false, 4600, false],
+    ['paid in full by the friends', true, 0, true],
+  ])('a free-fruit order %s is kept where the cashier finds it by its number', async (_name, zero, moneyCents, paid) => {
+    shop.state.switches.fissionZeroMoney = zero;
+    const { ordernum } = await ask(cb => ActivityRequest.requestActivityAddOrderData(880202, 5901, '周末送到', cb));
+    expect(ordernum).toMatch(/^FS/);
+    expect(fissionOrderOf(shop.state, '30001', ordernum)).toMatchObject({ sn: ordernum, taskId: 880202, moneyCents, paid, remark: '周末送到' });
+    expect(fissionOrderOf(shop.state, '30002', ordernum)).toBeUndefined();
+    expect(fissionOrderOf(shop.state, '30001', 'FS0')).toBeUndefined();
   });
 
   it('the marathon gift is claimed once, and the home pop-up shows only when switched on', async () => {
