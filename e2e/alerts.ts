@@ -14,6 +14,8 @@ export async function dismissAlerts(page: Page): Promise<void> {
       quiet += 1;
     }
   }
+  // A closed alert takes the taps of its closing moment: wait until the screen is reachable again.
+  await page.getByTestId('closing-shield').waitFor({ state: 'detached' });
 }
 
 /**

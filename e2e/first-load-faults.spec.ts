@@ -80,6 +80,8 @@ async function answerAlerts(page: Page): Promise<string[]> {
     await page.getByTestId('qv-alert-done').first().click();
     await page.waitForTimeout(140);
   }
+  // A closed alert takes the taps of its closing moment: wait until the screen is reachable again.
+  await page.getByTestId('closing-shield').waitFor({ state: 'detached' });
   return messages;
 }
 
