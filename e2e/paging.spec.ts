@@ -9,7 +9,7 @@ type ListRow = { name: string; route: string; params: Record<string, unknown>; p
 
 const LISTS: ListRow[] = [
   { name: 'free-fruit invite records', route: 'FissionRecordViewC', params: { title: '邀请记录', id: 880202 }, path: '/activity/record' },
-  { name: 'surprise-buy rewards', route: 'AllShopRewardViewC', params: { title: '' }, path: '/record_list' },
+  { name: 'surprise-buy rewards', route: 'AllShopRewardViewC', params: { title: '惊喜购获奖名单' }, path: '/record_list' },
   { name: 'notices', route: 'NewsNoticeViewC', params: { title: '通知消息' }, path: '/msg_list' },
   { name: 'favourites', route: 'CollectListViewC', params: { title: '我的收藏' }, path: '/product_collect_list' },
   { name: 'all comments', route: 'GoodsAllCommentViewC', params: { title: '商品评论', goodsid: 2001 }, path: '/comments_list' },

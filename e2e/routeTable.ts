@@ -205,7 +205,7 @@ export const routeTable: Record<StackRouteName | TabRouteName, Entry> = {
   NewWelfareViewC: undefined,
   DiscountGoodsViewC: undefined,
   // a "navigate" link
-  AllShopRewardViewC: { title: '' },
+  AllShopRewardViewC: { title: '惊喜购获奖名单' },
   MarathonViewC: { title: '' },
   // home header's orchard icon
   Fruit: undefined,
