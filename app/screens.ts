@@ -118,7 +118,8 @@ export const Screens: ScreenTable = {
     InvoiceOrderViewC: lazyScreen(() => import('./invoice/InvoiceOrderViewC'), m => m.InvoiceOrderViewC),
 
     // campaigns
-    FissionTaskViewC: { screen: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC), options: { headerShown: false } },
+    // Opened by a link, the tab's screen needs the navigator's header for a way back.
+    FissionTaskViewC: lazyScreen(() => import('./fission/FissionTaskViewC'), m => m.FissionTaskViewC),
     FissionViewC: { screen: lazyScreen(() => import('./fission/FissionViewC'), m => m.FissionViewC), options: { headerShown: false } },
     FissionRecordViewC: lazyScreen(() => import('./fission/FissionRecordViewC'), m => m.FissionRecordViewC),
     FissionOrderSubmitViewC: lazyScreen(() => import('./fission/FissionOrderSubmitViewC'), m => m.FissionOrderSubmitViewC),

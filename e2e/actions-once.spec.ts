@@ -3,6 +3,10 @@
 import { test, expect, launchApp } from './fixtures';
 import type { ActionMode } from './actionOnce';
 import { actionRows } from './actions';
+import { shieldLifted } from './gestures';
+
+// Rows are independent: spread them over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 const HELD_MS = 1500;
 const modes: ActionMode[] = ['two taps 30 ms apart', 'a second tap while the answer is held back'];
@@ -17,6 +21,7 @@ for (const row of actionRows) {
       await expect(control).toBeVisible();
       const before = (await shop.received(row.path)).length;
       await shop.fault({ path: row.path, delayMs: HELD_MS, times: 1 });
+      await shieldLifted(app);
       const box = await control.boundingBox();
       if (!box) {
         throw new Error(`${row.name}: the control has no box`);
