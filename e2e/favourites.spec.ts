@@ -27,7 +27,10 @@ test('favourites page by ten, a swipe removes one at once, and edit mode removes
     scroller.scrollTop = scroller.scrollHeight;
   });
   await expect(rows(app)).toHaveCount(14);
-  await expect.poll(() => pages(shop)).toEqual(['1', '2']);
+  // Still at the end with more possible, the list may ask page 3 (empty) as well; never a page twice.
+  await expect.poll(async () => (await pages(shop)).slice(0, 2)).toEqual(['1', '2']);
+  const asked = await pages(shop);
+  expect(new Set(asked).size).toBe(asked.length);
 
   // A swipe shows "删除"; the click the drag ends with opens no product.
   await app.getByTestId('collect-scroll').evaluate(node => {
@@ -42,7 +45,7 @@ test('favourites page by ten, a swipe removes one at once, and edit mode removes
   // The list is read again from its first page.
   await expect(rows(app)).toHaveCount(10);
   await expect(app.getByTestId('collect-row-1002')).toHaveCount(0);
-  await expect.poll(() => pages(shop)).toEqual(['1', '2', '1']);
+  await expect.poll(async () => (await pages(shop)).filter(page => page === '1').length).toBe(2);
 
   await app.getByTestId('collect-edit').click();
   await expect(app.getByTestId('collect-edit')).toHaveText('完成');
