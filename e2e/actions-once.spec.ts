@@ -9,6 +9,8 @@ import { shieldLifted } from './gestures';
 test.describe.configure({ mode: 'parallel' });
 
 const HELD_MS = 1500;
+// Two quick taps need the answer held only past the second one.
+const QUICK_HELD_MS = 400;
 const modes: ActionMode[] = ['two taps 30 ms apart', 'a second tap while the answer is held back'];
 
 for (const row of actionRows) {
@@ -20,7 +22,8 @@ for (const row of actionRows) {
       const control = row.control(app);
       await expect(control).toBeVisible();
       const before = (await shop.received(row.path)).length;
-      await shop.fault({ path: row.path, delayMs: HELD_MS, times: 1 });
+      const held = mode === 'two taps 30 ms apart' ? QUICK_HELD_MS : HELD_MS;
+      await shop.fault({ path: row.path, delayMs: held, times: 1 });
       await shieldLifted(app);
       const box = await control.boundingBox();
       if (!box) {
@@ -34,7 +37,7 @@ for (const row of actionRows) {
       await app.mouse.click(x, y);
       await expect.poll(async () => (await shop.received(row.path)).length, { timeout: 4000 }).toBeGreaterThan(before);
       // Past the held answer, a second request would have come by now.
-      await app.waitForTimeout(HELD_MS + 300);
+      await app.waitForTimeout(held + 300);
       expect((await shop.received(row.path)).length - before).toBe(1);
     });
   }
