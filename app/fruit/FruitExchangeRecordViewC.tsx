@@ -56,7 +56,7 @@ export class FruitExchangeRecordViewC extends BaseViewC<object, { list: DragGate
     const settled = this.state.list.loading === undefined;
     return (
       <View style={styles.page} testID="exchange-record-screen">
-        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={this.state.list.rows} testID="exchange-record-list">
+        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={this.pager.list.rows} testID="exchange-record-list">
           {settled && rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((row, index) => (
             <View key={index} style={[styles.card, { margin: 12 * s, marginBottom: 0, borderRadius: 10 * s, padding: 12 * s }]} testID={`exchange-record-${index}`}>

@@ -80,7 +80,7 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
     const title = (this.props.route.params as { title?: unknown } | undefined)?.title;
     return (
       <View style={styles.page} testID="exchange-screen">
-        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={rows} testID="exchange-list">
+        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={this.pager.list.rows} testID="exchange-list">
           <LinearGradient colors={['#7cc142', '#3e8e41']} style={{ height: 200 * s, alignItems: 'center', justifyContent: 'center', paddingTop: 30 * s }}>
             <Text style={[styles.headline, { fontSize: 28 * s }]}>水果券兑换</Text>
             <Text style={[styles.subline, { fontSize: 14 * s, marginTop: 6 * s }]}>收获的果实，免费送到家</Text>
