@@ -163,6 +163,9 @@ test('a free-fruit difference order is paid at the cashier from the balance, and
   await expect(app.getByTestId('pay-succeed-note')).toHaveText('免费吃订单已提交，我们将在48小时内安排发货');
   await app.screenshot({ path: '/tmp/checkout-free-fruit-paid.png' });
   await app.getByTestId('pay-succeed-done').click();
+  // The user record is asked again at most once in two seconds: a refresh made on the way (with the
+  // old figure) can hold the next one back, so the tab is opened once that time is past.
+  await app.waitForTimeout(2100);
   await openRoute(app, 'User');
   await app.getByTestId('tab-User').click();
   await expect(app.getByTestId('user-counter-ye-value')).toHaveText('219.20');
