@@ -3,7 +3,7 @@ import { findChromium } from './scripts/chromium';
 import { writeE2eSettings } from './scripts/e2e-settings';
 import { workerPort } from './e2e/ports';
 
-const workers = Number(process.env.E2E_WORKERS ?? 5);
+const workers = Number(process.env.E2E_WORKERS ?? 6);
 
 export default defineConfig({
   testDir: 'e2e',

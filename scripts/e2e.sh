@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_PORT="${E2E_PORT:-18360}"
-export E2E_WORKERS="${E2E_WORKERS:-5}"
+export E2E_WORKERS="${E2E_WORKERS:-6}"
 for ((i = 0; i < E2E_WORKERS; i++)); do
   port=$((E2E_PORT + 2 * i))
   settings="$(E2E_PORT=$port npx tsx scripts/e2e-settings.ts)"
