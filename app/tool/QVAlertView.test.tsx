@@ -164,7 +164,8 @@ describe('the alert queue', () => {
       await wait(100);
     }
     expect(seen).toEqual([...(before ? ['订单已超时'] : []), '网络连接失败']);
-    expect(calls).toEqual(['全部']);
+    // The one answer reaches every list that asked.
+    expect(calls).toEqual(['全部', '未使用', '已使用', '已赠送']);
     // Answered and gone: the same failure later shows again.
     await act(async () => QVAlertView._show({ msg: '网络连接失败' }));
     expect(shownMessage()).toBe('网络连接失败');

@@ -13,7 +13,7 @@ import {
   QVScreenH,
 } from '../base/StyleGlobals';
 import { ALERT_GAP_MS, alertViewModel, type AlertViewModel } from './alertLayout';
-import { isRepeatAlert } from './alertQueueRules';
+import { isRepeatAlert, sameAlert } from './alertQueueRules';
 import { swallowTapsAfterClose } from './closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
 
@@ -104,8 +104,17 @@ export class QVAlertView {
     if (queue === null) {
       queue = [];
     }
-    const showing = overlay !== null && !closing ? (shown?.info ?? null) : null;
-    if (isRepeatAlert(info, showing, queue.map(pending => pending.info))) {
+    const showing = overlay !== null && !closing ? shown : null;
+    if (isRepeatAlert(info, showing?.info ?? null, queue.map(pending => pending.info))) {
+      // The one tap answers every caller that asked the same thing.
+      const same = [showing, ...queue].find(pending => pending !== null && sameAlert(info, pending.info));
+      if (same && callback) {
+        const earlier = same.callback;
+        same.callback = (confirmed, answered) => {
+          earlier?.(confirmed, answered);
+          callback(confirmed, answered);
+        };
+      }
       return;
     }
     // During the gap before a queued alert nothing shows, yet a newcomer must still wait its turn.

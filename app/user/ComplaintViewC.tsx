@@ -84,12 +84,12 @@ export class ComplaintViewC extends BaseViewC<object, ComplaintState> {
       QVProgressHUD._showHUD(I18n.t('user.connectInpAlert'), 'fail');
       return;
     }
-    this.runner.run('submit', letGo => {
-      QVAlertView._show({ msg: I18n.t('user.defineSubmit'), cancel: true, done: '确认' }, confirmed => {
-        if (!confirmed) {
-          letGo();
-          return;
-        }
+    // Asked first: the guard (and its time-out) starts with the send, not while the user reads.
+    QVAlertView._show({ msg: I18n.t('user.defineSubmit'), cancel: true, done: '确认' }, confirmed => {
+      if (!confirmed) {
+        return;
+      }
+      this.runner.run('submit', letGo => {
         QVProgressHUD._showHUD(I18n.t('user.submiting'));
         const { tagArr, tagIndex, content, contact, photos } = this.state;
         UserRequest.requestComplaintSubmitData(complaintBody(tagArr, tagIndex, content, contact, photoBase64List(photos)), result => {
