@@ -1,6 +1,6 @@
 // What the benchmarks share: the browser build for a port (built when missing) served by the stand-in shop.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeE2eSettings } from './e2e-settings';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -8,8 +8,31 @@ import type { ShopServer } from '../server/ShopServer';
 
 const root = join(__dirname, '..');
 
-/** Starts the stand-in shop on the test hosts of `port`, serving `staticDir` (the port's build by default). */
-export async function startBenchShop(port: number, staticDir = process.env.STATIC_DIR): Promise<ShopServer> {
+/** The yardstick app of bench/minimal, built into build/minimal when missing; gives a folder that
+ * holds it under minimal/, so the shop serves it at /minimal/ beside the app. */
+function minimalMount(): string {
+  const built = join(root, 'build', 'minimal');
+  if (!existsSync(join(built, 'index.html'))) {
+    const made = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', join('bench', 'minimal', 'vite.config.mts')], {
+      cwd: root,
+      stdio: 'inherit',
+      env: process.env,
+    });
+    if (made.status !== 0) {
+      throw new Error('the minimal app build failed');
+    }
+  }
+  const mount = join(root, 'build', 'bench-mount');
+  mkdirSync(mount, { recursive: true });
+  if (!existsSync(join(mount, 'minimal'))) {
+    symlinkSync(join('..', 'minimal'), join(mount, 'minimal'));
+  }
+  return mount;
+}
+
+/** Starts the stand-in shop on the test hosts of `port`, serving `staticDir` (the port's build by
+ * default), and with `withMinimal` the yardstick app under /minimal/. */
+export async function startBenchShop(port: number, staticDir = process.env.STATIC_DIR, withMinimal = false): Promise<ShopServer> {
   process.env.APP_SETTINGS = writeE2eSettings(port);
   const dir = staticDir ?? join(root, 'build', `web-e2e-${port}`);
   if (!existsSync(join(dir, 'index.html'))) {
@@ -31,11 +54,19 @@ export async function startBenchShop(port: number, staticDir = process.env.STATI
     ports: settings.ports,
     signingKey: settings.signingKey,
     routes: buildRouter(),
-    staticDirs: [dir, join(root, 'server', 'public')],
+    staticDirs: [dir, ...(withMinimal ? [minimalMount()] : []), join(root, 'server', 'public')],
     origins: settings.origins,
   });
   await shop.start();
   return shop;
+}
+
+/** The stand-in draws a picture on its first request, tens of milliseconds each, where a shop's
+ * picture host answers from its cache: every picture it names is drawn before measuring. */
+export async function drawPicturesAhead(): Promise<number> {
+  await import('../server/routes');
+  const { drawPicturesAhead: draw } = await import('../server/pictures');
+  return draw('');
 }
 
 export const median = (values: number[]): number => {
