@@ -39,12 +39,13 @@ import { MainNavBar } from './MainNavBar';
 import { messageBadgeText } from './mainNavBar';
 import { OpenScreenADView } from './OpenScreenADView';
 import { SightFlag } from './SightFlag';
-import { runSplashChoice, type SplashRecord } from './splashAd';
+import type { SplashRecord } from './splashAd';
 import { prefetchSplashAd, takeSplashAd } from './splashPrefetch';
 import type { ActivityEntry } from './MainActivityCell';
 import type { HomeBanner, HomeCate } from './mainHeaderRules';
 
-// The splash ad may leave while the frame is still being drawn; the mount below takes its answer.
+// The splash ad, then the home answer, may leave while the frame is still being drawn; the mount
+// below takes their answers.
 onNavigatorShown(prefetchSplashAd);
 
 const s = QVScale;
@@ -84,8 +85,10 @@ export class Main extends BaseViewC<object, MainState> {
         }
       }),
     );
-    takeSplashAd(() => {
-      runSplashChoice(() => this._requestMainIndex('mount')).then(splash => this.setState({ splash }));
+    const first = this.beginHomeRequest('mount');
+    takeSplashAd({
+      splash: splash => this.setState({ splash }),
+      home: result => this.onHomeAnswer(first, result),
     });
     MainRequest.requestNoticeMessageData();
     this.requestMarathonAlert();
@@ -103,9 +106,14 @@ export class Main extends BaseViewC<object, MainState> {
     this.setState({ home, ...extra } as MainState);
   }
 
-  _requestMainIndex(reason: HomeReason): void {
+  private beginHomeRequest(reason: HomeReason): HomeRequest {
     const { state, request } = requestHome(this.home, reason);
     this.setHome(state);
+    return request;
+  }
+
+  _requestMainIndex(reason: HomeReason): void {
+    const request = this.beginHomeRequest(reason);
     MainRequest.requestShopIndexData(result => this.onHomeAnswer(request, result));
   }
 

@@ -1,52 +1,92 @@
 import { MainRequest } from '../net/MainRequest';
-import { prefetchSplashAd, takeSplashAd } from './splashPrefetch';
+import { prefetchSplashAd, resetSplashPrefetch, takeSplashAd } from './splashPrefetch';
+import { NO_SPLASH } from './splashAd';
 
 type Answer = (result: unknown) => void;
 
-let answers: Answer[];
+let sent: { path: string; answer: Answer }[];
 beforeEach(() => {
-  answers = [];
+  sent = [];
+  resetSplashPrefetch();
   jest.spyOn(MainRequest, 'requestOpenScreenADData').mockImplementation(callback => {
-    answers.push(callback as Answer);
+    sent.push({ path: '/adscreen', answer: callback as Answer });
+  });
+  jest.spyOn(MainRequest, 'requestShopIndexData').mockImplementation(callback => {
+    sent.push({ path: '/index', answer: callback as Answer });
   });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const AD = { enable: 1, url: 'https://shop.example/ad', msg: 'ok' };
+// The splash choice reads storage between the two requests.
+const settle = async () => {
+  for (let i = 0; i < 10; i++) {
+    await new Promise(done => setImmediate(done));
+  }
+};
 
-describe('the splash-ad answer for the home mount', () => {
+const AD = { enable: 0, msg: 'ok' };
+const HOME = { list: [], msg: 'ok' };
+
+const answerLast = (path: string, result: unknown) => {
+  const request = [...sent].reverse().find(entry => entry.path === path);
+  request?.answer(result);
+};
+
+describe('the start answers for the home mount', () => {
   it.each([
-    ['no prefetch: the mount asks itself', [] as string[], ['take', 'answer'], 1],
-    ['prefetched and answered before the mount', ['prefetch', 'answer'], ['take'], 1],
-    ['prefetched, the answer comes after the mount', ['prefetch'], ['take', 'answer'], 1],
-    ['a second prefetch while one is out asks nothing more', ['prefetch', 'prefetch'], ['take', 'answer'], 1],
-  ])('%s', (_name, before, after, requests) => {
-    const heard: unknown[] = [];
-    const run = (step: string) => {
+    ['no prefetch: the mount asks itself', [] as string[], ['take', 'ad', 'home']],
+    ['prefetched and all answered before the mount', ['prefetch', 'ad', 'home'], ['take']],
+    ['prefetched, the home answer comes after the mount', ['prefetch', 'ad'], ['take', 'home']],
+    ['prefetched, nothing answered before the mount', ['prefetch'], ['take', 'ad', 'home']],
+    ['a second prefetch while one is out asks nothing more', ['prefetch', 'prefetch', 'ad'], ['take', 'home']],
+  ])('%s', async (_name, before, after) => {
+    const heard: string[] = [];
+    const run = async (step: string) => {
       if (step === 'prefetch') {
         prefetchSplashAd();
       } else if (step === 'take') {
-        takeSplashAd(result => heard.push(result));
+        takeSplashAd({ splash: record => heard.push(`splash ${record.enable}`), home: () => heard.push('home') });
+      } else if (step === 'ad') {
+        expect(sent.map(entry => entry.path)).toEqual(['/adscreen']);
+        answerLast('/adscreen', AD);
       } else {
-        answers[answers.length - 1](AD);
+        answerLast('/index', HOME);
       }
+      await settle();
     };
-    before.forEach(run);
-    after.forEach(run);
-    expect(heard).toEqual([AD]);
-    expect(MainRequest.requestOpenScreenADData).toHaveBeenCalledTimes(requests);
+    for (const step of [...before, ...after]) {
+      await run(step);
+    }
+    // The home answer is asked only once the splash ad has answered, and the content draws with the splash record.
+    expect(sent.map(entry => entry.path)).toEqual(['/adscreen', '/index']);
+    expect(heard).toEqual([`splash ${NO_SPLASH.enable}`, 'home']);
   });
 
-  it('a prefetched answer serves one mount only; a later mount asks again', () => {
+  it('a failed splash request still asks for the home answer', async () => {
+    const heard: unknown[] = [];
     prefetchSplashAd();
-    answers[0]({ errorCode: 0, msg: '网络连接失败' });
-    const first: unknown[] = [];
-    takeSplashAd(result => first.push(result));
-    const second: unknown[] = [];
-    takeSplashAd(result => second.push(result));
-    expect(first).toEqual([{ errorCode: 0, msg: '网络连接失败' }]);
+    answerLast('/adscreen', { errorCode: 0, msg: '网络连接失败' });
+    await settle();
+    takeSplashAd({ splash: () => heard.push('splash'), home: result => heard.push(result) });
+    answerLast('/index', HOME);
+    await settle();
+    expect(heard).toEqual(['splash', HOME]);
+  });
+
+  it('prefetched answers serve one mount only; a later mount asks again', async () => {
+    prefetchSplashAd();
+    answerLast('/adscreen', AD);
+    await settle();
+    answerLast('/index', HOME);
+    await settle();
+    const first: string[] = [];
+    takeSplashAd({ splash: () => first.push('splash'), home: () => first.push('home') });
+    const second: string[] = [];
+    takeSplashAd({ splash: () => second.push('splash'), home: () => second.push('home') });
+    await settle();
+    expect(first).toEqual(['splash', 'home']);
     expect(second).toEqual([]);
-    expect(MainRequest.requestOpenScreenADData).toHaveBeenCalledTimes(2);
+    expect(sent.map(entry => entry.path)).toEqual(['/adscreen', '/index', '/adscreen']);
   });
 });
