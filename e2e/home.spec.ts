@@ -190,3 +190,41 @@ test('the marathon pop-up shows once when the shop has one; a tap closes it and,
   await expect(app.getByTestId('login-screen')).toBeVisible();
   expect((await shop.received('/marathon/marathon_gift')).length).toBe(1);
 });
+
+test('the goods pictures are asked for, but only once the first goods cells are drawn', async ({ app }) => {
+  // The page notes the frame in which the first goods cell is drawn and when each goods picture is asked for.
+  await app.addInitScript(() => {
+    const own = globalThis as unknown as {
+      __seen: { cellAt?: number; pictures: { url: string; at: number }[] };
+      document: { querySelector(selector: string): unknown };
+      performance: { now(): number };
+      requestAnimationFrame(callback: () => void): void;
+      MutationObserver: new (callback: () => void) => { observe(target: unknown, options: object): void; disconnect(): void };
+      PerformanceObserver: new (callback: (list: { getEntries(): { name: string; startTime: number }[] }) => void) => {
+        observe(options: object): void;
+      };
+    };
+    own.__seen = { pictures: [] };
+    const watch = new own.MutationObserver(() => {
+      if (own.document.querySelector('[data-testid^="goods-cell-"]')) {
+        watch.disconnect();
+        own.requestAnimationFrame(() => (own.__seen.cellAt = own.performance.now()));
+      }
+    });
+    watch.observe(own.document, { childList: true, subtree: true });
+    new own.PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes('/img/goods/')) {
+          own.__seen.pictures.push({ url: entry.name, at: entry.startTime });
+        }
+      }
+    }).observe({ type: 'resource', buffered: true });
+  });
+  await open(app);
+  const picture = cells(app).first().locator('img');
+  await expect.poll(() => picture.evaluate(img => (img as unknown as { complete: boolean; naturalWidth: number }).naturalWidth)).toBeGreaterThan(0);
+  const seen = await app.evaluate(() => (globalThis as unknown as { __seen: { cellAt?: number; pictures: { url: string; at: number }[] } }).__seen);
+  expect(seen.cellAt).toBeDefined();
+  expect(seen.pictures.length).toBeGreaterThan(0);
+  expect(seen.pictures.filter(entry => entry.at < (seen.cellAt ?? 0))).toEqual([]);
+});

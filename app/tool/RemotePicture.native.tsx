@@ -1,8 +1,10 @@
 // Phones draw the picture with the platform's image view.
 import React from 'react';
 import { Image } from 'react-native';
+import { usePicturesHeld } from './pictureHold';
 import type { RemotePictureProps } from './RemotePicture';
 
 export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps): React.JSX.Element {
-  return <Image source={{ uri }} style={style as object} resizeMode={resizeMode} testID={testID} />;
+  const held = usePicturesHeld();
+  return <Image source={held ? undefined : { uri }} style={style as object} resizeMode={resizeMode} testID={testID} />;
 }

@@ -3,6 +3,7 @@
 // picture, and wraps it in boxes of its own, which a list that mounts ten cells at a time cannot afford.
 import React from 'react';
 import * as ReactNative from 'react-native';
+import { usePicturesHeld } from './pictureHold';
 import type { RemotePictureProps } from './RemotePicture';
 
 // react-native-web's way of drawing any element with a React Native style; its types leave it out.
@@ -13,8 +14,9 @@ const createElement = (
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
 export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps): React.JSX.Element {
+  const held = usePicturesHeld();
   return createElement('img', {
-    src: uri,
+    src: held ? undefined : uri,
     alt: '',
     decoding: 'async',
     draggable: false,

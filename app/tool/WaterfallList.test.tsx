@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RemotePicture } from './RemotePicture';
 import { WaterfallList, type ScrollMetrics } from './WaterfallList';
 
 type Item = { id: number; name: string };
@@ -126,5 +127,45 @@ describe('a waterfall too short to scroll', () => {
     await render(<Host data={page(0, 20)} onRest={onRest} />);
     await measure(812, 2200);
     expect(onRest).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cells\' pictures', () => {
+  const pictureOf = (item: Item) => `https://shop.example/img/${item.id}.png`;
+  const renderPicture = (item: Item) => <RemotePicture uri={pictureOf(item)} style={{ width: 150, height: 150 }} testID={`picture-${item.id}`} />;
+  const Pictures = ({ data }: { data: Item[] }) => (
+    <WaterfallList
+      data={data}
+      keyOf={item => String(item.id)}
+      heightOf={() => 200}
+      renderItem={renderPicture}
+      columnWidth={150}
+      header={<RemotePicture uri="https://shop.example/img/banner.png" testID="header-picture" />}
+    />
+  );
+  const source = (testID: string) => screen.getByTestId(testID).props.source;
+  // The frame callback, then the task after the drawn frame.
+  const drawFrame = () => act(() => new Promise<void>(done => setTimeout(done, 50)));
+
+  it('are asked for only once the frame that first shows the cells is drawn; later pages at once', async () => {
+    const view = await render(<Pictures data={page(0, 4)} />);
+    expect(source('picture-0')).toBeUndefined();
+    expect(source('picture-3')).toBeUndefined();
+    // The header is not the list's cells.
+    expect(source('header-picture')).toEqual({ uri: 'https://shop.example/img/banner.png' });
+    await drawFrame();
+    expect(source('picture-0')).toEqual({ uri: pictureOf(page(0, 1)[0]) });
+    expect(source('picture-3')).toEqual({ uri: pictureOf(page(3, 1)[0]) });
+    await view.rerender(<Pictures data={[...page(0, 4), ...page(4, 2)]} />);
+    expect(source('picture-5')).toEqual({ uri: pictureOf(page(5, 1)[0]) });
+  });
+
+  it('wait while the list has no cells, and come with the frame of the first ones', async () => {
+    const view = await render(<Pictures data={[]} />);
+    await drawFrame();
+    await view.rerender(<Pictures data={page(0, 2)} />);
+    expect(source('picture-1')).toBeUndefined();
+    await drawFrame();
+    expect(source('picture-1')).toEqual({ uri: pictureOf(page(1, 1)[0]) });
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { ShortListTrigger } from '../base/pagedList';
 import { QVScreenH } from '../base/StyleGlobals';
+import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
 import { RefreshScrollView } from './RefreshScrollView';
 import { headerPlatformStyle, slotPlatformStyle } from './slotStyle';
 import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
@@ -144,6 +145,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const from = band * bandSize - headerHeight - margin;
   const to = band * bandSize + viewport + bandSize - headerHeight + margin;
   const visible = itemsInRange(layout, from, to);
+  const picturesHeld = useHoldUntilDrawn(data.length > 0);
 
   return (
     <RefreshScrollView
@@ -161,20 +163,22 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       <View style={styles.header} onLayout={onHeaderLayout}>
         {props.header}
       </View>
-      <View style={{ height: layoutHeight(layout) }}>
-        {visible.map(index => (
-          <Slot
-            key={props.keyOf(data[index], index)}
-            item={data[index]}
-            index={index}
-            top={layout.tops[index]}
-            left={sideInset + layout.columnOf[index] * (columnWidth + columnGap)}
-            width={columnWidth}
-            height={layout.heights[index]}
-            renderItem={props.renderItem}
-          />
-        ))}
-      </View>
+      <PicturesHeld.Provider value={picturesHeld}>
+        <View style={{ height: layoutHeight(layout) }}>
+          {visible.map(index => (
+            <Slot
+              key={props.keyOf(data[index], index)}
+              item={data[index]}
+              index={index}
+              top={layout.tops[index]}
+              left={sideInset + layout.columnOf[index] * (columnWidth + columnGap)}
+              width={columnWidth}
+              height={layout.heights[index]}
+              renderItem={props.renderItem}
+            />
+          ))}
+        </View>
+      </PicturesHeld.Provider>
       {props.footer}
     </RefreshScrollView>
   );
