@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
-import { startBenchShop } from './benchShop';
+import { drawPicturesAhead, startBenchShop } from './benchShop';
 
 const LAST_PAGE = 50;
 
@@ -38,16 +38,6 @@ const NEAR_FIRST_END = `new Promise(done => {
   scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - scroller.clientHeight / 2;
   requestAnimationFrame(() => requestAnimationFrame(() => done()));
 })`;
-
-/** The stand-in draws a picture on its first request, tens of milliseconds each, where a shop's
- * picture host answers from its cache: every goods picture of the feed is drawn before measuring. */
-async function drawGoodsPicturesAhead(): Promise<void> {
-  const { feed } = await import('../server/fixtures/goods');
-  const { drawPicturesAhead } = await import('../server/pictures');
-  for (const product of feed) {
-    drawPicturesAhead(product.image);
-  }
-}
 
 type Sample = { page: number; threadMs: number; busyMs: number; wallMs: number; mounted: number };
 
@@ -92,7 +82,7 @@ async function main(): Promise<void> {
   const port = e2ePort();
   const shop = await startBenchShop(port);
   shop.state.switches.homeFeedPages = LAST_PAGE + 5;
-  await drawGoodsPicturesAhead();
+  await drawPicturesAhead();
   const traceFile = join(mkdtempSync(join(tmpdir(), 'bench-home-')), 'append.json');
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
