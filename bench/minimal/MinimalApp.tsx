@@ -70,7 +70,7 @@ export function MinimalApp(): React.JSX.Element {
   return (
     <NavigationContainer>
       <Tab.Navigator>
-        <Tab.Screen name="Goods" component={GoodsScreen} />
+        <Tab.Screen name="Goods" component={GoodsScreen} options={{ tabBarIcon: () => null }} />
       </Tab.Navigator>
     </NavigationContainer>
   );
