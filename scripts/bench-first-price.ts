@@ -225,6 +225,10 @@ async function main(): Promise<void> {
   row('long tasks before the price', m => `${m.longTaskMs.toFixed(0)} ms`);
   const [ours, minimal] = APPS.map(app => medians.get(app.name)?.priceMs ?? 0);
   process.stdout.write(`  first price, shop app ÷ minimal app: ${(ours / minimal).toFixed(2)} (goal: at most 1.50)\n`);
+  // Each round loads both apps back to back, so its own ratio leaves out the machine's slower moments.
+  const [ourRuns, minimalRuns] = APPS.map(app => results.get(app.name) ?? []);
+  const rounds = ourRuns.map((run, i) => run.priceMs / (minimalRuns[i]?.priceMs ?? run.priceMs));
+  process.stdout.write(`  the same, median of the ${rounds.length} rounds' own ratios: ${median(rounds).toFixed(2)}\n`);
 }
 
 main().catch(error => {
