@@ -36,7 +36,7 @@ import {
   type PageRequest,
 } from './mainHomeList';
 import { MainNavBar } from './MainNavBar';
-import { messageBadgeText } from './mainNavBar';
+import { messageBadgeText, navFadeOffset } from './mainNavBar';
 import { OpenScreenADView } from './OpenScreenADView';
 import { SightFlag } from './SightFlag';
 import type { SplashRecord } from './splashAd';
@@ -67,6 +67,7 @@ export class Main extends BaseViewC<object, MainState> {
   private home: HomeList = initialHomeList();
   private welfareSeconds = 0;
   private navOffset = new Animated.Value(0);
+  private lastNavOffset = 0;
   private removeHub: (() => void) | null = null;
   private subscriptions: Subscription[] = [];
 
@@ -150,7 +151,12 @@ export class Main extends BaseViewC<object, MainState> {
   }
 
   private onScroll = (offset: number): void => {
-    this.navOffset.setValue(offset);
+    // Past the fade's end every scroll would set the same value and restyle the bar again.
+    const navOffset = navFadeOffset(offset);
+    if (navOffset !== this.lastNavOffset) {
+      this.lastNavOffset = navOffset;
+      this.navOffset.setValue(navOffset);
+    }
     this.bannerAway.set(offset > BANNER_HEIGHT);
   };
 

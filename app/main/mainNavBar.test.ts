@@ -1,4 +1,4 @@
-import { messageBadgeText, navBarOpacity } from './mainNavBar';
+import { messageBadgeText, navBarOpacity, navFadeOffset } from './mainNavBar';
 
 it.each([
   [-20, 0],
@@ -9,6 +9,19 @@ it.each([
   [900, 0.8],
 ])('at offset %p the bar is white at %p', (offset, opacity) => {
   expect(navBarOpacity(offset)).toBeCloseTo(opacity);
+});
+
+it.each([
+  [-20, 0],
+  [0, 0],
+  [120, 120],
+  [249, 249],
+  [250, 250],
+  [251, 250],
+  [9000, 250],
+])('offset %p drives the fade as %p', (offset, driven) => {
+  expect(navFadeOffset(offset)).toBe(driven);
+  expect(navBarOpacity(driven)).toBeCloseTo(navBarOpacity(offset));
 });
 
 it.each([

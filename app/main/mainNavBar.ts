@@ -14,6 +14,12 @@ export function navBarOpacity(offset: number): number {
   return (0.8 * (offset - start)) / (end - start);
 }
 
+/** The offset the bar's fade is driven by: the same fade, and no new value once past either end. */
+export function navFadeOffset(offset: number): number {
+  const [first, , end] = NAV_FADE.inputRange;
+  return Math.min(end, Math.max(first, offset));
+}
+
 /** The number on the message button, or null for no badge. */
 export function messageBadgeText(messageAmount: unknown, loggedIn: boolean): string | null {
   if (!loggedIn || messageAmount === undefined || messageAmount === null || messageAmount === '') {

@@ -100,32 +100,41 @@ it('reports where a scroll came to rest', async () => {
 });
 
 describe('a waterfall too short to scroll', () => {
-  const measure = async (viewport: number, content: number) => {
-    const list = screen.getByTestId('waterfall');
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: viewport } } });
-    await fireEvent(list, 'contentSizeChange', 375, content);
+  // Ten items of 200 stand in five rows of two: 1000 high below the header.
+  const measure = async (viewport: number, header: number) => {
+    await fireEvent(screen.getByTestId('waterfall'), 'layout', { nativeEvent: { layout: { width: 375, height: viewport } } });
+    await fireEvent(screen.getByTestId('waterfall-header'), 'layout', { nativeEvent: { layout: { width: 375, height: header } } });
   };
 
   it('counts each new set of items, once laid out, as one rest at its end', async () => {
     const onRest = jest.fn();
     const first = page(0);
     const view = await render(<Host data={first} onRest={onRest} />);
-    await measure(2400, 1100);
-    await measure(2400, 1150);
+    await measure(2400, 100);
+    await measure(2400, 150);
     expect(onRest.mock.calls).toEqual([[{ offset: 0, visibleHeight: 2400, contentHeight: 1100 }]]);
     // The same items again (a page that brought nothing): no second ask.
     await view.rerender(<Host data={first} onRest={onRest} />);
-    await measure(2400, 1100);
     expect(onRest).toHaveBeenCalledTimes(1);
-    await view.rerender(<Host data={[...first, ...page(10)]} onRest={onRest} />);
-    await measure(2400, 2200);
+    // New items, laid out at once: asked without waiting for another measure.
+    await view.rerender(<Host data={[...first, ...page(10, 2)]} onRest={onRest} />);
+    expect(onRest).toHaveBeenLastCalledWith({ offset: 0, visibleHeight: 2400, contentHeight: 1350 });
     expect(onRest).toHaveBeenCalledTimes(2);
   });
 
   it('asks nothing by itself once the items fill the screen', async () => {
     const onRest = jest.fn();
     await render(<Host data={page(0, 20)} onRest={onRest} />);
-    await measure(812, 2200);
+    await measure(812, 200);
+    expect(onRest).not.toHaveBeenCalled();
+  });
+
+  it('waits for the header to be measured before it counts the items as short', async () => {
+    const onRest = jest.fn();
+    await render(<Host data={page(0, 2)} onRest={onRest} />);
+    await fireEvent(screen.getByTestId('waterfall'), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
+    expect(onRest).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('waterfall-header'), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
     expect(onRest).not.toHaveBeenCalled();
   });
 });

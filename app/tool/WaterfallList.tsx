@@ -1,7 +1,7 @@
 // A virtualised waterfall of goods: items stand in the shortest column at the heights their host
 // estimates, and only those near the visible part are mounted. Appending places the new items
 // alone, and cells already mounted are not drawn again, so each page costs the same.
-import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -113,15 +113,20 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     setViewport(event.nativeEvent.layout.height || QVScreenH);
   }, []);
   // A list too short to scroll never comes to rest near its end: each new set of items, once laid
-  // out, counts as such a rest.
+  // out, counts as such a rest. The content's height is known without measuring it (the slots stand
+  // at their given heights below the header): a measured content box costs the browser a forced
+  // layout on every appended page.
   const short = useRef(new ShortListTrigger<readonly T[]>());
-  const measured = useRef({ viewport: 0, content: 0 });
+  const measured = useRef({ viewport: 0, header: -1 });
+  const contentHeight = layoutHeight(layout);
   const checkShort = useCallback(() => {
-    const { viewport: visibleHeight, content } = measured.current;
-    if (onScrollRest && short.current.shouldAsk(visibleHeight, content, data)) {
+    const { viewport: visibleHeight, header } = measured.current;
+    const content = header + contentHeight;
+    if (header >= 0 && onScrollRest && short.current.shouldAsk(visibleHeight, content, data)) {
       onScrollRest({ offset: 0, visibleHeight, contentHeight: content });
     }
-  }, [data, onScrollRest]);
+  }, [contentHeight, data, onScrollRest]);
+  useEffect(checkShort, [checkShort]);
   const onMeasuredLayout = useCallback(
     (event: LayoutChangeEvent) => {
       onViewportLayout(event);
@@ -130,16 +135,15 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     },
     [onViewportLayout, checkShort],
   );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      measured.current.content = height;
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      measured.current.header = height;
+      setHeaderHeight(height);
       checkShort();
     },
     [checkShort],
   );
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
 
   const margin = viewport * windowScreens;
   const from = band * bandSize - headerHeight - margin;
@@ -152,7 +156,6 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       style={props.style}
       testID={props.testID}
       onLayout={onMeasuredLayout}
-      onContentSizeChange={onContentSizeChange}
       onScroll={handleScroll}
       onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
       scrollEventThrottle={scrollEventThrottle}
@@ -160,11 +163,11 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onRefresh={props.onRefresh}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
-      <View style={styles.header} onLayout={onHeaderLayout}>
+      <View style={styles.header} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
         {props.header}
       </View>
       <PicturesHeld.Provider value={picturesHeld}>
-        <View style={{ height: layoutHeight(layout) }}>
+        <View style={{ height: contentHeight }}>
           {visible.map(index => (
             <Slot
               key={props.keyOf(data[index], index)}
