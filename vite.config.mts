@@ -79,11 +79,80 @@ function aheadChunks(): Plugin {
   };
 }
 
+// react-native-web's index imports every component it has, and a module goes into the chunk of
+// every entry that reaches it by imports, used there or not: so the start would carry every
+// component of every screen. Each import from 'react-native' goes straight to the modules it names.
+function reactNativeParts(): Plugin {
+  const indexFile = require.resolve('react-native-web/dist/index.js');
+  const index = readFileSync(indexFile, 'utf8');
+  const local = new Map([...index.matchAll(/^import (\w+) from "(\.\/exports\/[^"]+)";$/gm)].map(m => [m[1], join(indexFile, '..', m[2])]));
+  const exported = new Map<string, string>();
+  for (const part of /export \{([^}]*)\}/.exec(index)?.[1].split(',') ?? []) {
+    const [from, as = from] = part.trim().split(/\s+as\s+/);
+    const file = local.get(from);
+    if (file) {
+      exported.set(as, file);
+    }
+  }
+  const specifier = `['"]react-native['"]`;
+  const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${specifier};?`, 'g');
+  const namespace = new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*${specifier};?`, 'g');
+  const importsOf = (names: [string, string][]) => {
+    const rest: string[] = [];
+    const parts = names.flatMap(([name, as]) => {
+      const file = exported.get(name);
+      if (!file) {
+        rest.push(name === as ? name : `${name} as ${as}`);
+        return [];
+      }
+      return [`import ${as} from ${JSON.stringify(file)};`];
+    });
+    return (rest.length > 0 ? [`import { ${rest.join(', ')} } from 'react-native-web';`] : []).concat(parts).join(' ');
+  };
+  return {
+    name: 'react-native-parts',
+    enforce: 'pre',
+    apply: 'build',
+    // Animated's own lists wait until drawn (see web/animated), the lists module itself excepted.
+    resolveId(source, importer) {
+      const list = /^\.\/components\/Animated(Flat|Section)List\.js$/.exec(source);
+      return list && importer?.endsWith('/Animated/Animated.js') ? resolve(import.meta.dirname, `web/animated/${list[1]}List.tsx`) : null;
+    },
+    transform(code, id) {
+      if (id.includes('/node_modules/react-native-web/') || !/['"]react-native['"]/.test(code)) {
+        return null;
+      }
+      const out = code
+        .replace(named, (whole, list: string) => {
+          if (/^import\s+type\b/.test(whole)) {
+            return whole;
+          }
+          const names = list
+            .split(',')
+            .map(item => item.replace(/\/\/.*$|\/\*[\s\S]*?\*\//gm, '').trim())
+            .filter(item => item !== '' && !item.startsWith('type '))
+            .map(item => {
+              const [name, as = name] = item.split(/\s+as\s+/);
+              return [name, as] as [string, string];
+            });
+          return importsOf(names);
+        })
+        .replace(namespace, (_whole, name: string) => {
+          // A namespace may be read through a cast, `(ReactNative as ...).member`: any export named in the file counts.
+          const used = [...exported.keys()].filter(member => new RegExp(`\\b${member}\\b`).test(code));
+          const names = used.map(member => [member, `${name}__${member}`] as [string, string]);
+          return `${importsOf(names)} const ${name} = { ${used.map(member => `${member}: ${name}__${member}`).join(', ')} };`;
+        });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   base: './',
   define,
-  plugins: [aheadChunks(), precompress()],
+  plugins: [reactNativeParts(), aheadChunks(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
