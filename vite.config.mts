@@ -173,6 +173,9 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // The HUD's toast pictures would ride in the start script as text; as files they are fetched
+    // once the first content is drawn (see the HUD), before any toast can need them.
+    assetsInlineLimit: file => (/\/app\/images\/tool\/prompt_(success|fail)\.png$/.test(file) ? false : undefined),
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
