@@ -158,6 +158,8 @@ export default defineConfig({
       { find: /^react-native$/, replacement: 'react-native-web' },
       // Our own gradient: the web package measures every gradient's box, which costs a layout each.
       { find: /^react-native-linear-gradient$/, replacement: resolve(import.meta.dirname, 'app/tool/LinearGradient.web.tsx') },
+      // Our own colour helper for the navigation views: the package's every colour space rides in the start script.
+      { find: /^color$/, replacement: resolve(import.meta.dirname, 'app/tool/cssColor.ts') },
       { find: /^@app-settings$/, replacement: settingsFile() },
     ],
     extensions,
