@@ -148,11 +148,46 @@ function reactNativeParts(): Plugin {
   };
 }
 
+// Views a start module imports but the app never draws until a tap asks for them: each is fetched
+// when first drawn, and draws nothing until it is there.
+function drawnLater(): Plugin {
+  const views = [
+    // The header's search bar, with its text input: drawn only after a tap on a search button no screen asks for.
+    { importer: '/@react-navigation/elements/lib/module/Header/Header.js', source: './HeaderSearchBar.js', name: 'HeaderSearchBar' },
+  ];
+  const prefix = '\0drawn-later:';
+  return {
+    name: 'drawn-later',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer) {
+      const view = views.find(v => v.source === source && importer?.endsWith(v.importer));
+      if (!view || !importer) {
+        return null;
+      }
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real ? `${prefix}${view.name}:${real.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) {
+        return null;
+      }
+      const [name, ...file] = id.slice(prefix.length).split(':');
+      const path = JSON.stringify(file.join(':'));
+      return [
+        "import * as React from 'react';",
+        `const Lazy = React.lazy(() => import(${path}).then(m => ({ default: m.${name} })));`,
+        `export const ${name} = React.forwardRef((props, ref) => React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, { ...props, ref })));`,
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   base: './',
   define,
-  plugins: [reactNativeParts(), aheadChunks(), precompress()],
+  plugins: [reactNativeParts(), drawnLater(), aheadChunks(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
