@@ -13,6 +13,11 @@ const define = {
   global: 'globalThis',
 };
 
+const notInlined = [
+  /\/app\/images\/tool\/prompt_(success|fail)\.png$/,
+  /\/@react-navigation\/elements\/lib\/module\/assets\/(search-icon|back-icon-mask)\.png$/,
+];
+
 const outDir = resolve(import.meta.dirname, process.env.WEB_OUT_DIR ?? 'build/web');
 
 // Brotli and gzip copies of the text files beside them, made once here so a host sends them as they are.
@@ -210,9 +215,10 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
-    // The HUD's toast pictures would ride in the start script as text; as files they are fetched
-    // once the first content is drawn (see the HUD), before any toast can need them.
-    assetsInlineLimit: file => (/\/app\/images\/tool\/prompt_(success|fail)\.png$/.test(file) ? false : undefined),
+    // Pictures that would ride in the start script as text but are not drawn at the start: the HUD's
+    // toast pictures, fetched once the first content is drawn (see the HUD), and the header's search
+    // icon and iOS back mask, which the browser build never draws.
+    assetsInlineLimit: file => (notInlined.some(name => name.test(file)) ? false : undefined),
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
