@@ -47,32 +47,22 @@ const colours = [
 const mixes = colours.flatMap(a => ['rgb(255, 255, 255)', 'rgb(18, 18, 18)', 'rgba(0, 0, 0, 0.4)'].map(b => [a, b]));
 
 describe('the navigation views’ colour helper answers as the colour package does', () => {
+  // What the navigation views ask of a colour.
+  const answers = (colour: ReturnType<typeof Color>) => ({
+    isLight: colour.isLight(),
+    isDark: colour.isDark(),
+    alpha: colour.alpha(),
+    half: colour.alpha(0.5).string(),
+    faded: colour.fade(0.85).string(),
+    darker: colour.darken(0.71).string(),
+    tinted: colour.alpha(0.12).rgb().string(),
+    asRgb: colour.rgb().string(),
+    hex: colour.hex(),
+    text: colour.string(),
+  });
+
   it.each(colours)('%s', colour => {
-    const ours = Color(colour);
-    const theirs = Package(colour);
-    expect({
-      isLight: ours.isLight(),
-      isDark: ours.isDark(),
-      alpha: ours.alpha(),
-      half: ours.alpha(0.5).string(),
-      faded: ours.fade(0.85).string(),
-      darker: ours.darken(0.71).string(),
-      tinted: ours.alpha(0.12).rgb().string(),
-      asRgb: ours.rgb().string(),
-      hex: ours.hex(),
-      text: ours.string(),
-    }).toEqual({
-      isLight: theirs.isLight(),
-      isDark: theirs.isDark(),
-      alpha: theirs.alpha(),
-      half: theirs.alpha(0.5).string(),
-      faded: theirs.fade(0.85).string(),
-      darker: theirs.darken(0.71).string(),
-      tinted: theirs.alpha(0.12).rgb().string(),
-      asRgb: theirs.rgb().string(),
-      hex: theirs.hex(),
-      text: theirs.string(),
-    });
+    expect(answers(Color(colour))).toEqual(answers(Package(colour)));
   });
 
   it.each(mixes)('%s mixed with %s', (a, b) => {
