@@ -36,16 +36,19 @@ test('the app script arrives compressed and is kept by the browser for good', as
 
 type FirstContentWindow = { __firstGoodsAt?: number };
 
-// Notes, in the page's clock, when the first goods cell is in the page.
-const noteFirstGoods = `
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="goods-cell-"]')) {
-      window.__firstGoodsAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
+// Notes in `window[mark]`, in the page's clock, when something matching `selector` is first in the page.
+const noteFirst = (selector: string, mark: string) => `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        window[${JSON.stringify(mark)}] = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
 `;
+const noteFirstGoods = noteFirst('[data-testid^="goods-cell-"]', '__firstGoodsAt');
 
 const detailScript = /\/assets\/SGDetailViewC-[\w-]+\.js$/;
 
@@ -80,16 +83,7 @@ test('the product detail’s script is fetched once the home tab rests, not befo
 
 type ToastWindow = FirstContentWindow & { __toastAt?: number };
 
-// Notes, in the page's clock, when the first toast is in the page.
-const noteFirstToast = `
-  const toastObserver = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="qv-hud-toast"]')) {
-      window.__toastAt = performance.now();
-      toastObserver.disconnect();
-    }
-  });
-  toastObserver.observe(document, { childList: true, subtree: true });
-`;
+const noteFirstToast = noteFirst('[data-testid="qv-hud-toast"]', '__toastAt');
 
 test('the toast pictures are fetched after the first goods are drawn, and a later toast finds its picture there', async ({ app, shop }) => {
   // The login turns out expired a while after the start: its toast comes after the first goods.
