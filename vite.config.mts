@@ -118,11 +118,6 @@ function reactNativeParts(): Plugin {
     name: 'react-native-parts',
     enforce: 'pre',
     apply: 'build',
-    // Animated's own lists wait until drawn (see web/animated), the lists module itself excepted.
-    resolveId(source, importer) {
-      const list = /^\.\/components\/Animated(Flat|Section)List\.js$/.exec(source);
-      return list && importer?.endsWith('/Animated/Animated.js') ? resolve(import.meta.dirname, `web/animated/${list[1]}List.tsx`) : null;
-    },
     transform(code, id) {
       if (id.includes('/node_modules/react-native-web/') || !/['"]react-native['"]/.test(code)) {
         return null;
@@ -154,18 +149,26 @@ function reactNativeParts(): Plugin {
 }
 
 // Views a start module imports but the app never draws until a tap asks for them: each is fetched
-// when first drawn, and draws nothing until it is there.
+// when first drawn, and draws nothing (behind its own Suspense) until it is there.
 function drawnLater(): Plugin {
+  const animated = '/react-native-web/dist/vendor/react-native/Animated/Animated.js';
   const views = [
     // The header's search bar, with its text input: drawn only after a tap on a search button no screen asks for.
     { importer: '/@react-navigation/elements/lib/module/Header/Header.js', source: './HeaderSearchBar.js', name: 'HeaderSearchBar' },
+    // Animated's own lists, which bring the whole virtualised list with them: the start draws none.
+    { importer: animated, source: './components/AnimatedFlatList.js', name: 'default' },
+    { importer: animated, source: './components/AnimatedSectionList.js', name: 'default' },
   ];
   const prefix = '\0drawn-later:';
+  const helper = `${prefix}helper`;
   return {
     name: 'drawn-later',
     enforce: 'pre',
     apply: 'build',
     async resolveId(source, importer) {
+      if (source === helper) {
+        return helper;
+      }
       const view = views.find(v => v.source === source && importer?.endsWith(v.importer));
       if (!view || !importer) {
         return null;
@@ -177,13 +180,19 @@ function drawnLater(): Plugin {
       if (!id.startsWith(prefix)) {
         return null;
       }
+      if (id === helper) {
+        return [
+          "import * as React from 'react';",
+          'export default load => {',
+          '  const Lazy = React.lazy(load);',
+          '  return React.forwardRef((props, ref) => React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, { ...props, ref })));',
+          '};',
+        ].join('\n');
+      }
       const [name, ...file] = id.slice(prefix.length).split(':');
       const path = JSON.stringify(file.join(':'));
-      return [
-        "import * as React from 'react';",
-        `const Lazy = React.lazy(() => import(${path}).then(m => ({ default: m.${name} })));`,
-        `export const ${name} = React.forwardRef((props, ref) => React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, { ...props, ref })));`,
-      ].join('\n');
+      const view = `later(() => import(${path}).then(m => ({ default: m.${name} })))`;
+      return [`import later from ${JSON.stringify(helper)};`, name === 'default' ? `export default ${view};` : `export const ${name} = ${view};`].join('\n');
     },
   };
 }
