@@ -13,6 +13,11 @@ const define = {
   global: 'globalThis',
 };
 
+const notInlined = [
+  /\/app\/images\/tool\/prompt_(success|fail)\.png$/,
+  /\/@react-navigation\/elements\/lib\/module\/assets\/(search-icon|back-icon-mask)\.png$/,
+];
+
 const outDir = resolve(import.meta.dirname, process.env.WEB_OUT_DIR ?? 'build/web');
 
 // Brotli and gzip copies of the text files beside them, made once here so a host sends them as they are.
@@ -79,16 +84,131 @@ function aheadChunks(): Plugin {
   };
 }
 
+// react-native-web's index imports every component it has, and a module goes into the chunk of
+// every entry that reaches it by imports, used there or not: so the start would carry every
+// component of every screen. Each import from 'react-native' goes straight to the modules it names.
+function reactNativeParts(): Plugin {
+  const indexFile = require.resolve('react-native-web/dist/index.js');
+  const index = readFileSync(indexFile, 'utf8');
+  const local = new Map([...index.matchAll(/^import (\w+) from "(\.\/exports\/[^"]+)";$/gm)].map(m => [m[1], join(indexFile, '..', m[2])]));
+  const exported = new Map<string, string>();
+  for (const part of /export \{([^}]*)\}/.exec(index)?.[1].split(',') ?? []) {
+    const [from, as = from] = part.trim().split(/\s+as\s+/);
+    const file = local.get(from);
+    if (file) {
+      exported.set(as, file);
+    }
+  }
+  const specifier = `['"]react-native['"]`;
+  const named = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*${specifier};?`, 'g');
+  const namespace = new RegExp(`import\\s*\\*\\s*as\\s+(\\w+)\\s+from\\s*${specifier};?`, 'g');
+  const importsOf = (names: [string, string][]) => {
+    const rest: string[] = [];
+    const parts = names.flatMap(([name, as]) => {
+      const file = exported.get(name);
+      if (!file) {
+        rest.push(name === as ? name : `${name} as ${as}`);
+        return [];
+      }
+      return [`import ${as} from ${JSON.stringify(file)};`];
+    });
+    return (rest.length > 0 ? [`import { ${rest.join(', ')} } from 'react-native-web';`] : []).concat(parts).join(' ');
+  };
+  return {
+    name: 'react-native-parts',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/react-native-web/') || !/['"]react-native['"]/.test(code)) {
+        return null;
+      }
+      const out = code
+        .replace(named, (whole, list: string) => {
+          if (/^import\s+type\b/.test(whole)) {
+            return whole;
+          }
+          const names = list
+            .split(',')
+            .map(item => item.replace(/\/\/.*$|\/\*[\s\S]*?\*\//gm, '').trim())
+            .filter(item => item !== '' && !item.startsWith('type '))
+            .map(item => {
+              const [name, as = name] = item.split(/\s+as\s+/);
+              return [name, as] as [string, string];
+            });
+          return importsOf(names);
+        })
+        .replace(namespace, (_whole, name: string) => {
+          // A namespace may be read through a cast, `(ReactNative as ...).member`: any export named in the file counts.
+          const used = [...exported.keys()].filter(member => new RegExp(`\\b${member}\\b`).test(code));
+          const names = used.map(member => [member, `${name}__${member}`] as [string, string]);
+          return `${importsOf(names)} const ${name} = { ${used.map(member => `${member}: ${name}__${member}`).join(', ')} };`;
+        });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+// Views a start module imports but the app never draws until a tap asks for them: each is fetched
+// when first drawn, and draws nothing (behind its own Suspense) until it is there.
+function drawnLater(): Plugin {
+  const animated = '/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const views = [
+    // The header's search bar, with its text input: drawn only after a tap on a search button no screen asks for.
+    { importer: '/@react-navigation/elements/lib/module/Header/Header.js', source: './HeaderSearchBar.js', name: 'HeaderSearchBar' },
+    // Animated's own lists, which bring the whole virtualised list with them: the start draws none.
+    { importer: animated, source: './components/AnimatedFlatList.js', name: 'default' },
+    { importer: animated, source: './components/AnimatedSectionList.js', name: 'default' },
+  ];
+  const prefix = '\0drawn-later:';
+  const helper = `${prefix}helper`;
+  return {
+    name: 'drawn-later',
+    enforce: 'pre',
+    apply: 'build',
+    async resolveId(source, importer) {
+      if (source === helper) {
+        return helper;
+      }
+      const view = views.find(v => v.source === source && importer?.endsWith(v.importer));
+      if (!view || !importer) {
+        return null;
+      }
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real ? `${prefix}${view.name}:${real.id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) {
+        return null;
+      }
+      if (id === helper) {
+        return [
+          "import * as React from 'react';",
+          'export default load => {',
+          '  const Lazy = React.lazy(load);',
+          '  return React.forwardRef((props, ref) => React.createElement(React.Suspense, { fallback: null }, React.createElement(Lazy, { ...props, ref })));',
+          '};',
+        ].join('\n');
+      }
+      const [name, ...file] = id.slice(prefix.length).split(':');
+      const path = JSON.stringify(file.join(':'));
+      const view = `later(() => import(${path}).then(m => ({ default: m.${name} })))`;
+      return [`import later from ${JSON.stringify(helper)};`, name === 'default' ? `export default ${view};` : `export const ${name} = ${view};`].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   base: './',
   define,
-  plugins: [aheadChunks(), precompress()],
+  plugins: [reactNativeParts(), drawnLater(), aheadChunks(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       // Our own gradient: the web package measures every gradient's box, which costs a layout each.
       { find: /^react-native-linear-gradient$/, replacement: resolve(import.meta.dirname, 'app/tool/LinearGradient.web.tsx') },
+      // Our own colour helper for the navigation views: the package's every colour space rides in the start script.
+      { find: /^color$/, replacement: resolve(import.meta.dirname, 'app/tool/cssColor.ts') },
       { find: /^@app-settings$/, replacement: settingsFile() },
     ],
     extensions,
@@ -104,6 +224,10 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures that would ride in the start script as text but are not drawn at the start: the HUD's
+    // toast pictures, fetched once the first content is drawn (see the HUD), and the header's search
+    // icon and iOS back mask, which the browser build never draws.
+    assetsInlineLimit: file => (notInlined.some(name => name.test(file)) ? false : undefined),
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,

@@ -36,16 +36,19 @@ test('the app script arrives compressed and is kept by the browser for good', as
 
 type FirstContentWindow = { __firstGoodsAt?: number };
 
-// Notes, in the page's clock, when the first goods cell is in the page.
-const noteFirstGoods = `
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="goods-cell-"]')) {
-      window.__firstGoodsAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
+// Notes in `window[mark]`, in the page's clock, when something matching `selector` is first in the page.
+const noteFirst = (selector: string, mark: string) => `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        window[${JSON.stringify(mark)}] = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
 `;
+const noteFirstGoods = noteFirst('[data-testid^="goods-cell-"]', '__firstGoodsAt');
 
 const detailScript = /\/assets\/SGDetailViewC-[\w-]+\.js$/;
 
@@ -76,4 +79,34 @@ test('the product detail’s script is fetched once the home tab rests, not befo
   await app.locator('[data-testid^="goods-cell-"]').first().click();
   await expect(app.getByTestId('sg-name')).toBeVisible();
   expect(scripts.filter(path => detailScript.test(path))).toHaveLength(1);
+});
+
+type ToastWindow = FirstContentWindow & { __toastAt?: number };
+
+const noteFirstToast = noteFirst('[data-testid="qv-hud-toast"]', '__toastAt');
+
+test('the toast pictures are fetched after the first goods are drawn, and a later toast finds its picture there', async ({ app, shop }) => {
+  // The login turns out expired a while after the start: its toast comes after the first goods.
+  await shop.fault({ path: '/userinfo', code: 90003, msg: '请您先登陆。', delayMs: 1500, times: 1 });
+  await app.addInitScript({ content: noteFirstGoods + noteFirstToast });
+  await launchApp(app, shop, '13955551031');
+  await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
+  const timing = await app.evaluate(() => {
+    const own = globalThis as unknown as ToastWindow;
+    const entry = (name: RegExp) => performance.getEntriesByType('resource').find(e => name.test(e.name)) as { startTime: number; responseEnd: number } | undefined;
+    const pictures = [entry(/\/prompt_fail-[\w-]+\.png$/), entry(/\/prompt_success-[\w-]+\.png$/)];
+    return {
+      goodsAt: own.__firstGoodsAt ?? Infinity,
+      toastAt: own.__toastAt ?? -1,
+      started: pictures.map(picture => picture?.startTime ?? -1),
+      ended: pictures.map(picture => picture?.responseEnd ?? Infinity),
+    };
+  });
+  for (const started of timing.started) {
+    expect(started, 'fetched after the first goods were drawn').toBeGreaterThan(timing.goodsAt);
+  }
+  for (const ended of timing.ended) {
+    expect(ended, 'in the browser before the toast showed').toBeLessThan(timing.toastAt);
+  }
+  await app.screenshot({ path: '/tmp/perf-start-toast.png' });
 });

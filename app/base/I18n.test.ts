@@ -1,5 +1,6 @@
 import { I18n } from './I18n';
 import { en } from './locales/en';
+import { zh } from './locales/zh';
 
 describe('I18n', () => {
   it.each([
@@ -38,4 +39,10 @@ describe('the English table', () => {
     expect(Object.keys(en.tabbar).sort()).toEqual(['classify', 'main', 'user']);
     expect(Object.keys(en).sort()).toEqual(['sg', 'tabbar']);
   });
+});
+
+it('has a Chinese text for every English key, so the start needs no fallback table', () => {
+  const chinese: Record<string, Record<string, string> | undefined> = zh;
+  const missing = Object.entries(en).flatMap(([group, texts]) => Object.keys(texts).filter(key => chinese[group]?.[key] === undefined).map(key => `${group}.${key}`));
+  expect(missing).toEqual([]);
 });

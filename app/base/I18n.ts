@@ -1,10 +1,20 @@
 // The one translator: Chinese first whatever the phone's language, English as fallback.
-import { en } from './locales/en';
 import { zh } from './locales/zh';
+import { screenPrefetch } from './screenPrefetch';
 
 type Table = Record<string, Record<string, string>>;
 
-const tables: Table[] = [zh, en];
+const tables: Table[] = [zh];
+
+/** Adds a table asked after those before it. */
+export function addFallbackTable(table: Table): void {
+  tables.push(table);
+}
+
+// The Chinese table has every key the English one has, so the fallback is not needed to start.
+screenPrefetch.later(() => {
+  import('./locales/en').then(module => addFallbackTable(module.en)).catch(() => undefined);
+});
 
 export type I18nValues = Record<string, string | number>;
 

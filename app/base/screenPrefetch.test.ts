@@ -29,3 +29,30 @@ describe('fetching the first taps’ screens ahead', () => {
     }
   });
 });
+
+describe('work that waits for the first content', () => {
+  it.each<[string, ('consent' | 'content' | 'idle' | 'later')[], number]>([
+    ['asked before both signs', ['later', 'consent', 'content', 'idle'], 1],
+    ['asked between the signs and the idle moment', ['consent', 'content', 'later', 'idle'], 1],
+    ['asked after the idle moment, run in the next one', ['consent', 'content', 'idle', 'later', 'idle'], 1],
+    ['asked after the idle moment, no idle moment since', ['consent', 'content', 'idle', 'later'], 0],
+    ['asked without consent', ['later', 'content', 'idle'], 0],
+    ['asked without content', ['later', 'consent', 'idle'], 0],
+  ])('%s: run %i time(s)', (_, steps, runs) => {
+    const work = jest.fn();
+    const waiting: (() => void)[] = [];
+    const gate = prefetchGate([], () => undefined, run => waiting.push(run));
+    for (const step of steps) {
+      if (step === 'consent') {
+        gate.consented();
+      } else if (step === 'content') {
+        gate.contentDrawn();
+      } else if (step === 'later') {
+        gate.later(work);
+      } else {
+        waiting.splice(0).forEach(run => run());
+      }
+    }
+    expect(work).toHaveBeenCalledTimes(runs);
+  });
+});

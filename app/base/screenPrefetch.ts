@@ -11,6 +11,8 @@ export type PrefetchGate = {
   consented(): void;
   /** The first tab has drawn its content. */
   contentDrawn(): void;
+  /** Runs `work` once, at that same idle moment (or in the next one, when it has passed). */
+  later(work: () => void): void;
 };
 
 /** Fetches `modules` once, after both signs, in an idle moment; either sign may come first. */
@@ -22,10 +24,16 @@ export function prefetchGate(
   let consent = false;
   let content = false;
   let asked = false;
+  let ran = false;
+  const waiting: (() => void)[] = [];
   const maybe = () => {
     if (consent && content && !asked) {
       asked = true;
-      idle(() => fetch(modules));
+      idle(() => {
+        ran = true;
+        fetch(modules);
+        waiting.splice(0).forEach(work => work());
+      });
     }
   };
   return {
@@ -36,6 +44,13 @@ export function prefetchGate(
     contentDrawn() {
       content = true;
       maybe();
+    },
+    later(work) {
+      if (ran) {
+        idle(work);
+      } else {
+        waiting.push(work);
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 // Building, encoding and signing a request's parameter set. Plain functions; NetUtils wires them up.
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 
 export type ParamValue = string | number | boolean | null | undefined;
 export type ParamRecord = Record<string, ParamValue>;

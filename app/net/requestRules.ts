@@ -1,6 +1,6 @@
 // The rules the request services apply on the way: loose flags, the start-up notice count,
 // the order preview's `datastr`, the path choices and the user-info refresh. Plain functions.
-import { Base64 } from 'js-base64';
+import { base64 } from './base64';
 import type { AlertInfo } from '../base/AppEvents';
 import type { OrderCounts } from '../base/Globals';
 import type { ParamRecord, ParamValue } from './requestParams';
@@ -95,7 +95,7 @@ export type OrderItem = { id: ParamValue; num: ParamValue; skuid: ParamValue };
 
 /** Base64 (standard, padded) of the UTF-8 bytes of the item list's JSON text. */
 export function encodeDatastr(items: readonly OrderItem[]): string {
-  return Base64.encode(JSON.stringify(items));
+  return base64(JSON.stringify(items));
 }
 
 function truthyFlag(value: unknown): boolean {

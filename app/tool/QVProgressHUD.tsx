@@ -8,8 +8,13 @@ import { QVMainNormalFont, QVScale } from '../base/StyleGlobals';
 import promptFail from '../images/tool/prompt_fail.png';
 import promptSuccess from '../images/tool/prompt_success.png';
 import { navigationRef } from '../base/Navigation';
+import { screenPrefetch } from '../base/screenPrefetch';
+import { fetchPicturesAhead } from './picturesAhead';
 import { HUD_LOADING, TOAST_MS, hudKind, spinnerOwnerGone, toastLineWidth, toastWidth, type RouteTree } from './hudLayout';
 import { Overlay, type OverlayHandle } from './overlay/Overlay';
+
+// Not in the start script: fetched after the first content, before any toast can show them.
+screenPrefetch.later(() => fetchPicturesAhead([promptSuccess, promptFail]));
 
 type HUDViewProps = { message: string; status: string };
 
