@@ -21,9 +21,10 @@ test('a flash sale ending in 3 s counts down, reloads half a second after zero a
   // The flash-sale bar: one buy button, no add-to-cart.
   await expect(app.getByTestId('seckill-buy')).toHaveText('立即购买');
   await expect(app.getByTestId('sg-add-cart')).toHaveCount(0);
-  await expect.poll(() => boxes(app)).toBe('00:00:01');
+  // Each second shows for one second only: look often enough not to step over it.
+  await expect.poll(() => boxes(app), { intervals: [100] }).toBe('00:00:01');
   await app.screenshot({ path: '/tmp/detail-seckill.png' });
-  await expect.poll(() => boxes(app)).toBe('00:00:00');
+  await expect.poll(() => boxes(app), { intervals: [100] }).toBe('00:00:00');
   await expect.poll(async () => (await shop.received('/product_info')).length, { timeout: 3000 }).toBe(2);
   // The same product, still on sale, in the slot after: the banner counts again from the new record.
   await expect.poll(() => boxes(app), { timeout: 3000 }).not.toBe('00:00:00');
