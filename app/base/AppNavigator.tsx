@@ -22,6 +22,7 @@ import {
   QVMainRedColor,
   QVNavBGColor,
 } from './StyleGlobals';
+import { TabScene } from './TabScene';
 import { StartHeader, clearUserMarks, tabHeaderFor, tabMarks, type TabHeader } from './tabBar';
 import { isLoggedIn, onLogout } from '../net/LoginState';
 import { Analytics } from '../native/Analytics';
@@ -134,6 +135,13 @@ const stackDefaults = ({ route }: { route: { params?: object } }): NativeStackNa
 
 type TabPress = (name: TabRouteName, focused: boolean) => void;
 
+// One function for the navigator's life: a new one would make every tab's descriptor anew.
+const tabSceneLayout = ({ route, children }: { route: { key: string; name: string }; children: React.ReactNode }): React.JSX.Element => (
+  <TabScene routeKey={route.key} name={route.name}>
+    {children}
+  </TabScene>
+);
+
 function tabOptions(name: TabRouteName): BottomTabNavigationOptions {
   const key = TAB_LABEL_KEYS[name];
   return {
@@ -162,6 +170,7 @@ function CreateTabScreen({
     <Tab.Navigator
       initialRouteName="Main"
       backBehavior="none"
+      screenLayout={tabSceneLayout}
       screenListeners={({ navigation, route }) => ({
         tabPress: event => {
           event.preventDefault();
