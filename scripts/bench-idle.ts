@@ -10,8 +10,12 @@ import { e2ePort } from './e2e-settings';
 import { median, startBenchShop } from './benchShop';
 
 const SETTLE_MS = 2000;
-// Three turns of the home banner (3.5 s each), so that each window holds as many.
-const MEASURE_MS = 10500;
+// One round of the home banner's four pictures (3.5 s each), so that each window holds the same
+// turns, its one long turn back to the first picture included.
+const MEASURE_MS = 14000;
+// The rest before each window; REST_MS=30000 leaves out what ends by itself: the start's pictures,
+// and the garbage collections that follow the heap's growth by the visited tabs.
+const REST_MS = Number(process.env.REST_MS ?? SETTLE_MS);
 const TABS = ['Classify', 'Fission', 'ShopCar', 'User'];
 
 // Counts the animation frame callbacks the page runs. A text, so that the script runner's helpers
@@ -69,14 +73,16 @@ async function main(): Promise<void> {
       await cdp.send('Performance.enable');
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.locator('[data-testid^="goods-cell-"]').first().waitFor();
-      await page.waitForTimeout(SETTLE_MS);
+      await page.waitForTimeout(REST_MS);
       const start = await measure(page, cdp);
+      // Tapped, as on a phone: a mouse click would leave a pointer over the tab bar, and the browser
+      // would hit-test it again on every turn of the banner below it.
       for (const tab of TABS) {
-        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(`tab-${tab}`).tap();
         await page.waitForTimeout(1500);
       }
-      await page.getByTestId('tab-Main').click();
-      await page.waitForTimeout(SETTLE_MS);
+      await page.getByTestId('tab-Main').tap();
+      await page.waitForTimeout(REST_MS);
       const after = await measure(page, cdp);
       starts.push(start);
       afters.push(after);
