@@ -11,7 +11,7 @@
 import { chromium, type Page, type Request } from '@playwright/test';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
-import { coldPage, drawPicturesAhead, median, startBenchShop } from './benchShop';
+import { coldPage, drawPicturesAhead, median, recordRequests, requestEnd, startBenchShop } from './benchShop';
 
 type Marks = { price?: number; goods?: number; longTasks: { start: number; duration: number }[] };
 
@@ -127,14 +127,7 @@ const watchFirstPrice = (goodsSelector: string) => `
 
 async function loadOnce(page: Page, origin: string, app: AppUnderTest): Promise<Run> {
   await page.addInitScript({ content: watchFirstPrice(app.goodsSelector) });
-  const finished: { request: Request; bytes: number }[] = [];
-  const record = (request: Request) =>
-    request
-      .sizes()
-      .then(sizes => finished.push({ request, bytes: sizes.responseBodySize + sizes.responseHeadersSize }))
-      .catch(() => finished.push({ request, bytes: 0 }));
-  page.on('requestfinished', record);
-  page.on('requestfailed', record);
+  const finished = recordRequests(page, { failed: true });
   await page.goto(origin + app.path);
   await page.waitForFunction(() => {
     const marks = (globalThis as unknown as { __marks: Marks }).__marks;
@@ -148,7 +141,7 @@ async function loadOnce(page: Page, origin: string, app: AppUnderTest): Promise<
   const priceMs = marks.price ?? 0;
   const priceAt = timeOrigin + priceMs;
   const startOf = (request: Request) => request.timing().startTime;
-  const endOf = (request: Request) => startOf(request) + request.timing().responseEnd;
+  const endOf = requestEnd;
   const byStart = [...finished].sort((a, b) => startOf(a.request) - startOf(b.request));
   const scriptsBefore = byStart.filter(entry => entry.request.resourceType() === 'script' && endOf(entry.request) <= priceAt);
   const waterfall = byStart.map(({ request, bytes }) => {

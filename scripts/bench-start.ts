@@ -4,10 +4,10 @@
 // bytes over the wire before the first content, and the requests made by then.
 //   E2E_PORT=18460 npx tsx scripts/bench-start.ts [runs]
 // STATIC_DIR=<folder> serves another build (for example one of an older commit).
-import { chromium, type Request } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { findChromium } from './chromium';
 import { e2ePort } from './e2e-settings';
-import { coldPage, median, startBenchShop } from './benchShop';
+import { coldPage, median, recordRequests, requestEnd, startBenchShop } from './benchShop';
 
 type Marks = { content?: number; goods?: number };
 type Run = {
@@ -51,13 +51,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       const { context, page } = await coldPage(browser);
       await page.addInitScript({ content: watchFirstContent });
-      const finished: { request: Request; bytes: number }[] = [];
-      page.on('requestfinished', request => {
-        request
-          .sizes()
-          .then(sizes => finished.push({ request, bytes: sizes.responseBodySize + sizes.responseHeadersSize }))
-          .catch(() => undefined);
-      });
+      const finished = recordRequests(page);
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForFunction(() => {
         const marks = (globalThis as unknown as { __marks: Marks }).__marks;
@@ -69,8 +63,7 @@ async function main(): Promise<void> {
       });
       await page.waitForTimeout(300);
       const contentAt = origin + (marks.content ?? 0);
-      const endOf = (request: Request) => request.timing().startTime + request.timing().responseEnd;
-      const before = finished.filter(entry => endOf(entry.request) <= contentAt);
+      const before = finished.filter(entry => requestEnd(entry.request) <= contentAt);
       const scripts = (list: typeof finished) => list.filter(entry => entry.request.resourceType() === 'script');
       results.push({
         contentMs: marks.content ?? 0,

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeE2eSettings } from './e2e-settings';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import type { ShopServer } from '../server/ShopServer';
 
 const root = join(__dirname, '..');
@@ -87,3 +87,24 @@ export async function coldPage(browser: Browser): Promise<{ context: BrowserCont
   );
   return { context, page };
 }
+
+export type LoadedRequest = { request: Request; bytes: number };
+
+/** Collects the page's requests as they end, each with its bytes over the wire; with `failed`,
+ * requests that failed too, at no bytes. */
+export function recordRequests(page: Page, { failed = false } = {}): LoadedRequest[] {
+  const list: LoadedRequest[] = [];
+  const record = (request: Request) =>
+    request
+      .sizes()
+      .then(sizes => list.push({ request, bytes: sizes.responseBodySize + sizes.responseHeadersSize }))
+      .catch(() => (failed ? list.push({ request, bytes: 0 }) : undefined));
+  page.on('requestfinished', record);
+  if (failed) {
+    page.on('requestfailed', record);
+  }
+  return list;
+}
+
+/** When a request's answer had come in whole, in the page's clock since its epoch. */
+export const requestEnd = (request: Request): number => request.timing().startTime + request.timing().responseEnd;
