@@ -118,8 +118,7 @@ export type TaskItem = { pid?: string | number; icon?: string; price?: string; a
 export type FruitItem = { id?: string | number; icon?: string; price?: string; attr_value?: string; name?: string; delivered?: string; tags?: string; feature?: string; rate?: string };
 export type InviteRecord = { head?: string; nickname?: string; addtime?: string; money?: string };
 
-/** A picture's or page's address: a text or nothing; a number there names nothing to load. */
-export const addressField = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+export const addressField = Field.address;
 
 export const tickerShape: Partial<Shape<TickerMessage>> = { head: addressField, name: Field.text, vip: Field.id, msg: Field.text, color_text: Field.text };
 const taskShape: Partial<Shape<TaskItem>> = {

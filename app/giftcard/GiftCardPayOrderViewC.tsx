@@ -71,7 +71,6 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
         GiftCardRequest.requestCardPayData(this.orderId(), way.type, result => {
           if (isFailure(result)) {
             done();
-            QVProgressHUD._hiddenHUD();
             return;
           }
           const payInfo = result as unknown as PayInfo;

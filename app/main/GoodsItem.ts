@@ -20,24 +20,19 @@ export type GoodsItem = {
   [key: string]: unknown;
 };
 
-/** A picture address: a non-empty text; a number would be asked for as a relative address. */
-export function pictureAddress(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-const loose = (value: unknown): string | number | undefined => Field.id(value);
+export const pictureAddress = Field.address;
 
 /** How a product's fields are read; a wrong-typed field is left out and drawn as an empty one. */
 export const goodsItemShape: Partial<Shape<GoodsItem>> = {
   id: Field.id,
   name: Field.text,
   home_image: pictureAddress,
-  price: loose,
-  market_price: loose,
-  vip_price: loose,
-  type: loose,
-  stock: loose,
-  num: loose,
+  price: Field.id,
+  market_price: Field.id,
+  vip_price: Field.id,
+  type: Field.id,
+  stock: Field.id,
+  num: Field.id,
   discount: Field.text,
   brand: Field.text,
   feature: Field.text,

@@ -99,7 +99,6 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
         MembersRequest.requestMembersPayData(request.type, request.id, result => {
           if (isFailure(result)) {
             done();
-            QVProgressHUD._hiddenHUD();
             return;
           }
           const payInfo = result as unknown as PayInfo;

@@ -107,6 +107,8 @@ export const Field = {
   /** A text or number id as it came (the shop sends both). */
   id: (value: unknown): string | number | undefined =>
     typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined,
+  /** A picture's or page's address: a non-empty text; a number would be asked for as a relative address. */
+  address: (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined),
   bool: (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined),
   row: (value: unknown): Row | undefined => asRow(value),
   rows: (value: unknown): Row[] | undefined => (Array.isArray(value) ? objectRows(value) : undefined),

@@ -7,28 +7,27 @@ import type { ExpressPackage, ExpressTrace } from './logisticsRules';
 import type { OrderInfo, OrderProduct } from './orderListRules';
 import type { RefundReason } from './SelectAfterSaleReasonView';
 
-const loose = (value: unknown): string | number | undefined => Field.id(value);
 
 const productShape: Partial<Shape<OrderProduct>> = {
-  id: loose,
-  product_id: loose,
+  id: Field.id,
+  product_id: Field.id,
   name: Field.text,
   home_image: Field.text,
   attr_value: Field.text,
   feature: Field.text,
-  num: loose,
-  pay_price: loose,
-  status: loose,
-  refund_status: loose,
+  num: Field.id,
+  pay_price: Field.id,
+  status: Field.id,
+  refund_status: Field.id,
 };
 
 const orderShape: Partial<Shape<OrderInfo>> = {
   order_sn: Field.text,
-  order_status: loose,
-  expire_time: loose,
+  order_status: Field.id,
+  expire_time: Field.id,
   add_time: Field.text,
-  pay_price: loose,
-  total_num: loose,
+  pay_price: Field.id,
+  total_num: Field.id,
   product: Field.rowsOf<OrderProduct>(productShape),
 };
 
@@ -50,8 +49,8 @@ export function readTraces(value: unknown): ExpressTrace[] {
 
 export function readPackages(value: unknown): ExpressPackage[] {
   return readRows<ExpressPackage>(value, {
-    id: loose,
-    state: loose,
+    id: Field.id,
+    state: Field.id,
     home_image: Field.text,
     express_name: Field.text,
     express_num: Field.text,
@@ -69,5 +68,5 @@ export function answerList(result: unknown, key = 'list'): unknown[] | undefined
 }
 
 export function readReasons(value: unknown): RefundReason[] {
-  return readRows<RefundReason>(value, { id: loose, text: Field.text });
+  return readRows<RefundReason>(value, { id: Field.id, text: Field.text });
 }

@@ -547,7 +547,8 @@ export function registerCartRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const user = authUser(ctx);
-      const outside = unpaidOrder(user, ctx.params.ordernum) ? undefined : findCashierOrder(ctx.state, user.uid, ctx.params.ordernum);
+      const order = unpaidOrder(user, ctx.params.ordernum);
+      const outside = order ? undefined : findCashierOrder(ctx.state, user.uid, ctx.params.ordernum);
       if (outside) {
         if (outside.status === 0 && outside.paying && !ctx.state.switches.payUnpaid) {
           outside.status = 1;
@@ -558,7 +559,6 @@ export function registerCartRoutes(router: Router): void {
         // The card prints its own line: its background carries no words or fruit of its own.
         return okHosted(ctx, { status: 1, gift: [], give_allowance: 0, status_text: '', ...outside.paidAnswer, share_bg: ctx.host + shareBackground }, '支付成功');
       }
-      const order = unpaidOrder(user, ctx.params.ordernum);
       if (!order) {
         return badParams('订单不存在');
       }
