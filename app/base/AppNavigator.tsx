@@ -6,6 +6,7 @@ import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigatorBackKey } from './browserBack';
+import { useCartCount } from './cartBadge';
 import { EventBus, type Subscription } from './EventBus';
 import { Globals } from './Globals';
 import { I18n } from './I18n';
@@ -62,6 +63,7 @@ function useLogoutRedraw(): void {
 
 function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): React.JSX.Element {
   useLogoutRedraw();
+  const shopCarNum = useCartCount();
   const lower = { marginTop: QVIsIphoneX ? 4 : 0 };
   if (name === 'Fission') {
     const Free = TabbarIcons.tabbar_free;
@@ -74,10 +76,10 @@ function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): R
     );
   }
   const Icon = TabbarIcons[focused ? TAB_ICONS[name].on : TAB_ICONS[name].off];
-  // Read each time the bar draws; the user-info refresh sets them.
+  // Read each time the bar draws; the user-info refresh sets them, and every change of the cart its count.
   const marks = tabMarks({
     loggedIn: isLoggedIn(),
-    shopCarNum: Globals.shopCarNum,
+    shopCarNum,
     showNewMessagePoint: Globals.showNewMessagePoint,
     QVOrderRedPointDict: Globals.QVOrderRedPointDict,
     showNewLBWaitPoint: Globals.showNewLBWaitPoint,

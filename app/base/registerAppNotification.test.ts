@@ -272,6 +272,20 @@ describe('one-tap verification', () => {
   });
 });
 
+describe('a sign-in answer that names no user', () => {
+  it('a verified one-tap login answered with data null says the login failed and stores nobody', async () => {
+    shop.addFault({ path: '/oauthmobile', code: 10000, msg: '登录成功', fields: { data: null } });
+    await wire();
+    EventBus.emit('NotificationRNVerifyResult', { operatorToken: 'op', operatorType: 'CT', token: 'app' });
+    await settle(() => effects.some(effect => effect[0] === 'hud' && effect[2] === 'fail'));
+    expect(effects).toEqual([
+      ['hud', '登录中...', 'loading'],
+      ['hud', '登录失败', 'fail'],
+    ]);
+    expect(LoginState.QVUserToken).toBeNull();
+  });
+});
+
 describe('WeChat, QQ and Apple sign-in', () => {
   it.each([
     ['wx', 'pushToWeChatAuthorize', [{ appid: WeChatAuthLoginKey, link: WeChatUniversalLink }]],
@@ -385,6 +399,22 @@ describe('WeChat, QQ and Apple sign-in', () => {
       ['hud', '微信授权已过期，请重试', 'fail'],
     ]);
   });
+
+  it.each([['/oauthwx', 'wx'], ['/oauthqq', 'qq'], ['/oauthapple', 'apple']] as const)(
+    'a %s answer with data null is a failed login: a failure toast, nobody stored, nothing closed',
+    async (path, type) => {
+      shop.addFault({ path, code: 10000, msg: '登录成功', fields: { data: null } });
+      authorizeStandIn.answer = 'given';
+      await wire();
+      EventBus.emit('NoticePushToAuthLogin', { type, screen: 'login' });
+      await settle(() => named('hud').length > 1);
+      expect(effects).toEqual([
+        ['hud', '登录中...', 'loading'],
+        ['hud', '登录失败', 'fail'],
+      ]);
+      expect(LoginState.QVUserToken ?? null).toBeNull();
+    },
+  );
 
   it('a WeChat login picked on the one-tap page closes it and reopens it for binding 500 ms later', async () => {
     mobVerifyStandIn.preVerifySucceed = 1;

@@ -29,7 +29,7 @@ import { RNAuthorizeManager } from '../native/RNAuthorizeManager';
 import { RNChatClientManager } from '../native/RNChatClientManager';
 import { RNDeviceInfoManager } from '../native/RNDeviceInfoManager';
 import { RNMobVerifyManager } from '../native/RNMobVerifyManager';
-import { LoginRequest } from '../net/LoginRequest';
+import { LoginRequest, isRefusedLogin } from '../net/LoginRequest';
 import { isFailure, type RequestResult } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 
@@ -220,6 +220,10 @@ function onVerifyResult(result: VerifyResult): void {
   const isLogin = mode === 'login';
   QVProgressHUD._showHUD(I18n.t(isLogin ? 'base.logging' : 'base.binding'));
   LoginRequest.requestVerifyMobileLoginData(result.operatorToken, result.operatorType, result.token, isLogin, answer => {
+    if (isRefusedLogin(answer)) {
+      QVProgressHUD._showHUD(answer.msg, 'fail');
+      return;
+    }
     if (isFailure(answer)) {
       // The request layer has raised the alert already.
       QVProgressHUD._hiddenHUD();

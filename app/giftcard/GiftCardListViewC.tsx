@@ -15,7 +15,7 @@ import { TypeSelectView } from '../tool';
 import { TabPager } from '../tool/TabPager';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftCardRechargeAlert, GiftCardRechargeSucceedAlert } from './GiftCardRechargeAlert';
-import { CARD_TABS, emptyTabs, receiveCardPage, type CardTab, type GiftCard } from './giftCardRules';
+import { CARD_TABS, emptyTabs, rechargedAmount, receiveCardPage, type CardTab, type GiftCard } from './giftCardRules';
 import { ActionRunner } from '../tool/ActionRunner';
 
 type State = { selectIndex: number; totalOrderArr: CardTab[]; loaded: boolean };
@@ -168,7 +168,8 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
             return;
           }
           EventBus.emit('NoticeRefreshMyGiftCartList');
-          GiftCardRechargeSucceedAlert._show(result, shop => {
+          // An answer without the amount credited still has the card's face value to tell.
+          GiftCardRechargeSucceedAlert._show({ ...result, price: rechargedAmount(result.price, card.price) }, shop => {
             if (shop) {
               EventBus.emit('NoticeNavigateToTabbarVC', { name: 'Main' });
             } else {

@@ -5,7 +5,7 @@ import { QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals'
 import { GiftCardSuccessPicture } from '../images/giftcardPictures';
 import { PublicClass, QVDashLineView } from '../tool';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
-import { GIFT_RED, type GiftCard } from './giftCardRules';
+import { GIFT_RED, rechargedAmount, rechargedSentence, type GiftCard } from './giftCardRules';
 
 const BOX_W = 290 * QVScale;
 
@@ -71,15 +71,25 @@ export const GiftCardRechargeAlert = overlayClass((record, click) => {
   );
 });
 
+/** "余额已到帐" with the amount in red and "元"; without an amount, the words alone. */
+function RechargedSentence({ price }: { price: unknown }): React.JSX.Element {
+  const sentence = rechargedSentence(rechargedAmount(price, null));
+  return (
+    <Text style={styles.arrived} testID="giftcard-recharge-sentence">
+      {sentence.before}
+      {sentence.figure !== null ? <Text style={styles.red}>{sentence.figure}</Text> : null}
+      {sentence.after}
+    </Text>
+  );
+}
+
 export const GiftCardRechargeSucceedAlert = overlayClass((record, click) => (
   <View style={styles.dim} testID="giftcard-recharge-succeed">
     <View style={[styles.box, styles.succeedBox]}>
       <View style={styles.tick}>
         <GiftCardSuccessPicture size={60 * QVScale} />
       </View>
-      <Text style={styles.arrived}>
-        余额已到帐<Text style={styles.red}>{String(record.price ?? '')}</Text>元
-      </Text>
+      <RechargedSentence price={record.price} />
       <View style={styles.dash}>
         <QVDashLineView width={BOX_W - 40 * QVScale} lineColor="rgb(210, 210, 214)" />
       </View>

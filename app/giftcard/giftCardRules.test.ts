@@ -1,5 +1,7 @@
 import { PublicClass } from '../tool/PublicClass';
 import {
+  rechargedAmount,
+  rechargedSentence,
   cardLook,
   emptyTabs,
   langId,
@@ -186,5 +188,30 @@ describe('reading cards and faces', () => {
     ['an answer that is not a record', null, 'list', []],
   ])('faces: %s', (_case, result, key, themes) => {
     expect(readThemes(result, key)).toEqual(themes);
+  });
+});
+
+describe('the recharge result sentence', () => {
+  it.each([
+    ['50', '100', '50'],
+    [50, null, '50'],
+    ['0.00', '100', '0.00'],
+    // The answer without its amount: the card's face value is what was credited.
+    [undefined, '100', '100'],
+    [null, 200, '200'],
+    ['', '100', '100'],
+    [' ', '100', '100'],
+    [undefined, undefined, null],
+    [{ yuan: 5 }, ['100'], null],
+  ])('answer %p, card %p: %p', (answered, card, amount) => {
+    expect(rechargedAmount(answered, card)).toBe(amount);
+  });
+
+  it.each([
+    ['50', '余额已到帐50元'],
+    [null, '余额已到帐'],
+  ])('%p reads %p', (amount, sentence) => {
+    const parts = rechargedSentence(amount);
+    expect(`${parts.before}${parts.figure ?? ''}${parts.after}`).toBe(sentence);
   });
 });

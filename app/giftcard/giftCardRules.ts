@@ -168,3 +168,25 @@ export function themePrices(theme: GiftCardTheme | undefined): { prices: (string
   const prices = Array.isArray(theme?.prices) ? theme.prices : [];
   return { prices, first: prices.length > 0 ? text(prices[0]) : '0' };
 }
+
+function amountText(value: unknown): string | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : null;
+  }
+  const written = typeof value === 'string' ? value.trim() : '';
+  return written === '' ? null : written;
+}
+
+/**
+ * The figure of "余额已到帐…元": the amount the shop says it credited, else the face value of the
+ * card that was recharged (what a recharge credits); null when neither is known, and the sentence
+ * then goes without a figure.
+ */
+export function rechargedAmount(answered: unknown, cardPrice: unknown): string | null {
+  return amountText(answered) ?? amountText(cardPrice);
+}
+
+/** The sentence of the recharge result, in its parts: the figure between them is drawn in red. */
+export function rechargedSentence(amount: string | null): { before: string; figure: string | null; after: string } {
+  return amount === null ? { before: '余额已到帐', figure: null, after: '' } : { before: '余额已到帐', figure: amount, after: '元' };
+}

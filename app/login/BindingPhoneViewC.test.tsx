@@ -144,3 +144,20 @@ describe('BindingPhoneViewC', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('a binding answer that names no user', () => {
+  it('says the binding failed and keeps the fields and the account as they were', async () => {
+    bindAnswer = { errorCode: -1, msg: '登录失败' };
+    const navigate = jest.spyOn(Navigation, 'navigate');
+    const before = { user: LoginState.QVUserInfo, token: LoginState.QVUserToken };
+    await openBinding();
+    await type('binding-mobile', MOBILE);
+    await type('binding-sms', '1111');
+    await tap('binding-submit');
+    expect(hudText()).toBe('登录失败');
+    expect(screen.getByTestId('binding-mobile').props.value).toBe(MOBILE);
+    expect(screen.getByTestId('binding-sms').props.value).toBe('1111');
+    expect({ user: LoginState.QVUserInfo, token: LoginState.QVUserToken }).toEqual(before);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -8,7 +8,7 @@ import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
 import { CreateTab } from '../base/routes';
 import { QVMainGrayColor, QVBlackLabelColor, QVMainBGColor, QVScale } from '../base/StyleGlobals';
-import { LoginRequest } from '../net/LoginRequest';
+import { LoginRequest, isRefusedLogin } from '../net/LoginRequest';
 import { LoginState } from '../net/LoginState';
 import { isFailure, type RequestResult } from '../net/NetUtils';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
@@ -95,6 +95,11 @@ export class BindingPhoneViewC extends BaseViewC<object, State> {
   };
 
   private bindAnswered(result: RequestResult): void {
+    if (isRefusedLogin(result)) {
+      // The mobile and code stay as typed.
+      QVProgressHUD._showHUD(result.msg, 'fail');
+      return;
+    }
     if (isFailure(result)) {
       QVProgressHUD._hiddenHUD();
       return;

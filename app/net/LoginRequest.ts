@@ -14,7 +14,7 @@ import {
   QVWXLoginApi,
 } from '../base/AppSettings';
 import { I18n } from '../base/I18n';
-import { clearLogin, storeUserResult } from './LoginState';
+import { clearLogin, isUsableLogin, storeUserResult } from './LoginState';
 import { NetUtils, isFailure, type RequestResult } from './NetUtils';
 import type { ParamValue } from './requestParams';
 import { accountParams, isLoginFlag, type LoginKind } from './requestRules';
@@ -43,14 +43,32 @@ function pathFor(paths: Partial<Record<LoginKind, string>>, kind: unknown): stri
     : undefined;
 }
 
+/** The app's own refusal of a login: the request layer has shown nothing, so the caller says so. */
+export const LOGIN_REFUSED = -1;
+
+function refused(): RequestResult {
+  return { errorCode: LOGIN_REFUSED, msg: I18n.t('base.loginError') };
+}
+
+/** A failure the request layer has not shown the user. */
+export function isRefusedLogin(result: RequestResult): boolean {
+  return isFailure(result) && result.errorCode === LOGIN_REFUSED;
+}
+
 /** A kind without a path sends nothing and fails, once and later, like any failed request. */
 function refuseKind(callback: Callback): void {
-  setTimeout(() => callback({ errorCode: -1, msg: I18n.t('base.loginError') }), 0);
+  setTimeout(() => callback(refused()), 0);
+}
+
+/** An answer that names no user with a token is a failed login: nothing is stored. */
+function asLogin(result: RequestResult): RequestResult {
+  return isFailure(result) || isUsableLogin(result) ? result : refused();
 }
 
 /** On success the answer becomes the user before the callback reads it. */
 function storingUser(callback: Callback): Callback {
-  return result => {
+  return answer => {
+    const result = asLogin(answer);
     if (isFailure(result)) {
       callback(result);
       return;
@@ -109,7 +127,8 @@ export class LoginRequest {
     isLogin: unknown,
     callback: Callback,
   ): void {
-    NetUtils.get(isLoginFlag(isLogin) ? QVVerifyMobile : QVBindingVerifyMobile, { optoken, operator, apptoken }, result => {
+    NetUtils.get(isLoginFlag(isLogin) ? QVVerifyMobile : QVBindingVerifyMobile, { optoken, operator, apptoken }, answer => {
+      const result = asLogin(answer);
       const settled = isFailure(result) ? clearLogin() : storeUserResult(result);
       settled.then(() => callback(result));
     });

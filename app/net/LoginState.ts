@@ -83,6 +83,22 @@ function tokenText(value: unknown): string | null {
   return typeof value === 'number' ? String(value) : null;
 }
 
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/**
+ * A login or binding answer that can be kept: it names the user and carries their token. Anything
+ * less (a success with `data` null) is a failed login, and storing it would log in nobody.
+ */
+export function isUsableLogin(result: unknown): boolean {
+  if (typeof result !== 'object' || result === null || Array.isArray(result) || 'errorCode' in result) {
+    return false;
+  }
+  const record = result as Record<string, unknown>;
+  return idText(record.uid) !== '' && idText(record.token) !== '';
+}
+
 /**
  * Stores an answer as the user: "userInfo" and `QVUserInfo` first, then "userToken" and
  * `QVUserToken`. An answer without a token keeps `fallbackToken` (the refresh passes the current one).

@@ -10,6 +10,7 @@ import {
   QVUserCenterListApi,
   QVUserInfoApi,
 } from '../base/AppSettings';
+import { CartBadge } from '../base/cartBadge';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { clearLogin, LoginState, loadToken, loadUid, storeUserResult } from './LoginState';
@@ -49,7 +50,7 @@ async function applyRefreshedUser(result: Record<string, unknown>): Promise<void
     Globals.orderMenuNum = badges.orderMenuNum;
   }
   if (badges.shopCarNum !== undefined) {
-    Globals.shopCarNum = badges.shopCarNum;
+    CartBadge.set(badges.shopCarNum);
   }
   EventBus.emit('NoticeChangeTabbarPointStatus');
   // The time of the answer, not of the request, gates the next refresh.

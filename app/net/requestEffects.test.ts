@@ -239,6 +239,39 @@ describe('the login state', () => {
     expect((await stored()).userInfo).toEqual(bound);
   });
 
+  // A success that names no user with a token would log in nobody; the next request would log it out.
+  const sends: [string, string, (done: (result: RequestResult) => void) => void][] = [
+    ['the SMS login', '/token', done => LoginRequest.requestUserLoginData('13800138009', '1234', 'mobile', done)],
+    ['the WeChat login', '/oauthwx', done => LoginRequest.requestUserLoginData('wx-code-9009', '', 'wx', done)],
+    ['the QQ login', '/oauthqq', done => LoginRequest.requestUserLoginData('qq-token', 'qq-openid', 'qq', done)],
+    ['the Apple login', '/oauthapple', done => LoginRequest.requestUserLoginData('apple-user', 'apple-token', 'apple', done)],
+    ['the phone binding', '/bindmobile', done => LoginRequest.requestUseBindingData('13912340009', '2468', 'mobile', done)],
+  ];
+  const hollow: [string, Record<string, unknown>][] = [
+    ['data null', { data: null }],
+    ['no data', {}],
+    ['a user without a token', { data: { uid: '77', mobile: '13800138009' } }],
+    ['a token without a user', { data: { token: 'abc', uid: '' } }],
+    ['a list', { data: [] }],
+  ];
+  it.each(sends.flatMap(([name, path, send]) => hollow.map(([what, fields]) => [name, what, path, send, fields] as const)))(
+    '%s answering %s is a failed login that stores nothing',
+    async (_name, _what, path, send, fields) => {
+      await signIn();
+      const before = await stored();
+      shop.addFault({ path, code: 10000, msg: '登录成功', fields });
+      expect(await call<RequestResult>(send)).toEqual({ errorCode: -1, msg: '登录失败' });
+      expect(await stored()).toEqual(before);
+    },
+  );
+
+  it.each(hollow)('the one-tap login answering %s fails and logs in nobody', async (_what, fields) => {
+    shop.addFault({ path: '/oauthmobile', code: 10000, msg: '登录成功', fields });
+    const result = await call<RequestResult>(done => LoginRequest.requestVerifyMobileLoginData('op', 'CM', 'app', '1', done));
+    expect(result).toEqual({ errorCode: -1, msg: '登录失败' });
+    expect(await stored()).toEqual({ userInfo: null, userToken: null, QVUserInfo: null, QVUserToken: null });
+  });
+
   it('refuses a kind without a path, sending nothing', async () => {
     const result = await call<RequestResult>(done => LoginRequest.requestUseBindingData('apple-user', 'token', 'apple', done));
     expect(result).toEqual({ errorCode: -1, msg: '登录失败' });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CartBadge } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { Navigation } from '../base/Navigation';
@@ -176,6 +177,64 @@ describe('loading', () => {
   });
 });
 
+describe('a load that fails before the cart is known', () => {
+  const offline = { errorCode: 0, msg: '网络连接失败' } as unknown as RequestResult;
+
+  it.each([
+    ['a transport failure', offline],
+    ['a refusal', refused],
+    ['a success without a list', { msg: '' } as unknown as RequestResult],
+  ])('after %s it offers another try instead of an empty cart, and the try shows the lines', async (_name, failure) => {
+    await openCart();
+    await step(() => EventBus.emit('NoticeRefreshShopCar'));
+    await step(() => loads[0](failure));
+    expect(screen.getByTestId('car-load-failed')).toHaveTextContent('购物车加载失败重新加载');
+    expect(screen.queryByTestId('no-data-record')).toBeNull();
+    await tap('car-reload');
+    await step(() => loads[1](answer([line(1), line(2)])));
+    expect(rowIds()).toEqual(['1', '2']);
+    expect(text('car-settle')).toHaveTextContent('去结算(2)');
+  });
+
+  it('"去结算" on a cart not known yet loads it again instead of asking for a line', async () => {
+    await openCart();
+    await step(() => EventBus.emit('NoticeRefreshShopCar'));
+    await step(() => loads[0](offline));
+    await tap('car-settle');
+    expect(screen.queryByTestId('qv-alert')).toBeNull();
+    expect(loads).toHaveLength(2);
+    await step(() => loads[1](answer([line(1)])));
+    await tap('car-settle');
+    expect(pushed.map(p => p[0])).toEqual(['OrderSubmitViewC']);
+  });
+});
+
+describe('the cart badge', () => {
+  beforeEach(() => CartBadge.set(null));
+
+  it('every load, count change and reload after a delete sets the count', async () => {
+    const seen: unknown[] = [];
+    const stop = CartBadge.subscribe(() => seen.push(CartBadge.get()));
+    await openCart([line(1, { cart_num: '2' }), line(2)]);
+    expect(CartBadge.get()).toBe('3');
+    await tap('car-amount-1-plus');
+    expect(CartBadge.get()).toBe('4');
+    await tap('car-delete-2');
+    await step(() => deletes[0][1]({ msg: '删除成功' } as unknown as RequestResult));
+    await step(() => loads[1](answer([line(1, { cart_num: '3' })])));
+    expect(seen).toEqual(['3', '4', '3']);
+    stop();
+  });
+
+  it('a failed load leaves the count as the shop last told it', async () => {
+    CartBadge.set('3');
+    await openCart();
+    await step(() => EventBus.emit('NoticeRefreshShopCar'));
+    await step(() => loads[0](refused));
+    expect(CartBadge.get()).toBe('3');
+  });
+});
+
 describe('changes', () => {
   it('a quantity change posts the new count, and a refused one reloads the cart', async () => {
     await openCart([line(1, { cart_num: '1' })]);
@@ -234,6 +293,27 @@ describe('changes', () => {
     expect(edits.map(e => e.slice(0, 3))).toEqual([[1, '5', 100002]]);
     await step(() => edits[0][3]({ msg: '' } as unknown as RequestResult));
     expect(loads).toHaveLength(2);
+  });
+
+  it('a variant change runs once at a time, with the spinner up until its answer', async () => {
+    await openCart([line(1, { sku_id: 100001 })]);
+    await tap('car-property-1');
+    expect(screen.getByTestId('qv-hud')).toBeTruthy();
+    await step(() => skus[0][1]({ msg: '', sku: [], list: {} } as unknown as RequestResult));
+    expect(screen.queryByTestId('qv-hud')).toBeNull();
+    await step(() => sheet?.callback?.({ id: 100002 }, 1));
+    await step(() => sheet?.callback?.({ id: 100003 }, 1));
+    expect(edits.map(e => e.slice(0, 3))).toEqual([[1, '5', 100002]]);
+    expect(screen.getByTestId('qv-hud')).toBeTruthy();
+    await step(() => edits[0][3](refused));
+    expect(screen.queryByTestId('qv-hud')).toBeNull();
+    // A refused change keeps the old variant, and the next choice goes out.
+    expect(loads).toHaveLength(1);
+    await step(() => sheet?.callback?.({ id: 100003 }, 1));
+    expect(edits.map(e => e.slice(0, 3))).toEqual([
+      [1, '5', 100002],
+      [1, '5', 100003],
+    ]);
   });
 });
 

@@ -1,9 +1,11 @@
 // The cart tab: the user's lines with their selection and the total of the chosen ones, checkout,
 // and an edit mode whose bar moves the chosen lines to the favourites or deletes them. The server
-// holds the cart; every change goes to it at once. It loads only on its focus event.
+// holds the cart; every change goes to it at once. It loads only on its focus event, and until a
+// load has told it the cart it shows no cart at all rather than an empty one.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
+import { CartBadge } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
@@ -21,6 +23,8 @@ import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { formatYuan } from '../tool/money';
 import { ShopCarCell } from './ShopCarCell';
 import {
+  cartCount,
+  cartView,
   changeNum,
   checkoutGoods,
   deletePlan,
@@ -32,6 +36,7 @@ import {
   seckillSeconds,
   selectAll,
   selectOne,
+  settleStep,
   summarise,
   type CartItem,
 } from './shopCarRules';
@@ -40,6 +45,8 @@ const s = QVScale;
 
 type CarState = {
   loaded: boolean;
+  /** A load has brought the cart; until then the lines say nothing of it. */
+  known: boolean;
   shopCarArr: CartItem[];
   isAllSelect: boolean;
   selectNum: number;
@@ -50,12 +57,13 @@ const failed = (result: RequestResult): boolean => typeof result !== 'object' ||
 const member = (): boolean => isMember(LoginState.QVUserInfo);
 
 export class ShopCar extends BaseViewC<object, CarState> {
-  state: CarState = { loaded: false, shopCarArr: [], isAllSelect: true, selectNum: 0, totalCents: 0 };
+  state: CarState = { loaded: false, known: false, shopCarArr: [], isAllSelect: true, selectNum: 0, totalCents: 0 };
   private lines: CartItem[] = [];
   private listeners: Subscription[] = [];
   private loads = new ListGeneration();
   private unmounted = false;
-  // Deleting and favouriting go once at a time: a second favourite tap would take it out again.
+  // Deleting, favouriting and changing a variant go once at a time: a second favourite tap would
+  // take it out again.
   private runner = new ActionRunner();
 
   componentDidMount(): void {
@@ -90,7 +98,8 @@ export class ShopCar extends BaseViewC<object, CarState> {
         return;
       }
       const { isAllSelect, selectNum, totalCents } = summarise(list, member());
-      this.setLines(list, { isAllSelect, selectNum, totalCents, loaded: true });
+      this.setLines(list, { isAllSelect, selectNum, totalCents, loaded: true, known: true });
+      CartBadge.set(cartCount(list));
       if (list.length === 0 && Globals.QVShopCarEditing) {
         EventBus.emit('NoticeShopCarEdit');
       }
@@ -126,6 +135,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
     this.setLines(lines, { totalCents }, () => {
       EventBus.emit(`NoticeRefreshCartNum_${String(line.product_id ?? '')}`, { num });
     });
+    CartBadge.set(cartCount(lines));
     ShopGoodsRequest.requestEditShopCarData(line.id, '1', num, result => {
       // A quantity the shop refuses must not stay on screen and go to checkout: take the shop's.
       if (failed(result) && !this.unmounted) {
@@ -174,34 +184,46 @@ export class ShopCar extends BaseViewC<object, CarState> {
   }
 
   private getAndShowProperty(line: CartItem): void {
-    QVProgressHUD._showHUD();
-    ShopGoodsRequest.requestSGPropertyData(line.product_id ?? '', result => {
-      QVProgressHUD._hiddenHUD();
-      if (failed(result) || this.unmounted) {
+    this.runner.run(
+      'property',
+      done =>
+        ShopGoodsRequest.requestSGPropertyData(line.product_id ?? '', result => {
+          done();
+          if (!failed(result) && !this.unmounted) {
+            this.showProperty(line, result as SkuInfo);
+          }
+        }),
+      { hud: true },
+    );
+  }
+
+  private showProperty(line: CartItem, sku: SkuInfo): void {
+    const info: SkuInfo = {
+      ...sku,
+      type: line.type ?? undefined,
+      brand: line.brand,
+      goodTagArr: String(line.feature ?? '').split(',').filter(tag => tag !== ''),
+      name: line.name,
+      is_surprise: line.is_surprise ?? undefined,
+      fromCar: true,
+      selArr: String(line.sku ?? '').split(','),
+    };
+    PropertySelectAlert.show(info, variant => {
+      if (variant.id === undefined || sameLine(variant.id, line.sku_id)) {
         return;
       }
-      const info: SkuInfo = {
-        ...(result as SkuInfo),
-        type: line.type ?? undefined,
-        brand: line.brand,
-        goodTagArr: String(line.feature ?? '').split(',').filter(tag => tag !== ''),
-        name: line.name,
-        is_surprise: line.is_surprise ?? undefined,
-        fromCar: true,
-        selArr: String(line.sku ?? '').split(','),
-      };
-      PropertySelectAlert.show(info, variant => {
-        if (variant.id === undefined || sameLine(variant.id, line.sku_id)) {
-          return;
-        }
-        QVProgressHUD._showHUD();
-        ShopGoodsRequest.requestEditShopCarData(line.id, '5', variant.id, answer => {
-          QVProgressHUD._hiddenHUD();
-          if (!failed(answer)) {
-            this._requestShopCarIndex();
-          }
-        });
-      });
+      const variantId = variant.id;
+      this.runner.run(
+        'variant',
+        done =>
+          ShopGoodsRequest.requestEditShopCarData(line.id, '5', variantId, answer => {
+            done();
+            if (!failed(answer) && !this.unmounted) {
+              this._requestShopCarIndex();
+            }
+          }),
+        { hud: true },
+      );
     });
   }
 
@@ -224,14 +246,19 @@ export class ShopCar extends BaseViewC<object, CarState> {
 
   _settle = (): void => {
     this.TDClick('购物车-去结算');
-    if (!isLoggedIn()) {
-      this._navigateToLoginVC();
-      return;
-    }
     const goods = checkoutGoods(this.lines);
-    if (goods.length === 0) {
-      this.showAlertMessage('请至少选择一件商品');
-      return;
+    switch (settleStep({ loggedIn: isLoggedIn(), known: this.state.known, goodsCount: goods.length })) {
+      case 'login':
+        this._navigateToLoginVC();
+        return;
+      case 'reload':
+        // Nothing chosen can be told from a cart that never loaded: load it again instead.
+        this._requestShopCarIndex();
+        return;
+      case 'choose':
+        this.showAlertMessage('请至少选择一件商品');
+        return;
+      default:
     }
     Navigation.push('OrderSubmitViewC', { title: I18n.t('sg.fillorder'), goods, totalMoney: this.state.totalCents / 100 });
   };
@@ -314,14 +341,28 @@ export class ShopCar extends BaseViewC<object, CarState> {
     );
   }
 
+  private renderFailed(): React.JSX.Element {
+    return (
+      <View style={styles.failed} testID="car-load-failed">
+        <Text style={styles.failedText}>购物车加载失败</Text>
+        <Pressable style={styles.reload} onPress={() => this._requestShopCarIndex()} testID="car-reload" hitSlop={8}>
+          <Text style={styles.reloadText}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   render(): React.JSX.Element {
-    const { loaded, shopCarArr } = this.state;
+    const { loaded, known, shopCarArr } = this.state;
     const isVip = member();
+    const view = cartView({ loaded, known });
     return (
       <View style={styles.page} testID="shop-car">
         {this.renderHeader()}
-        {!loaded ? (
+        {view === 'loading' ? (
           this.showLoadProgress()
+        ) : view === 'failed' ? (
+          this.renderFailed()
         ) : (
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="car-list">
             {shopCarArr.length === 0
@@ -359,6 +400,19 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 12 * s },
   empty: { marginTop: 80 * s },
+  failed: { flex: 1, alignItems: 'center', paddingTop: 120 * s },
+  failedText: { fontSize: 14 * s, color: 'rgb(150, 151, 156)' },
+  reload: {
+    marginTop: 16 * s,
+    height: 34 * s,
+    paddingHorizontal: 22 * s,
+    borderRadius: 17 * s,
+    borderWidth: 1,
+    borderColor: QVMainGreenColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadText: { fontSize: 14 * s, color: QVMainGreenColor },
   bar: {
     height: BAR_H,
     flexDirection: 'row',

@@ -1,5 +1,7 @@
 import {
+  cartCount,
   cartTags,
+  cartView,
   checkoutGoods,
   countdownTexts,
   deletePlan,
@@ -9,6 +11,7 @@ import {
   readCartList,
   selectAll,
   selectOne,
+  settleStep,
   submitGoods,
   summarise,
   unitPriceCents,
@@ -161,10 +164,14 @@ describe('checkout', () => {
 describe('reading the answer', () => {
   it.each([
     [{ list: [{ id: 1 }, { id: '2' }, { name: 'no id' }, null] }, 2],
-    [{ list: 'nothing' }, 0],
-    [{}, 0],
+    [{ list: [] }, 0],
   ])('%p gives %p lines', (answer, count) => {
     expect(readCartList(answer)).toHaveLength(count);
+  });
+
+  // A success that carries no list tells nothing of the cart: it must not draw an empty one.
+  it.each([[{ list: 'nothing' }], [{ list: null }], [{ msg: '' }], [[{ id: 1 }]], [null], [undefined]])('%p gives null', answer => {
+    expect(readCartList(answer)).toBeNull();
   });
 
   it('a field of the wrong type is read as missing, a number for a text as its text', () => {
@@ -205,5 +212,39 @@ describe('row tags', () => {
     [['进口'], []],
   ])('feature %p shows %p', (feature, tags) => {
     expect(cartTags(feature)).toEqual(tags);
+  });
+});
+
+describe('the cart count of the badges', () => {
+  it.each([
+    [[], 0],
+    [[{ id: 1, cart_num: '2' }, { id: 2, cart_num: 3 }], 5],
+    // Lines that cannot be bought are in the cart all the same.
+    [[{ id: 1, cart_num: '1', is_stock: 0 }, { id: 2, cart_num: '1', is_show: 0 }], 2],
+    [[{ id: 1, cart_num: null }, { id: 2 }, { id: 3, cart_num: 'x' }, { id: 4, cart_num: -2 }], 0],
+  ] as [CartItem[], number][])('%j counts %i', (lines, count) => {
+    expect(cartCount(lines)).toBe(count);
+  });
+});
+
+describe('the list area and "去结算"', () => {
+  it.each([
+    [{ loaded: false, known: false }, 'loading'],
+    [{ loaded: false, known: true }, 'loading'],
+    // A first load that failed: another try, not the empty view.
+    [{ loaded: true, known: false }, 'failed'],
+    [{ loaded: true, known: true }, 'lines'],
+  ] as const)('%j shows %s', (input, view) => {
+    expect(cartView(input)).toBe(view);
+  });
+
+  it.each([
+    [{ loggedIn: false, known: true, goodsCount: 2 }, 'login'],
+    [{ loggedIn: false, known: false, goodsCount: 0 }, 'login'],
+    [{ loggedIn: true, known: false, goodsCount: 0 }, 'reload'],
+    [{ loggedIn: true, known: true, goodsCount: 0 }, 'choose'],
+    [{ loggedIn: true, known: true, goodsCount: 1 }, 'checkout'],
+  ] as const)('%j leads to %s', (input, step) => {
+    expect(settleStep(input)).toBe(step);
   });
 });

@@ -38,12 +38,46 @@ export function same(value: unknown, code: string | number): boolean {
   return (typeof value === 'string' || typeof value === 'number') && String(value) === String(code);
 }
 
-/** The lines of a "/cart_list" answer that can be drawn: records with an id. */
+/**
+ * The lines of a "/cart_list" answer that can be drawn: records with an id. Null when the answer
+ * tells nothing of the cart (a failure, or a success without a list), which is no empty cart.
+ */
 export function readCartList(result: unknown): CartItem[] | null {
   if (typeof result !== 'object' || result === null || 'errorCode' in result) {
     return null;
   }
-  return readRows<CartItem>((result as { list?: unknown }).list, cartLineShape).filter(line => line.id !== undefined);
+  const list = (result as { list?: unknown }).list;
+  if (!Array.isArray(list)) {
+    return null;
+  }
+  return readRows<CartItem>(list, cartLineShape).filter(line => line.id !== undefined);
+}
+
+/** The cart count the shop reports for these lines (its `cart_num` and `total`): every line's quantity. */
+export function cartCount(lines: readonly CartItem[]): number {
+  return lines.reduce((sum, line) => sum + Math.max(0, wholeCount(line.cart_num)), 0);
+}
+
+/**
+ * What the list area shows. A cart no load has brought yet is unknown, not empty: after a failed
+ * load it offers another try instead of the empty view.
+ */
+export function cartView(input: { loaded: boolean; known: boolean }): 'loading' | 'failed' | 'lines' {
+  if (!input.loaded) {
+    return 'loading';
+  }
+  return input.known ? 'lines' : 'failed';
+}
+
+/** What "去结算" does: log in first, load a cart not known yet, ask for a choice, or check out. */
+export function settleStep(input: { loggedIn: boolean; known: boolean; goodsCount: number }): 'login' | 'reload' | 'choose' | 'checkout' {
+  if (!input.loggedIn) {
+    return 'login';
+  }
+  if (!input.known) {
+    return 'reload';
+  }
+  return input.goodsCount === 0 ? 'choose' : 'checkout';
 }
 
 // Texts the row draws as they are; flags and amounts as the shop sent them, either as text or number.

@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
+import { CartBadge } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { DetailSound } from './detailSound';
 import { I18n } from '../base/I18n';
@@ -102,6 +103,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
   private willSeckillTimer: ReturnType<typeof setInterval> | null = null;
   willSeckillCutdownAmount = 0;
   private subscriptions: Subscription[] = [];
+  private stopBadge: (() => void) | null = null;
   private readonly scrollY = new Animated.Value(0);
   private readonly scrollRef = React.createRef<ScrollView>();
   private readonly recommendRef = React.createRef<RecommendListView>();
@@ -148,6 +150,8 @@ export class SGDetailViewC extends BaseViewC<object, State> {
       EventBus.on('NoticeRefreshSGDetail', () => this.getShowData()),
       EventBus.on('NoticeRefreshAddr', address => this.refreshAddress(address)),
     ];
+    // The cart button shows the one cart count the tab bar shows too.
+    this.stopBadge = CartBadge.subscribe(() => this.setState({ cartNum: CartBadge.get() }));
     this.getShowData();
   }
 
@@ -172,6 +176,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
     this.timers.clear();
     this.subscriptions.forEach(subscription => subscription.remove());
     this.subscriptions = [];
+    this.stopBadge?.();
   }
 
   /** A one-shot step that is dropped when the screen goes. */
@@ -204,12 +209,13 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         }
         return;
       }
+      CartBadge.take(detail.cart_num);
       const next: Partial<State> = {
         isCollect: sameCode(detail.collect, 1),
         showData: detail,
         msgList: recordList(detail.msg_list),
         addressDict: detail.user_addr,
-        cartNum: detail.cart_num,
+        cartNum: CartBadge.get(),
         noData: false,
       };
       if (this.firstShow) {
@@ -314,7 +320,8 @@ export class SGDetailViewC extends BaseViewC<object, State> {
               return;
             }
             AddCarAnimation.startAddCarAni();
-            this.later(1000, () => this.setState({ cartNum: result.total }));
+            // The count changes as the fly-in ends, on this button and the tab bar alike.
+            this.later(1000, () => CartBadge.take(result.total));
           },
         ),
       { hud: true },

@@ -1,0 +1,55 @@
+// The cart count of the tab bar and the product detail's cart button. The shop tells it in several
+// answers (user refresh, product detail, add to cart) and the cart knows it from its own lines;
+// each of them sets it here, and every place that draws it redraws at once.
+import { useEffect, useReducer } from 'react';
+import { Globals } from './Globals';
+
+export type CartCount = string | number | null | undefined;
+
+const listeners = new Set<() => void>();
+
+/** The figure a count stands for: "3" and 3 are one count; anything else is none. */
+export function countText(count: unknown): string | null {
+  if (typeof count === 'number') {
+    return Number.isFinite(count) ? String(count) : null;
+  }
+  return typeof count === 'string' ? count : null;
+}
+
+export const CartBadge = {
+  get(): CartCount {
+    return Globals.shopCarNum;
+  },
+
+  /** Sets the count; null draws none. */
+  set(count: string | number | null): void {
+    const next = count === null ? null : countText(count);
+    if (countText(Globals.shopCarNum) === next) {
+      return;
+    }
+    Globals.shopCarNum = next;
+    listeners.forEach(listener => listener());
+  },
+
+  /** A count read from an answer: a field that holds no count (a missing `total`) changes nothing. */
+  take(value: unknown): void {
+    const text = countText(value);
+    if (text !== null) {
+      CartBadge.set(text);
+    }
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+/** Redraws the calling component whenever the count changes; returns the count. */
+export function useCartCount(): CartCount {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => CartBadge.subscribe(redraw), []);
+  return CartBadge.get();
+}
