@@ -79,3 +79,14 @@ test('presenting a card to a WeChat friend hands a mini-program card to WeChat',
     .toEqual(['pushToWeChatShare']);
   expect((await shop.received('/card/card_send'))[0].params.lang_id).toBe('2');
 });
+
+test('a recharge answered without the amount tells the card\'s own value, with no gap in the sentence', async ({ app, shop }) => {
+  await openMyCards(app, shop);
+  const face = ((await app.getByText(/^面额: /).first().innerText()) ?? '').replace('面额: ', '');
+  expect(face).not.toBe('');
+  await shop.fault({ path: '/card/card_recharge', omit: ['price'], times: 1 });
+  await app.getByTestId('giftcard-recharge-0').first().click();
+  await app.getByTestId('giftcard-recharge-confirm').click();
+  await expect(app.getByTestId('giftcard-recharge-sentence')).toHaveText(`余额已到帐${face}元`);
+  await app.screenshot({ path: test.info().outputPath('recharged-without-amount.png') });
+});

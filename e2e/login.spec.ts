@@ -203,3 +203,72 @@ test('a code asked for on the login screen locks the send button of the binding 
   expect(await shop.received('/sendsms')).toHaveLength(1);
   await expect(app.getByTestId('qv-hud')).toHaveCount(0);
 });
+
+// A success that names no user with a token: the shop said yes to nobody.
+const hollowAnswer = { code: 10000, msg: '登录成功', fields: { data: null }, times: 1 };
+
+test('an SMS login answered without a user is a failed login: it says so, stores nothing and keeps the form for another try', async ({ app, shop }) => {
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await app.getByTestId('login-agree-box').click();
+  const mobile = '13712345670';
+  const sms = await askForCode(app, shop, 'login', mobile);
+  await app.getByTestId('login-sms').fill(sms);
+  await shop.fault({ path: '/token', ...hollowAnswer });
+  await app.getByTestId('login-submit').click();
+  await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('登录失败');
+  await app.screenshot({ path: test.info().outputPath('hollow-login.png') });
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  await expect(app.getByTestId('login-mobile')).toHaveValue(mobile);
+  await expect(app.getByTestId('login-sms')).toHaveValue(sms);
+  expect(await stored(app, 'userToken')).toBeNull();
+  expect(await stored(app, 'userInfo')).toBeNull();
+
+  // The same code, without asking for another one.
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  await app.getByTestId('login-submit').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('登录成功');
+  await expect(app.getByTestId('login-screen')).toHaveCount(0);
+  expect(await shop.received('/sendsms')).toHaveLength(1);
+  // The next user-info call finds a live login: no "请您先登陆。".
+  await expect.poll(async () => (await shop.received('/userinfo')).length).toBeGreaterThan(0);
+  await expect(app.getByTestId('main-screen')).toBeVisible();
+  await expect(app.getByTestId('login-screen')).toHaveCount(0);
+  expect(JSON.parse((await stored(app, 'userInfo')) ?? '{}')).toMatchObject({ mobile });
+});
+
+test('a WeChat sign-in answered without a user fails on the login screen and stores nothing', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await app.getByTestId('login-agree-box').click();
+  await shop.fault({ path: '/oauthwx', ...hollowAnswer });
+  await app.getByTestId('login-wx').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('登录失败');
+  await expect(app.getByTestId('binding-form')).toHaveCount(0);
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  expect(await stored(app, 'userToken')).toBeNull();
+});
+
+test('a phone binding answered without a user keeps the form and the WeChat login as they were', async ({ app, shop }) => {
+  await withWeChat(app);
+  await launchWithExpiredLogin(app);
+  await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
+  await app.getByTestId('login-agree-box').click();
+  await app.getByTestId('login-wx').click();
+  await expect(app.getByTestId('binding-form')).toBeVisible();
+  const token = await stored(app, 'userToken');
+  expect(token).toBeTruthy();
+  const mobile = '13612345670';
+  const sms = await askForCode(app, shop, 'binding', mobile);
+  await app.getByTestId('binding-sms').fill(sms);
+  await shop.fault({ path: '/bindmobile', ...hollowAnswer });
+  await app.getByTestId('binding-submit').click();
+  await expect(app.getByTestId('qv-hud-message')).toHaveText('登录失败');
+  await expect(app.getByTestId('binding-form')).toBeVisible();
+  await expect(app.getByTestId('binding-mobile')).toHaveValue(mobile);
+  await expect(app.getByTestId('binding-sms')).toHaveValue(sms);
+  expect(await stored(app, 'userToken')).toBe(token);
+  await app.screenshot({ path: test.info().outputPath('hollow-binding.png') });
+});

@@ -327,15 +327,21 @@ export class ShopCar extends BaseViewC<object, CarState> {
         </View>
       );
     }
+    // A cart that failed to load has no total to tell: 0.00 and (0) would say it is empty.
+    const figures = cartView(this.state) !== 'failed';
     return (
       <View style={styles.bar} testID="car-buy-bar">
         {this.renderSelectAll()}
         <View style={styles.totalBox}>
-          <Text style={styles.totalLabel}>合计：</Text>
-          <Text style={styles.total} numberOfLines={1} testID="car-total">{`￥${formatYuan(this.state.totalCents)}`}</Text>
+          {figures ? (
+            <>
+              <Text style={styles.totalLabel}>合计：</Text>
+              <Text style={styles.total} numberOfLines={1} testID="car-total">{`￥${formatYuan(this.state.totalCents)}`}</Text>
+            </>
+          ) : null}
         </View>
         <Pressable style={styles.settle} onPress={this._settle} testID="car-settle">
-          <Text style={styles.settleText}>{`去结算(${this.state.selectNum})`}</Text>
+          <Text style={styles.settleText}>{figures ? `去结算(${this.state.selectNum})` : '去结算'}</Text>
         </Pressable>
       </View>
     );
