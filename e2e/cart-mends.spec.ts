@@ -92,7 +92,9 @@ test.describe('a first load that fails', () => {
   });
 });
 
-test('the detail\'s cart button and the tab bar show one count through adds, count changes and deletes', async ({ app, shop }) => {
+test('the detail\'s cart button and the tab bar show one count through adds, count changes, deletes and an order', async ({ app, shop }) => {
+  // Adds, a cart, an order form and the way back: a long walk for one test.
+  test.slow();
   const user = await launchApp(app, shop, '13912345684');
   await seedCart(shop, user!.mobile, three);
   // The count of the start-up refresh was of the welcome cart: a reload brings the seeded one.
@@ -125,6 +127,23 @@ test('the detail\'s cart button and the tab bar show one count through adds, cou
   await expect(rows).toHaveCount(3);
   await expect(tabBadge(app)).toHaveText(String(6 - deleted));
   await shot(app, 'badge-after-delete');
+
+  // An order takes its lines out of the cart: with every line bought, no count is left.
+  await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
+  await app.getByTestId('car-settle').click();
+  await expect(app.getByTestId('order-address')).toContainText('张晓雨');
+  await app.getByTestId('order-submit').click();
+  await expect(app.getByTestId('pay-order-screen').or(app.getByTestId('pay-succeed-screen'))).toBeVisible();
+  for (let step = 0; step < 4 && !(await app.getByTestId('tab-ShopCar').isVisible()); step += 1) {
+    if (await app.getByTestId('qv-alert').count()) {
+      await app.getByTestId('qv-alert-cancel').or(app.getByTestId('qv-alert-done')).first().click();
+    } else {
+      await app.goBack();
+    }
+    await app.waitForTimeout(300);
+  }
+  await expect(app.getByTestId('tab-ShopCar')).toBeVisible();
+  await expect(app.getByTestId('tab-badge-ShopCar')).toHaveCount(0);
 });
 
 test('a variant change shows the spinner while its answer is held, sends once, and shows the new variant', async ({ app, shop }) => {

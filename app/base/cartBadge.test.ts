@@ -1,4 +1,4 @@
-import { CartBadge, countText } from './cartBadge';
+import { CartBadge, countAfterOrder, countText } from './cartBadge';
 import { Globals } from './Globals';
 
 afterEach(() => CartBadge.set(null));
@@ -29,5 +29,20 @@ describe('the cart count', () => {
     CartBadge.set(7);
     expect(heard).toEqual(['5', '3', null]);
     expect(Globals.shopCarNum).toBe('7');
+  });
+});
+
+describe('the count after an order', () => {
+  it.each([
+    ['5', [{ shopcar_id: 11, num: '2' }, { shopcar_id: 12, num: 1 }], 2],
+    // Bought straight from the product: the cart keeps its count.
+    [5, [{ num: '3' }, { shopcar_id: '', num: '1' }, { shopcar_id: null, num: 1 }], 5],
+    ['2', [{ shopcar_id: 11, num: '4' }], 0],
+    ['3', [{ shopcar_id: 11, num: 'x' }, { shopcar_id: 12 }], 3],
+    [null, [{ shopcar_id: 11, num: '1' }], null],
+    [undefined, [], null],
+    ['', [{ shopcar_id: 11, num: '1' }], null],
+  ] as const)('%p less %j is %p', (count, goods, left) => {
+    expect(countAfterOrder(count, goods)).toBe(left);
   });
 });

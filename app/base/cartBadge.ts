@@ -53,3 +53,21 @@ export function useCartCount(): CartCount {
   useEffect(() => CartBadge.subscribe(redraw), []);
   return CartBadge.get();
 }
+
+/**
+ * The count once an order has taken its cart lines out of the cart: less each line's quantity.
+ * Goods bought straight from a product (no cart line) change nothing; null when no count is known.
+ */
+export function countAfterOrder(count: CartCount, goods: readonly { shopcar_id?: unknown; num?: unknown }[]): number | null {
+  const text = countText(count);
+  const before = text === null || text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(before)) {
+    return null;
+  }
+  const ordered = goods.reduce((sum, item) => {
+    const fromCart = item.shopcar_id !== undefined && item.shopcar_id !== null && item.shopcar_id !== '';
+    const num = parseInt(String(item.num ?? ''), 10);
+    return fromCart && num > 0 ? sum + num : sum;
+  }, 0);
+  return Math.max(0, before - ordered);
+}

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
+import { CartBadge, countAfterOrder } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
@@ -296,6 +297,11 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           done();
           if (isFailure(result)) {
             return;
+          }
+          // The order took its lines out of the cart whole, at the quantities they had there.
+          const left = countAfterOrder(CartBadge.get(), Array.isArray(this.params.goods) ? this.params.goods : []);
+          if (left !== null) {
+            CartBadge.set(left);
           }
           if (isFreeOrder(result.money)) {
             this._navigateToVC('PaySucceedViewC', { payMoney: result.money });
