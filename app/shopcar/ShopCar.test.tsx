@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ScreenProps } from '../base/BaseViewC';
 import { CartBadge } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -8,7 +10,7 @@ import { LoginState } from '../net/LoginState';
 import type { RequestResult } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { PropertySelectAlert, type PropertyCallback } from '../surprisegoods/PropertySelectAlert';
-import { Overlay } from '../tool/overlay/Overlay';
+import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { ShopCar } from './ShopCar';
@@ -207,6 +209,24 @@ describe('a load that fails before the cart is known', () => {
     await tap('car-settle');
     expect(pushed.map(p => p[0])).toEqual(['OrderSubmitViewC']);
   });
+});
+
+it('mounted twice over, as a development build does, it still takes its answers and taps', async () => {
+  const props = {
+    navigation: { setOptions: jest.fn(), setParams: jest.fn(), isFocused: () => true },
+    route: { key: 'ShopCar-1', name: 'ShopCar', params: {} },
+  } as unknown as ScreenProps;
+  await render(
+    <React.StrictMode>
+      <ShopCar {...props} />
+      <OverlayHost />
+    </React.StrictMode>,
+  );
+  await step(() => EventBus.emit('NoticeRefreshShopCar'));
+  await step(() => loads[loads.length - 1](answer([line(1), line(2)])));
+  expect(rowIds()).toEqual(['1', '2']);
+  await tap('car-delete-2');
+  expect(deletes.map(d => d[0])).toEqual(['2']);
 });
 
 describe('the cart badge', () => {

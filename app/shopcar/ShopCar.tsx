@@ -67,6 +67,9 @@ export class ShopCar extends BaseViewC<object, CarState> {
   private runner = new ActionRunner();
 
   componentDidMount(): void {
+    // Mounted again (a development double mount): it takes answers and taps again.
+    this.unmounted = false;
+    this.runner.reopen();
     this.listeners = [
       EventBus.on('NoticeRefreshShopCar', () => this._requestShopCarIndex()),
       EventBus.on('NoticeShopCarEdit', () => this._toggleEdit()),
