@@ -354,7 +354,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
     return (
       <View style={styles.failed} testID="car-load-failed">
         <Text style={styles.failedText}>购物车加载失败</Text>
-        <Pressable style={styles.reload} onPress={() => this._requestShopCarIndex()} testID="car-reload" hitSlop={8}>
+        <Pressable style={styles.reload} onPress={() => this._requestShopCarIndex()} testID="car-reload" accessibilityRole="button" hitSlop={8}>
           <Text style={styles.reloadText}>重新加载</Text>
         </Pressable>
       </View>
