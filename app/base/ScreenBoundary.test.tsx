@@ -123,4 +123,42 @@ describe('in the navigator', () => {
     });
     expect(screen.getByText('fine ShopCar')).toBeTruthy();
   });
+
+  it('a tab that faulted draws its content again once it is shown again, not while it stays shown', async () => {
+    await render(<AppNavigator stackScreens={[]} tabScreens={tabs(withScreenBoundary(Fine, 'tab', 'User'))} />);
+    await act(async () => {
+      Navigation.navigate('User');
+    });
+    // Already on screen, the tab faults at once.
+    await act(async () => {
+      failNextRender('User');
+    });
+    expect(screen.getByTestId('screen-failure-User')).toBeTruthy();
+    await act(async () => {
+      Navigation.navigate('User');
+    });
+    expect(screen.getByTestId('screen-failure-User')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ShopCar'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-User'));
+    });
+    expect(screen.queryByTestId('screen-failure-User')).toBeNull();
+    expect(screen.getByText('fine User')).toBeTruthy();
+  });
+
+  it('a tab whose fault lasts shows its empty view again each time it is shown', async () => {
+    await render(<AppNavigator stackScreens={[]} tabScreens={tabs(withScreenBoundary(Broken, 'tab', 'User'))} />);
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('tab-User'));
+      });
+      expect(screen.getByTestId('screen-failure-User')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('tab-ShopCar'));
+      });
+    }
+    expect(screen.getByText('fine ShopCar')).toBeTruthy();
+  });
 });

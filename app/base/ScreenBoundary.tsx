@@ -1,7 +1,8 @@
 // A render fault stays on the screen that had it: the screen shows its empty view instead, the
 // header with its back arrow (stack screens) or the tab bar (tabs) keeps working around it, and the
-// fault is reported. The root keeps one last boundary for a fault outside every screen.
-import React from 'react';
+// fault is reported. A stack screen draws again when it is opened again; a tab, which stays
+// mounted, when it is shown again. The root keeps one last boundary for a fault outside every screen.
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../native/Analytics';
 import { NoDataRecordView } from './BaseViewC';
@@ -13,12 +14,17 @@ export type BoundaryKind = 'stack' | 'tab' | 'root';
 /** The analytics event a contained render fault is reported under. */
 export const RENDER_FAULT_EVENT = 'ScreenRenderFault';
 
-type HeaderHandle = { setOptions?(options: Record<string, unknown>): void };
+type HeaderHandle = {
+  setOptions?(options: Record<string, unknown>): void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+};
 
 type Props = {
   routeName: string;
   kind: BoundaryKind;
   navigation?: HeaderHandle;
+  /** A change of it draws a failed screen again: a tab's count of being shown. */
+  retryKey?: number;
   children?: React.ReactNode;
 };
 
@@ -26,6 +32,7 @@ type State = { failed: boolean };
 
 // Browser tests make one named route fail its next render through their hooks.
 let drilledRoute: string | null = null;
+const mountedBoundaries = new Set<ScreenBoundary>();
 
 function RenderFaultDrill({ routeName }: { routeName: string }): null {
   throw new Error(`render fault drill on ${routeName}`);
@@ -33,6 +40,12 @@ function RenderFaultDrill({ routeName }: { routeName: string }): null {
 
 export function failNextRender(routeName: string | null): void {
   drilledRoute = routeName;
+  // A tab already on screen draws at once, so the drill needs no visit elsewhere.
+  mountedBoundaries.forEach(boundary => {
+    if (routeName !== null && boundary.props.routeName === routeName) {
+      boundary.forceUpdate();
+    }
+  });
 }
 
 /** The options that give a failed stack screen the navigator's own header, back arrow included. */
@@ -43,6 +56,20 @@ export class ScreenBoundary extends React.Component<Props, State> {
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidMount(): void {
+    mountedBoundaries.add(this);
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (this.state.failed && previous.retryKey !== this.props.retryKey) {
+      this.setState({ failed: false });
+    }
+  }
+
+  componentWillUnmount(): void {
+    mountedBoundaries.delete(this);
   }
 
   componentDidCatch(error: unknown): void {
@@ -78,6 +105,31 @@ export class ScreenBoundary extends React.Component<Props, State> {
   }
 }
 
+/** How many times the screen has been shown again after being left; 0 without a navigation. */
+function useShownCount(navigation: HeaderHandle | undefined): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!navigation?.addListener) {
+      return undefined;
+    }
+    let away = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (away) {
+        away = false;
+        setCount(value => value + 1);
+      }
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation]);
+  return count;
+}
+
 type RouteProps = { route?: { name?: string }; navigation?: HeaderHandle };
 
 const wrapped = { stack: new WeakMap<ScreenComponent, ScreenComponent>(), tab: new WeakMap<ScreenComponent, ScreenComponent>() };
@@ -89,8 +141,9 @@ export function withScreenBoundary(Screen: ScreenComponent, kind: 'stack' | 'tab
     return known;
   }
   function BoundedScreen(props: RouteProps): React.JSX.Element {
+    const shown = useShownCount(kind === 'tab' ? props.navigation : undefined);
     return (
-      <ScreenBoundary routeName={props.route?.name ?? name} kind={kind} navigation={props.navigation}>
+      <ScreenBoundary routeName={props.route?.name ?? name} kind={kind} navigation={props.navigation} retryKey={shown}>
         <Screen {...props} />
       </ScreenBoundary>
     );
