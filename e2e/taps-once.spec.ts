@@ -1,5 +1,40 @@
 // Taps that used to be guarded by hand: each lands once, and none is lost to another.
+import type { Page } from '@playwright/test';
 import { expect, launchApp, test } from './fixtures';
+
+/** Two taps on the middle of an element, `gapMs` apart, as a quick double tap gives. */
+async function doubleTap(page: Page, testID: string, gapMs: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) {
+    throw new Error(`${testID} is not drawn`);
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+for (const [gapMs, mobile] of [[30, '13955552102'], [120, '13955552103']] as const) {
+  test(`a double tap ${gapMs} ms apart on an orchard pop-up’s button answers it once`, async ({ app, shop }) => {
+    await shop.setSwitches({ orchardStart: 'stage2end' });
+    await launchApp(app, shop, mobile);
+    await app.evaluate(() => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('fruit_guide', '3'));
+    await app.getByTestId('main-cate-jx').click();
+    await expect(app.getByTestId('fruit-screen')).toBeVisible();
+    await app.getByTestId('fruit-collector').click();
+    await expect(app.getByText('获得水滴啦')).toBeVisible();
+    // Past the fade-in, so the first tap finds the button live.
+    await app.waitForTimeout(300);
+    await doubleTap(app, 'fruit-home-water-button', gapMs);
+    await expect(app.getByTestId('fruit-home-water-alert')).toHaveCount(0);
+    // Time enough for a second answer to have been asked for.
+    await app.waitForTimeout(500);
+    expect(await shop.received('/fruit/waterreward')).toHaveLength(1);
+    expect(await shop.received('/fruit/usewatering')).toHaveLength(0);
+    await app.screenshot({ path: test.info().outputPath(`orchard-after-double-tap-${gapMs}.png`) });
+  });
+}
 
 type StandInWindow = { __standIns: { deviceInfo: { pushStatus: string; pushStatusDelayMs: number } } };
 
