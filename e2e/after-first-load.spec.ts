@@ -2,22 +2,48 @@
 // a slow answer is on its way, and pages opened from a link that lost its parameters say there is
 // nothing, under a header whose back arrow works.
 import { expect, launchApp, test } from './fixtures';
-import { openProductFromHome } from './goods';
 import type { HookWindow } from './walk';
 import type { StandIns } from '../app/native/StandIns';
 
 type PageWindow = HookWindow & { __standIns: typeof StandIns };
 
+type FrameWindow = { __blankDetailFrames?: number; __detailFrames?: number };
+
+// Counts the frames that draw the detail page, and those among them with neither the loading view nor the product.
+const countDetailFrames = `(() => {
+  const own = globalThis;
+  own.__blankDetailFrames = 0;
+  own.__detailFrames = 0;
+  const look = () => {
+    const page = document.querySelector('[data-testid="sg-detail"]');
+    if (page) {
+      own.__detailFrames += 1;
+      if (!page.querySelector('[data-testid="load-progress"]') && !page.querySelector('[data-testid="sg-name"]')) {
+        own.__blankDetailFrames += 1;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 test('the product detail shows its loading view from the first frame of a slow answer', async ({ app, shop }) => {
+  await app.addInitScript({ content: countDetailFrames });
   await launchApp(app, shop, '13955552201');
   await shop.fault({ path: '/product_info', delayMs: 3000, times: 1 });
-  const opening = openProductFromHome(app, 1002);
+  await app.locator('[data-testid^="goods-cell-"]').first().click();
   await expect(app.getByTestId('sg-detail').getByTestId('load-progress')).toBeVisible();
   await expect(app.getByTestId('sg-detail').getByText('加载中...')).toBeVisible();
   await expect(app.getByTestId('sg-nav-back')).toBeVisible();
   await app.screenshot({ path: test.info().outputPath('detail-loading.png') });
-  await opening;
+  await expect(app.getByTestId('sg-name')).toBeVisible({ timeout: 8000 });
   await expect(app.getByTestId('sg-detail').getByTestId('load-progress')).toHaveCount(0);
+  const frames = await app.evaluate(() => {
+    const own = globalThis as unknown as FrameWindow;
+    return { __detailFrames: own.__detailFrames, __blankDetailFrames: own.__blankDetailFrames };
+  });
+  expect(frames.__detailFrames).toBeGreaterThan(10);
+  expect(frames.__blankDetailFrames).toBe(0);
 });
 
 // Links as the shop may send them, without the parameters their pages read.

@@ -50,6 +50,23 @@ for (const [name, content] of tabs) {
     await app.getByTestId(`tab-${name}`).click();
     await expect(app.getByTestId(content).first()).toBeVisible();
     await expect(app.getByTestId(`screen-failure-${name}`)).toHaveCount(0);
+    // Loaded, too: the tab drawn again hears the focus event it loads on.
+    await expect(app.getByTestId(`tab-scene-${name}`).getByTestId('load-progress')).toHaveCount(0);
     await app.screenshot({ path: test.info().outputPath(`${name}-drawn-again.png`) });
   });
 }
+
+test('a cart that faulted once shows the goods added since, once it is shown again', async ({ app, shop }) => {
+  const mobile = '13955552004';
+  await launchApp(app, shop, mobile);
+  await app.getByTestId('tab-ShopCar').click();
+  await expect(app.getByTestId('shop-car')).toBeVisible();
+  await failRender(app, 'ShopCar');
+  await expect(app.getByTestId('screen-failure-ShopCar')).toBeVisible();
+  await shop.call(`cart/seed?mobile=${mobile}`, {});
+  await app.getByTestId('tab-Main').click();
+  await app.getByTestId('tab-ShopCar').click();
+  await expect(app.locator('[data-testid^="car-row-"]').first()).toBeVisible();
+  await expect(app.getByText('-暂无数据-')).toHaveCount(0);
+  await app.screenshot({ path: test.info().outputPath('cart-drawn-again.png') });
+});

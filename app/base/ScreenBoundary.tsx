@@ -1,7 +1,8 @@
 // A render fault stays on the screen that had it: the screen shows its empty view instead, the
 // header with its back arrow (stack screens) or the tab bar (tabs) keeps working around it, and the
 // fault is reported. A stack screen draws again when it is opened again; a tab, which stays
-// mounted, when it is shown again. The root keeps one last boundary for a fault outside every screen.
+// mounted, once it is left, ready to be shown again. The root keeps one last boundary for a fault
+// outside every screen.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../native/Analytics';
@@ -16,14 +17,14 @@ export const RENDER_FAULT_EVENT = 'ScreenRenderFault';
 
 type HeaderHandle = {
   setOptions?(options: Record<string, unknown>): void;
-  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  addListener?(event: 'blur', listener: () => void): () => void;
 };
 
 type Props = {
   routeName: string;
   kind: BoundaryKind;
   navigation?: HeaderHandle;
-  /** A change of it draws a failed screen again: a tab's count of being shown. */
+  /** A change of it draws a failed screen again: a tab's count of being left. */
   retryKey?: number;
   children?: React.ReactNode;
 };
@@ -105,28 +106,13 @@ export class ScreenBoundary extends React.Component<Props, State> {
   }
 }
 
-/** How many times the screen has been shown again after being left; 0 without a navigation. */
-function useShownCount(navigation: HeaderHandle | undefined): number {
+/**
+ * How many times the screen has been left; 0 without a navigation. A failed tab draws again as it
+ * is left, so it is whole by the time it is shown again and hears the focus event it loads on.
+ */
+function useLeftCount(navigation: HeaderHandle | undefined): number {
   const [count, setCount] = useState(0);
-  useEffect(() => {
-    if (!navigation?.addListener) {
-      return undefined;
-    }
-    let away = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (away) {
-        away = false;
-        setCount(value => value + 1);
-      }
-    });
-    return () => {
-      stopBlur();
-      stopFocus();
-    };
-  }, [navigation]);
+  useEffect(() => navigation?.addListener?.('blur', () => setCount(value => value + 1)), [navigation]);
   return count;
 }
 
@@ -141,9 +127,9 @@ export function withScreenBoundary(Screen: ScreenComponent, kind: 'stack' | 'tab
     return known;
   }
   function BoundedScreen(props: RouteProps): React.JSX.Element {
-    const shown = useShownCount(kind === 'tab' ? props.navigation : undefined);
+    const left = useLeftCount(kind === 'tab' ? props.navigation : undefined);
     return (
-      <ScreenBoundary routeName={props.route?.name ?? name} kind={kind} navigation={props.navigation} retryKey={shown}>
+      <ScreenBoundary routeName={props.route?.name ?? name} kind={kind} navigation={props.navigation} retryKey={left}>
         <Screen {...props} />
       </ScreenBoundary>
     );
