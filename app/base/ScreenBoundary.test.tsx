@@ -161,4 +161,21 @@ describe('in the navigator', () => {
     }
     expect(screen.getByText('fine ShopCar')).toBeTruthy();
   });
+
+  it('a sound tab is not drawn again when it is left', async () => {
+    let draws = 0;
+    function Counted(): React.JSX.Element {
+      draws += 1;
+      return <Text>counted</Text>;
+    }
+    await render(<AppNavigator stackScreens={[]} tabScreens={tabs(withScreenBoundary(Counted, 'tab', 'User'))} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-User'));
+    });
+    const shown = draws;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ShopCar'));
+    });
+    expect(draws).toBe(shown);
+  });
 });

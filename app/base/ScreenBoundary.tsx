@@ -3,7 +3,7 @@
 // fault is reported. A stack screen draws again when it is opened again; a tab, which stays
 // mounted, once it is left, ready to be shown again. The root keeps one last boundary for a fault
 // outside every screen.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../native/Analytics';
 import { NoDataRecordView } from './BaseViewC';
@@ -24,8 +24,6 @@ type Props = {
   routeName: string;
   kind: BoundaryKind;
   navigation?: HeaderHandle;
-  /** A change of it draws a failed screen again: a tab's count of being left. */
-  retryKey?: number;
   children?: React.ReactNode;
 };
 
@@ -59,18 +57,24 @@ export class ScreenBoundary extends React.Component<Props, State> {
     return { failed: true };
   }
 
+  private stopListening: (() => void) | undefined;
+
   componentDidMount(): void {
     mountedBoundaries.add(this);
-  }
-
-  componentDidUpdate(previous: Props): void {
-    if (this.state.failed && previous.retryKey !== this.props.retryKey) {
-      this.setState({ failed: false });
+    if (this.props.kind === 'tab') {
+      // A failed tab draws again as it is left, so it is whole by the time it is shown again and
+      // hears the focus event it loads on. A sound tab is not drawn again for it.
+      this.stopListening = this.props.navigation?.addListener?.('blur', () => {
+        if (this.state.failed) {
+          this.setState({ failed: false });
+        }
+      });
     }
   }
 
   componentWillUnmount(): void {
     mountedBoundaries.delete(this);
+    this.stopListening?.();
   }
 
   componentDidCatch(error: unknown): void {
@@ -106,16 +110,6 @@ export class ScreenBoundary extends React.Component<Props, State> {
   }
 }
 
-/**
- * How many times the screen has been left; 0 without a navigation. A failed tab draws again as it
- * is left, so it is whole by the time it is shown again and hears the focus event it loads on.
- */
-function useLeftCount(navigation: HeaderHandle | undefined): number {
-  const [count, setCount] = useState(0);
-  useEffect(() => navigation?.addListener?.('blur', () => setCount(value => value + 1)), [navigation]);
-  return count;
-}
-
 type RouteProps = { route?: { name?: string }; navigation?: HeaderHandle };
 
 const wrapped = { stack: new WeakMap<ScreenComponent, ScreenComponent>(), tab: new WeakMap<ScreenComponent, ScreenComponent>() };
@@ -127,9 +121,8 @@ export function withScreenBoundary(Screen: ScreenComponent, kind: 'stack' | 'tab
     return known;
   }
   function BoundedScreen(props: RouteProps): React.JSX.Element {
-    const left = useLeftCount(kind === 'tab' ? props.navigation : undefined);
     return (
-      <ScreenBoundary routeName={props.route?.name ?? name} kind={kind} navigation={props.navigation} retryKey={left}>
+      <ScreenBoundary routeName={props.route?.name ?? name} kind={kind} navigation={props.navigation}>
         <Screen {...props} />
       </ScreenBoundary>
     );
