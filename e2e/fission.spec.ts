@@ -17,6 +17,8 @@ test('the free-fruit tab: the welcome once, a task, the delivery notice, then th
   await app.getByTestId('fission-invite').click({ force: true });
   await expect(app.getByText('为了保障水果的品质，以下地区暂不支持发货')).toBeVisible();
   await app.getByTestId('fission-delivery-ok').click();
+  // A forced tap skips the wait for the closing shield, which takes taps just after a close.
+  await expect(app.getByTestId('closing-shield')).toHaveCount(0);
   await app.getByTestId('fission-invite').click({ force: true });
   await expect(app.getByTestId('poster-share-sheet')).toBeVisible();
   await app.getByTestId('poster-share-dim').click();

@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { popupPicture, popupSize } from './marathonPopup';
 
@@ -52,7 +53,11 @@ export class MarathonAlertView {
     const offset = shown?.offset ?? new Animated.Value(QVScreenH);
     offset.setValue(QVScreenH);
     const onTap = () => {
-      const then = shown?.callback;
+      if (!shown) {
+        return;
+      }
+      const then = shown.callback;
+      swallowTapsAfterClose();
       MarathonAlertView.hidden(then);
     };
     const node = <PopupView uri={picture.uri} ratio={picture.ratio} offset={offset} onTap={onTap} />;

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import QRCode from 'react-native-qrcode-svg';
 import { EventBus } from '../base/EventBus';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 import { codeLook } from './campaignRules';
@@ -57,6 +58,10 @@ function CodeCard({ topic, offset }: { topic: MarathonTopic; offset: Animated.Va
         </View>
         <Pressable
           onPress={() => {
+            // A second tap while it slides away refreshes nothing more.
+            if (!MarathonCodeAlert.isShown) {
+              return;
+            }
             EventBus.emit('RefreshMaraVC');
             MarathonCodeAlert.hidden();
           }}
@@ -94,6 +99,8 @@ export class MarathonCodeAlert {
     }
     shown = null;
     current.releaseBack();
+    // Its button closes it: the slide and the moment after take the taps that follow.
+    swallowTapsAfterClose();
     slide(current.offset, QVScreenH, () => {
       current.handle.remove();
     });

@@ -89,3 +89,47 @@ it('acts on its own permission answer once, and a double tap sends one toggle', 
   await advance(10);
   expect(reminders).toHaveLength(1);
 });
+
+it('two items tapped while the permission answer is out are both reminded, and the list reloads after both', async () => {
+  const twoComing = sale(3) as unknown as { list: { list: Record<string, unknown>[] }[] };
+  twoComing.list[1].list.push({ id: 4, name: '杨梅', status: 0, is_remind: 0, price: '35.90', market_price: '45.90' });
+  jest.spyOn(MainRequest, 'requestSeckillIndexData').mockImplementation(callback => {
+    loads += 1;
+    callback(twoComing as unknown as RequestResult);
+  });
+  const ids: unknown[] = [];
+  jest.spyOn(MainRequest, 'requestSeckillRemindData').mockImplementation((id, callback) => {
+    ids.push(id);
+    reminders.push(callback);
+  });
+  deviceInfoStandIn.pushStatus = '1';
+  deviceInfoStandIn.pushStatusDelayMs = 500;
+  await renderScreen(SeckillViewC, 'SeckillViewC', '秒杀');
+  await fireEvent.press(screen.getByTestId('seckill-tab-1'));
+  await fireEvent.press(screen.getByTestId('seckill-row-0'));
+  await fireEvent.press(screen.getByTestId('seckill-row-1'));
+  // The same item twice waits once.
+  await fireEvent.press(screen.getByTestId('seckill-row-1'));
+  await advance(500);
+  expect(ids).toEqual([2, 4]);
+  // From here the list answers when the test says so.
+  const heldLoads: (() => void)[] = [];
+  jest.spyOn(MainRequest, 'requestSeckillIndexData').mockImplementation(callback => {
+    loads += 1;
+    heldLoads.push(() => callback(twoComing as unknown as RequestResult));
+  });
+  const before = loads;
+  await act(async () => reminders[0]({ status: 1, msg: '' } as RequestResult));
+  expect(loads).toBe(before + 1);
+  // The second answer comes while the reload is out, which may not know of it: one more follows.
+  await act(async () => reminders[1]({ status: 1, msg: '' } as RequestResult));
+  expect(loads).toBe(before + 1);
+  await act(async () => heldLoads[0]());
+  expect(loads).toBe(before + 2);
+  await act(async () => heldLoads[1]());
+  expect(loads).toBe(before + 2);
+  // Every answer is used up: another one reminds nobody.
+  await act(async () => EventBus.emit('NotificationRNSavePushStatus', { status: '1' }));
+  expect(ids).toHaveLength(2);
+  deviceInfoStandIn.reset();
+});

@@ -18,10 +18,12 @@ import { RefreshScrollView } from '../tool/RefreshScrollView';
 import type { TickerMessage } from '../tool/tickerMotion';
 import { SeckillItemCell } from './SeckillItemCell';
 import {
+  awaitPermission,
   permissionAnswer,
   seckillTap,
   readSeckill,
   slotAfterLoad,
+  type RemindId,
   type SeckillItem,
   type SeckillSlot,
   type SlotMemory,
@@ -41,6 +43,8 @@ type State = {
 };
 
 const s = QVScale;
+
+const remindKey = (id: RemindId) => `remind:${String(id)}`;
 const TabWidth = (QVScreenW - 55 * s) / 5;
 
 export class SeckillViewC extends BaseViewC<object, State> {
@@ -58,10 +62,11 @@ export class SeckillViewC extends BaseViewC<object, State> {
   private mounted = false;
   private reloadCurrentData = false;
   private memory: SlotMemory = { count: 0, firstId: 0 };
-  private currentSetRemindId: string | number = '';
-  /** This screen asked the phone for the push permission and waits for its answer. */
-  private permissionPending = false;
-  /** One reminder request at a time: taps meanwhile are ignored. */
+  /** The items whose reminder waits for the phone's push-permission answer, in tap order. */
+  private waitingForPermission: RemindId[] = [];
+  /** A reminder answered while a load was out: that load may predate it, so one more follows. */
+  private reloadAfterLoad = false;
+  /** One reminder request per item at a time: a tap on an item whose request is out is ignored. */
   private runner = new ActionRunner();
   private subscription?: Subscription;
   private reloadTimer?: ReturnType<typeof setTimeout>;
@@ -88,6 +93,10 @@ export class SeckillViewC extends BaseViewC<object, State> {
       this.reloadCurrentData = false;
       if (!this.mounted) {
         return;
+      }
+      if (this.reloadAfterLoad) {
+        this.reloadAfterLoad = false;
+        this._requestSeckillList();
       }
       const answer = isFailure(result) ? undefined : readSeckill(result);
       if (!answer) {
@@ -152,27 +161,30 @@ export class SeckillViewC extends BaseViewC<object, State> {
       this._navigateToLoginVC();
       return;
     }
-    if (this.runner.isBusy('remind')) {
+    const id = item.id ?? '';
+    if (this.runner.isBusy(remindKey(id))) {
       return;
     }
-    this.currentSetRemindId = item.id ?? '';
     if (String(item.is_remind) !== '1') {
-      this.permissionPending = true;
+      // Each item waits with its own id: a tap on another meanwhile joins the wait, not replaces it.
+      this.waitingForPermission = awaitPermission(this.waitingForPermission, id);
       RNDeviceInfoManager.module.notificationPushPushStatusToRN();
       return;
     }
-    this.toggleReminder(() => '成功取消提醒!');
+    this.toggleReminder(id, () => '成功取消提醒!');
   }
 
   private onPushStatus(status: unknown): void {
-    const step = permissionAnswer(this.permissionPending, status);
+    const { step, ids } = permissionAnswer(this.waitingForPermission, status);
     if (step === 'ignore') {
       return;
     }
-    this.permissionPending = false;
+    this.waitingForPermission = [];
     if (step === 'toggle') {
-      this.toggleReminder(answer =>
-        String((answer as { status?: unknown }).status) === '1' ? '提醒设置成功!' : '提醒取消成功!',
+      ids.forEach(id =>
+        this.toggleReminder(id, answer =>
+          String((answer as { status?: unknown }).status) === '1' ? '提醒设置成功!' : '提醒取消成功!',
+        ),
       );
       return;
     }
@@ -186,15 +198,19 @@ export class SeckillViewC extends BaseViewC<object, State> {
     );
   }
 
-  private toggleReminder(toast: (answer: unknown) => string): void {
-    this.runner.run('remind', done =>
-      MainRequest.requestSeckillRemindData(this.currentSetRemindId, result => {
+  private toggleReminder(id: RemindId, toast: (answer: unknown) => string): void {
+    this.runner.run(remindKey(id), done =>
+      MainRequest.requestSeckillRemindData(id, result => {
         done();
         if (!this.mounted || isFailure(result)) {
           return;
         }
         QVProgressHUD._showHUD(toast(result), HUD_SUCCEED);
-        this._requestSeckillList();
+        if (this.reloadCurrentData) {
+          this.reloadAfterLoad = true;
+        } else {
+          this._requestSeckillList();
+        }
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { permissionAnswer, seckillButton, seckillTags, seckillTap, slotAfterLoad, stockFill, stockPercent, superPill, superSeconds } from './seckillRules';
+import { awaitPermission, permissionAnswer, seckillButton, seckillTags, seckillTap, slotAfterLoad, stockFill, stockPercent, superPill, superSeconds } from './seckillRules';
 
 describe('the super cards', () => {
   it.each([
@@ -59,11 +59,18 @@ describe('the slot after a load', () => {
 });
 
 describe('permission answers', () => {
-  it.each([
-    [true, '1', 'toggle'],
-    [true, 1, 'toggle'],
-    [true, '0', 'alert'],
-    [false, '1', 'ignore'],
-    [false, '0', 'ignore'],
-  ])('pending %p, status %p: %p', (pending, status, step) => expect(permissionAnswer(pending, status)).toBe(step));
+  it.each<[string, (string | number)[], unknown, { step: string; ids: (string | number)[] }]>([
+    ['one waiting, allowed', [11], '1', { step: 'toggle', ids: [11] }],
+    ['allowed as a number', [11], 1, { step: 'toggle', ids: [11] }],
+    ['two waiting, allowed: both', [11, '12'], '1', { step: 'toggle', ids: [11, '12'] }],
+    ['two waiting, refused: one alert, none sent', [11, 12], '0', { step: 'alert', ids: [] }],
+    ['nobody waiting, allowed', [], '1', { step: 'ignore', ids: [] }],
+    ['nobody waiting, refused', [], '0', { step: 'ignore', ids: [] }],
+  ])('%s', (_case, waiting, status, answer) => expect(permissionAnswer(waiting, status)).toEqual(answer));
+
+  it.each<[string, (string | number)[], string | number, (string | number)[]]>([
+    ['the first tap', [], 11, [11]],
+    ['another item waits too', [11], 12, [11, 12]],
+    ['the same item twice waits once', [11, 12], '11', [11, 12]],
+  ])('%s', (_case, waiting, id, next) => expect(awaitPermission(waiting, id)).toEqual(next));
 });

@@ -88,12 +88,22 @@ export function seckillTags(feature: unknown): string[] {
 
 export type PermissionStep = 'toggle' | 'alert' | 'ignore';
 
-/** A permission answer counts only while this screen is waiting for one, and only once. */
-export function permissionAnswer(pending: boolean, status: unknown): PermissionStep {
-  if (!pending) {
-    return 'ignore';
+export type RemindId = string | number;
+
+/** The items waiting for the permission answer, in tap order; a second tap on one waits once. */
+export function awaitPermission(waiting: readonly RemindId[], id: RemindId): RemindId[] {
+  return waiting.some(other => String(other) === String(id)) ? [...waiting] : [...waiting, id];
+}
+
+/**
+ * What one permission answer does: allowed, every item waiting on it is reminded; refused, one
+ * settings alert. Either way nothing waits any more, and an answer nobody waits for is ignored.
+ */
+export function permissionAnswer(waiting: readonly RemindId[], status: unknown): { step: PermissionStep; ids: RemindId[] } {
+  if (waiting.length === 0) {
+    return { step: 'ignore', ids: [] };
   }
-  return String(status) === '1' ? 'toggle' : 'alert';
+  return String(status) === '1' ? { step: 'toggle', ids: [...waiting] } : { step: 'alert', ids: [] };
 }
 
 const itemShape: Partial<Shape<SeckillItem>> = {

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Analytics } from '../native/Analytics';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { QVAlertView } from '../tool/QVAlertView';
 import { AGREEMENT_STEPS, READ_AGREEMENT_VALUE, type AgreementAnswer, type AgreementTap } from './agreementChoices';
@@ -110,6 +111,7 @@ export class AgreementView {
         return;
       }
       answered = true;
+      swallowTapsAfterClose();
       run(tap, callback);
     };
     overlay = Overlay.mount(<AgreementDialog onTap={onTap} />);

@@ -160,8 +160,12 @@ it.each([
   ['a script address', ['javascript', 'parent.alert(1)'].join(':')],
   ['a data address', 'data:text/html,<script>parent.alert(1)</script>'],
   ['no address', undefined],
+  ['an empty address', ''],
 ])('with %s it loads nothing', async (_case, urlStr) => {
   await openPage({ urlStr, title: '活动' });
   expect(frames).toEqual([]);
   expect(screen.getByTestId('any-web-view-empty')).toBeTruthy();
+  // The empty view says so, with no progress line that would never move.
+  expect(screen.getByTestId('no-data-record')).toBeTruthy();
+  expect(screen.queryByTestId('web-progress')).toBeNull();
 });

@@ -1,6 +1,6 @@
 // The in-app web page: a progress line over a web view. Its page may ask, by posted messages, to
 // open another in-app page, open an outside address or quit; only pages of the shop's hosts, or of
-// the address this screen was opened with, may.
+// the address this screen was opened with, may. Opened without a web address, it shows the empty view.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QVAppPrivate, QVAppProtocol, QVDefaultHostArr } from './AppSettings';
@@ -95,7 +95,7 @@ export class AnyWebViewC extends BaseViewC<object, State> {
     const { progress } = this.state;
     return (
       <View style={styles.screen} testID="any-web-view">
-        {progress !== 1 ? (
+        {progress !== 1 && this.urlStr !== null ? (
           <View style={[styles.progress, { width: QVScreenW * progress }]} testID="web-progress" />
         ) : null}
         {this.urlStr !== null ? (
@@ -111,7 +111,10 @@ export class AnyWebViewC extends BaseViewC<object, State> {
             testID="any-web-view-page"
           />
         ) : (
-          <View style={styles.web} testID="any-web-view-empty" />
+          // A link without its address: the empty view, under the header and its back arrow.
+          <View style={styles.web} testID="any-web-view-empty">
+            {this._noDataRecordView(styles.noData)}
+          </View>
         )}
         {this._renderBrowseTask()}
       </View>
@@ -123,4 +126,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QVMainBGColor },
   progress: { height: 2 * QVScale, backgroundColor: QVMainGreenColor },
   web: { flex: 1 },
+  noData: { marginTop: 160 * QVScale },
 });

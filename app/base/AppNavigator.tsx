@@ -27,6 +27,8 @@ import { TabScene } from './TabScene';
 import { StartHeader, clearUserMarks, tabHeaderFor, tabMarks, type TabHeader } from './tabBar';
 import { isLoggedIn, onLogout } from '../net/LoginState';
 import { Analytics } from '../native/Analytics';
+import { hubKit } from '../main/hubKit';
+import { installMainHub } from '../main/MainHub';
 import { TabbarIcons } from '../images/tabbar/TabBarIcons';
 import { NavShopBackBlack } from '../images/tool/ToolIcons';
 
@@ -193,6 +195,13 @@ function CreateTabScreen({
   );
 }
 
+function setHomeParams(params: Record<string, unknown>): void {
+  const key = Navigation.tabRouteKey('Main');
+  if (key) {
+    Navigation.setParamsOf(key, params);
+  }
+}
+
 /** The navigator's own first steps, before it is first drawn, and its listeners for the run. */
 function useBuild(setHeader: (header: TabHeader) => void): void {
   const titles = useRef<Subscription | null>(null);
@@ -213,8 +222,11 @@ function useBuild(setHeader: (header: TabHeader) => void): void {
       Globals.QVShopCarEditing = !Globals.QVShopCarEditing;
       handle?.setParams({ reload: true });
     });
+    // The hub is the app's, not the home tab's: a tab that faults and is drawn again keeps it.
+    const removeHub = installMainHub(hubKit, { setParams: setHomeParams });
     // The app never unmounts its navigator; tests do.
     return () => {
+      removeHub();
       editing.remove();
       titles.current?.remove();
     };

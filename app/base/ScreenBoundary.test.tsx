@@ -123,4 +123,59 @@ describe('in the navigator', () => {
     });
     expect(screen.getByText('fine ShopCar')).toBeTruthy();
   });
+
+  it('a tab that faulted draws its content again once it is shown again, not while it stays shown', async () => {
+    await render(<AppNavigator stackScreens={[]} tabScreens={tabs(withScreenBoundary(Fine, 'tab', 'User'))} />);
+    await act(async () => {
+      Navigation.navigate('User');
+    });
+    // Already on screen, the tab faults at once.
+    await act(async () => {
+      failNextRender('User');
+    });
+    expect(screen.getByTestId('screen-failure-User')).toBeTruthy();
+    await act(async () => {
+      Navigation.navigate('User');
+    });
+    expect(screen.getByTestId('screen-failure-User')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ShopCar'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-User'));
+    });
+    expect(screen.queryByTestId('screen-failure-User')).toBeNull();
+    expect(screen.getByText('fine User')).toBeTruthy();
+  });
+
+  it('a tab whose fault lasts shows its empty view again each time it is shown', async () => {
+    await render(<AppNavigator stackScreens={[]} tabScreens={tabs(withScreenBoundary(Broken, 'tab', 'User'))} />);
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('tab-User'));
+      });
+      expect(screen.getByTestId('screen-failure-User')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('tab-ShopCar'));
+      });
+    }
+    expect(screen.getByText('fine ShopCar')).toBeTruthy();
+  });
+
+  it('a sound tab is not drawn again when it is left', async () => {
+    let draws = 0;
+    function Counted(): React.JSX.Element {
+      draws += 1;
+      return <Text>counted</Text>;
+    }
+    await render(<AppNavigator stackScreens={[]} tabScreens={tabs(withScreenBoundary(Counted, 'tab', 'User'))} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-User'));
+    });
+    const shown = draws;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ShopCar'));
+    });
+    expect(draws).toBe(shown);
+  });
 });

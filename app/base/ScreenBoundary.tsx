@@ -1,6 +1,8 @@
 // A render fault stays on the screen that had it: the screen shows its empty view instead, the
 // header with its back arrow (stack screens) or the tab bar (tabs) keeps working around it, and the
-// fault is reported. The root keeps one last boundary for a fault outside every screen.
+// fault is reported. A stack screen draws again when it is opened again; a tab, which stays
+// mounted, once it is left, ready to be shown again. The root keeps one last boundary for a fault
+// outside every screen.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../native/Analytics';
@@ -13,7 +15,10 @@ export type BoundaryKind = 'stack' | 'tab' | 'root';
 /** The analytics event a contained render fault is reported under. */
 export const RENDER_FAULT_EVENT = 'ScreenRenderFault';
 
-type HeaderHandle = { setOptions?(options: Record<string, unknown>): void };
+type HeaderHandle = {
+  setOptions?(options: Record<string, unknown>): void;
+  addListener?(event: 'blur', listener: () => void): () => void;
+};
 
 type Props = {
   routeName: string;
@@ -26,6 +31,7 @@ type State = { failed: boolean };
 
 // Browser tests make one named route fail its next render through their hooks.
 let drilledRoute: string | null = null;
+const mountedBoundaries = new Set<ScreenBoundary>();
 
 function RenderFaultDrill({ routeName }: { routeName: string }): null {
   throw new Error(`render fault drill on ${routeName}`);
@@ -33,6 +39,12 @@ function RenderFaultDrill({ routeName }: { routeName: string }): null {
 
 export function failNextRender(routeName: string | null): void {
   drilledRoute = routeName;
+  // A tab already on screen draws at once, so the drill needs no visit elsewhere.
+  mountedBoundaries.forEach(boundary => {
+    if (routeName !== null && boundary.props.routeName === routeName) {
+      boundary.forceUpdate();
+    }
+  });
 }
 
 /** The options that give a failed stack screen the navigator's own header, back arrow included. */
@@ -43,6 +55,26 @@ export class ScreenBoundary extends React.Component<Props, State> {
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  private stopListening: (() => void) | undefined;
+
+  componentDidMount(): void {
+    mountedBoundaries.add(this);
+    if (this.props.kind === 'tab') {
+      // A failed tab draws again as it is left, so it is whole by the time it is shown again and
+      // hears the focus event it loads on. A sound tab is not drawn again for it.
+      this.stopListening = this.props.navigation?.addListener?.('blur', () => {
+        if (this.state.failed) {
+          this.setState({ failed: false });
+        }
+      });
+    }
+  }
+
+  componentWillUnmount(): void {
+    mountedBoundaries.delete(this);
+    this.stopListening?.();
   }
 
   componentDidCatch(error: unknown): void {

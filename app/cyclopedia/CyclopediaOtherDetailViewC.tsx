@@ -1,14 +1,14 @@
 // One topic of one fruit, from the fruit page's cards: its diet-therapy lines, who may eat it, its
-// nutrients or its taboos. Everything comes with the route parameters.
+// nutrients or its taboos. Everything comes with the route parameters; without them (a link that
+// lost them) the page says there is nothing, under the header and its back arrow.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { QVMainBoldFont, QVMainLineColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { QVMainBGColor, QVMainBoldFont, QVMainLineColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { objectRows, texts } from '../net/rows';
-import { BabyChipColour, TabooChipColours, dietGroups, nutrientAmount, text } from './cyclopediaRules';
+import { BabyChipColour, TabooChipColours, dietGroups, nutrientAmount, text, topicHasContent } from './cyclopediaRules';
 
 const s = QVScale;
-
 
 function record(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -73,6 +73,9 @@ export class CyclopediaOtherDetailViewC extends BaseViewC {
 
   render(): React.JSX.Element {
     const { type, contentDict } = this.nav().params;
+    if (!topicHasContent(type, contentDict)) {
+      return <View style={styles.empty} testID="cyclopedia-topic-empty">{this._noDataRecordView(styles.noData)}</View>;
+    }
     let body: React.JSX.Element | null = null;
     if (type === 'nutrient') {
       body = this.renderNutrient(contentDict);
@@ -102,6 +105,8 @@ export class CyclopediaOtherDetailViewC extends BaseViewC {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  empty: { flex: 1, backgroundColor: QVMainBGColor },
+  noData: { marginTop: 160 * s },
   body: { paddingHorizontal: 15 * s, paddingTop: 12 * s },
   note: { fontSize: 12 * s, color: 'rgb(150, 151, 156)', marginBottom: 8 * s },
   nutrientRow: {

@@ -101,9 +101,14 @@ describe('topic pages', () => {
     expect(screen.getByTestId('eat-1')).toBeTruthy();
   });
 
-  it('an unknown type is an empty page', async () => {
-    await show('other', [1, 2]);
-    expect(screen.getByTestId('cyclopedia-topic')).toBeTruthy();
+  it.each<[string, string | undefined, unknown]>([
+    ['an unknown type', 'other', [1, 2]],
+    ['no parameters', undefined, undefined],
+    ['an empty topic', 'eat', []],
+  ])('%s shows the empty view', async (_case, type, content) => {
+    await show(type as string, content);
+    expect(screen.getByTestId('cyclopedia-topic-empty')).toBeTruthy();
+    expect(screen.getByTestId('no-data-record')).toBeTruthy();
     expect(screen.queryByText('1')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import {
   tabooWord,
   TabooChipColours,
   topicCards,
+  topicHasContent,
 } from './cyclopediaRules';
 
 it.each([
@@ -197,4 +198,21 @@ it('diet groups show only the values present, in their order, with the baby chip
   expect(dietGroups({ menses_eat: 3, baby_eat: 12, lactation_eat: 1 }).map(g => g.title)).toEqual(['哺乳', '宝宝辅食', '经期']);
   expect(dietGroups({ menses_eat: 3 })[0]).toMatchObject({ word: '不能吃' });
   expect(dietGroups({ baby_eat: 12 })[0]).toEqual({ kind: 'baby', title: '宝宝辅食', months: '12', memo: '' });
+});
+
+describe('a topic page', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['nutrients with a row', 'nutrient', [{ nutrient_name: '维生素C', value: 52, nutrient_unit: 'mg' }], true],
+    ['taboos with a line', 'aboo', ['空腹不宜多吃'], true],
+    ['diet-therapy lines', 'eat', [{ content: '润肺止咳', type: 3 }], true],
+    ['who may eat it', 'diet', { pregnant_eat: 1, pregnant_memo: '适量' }, true],
+    ['no parameters', undefined, undefined, false],
+    ['a type without content', 'nutrient', undefined, false],
+    ['empty content', 'eat', [], false],
+    ['content without object rows', 'nutrient', [null, '维生素C'], false],
+    ['taboos of empty texts', 'aboo', [''], false],
+    ['a diet record without a present group', 'diet', {}, false],
+    ['a diet list instead of a record', 'diet', [{ pregnant_eat: 1 }], false],
+    ['an unknown type', 'recipe', ['蒸梨'], false],
+  ])('%s: %p', (_case, type, content, drawn) => expect(topicHasContent(type, content)).toBe(drawn));
 });

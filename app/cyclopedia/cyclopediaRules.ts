@@ -1,6 +1,7 @@
 // The cyclopedia's rules apart from drawing: the tabs and their layouts, headers, medals, taboo
 // words and chips, the fruit page's figure tiles and topic cards, picture heights, the fixed
 // header's threshold, the month chosen on opening and when a search is sent.
+import { isRow, objectRows, texts } from '../net/rows';
 
 export const CyclopediaTabTitles = ['月份', '字母', '功效', '营养', '热量', 'GI', '嘌呤', '草酸', '四性', '五味', '禁忌'] as const;
 
@@ -266,4 +267,22 @@ export function dietGroups(diet: Record<string, unknown>): DietGroup[] {
       ? { kind: 'baby', title, months: text(diet[field]), memo: text(diet[memo]) }
       : { kind: 'word', title, word: tabooWord(diet[field]), memo: text(diet[memo]) },
   );
+}
+
+/**
+ * Whether a topic page has anything to draw: a known type whose content gives at least one line.
+ * A page opened from a link without its parameters, or with empty ones, has not.
+ */
+export function topicHasContent(type: unknown, content: unknown): boolean {
+  switch (type) {
+    case 'nutrient':
+    case 'eat':
+      return objectRows(content).length > 0;
+    case 'aboo':
+      return texts(content).some(entry => entry.trim() !== '');
+    case 'diet':
+      return isRow(content) && dietGroups(content).length > 0;
+    default:
+      return false;
+  }
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QVScale } from '../base/StyleGlobals';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 
 let shown: { handle: OverlayHandle; callback?: (flag: boolean) => void } | null = null;
 
@@ -41,6 +42,7 @@ export class FissionDeliveryNoticeAlert {
       return;
     }
     shown = null;
+    swallowTapsAfterClose();
     current.callback?.(flag);
     current.handle.remove();
   }

@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SharePulse } from '../submit/PaySucceedViewC';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 
 type Shown = { handle: OverlayHandle; pulse: SharePulse; callback?: (flag: boolean) => void };
 
@@ -40,6 +41,7 @@ export class FissionFirstShowAlert {
       return;
     }
     shown = null;
+    swallowTapsAfterClose();
     current.callback?.(flag);
     current.handle.remove();
     current.pulse.stop();

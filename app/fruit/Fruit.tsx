@@ -78,7 +78,6 @@ export class Fruit extends BaseViewC<object, State> {
   state: State = { waterAni: false };
 
   private mounted = false;
-  private isWatering = false;
   private runner = new ActionRunner();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Subscription[] = [];
@@ -216,32 +215,25 @@ export class Fruit extends BaseViewC<object, State> {
 
   watering(): void {
     // Busy from the tap until the watering's animation has ended, not only until its answer.
-    if (this.isWatering) {
-      return;
-    }
-    this.runner.run('water', done => {
-      this.isWatering = true;
-      this.sendWatering(done);
-    });
+    this.runner.run('water', done => this.sendWatering(done));
   }
 
   private sendWatering(done: () => void): void {
     const seq = ++this.sentSeq;
     FruitRequest.requestWateringData(result => {
-      done();
       const answer = asRecord(result);
       if (!answer || !this.mounted) {
-        this.isWatering = false;
+        done();
         return;
       }
       FruitAnimation.startKettleAni();
       FruitAnimation.hiddenNoSunshine();
       this.setState({ waterAni: true });
-      this.later(1050, () => this.afterWatering(answer, seq));
+      this.later(1050, () => this.afterWatering(answer, seq, done));
     });
   }
 
-  private afterWatering(answer: OrchardInfo, seq: number): void {
+  private afterWatering(answer: OrchardInfo, seq: number, done: () => void): void {
     if (plusBubblePlays(answer.water_addplus)) {
       this.setState({ added: { water: answer.water_addplus, sunshine: answer.sunshine_addplus } });
       FruitAnimation.startAddPlusAni();
@@ -255,11 +247,11 @@ export class Fruit extends BaseViewC<object, State> {
         this.later(600, () => {
           this.showFruitGrowthAlert(answer);
           const shownNow = this.show(answer, seq, () => {
-            this.isWatering = false;
+            done();
             this.showGuide(answer);
           });
           if (!shownNow) {
-            this.isWatering = false;
+            done();
           }
         });
       });
@@ -272,7 +264,7 @@ export class Fruit extends BaseViewC<object, State> {
     }
     this.setState(applies ? { showData: answer, waterAni: false } : { waterAni: false }, () => {
       this.noSunshineCheck(this.state.showData);
-      this.isWatering = false;
+      done();
       this.showGuide(this.state.showData);
     });
   }
@@ -370,11 +362,15 @@ export class Fruit extends BaseViewC<object, State> {
     if (taskid === undefined || taskid === null || taskid === '') {
       return;
     }
-    FruitRequest.requestWaterTaskDoneData(taskid as string | number, result => {
-      if (reload && !isFailure(result) && this.mounted) {
-        this.getShowData();
-      }
-    });
+    // One report per task at a time: a second tap on its button while the first is out sends nothing.
+    this.runner.run(`task:${String(taskid)}`, done =>
+      FruitRequest.requestWaterTaskDoneData(taskid as string | number, result => {
+        done();
+        if (reload && !isFailure(result) && this.mounted) {
+          this.getShowData();
+        }
+      }),
+    );
   }
 
   doActionForWaterTask(handedBack: HandedBack): void {

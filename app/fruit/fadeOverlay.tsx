@@ -1,7 +1,9 @@
 // The orchard's pop-ups share one way of showing: a single view above every screen that fades in
-// over 200 ms, holds the back key while it exists, and fades out before it is removed.
+// over 200 ms, holds the back key while it exists, and fades out before it is removed. A fading-out
+// pop-up takes no taps, and a tap that closed it leaves the closing shield over the screen beneath.
 import React from 'react';
 import { Animated, Easing } from 'react-native';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
 
@@ -35,11 +37,16 @@ export function fadeOverlay<I, W extends string>(
 ): FadeOverlay<I, W> {
   let shown: Shown<I, W> | null = null;
 
-  const node = (current: Shown<I, W>) => (
-    <Animated.View style={{ flex: 1, opacity: current.opacity }}>
+  const node = (current: Shown<I, W>, closing = false) => (
+    <Animated.View style={{ flex: 1, opacity: current.opacity }} pointerEvents={closing ? 'none' : 'auto'}>
       {render(current.info, word => {
+        // Answered once: a second tap in the same frame, before the fade-out is drawn, does nothing.
+        if (shown !== current) {
+          return;
+        }
         const callback = current.callback;
         overlay.hidden();
+        swallowTapsAfterClose();
         if (word !== undefined) {
           callback?.(word);
         }
@@ -80,6 +87,7 @@ export function fadeOverlay<I, W extends string>(
       // A show during the fade-out mounts afresh; this fade only removes its own view.
       shown = null;
       current.releaseBack();
+      current.handle.update(node(current, true));
       fade(current.opacity, 0, () => {
         current.handle.remove();
       });

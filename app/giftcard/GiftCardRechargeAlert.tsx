@@ -6,6 +6,7 @@ import { GiftCardSuccessPicture } from '../images/giftcardPictures';
 import { PublicClass, QVDashLineView } from '../tool';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { GIFT_RED, rechargedAmount, rechargedSentence, type GiftCard } from './giftCardRules';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 
 const BOX_W = 290 * QVScale;
 
@@ -27,9 +28,13 @@ function overlayClass(draw: (record: Record<string, unknown>, click: (choice: bo
     /** Reports the choice first, then removes the overlay. */
     static _buttonClick(choice: boolean): void {
       const current = shown;
+      if (!current) {
+        return;
+      }
       shown = null;
-      current?.callback?.(choice);
-      current?.handle.remove();
+      swallowTapsAfterClose();
+      current.callback?.(choice);
+      current.handle.remove();
     }
 
     static get isShown(): boolean {

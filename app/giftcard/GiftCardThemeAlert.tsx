@@ -7,6 +7,7 @@ import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { readThemes, themeChoiceAfterReload, type GiftCardTheme } from './giftCardRules';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 
 type Report = (chosen: boolean, theme: GiftCardTheme | Record<string, never>) => void;
 
@@ -111,6 +112,7 @@ export class GiftCardThemeAlert {
       }
       closed.value = true;
       shown = null;
+      swallowTapsAfterClose();
       current.callback(chosen && theme ? true : false, chosen && theme ? theme : {});
       current.handle.remove();
     };

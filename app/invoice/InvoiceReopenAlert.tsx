@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenH } from '../base/StyleGlobals';
 import { QVProgressHUD } from '../tool';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 
 const FADE_MS = 200;
@@ -96,6 +97,8 @@ export class InvoiceReopenAlert {
     }
     shown = null;
     current.releaseBack();
+    // Its buttons close it: the fade and the moment after take the taps that follow.
+    swallowTapsAfterClose();
     fade(current.opacity, 0, () => {
       current.handle.remove();
     });

@@ -1,10 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { isSwallowingTaps, liftShield } from '../tool/closingShield';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { LoginAgreementAlert } from './LoginAgreementAlert';
 
 describe('LoginAgreementAlert', () => {
-  beforeEach(() => Overlay.reset());
+  beforeEach(() => {
+    liftShield();
+    Overlay.reset();
+  });
 
   it.each([
     ['login-agreement-disagree', '0'],
@@ -19,6 +23,9 @@ describe('LoginAgreementAlert', () => {
     await fireEvent.press(screen.getByTestId(testID));
     expect(answers).toEqual([answer]);
     expect(screen.queryByTestId('login-agreement-alert')).toBeNull();
+    // The second tap of a double tap lands on the closing shield, not on the login form.
+    expect(isSwallowingTaps()).toBe(true);
+    await act(async () => liftShield());
     expect(Overlay.count()).toBe(0);
   });
 

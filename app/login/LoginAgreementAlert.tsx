@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { QVBlackLabelColor, QVMainGrayColor, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import type { ConsentAnswer } from './loginRules';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 
 type Callback = (answer: ConsentAnswer) => void;
 
@@ -61,6 +62,9 @@ export class LoginAgreementAlert {
     const handle = LoginAgreementAlert.handle;
     LoginAgreementAlert.callback = null;
     LoginAgreementAlert.handle = null;
+    if (handle && !handle.removed) {
+      swallowTapsAfterClose();
+    }
     callback?.(answer);
     handle?.remove();
   }

@@ -12,7 +12,9 @@ import { analyticsStandIn } from '../native/Analytics';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVAlertView } from '../tool/QVAlertView';
 import { SeckillTicker } from './mainCountdowns';
+import { hubKit } from './hubKit';
 import { Main } from './Main';
+import { installMainHub } from './MainHub';
 import { BANNER_HEIGHT } from './MainHeaderView';
 
 let shop: ShopServer;
@@ -298,6 +300,8 @@ describe('pop-ups', () => {
 
   it('shows the start-up notice once', async () => {
     shop.state.switches.notice = true;
+    // The notice reaches the alert through the app's hub, which the navigator installs.
+    removeOthers.push(installMainHub(hubKit, { setParams: () => undefined }));
     await loaded();
     expect(await screen.findByTestId('qv-alert')).toBeTruthy();
     expect(screen.getByTestId('qv-alert-msg')).toHaveTextContent(/受天气影响/);

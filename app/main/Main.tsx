@@ -1,5 +1,5 @@
-// The home tab. It mounts first and is never unmounted, so it carries the app-wide hub; it shows
-// the header sections, the waterfall of goods, the splash ad, the start-up notice and the marathon pop-up.
+// The home tab: the header sections, the waterfall of goods, the splash ad, the start-up notice and
+// the marathon pop-up. The app-wide hub is the navigator's, so a fault here leaves it listening.
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { MarathonAlertView } from '../activity/MarathonAlertView';
@@ -19,8 +19,6 @@ import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
 import type { GoodsItem } from './GoodsItem';
 import { GoodsItemCell } from './GoodsItemCell';
 import { _getHeightForItem, columnWidth } from './goodsCellRules';
-import { hubKit } from './hubKit';
-import { installMainHub } from './MainHub';
 import { BANNER_HEIGHT, MainHeaderView, type MainHeaderHandlers } from './MainHeaderView';
 import { cateStep, homeGlobals } from './mainHeaderRules';
 import {
@@ -68,11 +66,9 @@ export class Main extends BaseViewC<object, MainState> {
   private welfareSeconds = 0;
   private navOffset = new Animated.Value(0);
   private lastNavOffset = 0;
-  private removeHub: (() => void) | null = null;
   private subscriptions: Subscription[] = [];
 
   componentDidMount(): void {
-    this.removeHub = installMainHub(hubKit, { setParams: params => this.props.navigation.setParams(params) });
     Storage.getItem(StorageKeys.searchHistory).then(text => {
       if (text === null) {
         Storage.setItem(StorageKeys.searchHistory, JSON.stringify({ list: [] }));
@@ -96,8 +92,6 @@ export class Main extends BaseViewC<object, MainState> {
   }
 
   componentWillUnmount(): void {
-    // The app never unmounts its home tab; tests do.
-    this.removeHub?.();
     this.subscriptions.forEach(subscription => subscription.remove());
     MarathonAlertView.hidden();
   }

@@ -1,11 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../base/AppNavigator';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { Navigation } from '../base/Navigation';
+import { failNextRender } from '../base/ScreenBoundary';
 import type { AlertInfo } from '../base/AppEvents';
 import { analyticsStandIn } from '../native/Analytics';
 import { LoginState } from '../net/LoginState';
@@ -226,5 +227,29 @@ describe('navigation requests', () => {
   it('NoticeChangeTabbarPointStatus sets showPoint on the home route', async () => {
     await step(() => EventBus.emit('NoticeChangeTabbarPointStatus'));
     expect(Navigation.state()?.routes[0].state?.routes[0].params).toEqual({ title: '', showPoint: true });
+  });
+});
+
+describe('a home tab that faults', () => {
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    // React reports every caught fault on the console as well.
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    quiet.mockRestore();
+    failNextRender(null);
+  });
+
+  it('leaves the hub listening: alerts still show and an expired login still opens the login', async () => {
+    await step(() => failNextRender('Main'));
+    expect(screen.getByTestId('screen-failure-Main')).toBeTruthy();
+    const envelope = { code: 20001, msg: '库存不足', data: null };
+    await step(() => EventBus.emit('NoticeMainShowAlertView', envelope));
+    expect(alerts.map(alert => alert.info)).toEqual([envelope]);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await step(() => EventBus.emit('NoticeUserLogin'));
+    await tick(1500);
+    expect(stackNames()).toEqual(['CreateTab', 'LoginViewC']);
   });
 });

@@ -1,5 +1,6 @@
-// The app-wide listeners the home tab installs when it mounts: navigation requests from anywhere,
-// server alerts, the expired login and push messages. They stay for the whole run.
+// The app-wide listeners: navigation requests from anywhere, server alerts, the expired login and
+// push messages. The navigator installs them when it mounts, outside every screen's boundary, so a
+// screen that faults takes none of them away; they stay for the whole run.
 import type { AlertInfo, PushContent } from '../base/AppEvents';
 import { BaseActions } from '../base/baseActions';
 import { EventBus, type Subscription } from '../base/EventBus';

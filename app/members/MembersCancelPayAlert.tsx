@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { QVMainBoldFont, QVScale } from '../base/StyleGlobals';
 import { MembersCancelTitle } from '../images/membersPictures';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import type { VipPayInfo } from './membersOpenRules';
 
@@ -84,6 +85,8 @@ export class MembersCancelPayAlert {
     }
     shown = null;
     current.releaseBack();
+    // Its buttons close it: the fade and the moment after take the taps that follow.
+    swallowTapsAfterClose();
     fade(current.opacity, 0, () => {
       current.handle.remove();
     });

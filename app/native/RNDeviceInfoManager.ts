@@ -15,6 +15,8 @@ class DeviceInfoStandIn implements RNDeviceInfoManagerModule {
   apnsToken = '';
   channel: string | null = null;
   pushStatus = '0';
+  /** How long the phone takes to answer the permission question. */
+  pushStatusDelayMs = 0;
 
   notificationPushAPNsTokenToRN(): void {
     this.log.record('notificationPushAPNsTokenToRN');
@@ -27,7 +29,7 @@ class DeviceInfoStandIn implements RNDeviceInfoManagerModule {
   }
   notificationPushPushStatusToRN(): void {
     this.log.record('notificationPushPushStatusToRN');
-    answerLater(() => EventBus.emit('NotificationRNSavePushStatus', { status: this.pushStatus }));
+    answerLater(() => EventBus.emit('NotificationRNSavePushStatus', { status: this.pushStatus }), this.pushStatusDelayMs);
   }
   toSetPushStatus(): void {
     this.log.record('toSetPushStatus');
@@ -48,6 +50,7 @@ class DeviceInfoStandIn implements RNDeviceInfoManagerModule {
     this.apnsToken = '';
     this.channel = null;
     this.pushStatus = '0';
+    this.pushStatusDelayMs = 0;
   }
 }
 

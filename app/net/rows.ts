@@ -109,7 +109,6 @@ export const Field = {
     typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined,
   /** A picture's or page's address: a non-empty text; a number would be asked for as a relative address. */
   address: (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined),
-  bool: (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined),
   row: (value: unknown): Row | undefined => asRow(value),
   rows: (value: unknown): Row[] | undefined => (Array.isArray(value) ? objectRows(value) : undefined),
   /** A nested list read by its own shape. */
@@ -117,8 +116,4 @@ export const Field = {
     <T extends object>(shape: Partial<Shape<T>>) =>
     (value: unknown): T[] | undefined =>
       Array.isArray(value) ? readRows<T>(value, shape) : undefined,
-  rowOf:
-    <T extends object>(shape: Partial<Shape<T>>) =>
-    (value: unknown): T | undefined =>
-      readRow<T>(value, shape),
 };

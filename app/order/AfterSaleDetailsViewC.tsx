@@ -102,8 +102,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
   private readonly dataIndex: string;
   private mounted = false;
   private lookups = 0;
-  /** While a confirmation stands; the send it starts is the runner's. */
-  private asking = false;
+  /** The confirmation ('ask') and the sends it starts ('cancel', 'parcel'), each one at a time. */
   private readonly runner = new ActionRunner();
 
   constructor(props: ScreenProps) {
@@ -150,16 +149,17 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
   }
 
   private ask(msg: string, onConfirm: () => void): void {
-    if (this.asking || this.runner.isBusy('cancel') || this.runner.isBusy('parcel')) {
+    if (this.runner.isBusy('cancel') || this.runner.isBusy('parcel')) {
       return;
     }
-    this.asking = true;
-    QVAlertView._show({ msg, cancel: true }, confirmed => {
-      this.asking = false;
-      if (confirmed) {
-        onConfirm();
-      }
-    });
+    this.runner.run('ask', done =>
+      QVAlertView._show({ msg, cancel: true }, confirmed => {
+        done();
+        if (confirmed) {
+          onConfirm();
+        }
+      }),
+    );
   }
 
   _cancelOrderClick = (): void => {

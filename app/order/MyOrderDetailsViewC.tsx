@@ -116,8 +116,8 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
   private mounted = false;
   /** Only the newest load's answer counts. */
   private loads = 0;
-  private readonly question = new QuestionGate();
   private readonly runner = new ActionRunner();
+  private readonly question = new QuestionGate(this.runner);
   private readonly myRecommendRef = React.createRef<RecommendListView>();
 
   constructor(props: ScreenProps) {

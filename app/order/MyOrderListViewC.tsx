@@ -97,8 +97,8 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   state: State = { tabs: ORDER_TABS.map(tab => emptyTab(tab.type)), selectIndex: this.first, loaded: false, redPointDic: redPointMemory };
   private tabs: TabList[] = this.state.tabs;
   currentIndex = this.first;
-  private readonly question = new QuestionGate();
   private readonly runner = new ActionRunner();
+  private readonly question = new QuestionGate(this.runner);
   /** Per tab, the load that is current; a page asked for before a newer load is dropped. */
   private loads: number[] = ORDER_TABS.map(() => 0);
   private readonly pager = React.createRef<TabPager>();

@@ -25,8 +25,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   private readonly selection = PhotoPicker.takeSelection();
   private input: TextInput | null = null;
   /** From the first tap on "发表"/"确认" until the answer (or a cancelled confirmation). */
-  /** While the confirmation stands; the send itself is the runner's. */
-  private asking = false;
+  /** The confirmation ('ask') and the send ('send'), each one at a time. */
   private readonly runner = new ActionRunner();
   private mounted = false;
 
@@ -73,22 +72,23 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
   _navRightButtonClick = (): void => {
     this.input?.blur();
     Keyboard.dismiss();
-    if (this.asking || this.runner.isBusy('send')) {
+    if (this.runner.isBusy('ask') || this.runner.isBusy('send')) {
       return;
     }
     if (commentTextMissing(this.state.content)) {
       this.showAlertMessage(I18n.t('order.please_enter_a_comment'));
       return;
     }
-    this.asking = true;
-    QVAlertView._show(
-      { title: I18n.t('order.warm_reminder'), msg: I18n.t('order.submit_comment_prompt'), cancel: true, done: I18n.t('order.confirm') },
-      confirmed => {
-        this.asking = false;
-        if (confirmed) {
-          this._sendComment();
-        }
-      },
+    this.runner.run('ask', done =>
+      QVAlertView._show(
+        { title: I18n.t('order.warm_reminder'), msg: I18n.t('order.submit_comment_prompt'), cancel: true, done: I18n.t('order.confirm') },
+        confirmed => {
+          done();
+          if (confirmed) {
+            this._sendComment();
+          }
+        },
+      ),
     );
   };
 

@@ -22,8 +22,8 @@ afterEach(() => {
 });
 
 function setUp() {
-  const question = new QuestionGate();
   const runner = new ActionRunner();
+  const question = new QuestionGate(runner);
   const answers: (() => void)[] = [];
   const tap = () => askThenRun(question, runner, '是否确定取消订单?', 'cancel', done => answers.push(done));
   return { runner, answers, tap };

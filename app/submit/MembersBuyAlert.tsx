@@ -7,6 +7,7 @@ import { isDiscounted, payButtonText, type VipPayInfo, type VipPlan } from '../m
 import { PlanCheckPicture, ServiceIcon, SheetCloseIcon } from '../images/cashierPictures';
 import { SucceedPicture } from '../images/submitPictures';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { PublicClass } from '../tool/PublicClass';
 import { QVDashLineView } from '../tool/QVDashLineView';
@@ -32,6 +33,9 @@ export class MembersBuyAlert {
     const state = this.state;
     if (!state) {
       return;
+    }
+    if (choice.type !== 'service') {
+      swallowTapsAfterClose();
     }
     state.callback(choice);
     if (choice.type !== 'service') {
@@ -194,7 +198,11 @@ export class MembersPaySucceedAlert {
 
   static _buttonClick(): void {
     const callback = this.callback;
+    if (!this.overlay) {
+      return;
+    }
     this.callback = null;
+    swallowTapsAfterClose();
     callback?.(true);
     this.overlay?.remove();
     this.overlay = null;

@@ -17,6 +17,7 @@ import Video, { type VideoRef } from 'react-native-video';
 import { QVIsIphoneX, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { VideoSoundIcon } from '../images/surprisegoods/DetailIcons';
 import { VideoBackIcon, VideoPauseIcon, VideoPlayIcon } from '../images/surprisegoods/VideoPictures';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { ZoomableImageViewer } from '../tool/ZoomableImageViewer';
 import { videoSource } from './DetailsContentView';
@@ -337,6 +338,9 @@ export class ImageBrowserView {
     this.callback = null;
     const overlay = this.overlay;
     this.overlay = null;
+    if (overlay) {
+      swallowTapsAfterClose();
+    }
     overlay?.remove();
   }
 

@@ -4,6 +4,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
+import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { ZoomableImageViewer } from '../tool/ZoomableImageViewer';
 
@@ -43,7 +44,7 @@ export class ImagePreviewAlert {
     const uris = previewUris(info.list);
     const at = Math.min(Math.max(0, Math.floor(Number(info.index) || 0)), Math.max(0, uris.length - 1));
     this.shows += 1;
-    const node = <PreviewView key={this.shows} uris={uris} index={at} onClose={() => this.hidden()} />;
+    const node = <PreviewView key={this.shows} uris={uris} index={at} onClose={() => this.closeByTap()} />;
     if (this.overlay && !this.overlay.removed) {
       this.overlay.update(node);
     } else {
@@ -52,6 +53,13 @@ export class ImagePreviewAlert {
     if (!this.releaseBack) {
       this.releaseBack = takeBackKey(() => this.hidden());
     }
+  }
+
+  private static closeByTap(): void {
+    if (this.overlay) {
+      swallowTapsAfterClose();
+    }
+    this.hidden();
   }
 
   static hidden(): void {

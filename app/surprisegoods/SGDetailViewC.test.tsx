@@ -109,13 +109,22 @@ afterEach(() => {
 });
 
 describe('SGDetailViewC loading', () => {
-  it('shows nothing but the header until the first answer, then the product', async () => {
+  it('shows the header and the loading view from the first frame until the first answer, then the product', async () => {
     await openDetail({ id: 1001, title: '商品1001' });
     expect(screen.queryByTestId('sg-bottom-bar')).toBeNull();
     expect(screen.getByTestId('sg-nav-back')).toBeTruthy();
+    expect(screen.getByTestId('load-progress')).toBeTruthy();
     await answer(0, product(1001));
+    expect(screen.queryByTestId('load-progress')).toBeNull();
     expect(screen.getByTestId('sg-bottom-bar')).toBeTruthy();
     expect(screen.getByText('39')).toBeTruthy();
+  });
+
+  it('a failed first answer trades the loading view for the empty view', async () => {
+    await openDetail({ id: 9 });
+    await answer(0, { errorCode: 0, msg: '网络连接失败' });
+    expect(screen.queryByTestId('load-progress')).toBeNull();
+    expect(screen.getByTestId('no-data-record')).toBeTruthy();
   });
 
   it.each<[string, RequestResult, boolean]>([

@@ -554,7 +554,8 @@ export class SGDetailViewC extends BaseViewC<object, State> {
             />
           </BodyScroll>
         ) : (
-          <View style={styles.body}>{this.state.noData ? this._noDataRecordView(styles.noData) : null}</View>
+          // Loading until the first answer, so a slow one never leaves the page blank.
+          <View style={styles.body}>{this.state.noData ? this._noDataRecordView(styles.noData) : this.showLoadProgress()}</View>
         )}
         {detail ? (
           <Animated.View style={[styles.goTop, { transform: [{ translateX: this.scrollY.interpolate({ ...GO_TOP_SHIFT, extrapolate: 'clamp' }) }] }]}>

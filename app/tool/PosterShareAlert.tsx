@@ -7,6 +7,7 @@ import { QVDarkBlackColor, QVMainLineColor, QVScale, QVScreenH, QVScreenW } from
 import { ToolImages } from '../images/tool';
 import { AppIdentity } from '../native/PublicDeviceInfo';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { swallowTapsAfterClose } from './closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
 import { capturePoster } from './PosterCapture';
 import { isProductPoster, miniProgramCard, refusesMoments, type SheetTarget } from './posterShare';
@@ -91,6 +92,8 @@ export class PosterShareAlert {
     }
     this.releaseBack?.();
     this.releaseBack = null;
+    // The sliding sheet and the screen it uncovers take no taps until it is gone.
+    swallowTapsAfterClose(SLIDE_MS + 100);
     const hiding = this.shown;
     Animated.timing(this.offset, { toValue: QVScreenH, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
       ({ finished }) => {

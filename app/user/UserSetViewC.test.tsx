@@ -177,6 +177,19 @@ it('a failed logout only hides the HUD, and the button asks again', async () => 
   expect(logoutCalls).toHaveLength(1);
 });
 
+it('a tap while the logout is out asks nothing more; once it has answered, the button asks again', async () => {
+  await mount();
+  await tap('user-set-logout');
+  await confirm();
+  await tap('user-set-logout');
+  expect(screen.queryByTestId('qv-alert-msg')).toBeNull();
+  expect(logoutCalls).toHaveLength(1);
+  await answer(logoutCalls[0], { errorCode: 0, msg: '网络连接失败' });
+  expect(screen.queryByTestId('qv-hud-message')).toBeNull();
+  await tap('user-set-logout');
+  expect(alertText()).toBe('是否要退出登录。');
+});
+
 it('a return to the foreground asks for the push permission and reloads the link state', async () => {
   const ref = React.createRef<UserSetViewC>();
   await render(

@@ -18,6 +18,7 @@ import { RNDeviceInfoManager } from '../native/RNDeviceInfoManager';
 import { ToolImages } from '../images/tool';
 import { UserArrowRight, UserSettingIcon, UserSwitch } from '../images/userPictures';
 import { QVAlertView, QVProgressHUD } from '../tool';
+import { ActionRunner } from '../tool/ActionRunner';
 import { cacheStep, cacheText, mobileText, PendingBinding, profileLine, showsWechatRow } from './accountRules';
 import { headPicture } from './userCenterRules';
 
@@ -32,7 +33,8 @@ export class UserSetViewC extends BaseViewC<object, UserSetState> {
   private pending = new PendingBinding();
   private subscriptions: Subscription[] = [];
   private appState: NativeEventSubscription | null = null;
-  private logoutAsked = false;
+  /** The logout question with its request ('logout'), and the WeChat link ('link'). */
+  private readonly runner = new ActionRunner();
   private unmounted = false;
 
   componentDidMount(): void {
@@ -60,6 +62,7 @@ export class UserSetViewC extends BaseViewC<object, UserSetState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.runner.dispose();
     this.pending.clear();
     this.subscriptions.forEach(subscription => subscription.remove());
     this.appState?.remove();
@@ -90,18 +93,22 @@ export class UserSetViewC extends BaseViewC<object, UserSetState> {
   };
 
   private _linkWechat(mobile: string, code: string, type: string): void {
-    QVProgressHUD._showHUD(I18n.t('base.logging'));
-    LoginRequest.requestUseBindingData(mobile, code, type, result => {
-      if (isFailure(result)) {
-        QVProgressHUD._hiddenHUD();
-        return;
-      }
-      QVProgressHUD._showHUD(String(result.msg ?? ''), 'succeed');
-      if (!this.unmounted) {
-        this._reloadUserSetData();
-      }
-      EventBus.emit('NoticeRefreshRootUserInfo');
-    });
+    this.runner.run(
+      'link',
+      done =>
+        LoginRequest.requestUseBindingData(mobile, code, type, result => {
+          done();
+          if (isFailure(result)) {
+            return;
+          }
+          QVProgressHUD._showHUD(String(result.msg ?? ''), 'succeed');
+          if (!this.unmounted) {
+            this._reloadUserSetData();
+          }
+          EventBus.emit('NoticeRefreshRootUserInfo');
+        }),
+      { hud: I18n.t('base.logging') },
+    );
   }
 
   private onWechat = (): void => {
@@ -135,26 +142,31 @@ export class UserSetViewC extends BaseViewC<object, UserSetState> {
 
   /** One question and one request at a time: a second tap or a second queued alert sends nothing. */
   private onLogout = (): void => {
-    if (this.logoutAsked) {
-      return;
-    }
-    this.logoutAsked = true;
-    QVAlertView._show({ msg: '是否要退出登录。', cancel: true }, done => {
-      if (!done) {
-        this.logoutAsked = false;
-        return;
-      }
-      QVProgressHUD._showHUD('退出中...');
-      LoginRequest.requestUserLogoutData(result => {
-        if (isFailure(result)) {
-          this.logoutAsked = false;
-          QVProgressHUD._hiddenHUD();
+    this.runner.run('logout', asked => {
+      QVAlertView._show({ msg: '是否要退出登录。', cancel: true }, confirmed => {
+        if (!confirmed) {
+          asked();
           return;
         }
-        QVProgressHUD._showHUD(String(result.msg ?? ''), 'succeed');
-        EventBus.emit('NoticeRefreshMainViewC');
-        if (!this.unmounted) {
-          this._navPop();
+        const sent = this.runner.run(
+          'logoutRequest',
+          done =>
+            LoginRequest.requestUserLogoutData(result => {
+              done();
+              asked();
+              if (isFailure(result)) {
+                return;
+              }
+              QVProgressHUD._showHUD(String(result.msg ?? ''), 'succeed');
+              EventBus.emit('NoticeRefreshMainViewC');
+              if (!this.unmounted) {
+                this._navPop();
+              }
+            }),
+          { hud: '退出中...' },
+        );
+        if (!sent) {
+          asked();
         }
       });
     });
