@@ -1,9 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { ActionRunner, ACTION_TIMEOUT_MS, RETURN_HUD_MS, SILENT_WAIT_MS, type ActionOptions, type LetGo } from './ActionRunner';
+import { QVAlertView } from './QVAlertView';
 import { QVProgressHUD } from './QVProgressHUD';
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 let hudShown: boolean;
+let alertShown: boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,6 +18,8 @@ beforeEach(() => {
   jest.spyOn(QVProgressHUD, '_showHUD').mockImplementation(() => undefined);
   jest.spyOn(QVProgressHUD, '_hiddenHUDIfStill').mockImplementation(() => undefined);
   jest.spyOn(QVProgressHUD, 'isShown').mockImplementation(() => hudShown);
+  jest.spyOn(QVAlertView, 'isShown').mockImplementation(() => alertShown);
+  alertShown = false;
 });
 
 afterEach(() => {
@@ -140,6 +144,18 @@ describe('ActionRunner', () => {
     expect(QVProgressHUD._showHUD).toHaveBeenCalledTimes(shown);
     expect(jest.mocked(QVProgressHUD._showHUD).mock.calls.every(([text]) => text === null)).toBe(true);
     expect(QVProgressHUD._hiddenHUDIfStill).toHaveBeenCalledTimes(shown);
+  });
+
+  it('shows no spinner over a question the action waits on, and shows it once the answer is the wait', () => {
+    const runner = new ActionRunner();
+    alertShown = true;
+    runner.run('logout', () => undefined);
+    jest.advanceTimersByTime(60_000);
+    expect(QVProgressHUD._showHUD).not.toHaveBeenCalled();
+    // "确定": the question goes and its request is out.
+    alertShown = false;
+    jest.advanceTimersByTime(SILENT_WAIT_MS);
+    expect(QVProgressHUD._showHUD).toHaveBeenCalledTimes(1);
   });
 
   it('a late done of an earlier run does not let the next one go', () => {

@@ -5,13 +5,15 @@
 // guard far past every time-out. Whatever spinner it raised is hidden when the action is let go.
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { RETURN_GRACE_MS } from './appTrip';
+import { QVAlertView } from './QVAlertView';
 import { QVProgressHUD } from './QVProgressHUD';
 
 export type ActionOptions = {
   /**
    * The loading HUD (with this text, when a text) at once while the action runs. Left out, the HUD
    * shows once the action has run `SILENT_WAIT_MS`, so a slow answer is never silent and a fast one
-   * never flashes; false for an action whose wait the screen shows itself.
+   * never flashes; not over a question the action waits on, nor over a spinner of its own. False for
+   * an action whose wait the screen shows itself.
    */
   hud?: boolean | string;
   /** The last guard: lets go after this long without `done`; far past every request time-out by default. */
@@ -75,8 +77,7 @@ export class ActionRunner {
     const entry: Running = { id: this.nextId++, wentAway: false, hudText: hudText(options.hud) };
     this.running.set(key, entry);
     if (options.hud === undefined) {
-      // An action that shows its own spinner in the meantime keeps it.
-      entry.hudTimer = setTimeout(() => this.showHud(entry, !QVProgressHUD.isShown()), SILENT_WAIT_MS);
+      this.waitForSilence(entry);
     } else {
       this.showHud(entry, options.hud !== false);
     }
@@ -139,6 +140,18 @@ export class ActionRunner {
     for (const [key, entry] of Array.from(this.running)) {
       this.letGo(key, entry.id, 'dispose');
     }
+  }
+
+  /** The spinner for a wait the action does not show itself, once it has lasted `SILENT_WAIT_MS`. */
+  private waitForSilence(entry: Running): void {
+    entry.hudTimer = setTimeout(() => {
+      if (QVAlertView.isShown()) {
+        // The user is answering a question: the wait is theirs, and the spinner would cover it.
+        this.waitForSilence(entry);
+        return;
+      }
+      this.showHud(entry, !QVProgressHUD.isShown());
+    }, SILENT_WAIT_MS);
   }
 
   private showHud(entry: Running, show: boolean): void {
