@@ -28,25 +28,38 @@ async function tapSpot(app: Page, control: Locator): Promise<() => Promise<void>
   return () => app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('"/add_order" answered after 45 s, tapped again at 36 s, makes one order and goes on with it', async ({ app, shop }) => {
-  const submit = row('填写订单-提交订单');
-  // The page's clock runs on by hand past the runner's old 35 s; the shop holds the answer meanwhile.
-  await app.clock.install();
-  await launchApp(app, shop, submit.mobile);
-  await submit.reach(app, shop);
-  const tap = await tapSpot(app, submit.control(app));
-  await shop.fault({ path: '/add_order', delayMs: 5000, times: 1 });
-  await shieldLifted(app);
-  await tap();
-  await expect.poll(async () => (await shop.received('/add_order')).length).toBe(1);
-  await app.clock.fastForward(36_000);
-  await expect(app.getByTestId('qv-hud-spinner')).toBeVisible();
-  await tap();
-  await app.clock.fastForward(9_000);
-  // The cashier, or the success page for an order the points and balance paid whole.
-  await expect(app.getByTestId('pay-order-screen').or(app.getByTestId('pay-succeed-screen'))).toBeVisible({ timeout: 10_000 });
-  expect(await shop.received('/add_order')).toHaveLength(1);
-});
+// The order, and the uploads with photos, where more than 35 s is ordinary on a slow link.
+const slowWrites = ['填写订单-提交订单', '评价-发布', '售后申请-提交', '意见反馈-提交'];
+
+for (const name of slowWrites) {
+  test(`${name}: answered after 45 s, tapped again at 36 s, sends one request and goes on with it`, async ({ app, shop }) => {
+    const action = row(name);
+    // The page's clock runs on by hand past the runner's old 35 s; the shop holds the answer meanwhile.
+    await app.clock.install();
+    await action.seed?.(shop);
+    await launchApp(app, shop, action.mobile);
+    await action.reach(app, shop);
+    const tap = await tapSpot(app, action.control(app));
+    const before = (await shop.received(action.path)).length;
+    await shop.fault({ path: action.path, delayMs: 5000, times: 1 });
+    await shieldLifted(app);
+    await tap();
+    await expect.poll(async () => (await shop.received(action.path)).length).toBe(before + 1);
+    await app.clock.fastForward(36_000);
+    await tap();
+    await app.waitForTimeout(300);
+    expect((await shop.received(action.path)).length).toBe(before + 1);
+    // Still waiting on the answer, and saying so.
+    await expect(app.getByTestId('qv-hud-spinner')).toBeVisible();
+    await app.clock.fastForward(9_000);
+    // The answer is taken: the spinner goes (the order's cashier or success page, the form closed).
+    await expect(app.getByTestId('qv-hud-spinner')).toHaveCount(0, { timeout: 10_000 });
+    if (action.path === '/add_order') {
+      await expect(app.getByTestId('pay-order-screen').or(app.getByTestId('pay-succeed-screen'))).toBeVisible();
+    }
+    expect((await shop.received(action.path)).length).toBe(before + 1);
+  });
+}
 
 test('back from WeChat with the result in and "/pay_check" held 1.5 s: a tap 0.9 s after the return sends no second "/pay"', async ({ app, shop }) => {
   await withWeChat(app);
