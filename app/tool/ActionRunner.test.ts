@@ -115,6 +115,15 @@ describe('ActionRunner', () => {
     expect(QVProgressHUD._hiddenHUDIfStill).toHaveBeenCalledTimes(1);
   });
 
+  it('back from the pay app, a toast up by then keeps its place', () => {
+    const runner = new ActionRunner();
+    runner.run('pay', () => undefined, { hud: true, leavesApp: true });
+    appGoes('background', 'active');
+    hudShown = true;
+    jest.advanceTimersByTime(RETURN_HUD_MS);
+    expect(QVProgressHUD._showHUD).toHaveBeenCalledTimes(1);
+  });
+
   it('an outcome in soon after the return shows no second spinner', () => {
     const runner = new ActionRunner();
     let done: () => void = () => undefined;

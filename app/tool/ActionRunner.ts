@@ -100,7 +100,8 @@ export class ActionRunner {
           startGuard();
           if (entry.hudText !== undefined) {
             clearTimeout(entry.hudTimer);
-            entry.hudTimer = setTimeout(() => this.showHud(entry, true), RETURN_HUD_MS);
+            // Unless something else speaks by then (a result's toast).
+            entry.hudTimer = setTimeout(() => this.showHud(entry, !QVProgressHUD.isShown()), RETURN_HUD_MS);
           }
         }
       });
