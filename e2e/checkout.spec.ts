@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect, launchApp } from './fixtures';
-import { setPayOutcome, withWeChat } from './standIns';
-import { freeFruitOrder, openCashier, openRoute } from './checkoutSteps';
-import { openProductFromHome } from './goods';
-
-/** From the home tab through the product's buy button and its picker to the order form. */
-async function buyNow(page: Page, id: number): Promise<void> {
-  await openProductFromHome(page, id);
-  await page.getByTestId('sg-buy').click();
-  await expect(page.getByTestId('property-sheet-panel')).toBeVisible();
-  await page.getByTestId('property-confirm').click();
-  await expect(page.getByTestId('order-submit-screen')).toBeVisible();
-  await expect(page.getByTestId('order-address')).toContainText('张晓雨');
-}
+import { awayAndBack, setPayOutcome, withWeChat } from './standIns';
+import { buyNow, freeFruitOrder, openCashier, openRoute } from './checkoutSteps';
 
 test('buying now from a product: the order form with a coupon, the cashier pays by WeChat, the success page leads to the orders', async ({ app, shop }) => {
   await withWeChat(app);
@@ -112,19 +100,6 @@ test('checking out from the cart: two lines, an address in 海南省 adds its po
   const [order] = await shop.received('/add_order');
   expect((order.body as { item: { cid?: unknown }[] }).item.every(line => line.cid !== undefined && line.cid !== '')).toBe(true);
 });
-
-type VisibilityWindow = { document: { dispatchEvent(event: unknown): void }; Event: new (type: string) => unknown };
-
-/** The app goes to the background (a pay app opens) and comes back, as a phone's browser reports it. */
-async function awayAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(visibility => {
-      const own = globalThis as unknown as VisibilityWindow;
-      Object.defineProperty(own.document, 'visibilityState', { configurable: true, get: () => visibility });
-      own.document.dispatchEvent(new own.Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('coming back from WeChat without paying leaves "前往支付" working: the next tap pays and the success page opens', async ({ app, shop }) => {
   await withWeChat(app);

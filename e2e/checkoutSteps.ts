@@ -1,6 +1,7 @@
 // Steps the checkout tests share: a free-fruit difference order made as its order form would, and
 // the cashier opened for an order as its callers open it.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { openProductFromHome } from './goods';
 
 type Hooks = {
   open(name: string, params?: unknown): boolean;
@@ -27,3 +28,13 @@ export async function freeFruitOrder(app: Page): Promise<string> {
 
 export const openCashier = (app: Page, ordernum: string): Promise<void> =>
   openRoute(app, 'PayOrderViewC', { title: '订单支付', orderId: ordernum, payMoney: '39.90', giftNum: 0 });
+
+/** From the home tab through the product's buy button and its picker to the order form. */
+export async function buyNow(page: Page, id: number): Promise<void> {
+  await openProductFromHome(page, id);
+  await page.getByTestId('sg-buy').click();
+  await expect(page.getByTestId('property-sheet-panel')).toBeVisible();
+  await page.getByTestId('property-confirm').click();
+  await expect(page.getByTestId('order-submit-screen')).toBeVisible();
+  await expect(page.getByTestId('order-address')).toContainText('张晓雨');
+}

@@ -26,3 +26,16 @@ export async function setPayOutcome(page: Page, outcome: PayOutcome): Promise<vo
     (globalThis as unknown as PageWindow).__standIns.pay.outcome = o;
   }, outcome);
 }
+
+type VisibilityWindow = { document: { dispatchEvent(event: unknown): void }; Event: new (type: string) => unknown };
+
+/** The app goes to the background (a pay app opens) and comes back, as a phone's browser reports it. */
+export async function awayAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(visibility => {
+      const own = globalThis as unknown as VisibilityWindow;
+      Object.defineProperty(own.document, 'visibilityState', { configurable: true, get: () => visibility });
+      own.document.dispatchEvent(new own.Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -128,8 +128,8 @@ export class FissionViewC extends BaseViewC<object, State> {
     this._navigateToVC('FissionOrderSubmitViewC', { title: '填写订单', id });
   }
 
-  private share(info: Record<string, unknown> | undefined): void {
-    PosterShareAlert.show(info ?? {}, () => undefined);
+  private share(info: Record<string, unknown> | undefined, onOver?: () => void): void {
+    PosterShareAlert.show(info ?? {}, () => undefined, onOver);
   }
 
   private async invite(): Promise<void> {
@@ -179,15 +179,18 @@ export class FissionViewC extends BaseViewC<object, State> {
 
   private takeTask(kind: 'share' | 'buy', done: () => void): void {
     ActivityRequest.requestActivityInviteReceiveData(this.state.fissionDict.product?.id ?? '', result => {
-      done();
       if (!this.mounted || isFailure(result)) {
+        done();
         return;
       }
       const answer = asRow(result) ?? {};
       this._reloadCurrentData();
       if (kind === 'share') {
-        this.share(asRow(answer.share));
+        // Busy until the sheet is done with and its share over: the task is taken once.
+        QVProgressHUD._hiddenHUD();
+        this.share(asRow(answer.share), done);
       } else {
+        done();
         this.openOrder(answer.id);
       }
     });

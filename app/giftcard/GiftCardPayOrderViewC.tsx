@@ -74,10 +74,10 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
             return;
           }
           const payInfo = result as unknown as PayInfo;
-          QVPayClass._startPay(payInfo, () => this._requestTopUpCheckStatus(text(payInfo.ordernum) ?? this.orderId(), done), done);
+          QVPayClass._startPay(payInfo, () => this._requestTopUpCheckStatus(text(payInfo.ordernum) ?? this.orderId(), done), done, done);
         });
       },
-      { hud: I18n.t('sg.paying'), untilForeground: true },
+      { hud: I18n.t('sg.paying'), leavesApp: true },
     );
   };
 

@@ -7,7 +7,7 @@ import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
-import { PublicClass } from '../tool';
+import { PublicClass, QVProgressHUD } from '../tool';
 import { langId } from './giftCardRules';
 import { ActionRunner } from '../tool/ActionRunner';
 import { Field, readRows, text } from '../net/rows';
@@ -44,26 +44,31 @@ export class GiftCardPresentViewC extends BaseViewC<object, State> {
     this.runner.dispose();
   }
 
+  /** Busy until the share is over as well: the user back from WeChat, or it never opened. */
   present = (): void => {
     this.runner.run(
       'present',
       done =>
         GiftCardRequest.requestCardSendData(this.recordId(), langId(this.state.blessinglist, this.state.selectIndex), result => {
-          done();
           EventBus.emit('NoticeRefreshMyGiftCartList');
           if (isFailure(result)) {
+            done();
             return;
           }
-          PublicClass.shareMiniProgram({
-            title: text(result.title) ?? '',
-            description: 'Brivane邀请你来吃水果',
-            url: '',
-            id: text(result.id) ?? '',
-            path: text(result.path) ?? '',
-            hdimg: text(result.img) ?? '',
-          });
+          QVProgressHUD._hiddenHUD();
+          PublicClass.shareMiniProgram(
+            {
+              title: text(result.title) ?? '',
+              description: 'Brivane邀请你来吃水果',
+              url: '',
+              id: text(result.id) ?? '',
+              path: text(result.path) ?? '',
+              hdimg: text(result.img) ?? '',
+            },
+            done,
+          );
         }),
-      { hud: I18n.t('base.logging') },
+      { hud: I18n.t('base.logging'), leavesApp: true },
     );
   };
 

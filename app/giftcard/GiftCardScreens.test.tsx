@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -9,6 +9,7 @@ import { step } from '../login/screenHarness';
 import { shareStandIn } from '../native/RNShareManager';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import type { RequestResult } from '../net/NetUtils';
+import { LEAVE_WAIT_MS, RETURN_GRACE_MS } from '../tool/appTrip';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
 import { GiftCardListViewC } from './GiftCardListViewC';
@@ -114,5 +115,39 @@ describe('GiftCardPresentViewC', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(shareStandIn.log.calls).toHaveLength(shared);
     subscription.remove();
+  });
+
+  it.each<[string, boolean, AppStateStatus[], number, number]>([
+    ['WeChat never opened', true, [], LEAVE_WAIT_MS, 2],
+    ['back from WeChat', true, ['background', 'active'], RETURN_GRACE_MS, 2],
+    ['still in WeChat', true, ['background'], 60_000, 1],
+    ['no WeChat: the alert ends it', false, [], 0, 2],
+  ])('the present stays taken until its share is over: %s', async (_name, wechat, states, waited, sent) => {
+    Globals.IsInstallWechat = wechat;
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: AppStateStatus) => void) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    }) as unknown as typeof AppState.addEventListener);
+    jest.spyOn(GiftCardRequest, 'requestCardSendSelectData').mockImplementation((_id, answer: Callback) =>
+      answer({ name: '鲜果心意', card_no: '8801', price: '100', msg: '' }),
+    );
+    let sends = 0;
+    jest.spyOn(GiftCardRequest, 'requestCardSendData').mockImplementation((_id, _lang, answer: Callback) => {
+      sends += 1;
+      answer({ title: '送你一张礼品卡', id: 'gh_1', path: 'pages/card?id=1', img: 'x.png', msg: '' });
+    });
+    await mount(GiftCardPresentViewC, 'GiftCardPresentViewC', { title: '赠送好友', record_id: 70003 });
+    await step(() => fireEvent.press(screen.getByTestId('giftcard-present-send')));
+    // The answer came at once: only the share stands between this tap and a second present.
+    await step(() => fireEvent.press(screen.getByTestId('giftcard-present-send')));
+    expect(sends).toBe(wechat ? 1 : 2);
+    if (wechat) {
+      expect(QVProgressHUD.isShown()).toBe(false);
+      await step(() => states.forEach(state => [...listeners].forEach(listener => listener(state))));
+      await step(() => jest.advanceTimersByTime(waited));
+      await step(() => fireEvent.press(screen.getByTestId('giftcard-present-send')));
+      expect(sends).toBe(sent);
+    }
   });
 });

@@ -144,6 +144,8 @@ describe('MembersOpenViewC', () => {
     ['back from WeChat with no result: the button works again', ['background', 'active'], 700, 2],
     ['back, and a result may still come within the grace', ['background', 'active'], 300, 1],
     ['never left the app: the flow still waits', [], 700, 1],
+    ['back and straight away again: still in the pay app', ['background', 'active', 'background'], 60_000, 1],
+    ['never left the app, long enough that the pay app never opened', [], 3000, 2],
   ])('%s', async (_case, states, wait, requests) => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: AppStateStatus) => void) => {

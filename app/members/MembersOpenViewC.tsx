@@ -102,10 +102,10 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
             return;
           }
           const payInfo = result as unknown as PayInfo;
-          QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus(String(payInfo.ordernum ?? ''), done), done);
+          QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus(String(payInfo.ordernum ?? ''), done), done, done);
         });
       },
-      { hud: I18n.t('sg.paying'), untilForeground: true },
+      { hud: I18n.t('sg.paying'), leavesApp: true },
     );
   };
 

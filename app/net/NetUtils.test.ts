@@ -9,7 +9,8 @@ import type { ShopServer } from '../../server/ShopServer';
 import { ok } from '../../server/envelope';
 import { HostKeys } from './hosts';
 import { LoginState } from './LoginState';
-import { NetUtils, type RequestResult, type UploadResult } from './NetUtils';
+import type { RequestKind } from './answer';
+import { NetUtils, REQUEST_TIMEOUT_MS, type RequestResult, type UploadResult } from './NetUtils';
 
 let shop: ShopServer;
 let alerts: AlertInfo[];
@@ -93,8 +94,14 @@ describe('NetUtils against the stand-in shop', () => {
     expect(first).not.toBe(second);
   });
 
-  it('gives up a GET that stalls past 30 s as a lost connection and moves to the next host', async () => {
-    const [, second] = shop.hosts();
+  type TimeoutRow = [RequestKind, number, 'moves' | 'stays', RequestResult | UploadResult];
+  it.each<TimeoutRow>([
+    ['get', 30_000, 'moves', { errorCode: 0, msg: '网络连接失败' }],
+    ['post', 60_000, 'moves', { errorCode: 0, msg: '网络连接失败' }],
+    ['upload', 180_000, 'stays', { errorCode: 0, msg: '图片上传失败' }],
+  ])('gives up a %s that stalls for %i ms as a lost connection, once, and the host %s', async (kind, ms, host, failure) => {
+    expect(REQUEST_TIMEOUT_MS[kind]).toBe(ms);
+    const [first, second] = shop.hosts();
     const realFetch = globalThis.fetch;
     // A request that never answers, and the clock run on by hand.
     const stalled = jest.spyOn(globalThis, 'fetch').mockImplementation(
@@ -104,20 +111,37 @@ describe('NetUtils against the stand-in shop', () => {
         }),
     );
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const results: (RequestResult | UploadResult)[] = [];
     try {
-      const results: RequestResult[] = [];
-      NetUtils.get('/echo', null, result => results.push(result));
-      await jest.advanceTimersByTimeAsync(29_999);
+      const push = (result: RequestResult | UploadResult) => results.push(result);
+      if (kind === 'get') {
+        NetUtils.get('/echo', null, push);
+      } else if (kind === 'post') {
+        NetUtils.post('/add_order', { list: [] }, push);
+      } else {
+        NetUtils.uploadImage('/problem', { imgs: ['aGVsbG8='] }, push);
+      }
+      await jest.advanceTimersByTimeAsync(ms - 1);
       expect(results).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(results).toEqual([{ errorCode: 0, msg: '网络连接失败' }]);
+      expect(results).toEqual([failure]);
+      // Nothing further comes of it, however long the clock runs on.
+      await jest.advanceTimersByTimeAsync(10 * ms);
     } finally {
       jest.useRealTimers();
       stalled.mockRestore();
       globalThis.fetch = realFetch;
     }
+    expect(results).toHaveLength(1);
+    expect(alerts).toEqual([{ msg: failure.msg }]);
     await new Promise(done => setTimeout(done, 20));
-    expect(await currentHost()).toBe(second);
+    expect(await currentHost()).toBe(host === 'moves' ? second : first);
+  });
+
+  it('an answer that comes in time is taken, and its time-out stays quiet after', async () => {
+    shop.addFault({ path: '/add_order', delayMs: 50 });
+    expect(await post('/add_order', { list: [] })).toEqual({ order_id: 'A1', lines: [], msg: '请求成功' });
+    expect(alerts).toEqual([]);
   });
 
   it('moves the host once when two requests fail on it', async () => {

@@ -19,17 +19,27 @@ export type { RequestResult, UploadResult } from './answer';
 export { isFailure } from './answer';
 
 const SILENT_PATHS = [QVOpenAppConfApi, QVWXLoginApi, QVQQLoginApi, QVNoticeMessageApi];
-const GET_TIMEOUT_MS = 30000;
+/**
+ * Every request the layer sends ends by these at the latest, reported as a lost connection. A write
+ * (an order, a payment) may take the server longer than a read, and a write given up too soon is how
+ * one purchase becomes two: twice the read's. An upload carries several photos, which a slow link
+ * needs minutes for.
+ */
+export const REQUEST_TIMEOUT_MS: Record<RequestKind, number> = {
+  get: 30_000,
+  post: 60_000,
+  upload: 180_000,
+};
 
 function publicParams(): Promise<PublicParams> {
   return new Promise(resolve => PublicDeviceInfo.module.callbackPublicParams(resolve));
 }
 
-async function send(url: string, init: RequestInit, timeoutMs: number | null): Promise<Answer> {
-  const controller = timeoutMs === null ? null : new AbortController();
-  const timer = controller ? setTimeout(() => controller.abort(), timeoutMs as number) : null;
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Answer> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+    const response = await fetch(url, { ...init, signal: controller.signal });
     if (response.status < 200 || response.status > 299) {
       return { kind: 'http', status: response.status, body: '' };
     }
@@ -37,9 +47,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number | null): P
   } catch {
     return { kind: 'transport' };
   } finally {
-    if (timer) {
-      clearTimeout(timer);
-    }
+    clearTimeout(timer);
   }
 }
 
@@ -73,7 +81,7 @@ async function request(
   const answer = await send(
     host + path + '?' + query,
     { method: kind === 'get' ? 'GET' : 'POST', headers, body: kind === 'get' ? undefined : JSON.stringify(body) },
-    kind === 'get' ? GET_TIMEOUT_MS : null,
+    REQUEST_TIMEOUT_MS[kind],
   );
   const outcome = unwrapAnswer(kind, path, answer, SILENT_PATHS.includes(path));
   if (outcome.moveHost) {

@@ -133,7 +133,7 @@ it('a failed send keeps the form ready to send again', async () => {
   expect(bodies).toHaveLength(2);
 });
 
-it('a send that never answers is let go after its time-out, and the form sends again', async () => {
+it('a send held past 35 s stays the one send; the upload layer\'s time-out lets the form send again', async () => {
   jest.useFakeTimers();
   try {
     await open();
@@ -141,7 +141,10 @@ it('a send that never answers is let go after its time-out, and the form sends a
     await tap('comment-send-confirm');
     await alertDone();
     expect(bodies).toHaveLength(1);
-    await step(() => jest.advanceTimersByTime(35_000));
+    await step(() => jest.advanceTimersByTime(45_000));
+    await tap('comment-send-confirm');
+    expect(bodies).toHaveLength(1);
+    await step(() => answer({ errorCode: 0, msg: '图片上传失败' }));
     expect(QVProgressHUD.isShown()).toBe(false);
     await tap('comment-send-confirm');
     await alertDone();

@@ -1,4 +1,4 @@
-import { ActionRunner } from '../tool/ActionRunner';
+import { ActionRunner, ACTION_TIMEOUT_MS } from '../tool/ActionRunner';
 import { QuestionGate } from '../tool/QuestionGate';
 import { QVAlertView } from '../tool/QVAlertView';
 import { askThenRun } from './orderActions';
@@ -60,10 +60,13 @@ it('a cancelled question sends nothing and the next tap asks again', () => {
   expect(t.answers).toHaveLength(1);
 });
 
-it('a send that never answers is let go by the time-out, and the next tap sends', () => {
+it('a send out for 45 s still holds; one that never answers is let go by the last guard, and the next tap sends', () => {
   const t = setUp();
   t.tap();
-  jest.advanceTimersByTime(35_000);
+  jest.advanceTimersByTime(45_000);
+  t.tap();
+  expect(t.answers).toHaveLength(1);
+  jest.advanceTimersByTime(ACTION_TIMEOUT_MS - 45_000);
   t.tap();
   expect(t.answers).toHaveLength(2);
 });

@@ -104,10 +104,10 @@ export class OrderVipCard extends React.Component<Props> {
             return;
           }
           const payInfo = result as unknown as PayInfo;
-          QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus(text(payInfo.ordernum) ?? '', choice, done), done);
+          QVPayClass._startPay(payInfo, () => this.requestTopUpCheckStatus(text(payInfo.ordernum) ?? '', choice, done), done, done);
         });
       },
-      { hud: I18n.t('sg.paying'), untilForeground: true },
+      { hud: I18n.t('sg.paying'), leavesApp: true },
     );
   }
 

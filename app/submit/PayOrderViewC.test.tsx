@@ -10,6 +10,7 @@ import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { step } from '../login/screenHarness';
 import { Overlay, OverlayHost } from '../tool/overlay/Overlay';
+import { RETURN_HUD_MS } from '../tool/ActionRunner';
 import { QVAlertView } from '../tool/QVAlertView';
 import { QVPayClass } from '../tool/QVPayClass';
 import { QVProgressHUD } from '../tool/QVProgressHUD';
@@ -25,6 +26,7 @@ let navigated: unknown[][];
 let launched: (() => void)[];
 let events: string[];
 let launchFailed: (() => void)[];
+let launchBack: (() => void)[];
 let appStateListeners: ((state: AppStateStatus) => void)[];
 const appGoes = (...states: AppStateStatus[]) => step(() => states.forEach(state => appStateListeners.forEach(l => l(state))));
 
@@ -76,14 +78,16 @@ beforeEach(() => {
     cancels.push([[o, type], cb]);
   });
   launchFailed = [];
+  launchBack = [];
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: AppStateStatus) => void) => {
     appStateListeners.push(listener);
     return { remove: () => (appStateListeners = appStateListeners.filter(l => l !== listener)) };
   }) as unknown as typeof AppState.addEventListener);
-  jest.spyOn(QVPayClass, '_startPay').mockImplementation((_info, onSucceed, onFail) => {
+  jest.spyOn(QVPayClass, '_startPay').mockImplementation((_info, onSucceed, onFail, onBack) => {
     launched.push(() => onSucceed());
     launchFailed.push(() => onFail?.());
+    launchBack.push(() => onBack?.());
   });
   jest.spyOn(Navigation, 'navigate').mockImplementation((name, params) => {
     navigated.push([name, params]);
@@ -186,7 +190,7 @@ describe('PayOrderViewC', () => {
     }],
     ['the user comes back from the pay app with no result', true, async () => {
       await appGoes('background', 'active');
-      await wait(600);
+      await step(() => launchBack[0]());
     }],
   ])('after "%s" a later tap sends the pay request again', async (_name, payAnswered, ending) => {
     await open();
@@ -203,23 +207,41 @@ describe('PayOrderViewC', () => {
     expect(pays).toHaveLength(2);
   });
 
-  it.each([
-    ['back before the grace ends', 599, 1],
-    ['the grace over', 600, 2],
-  ])('coming back from the pay app, a tap with %s (%i ms) makes %i pay request(s) in all', async (_name, waited, sent) => {
+  it('back from the pay app with the result in and its check out: no second pay, the spinner shows again, the check ends it', async () => {
     await open();
     await step(() => recharge[0](ok({ recharge: ways, pay_price: '9.90' })));
     await tap('pay-order-pay');
     await step(() => pays[0][1](ok({ paytype: 'wxsdk', ordernum: 'S1' })));
-    // Only becoming active again does not count: the app never went away.
+    await appGoes('background');
+    // The pay launcher hides the spinner with the app.
+    await step(() => QVProgressHUD._hiddenHUD());
     await appGoes('active');
-    await wait(600);
+    await step(() => launched[0]());
+    await wait(900);
     await tap('pay-order-pay');
     expect(pays).toHaveLength(1);
-    await appGoes('background', 'active');
-    await wait(waited);
+    await wait(RETURN_HUD_MS - 900);
+    expect(screen.getByText('支付中...')).toBeTruthy();
+    // Long past the old time-outs, the check is still what ends it.
+    await wait(60_000);
     await tap('pay-order-pay');
-    expect(pays).toHaveLength(sent);
+    expect(pays).toHaveLength(1);
+    await step(() => checks[0](ok({ status: 0, msg: '订单尚未支付' })));
+    expect(screen.queryByText('支付中...')).toBeNull();
+    await tap('pay-order-pay');
+    expect(pays).toHaveLength(2);
+  });
+
+  it('in the pay app for an hour, the pay button is still taken', async () => {
+    await open();
+    await step(() => recharge[0](ok({ recharge: ways, pay_price: '9.90' })));
+    await tap('pay-order-pay');
+    await step(() => pays[0][1](ok({ paytype: 'wxsdk', ordernum: 'S1' })));
+    await appGoes('background');
+    await wait(60 * 60_000);
+    await appGoes('active');
+    await tap('pay-order-pay');
+    expect(pays).toHaveLength(1);
   });
 
   it('a pay result that comes after the user returned still has the order checked and the success page opened', async () => {

@@ -138,10 +138,10 @@ export class PayOrderViewC extends BaseViewC<object, State> {
           }
           const payInfo = result as unknown as PayInfo;
           const ordernum = text(payInfo.ordernum) ?? this.orderId;
-          QVPayClass._startPay(payInfo, () => this._requestTopUpCheckStatus(ordernum, done), done);
+          QVPayClass._startPay(payInfo, () => this._requestTopUpCheckStatus(ordernum, done), done, done);
         });
       },
-      { hud: I18n.t('sg.paying'), untilForeground: true },
+      { hud: I18n.t('sg.paying'), leavesApp: true },
     );
   };
 

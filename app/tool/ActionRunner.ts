@@ -1,40 +1,59 @@
 // Runs a submit, claim, pay or share once at a time. While an action is in flight its key is busy
-// and every further tap on it is ignored; the action is let go on its answer or failure (`done`),
-// on a time-out, when the screen goes (`dispose`), and for pay and share flows when the app comes
-// back to the foreground without a result. Whatever spinner it raised is hidden on each of them.
-import { useEffect, useRef } from 'react';
+// and every further tap on it is ignored. The action says when it is over (`done`): on its answer or
+// failure, which the request layer always gives (it owns the time-outs), and for a flow that leaves
+// the app once the pay or share layer reports the outcome. The runner's own clock is only a last
+// guard far past every time-out. Whatever spinner it raised is hidden when the action is let go.
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { RETURN_GRACE_MS } from './appTrip';
+import { QVAlertView } from './QVAlertView';
 import { QVProgressHUD } from './QVProgressHUD';
 
 export type ActionOptions = {
-  /** Shows the loading HUD (with this text, when a text) while the action runs. */
+  /**
+   * The loading HUD (with this text, when a text) at once while the action runs. Left out, the HUD
+   * shows once the action has run `SILENT_WAIT_MS`, so a slow answer is never silent and a fast one
+   * never flashes; not over a question the action waits on, nor over a spinner of its own. False for
+   * an action whose wait the screen shows itself.
+   */
   hud?: boolean | string;
-  /** Lets go after this long without `done`; past the request layer's own 30 s time-out by default. */
+  /** The last guard: lets go after this long without `done`; far past every request time-out by default. */
   timeoutMs?: number;
   /**
-   * A flow that leaves the app (a pay or share app): coming back to the foreground lets it go
-   * `foregroundGraceMs` later unless `done` came first, since the user may return with no result.
+   * A flow that leaves the app (pay, share): the last guard does not run while the app is away, and
+   * back in the app while still running (a pay check out), the spinner shows again.
    */
-  untilForeground?: boolean;
-  foregroundGraceMs?: number;
+  leavesApp?: boolean;
 };
 
-/** How an action hands back: call `done` once the answer (or failure) has been taken in. */
+/** How an action hands back: call `done` once its outcome is in (answer, failure, time-out, return). */
 export type Action = (done: () => void) => void;
 
-export type LetGo = 'done' | 'timeout' | 'foreground' | 'dispose' | 'release';
+export type LetGo = 'done' | 'timeout' | 'dispose' | 'release';
 
 type Running = {
   id: number;
   timer?: ReturnType<typeof setTimeout>;
-  graceTimer?: ReturnType<typeof setTimeout>;
+  hudTimer?: ReturnType<typeof setTimeout>;
+  /** The text of the HUD asked for; null for the plain spinner. */
+  hudText?: string | null;
   hudCount?: number;
   appState?: NativeEventSubscription;
   wentAway: boolean;
 };
 
-export const ACTION_TIMEOUT_MS = 35_000;
-export const FOREGROUND_GRACE_MS = 600;
+/** Far past the longest request time-out (an upload's 180 s) and a request or two after it. */
+export const ACTION_TIMEOUT_MS = 10 * 60_000;
+/** A wait longer than this shows the spinner. */
+export const SILENT_WAIT_MS = 500;
+/** Back from another app, the spinner shows again if the action is still running by then. */
+export const RETURN_HUD_MS = RETURN_GRACE_MS + SILENT_WAIT_MS;
+
+function hudText(hud: ActionOptions['hud']): string | null | undefined {
+  if (hud === false) {
+    return undefined;
+  }
+  return typeof hud === 'string' ? hud : null;
+}
 
 export class ActionRunner {
   private running = new Map<string, Running>();
@@ -55,22 +74,35 @@ export class ActionRunner {
     if (this.disposed || this.running.has(key)) {
       return false;
     }
-    const entry: Running = { id: this.nextId++, wentAway: false };
+    const entry: Running = { id: this.nextId++, wentAway: false, hudText: hudText(options.hud) };
     this.running.set(key, entry);
-    if (options.hud) {
-      QVProgressHUD._showHUD(typeof options.hud === 'string' ? options.hud : null);
-      entry.hudCount = QVProgressHUD.shownCount();
+    if (options.hud === undefined) {
+      this.waitForSilence(entry);
+    } else {
+      this.showHud(entry, options.hud !== false);
     }
-    entry.timer = setTimeout(() => this.letGo(key, entry.id, 'timeout'), options.timeoutMs ?? ACTION_TIMEOUT_MS);
-    if (options.untilForeground) {
-      const grace = options.foregroundGraceMs ?? FOREGROUND_GRACE_MS;
+    const guardMs = options.timeoutMs ?? ACTION_TIMEOUT_MS;
+    const startGuard = () => {
+      clearTimeout(entry.timer);
+      entry.timer = setTimeout(() => this.letGo(key, entry.id, 'timeout'), guardMs);
+    };
+    startGuard();
+    if (options.leavesApp) {
       entry.appState = AppState.addEventListener('change', (state: AppStateStatus) => {
         if (state !== 'active') {
           entry.wentAway = true;
+          clearTimeout(entry.timer);
+          clearTimeout(entry.hudTimer);
           return;
         }
-        if (entry.wentAway && !entry.graceTimer) {
-          entry.graceTimer = setTimeout(() => this.letGo(key, entry.id, 'foreground'), grace);
+        if (entry.wentAway) {
+          entry.wentAway = false;
+          startGuard();
+          if (entry.hudText !== undefined) {
+            clearTimeout(entry.hudTimer);
+            // Unless something else speaks by then (a result's toast).
+            entry.hudTimer = setTimeout(() => this.showHud(entry, !QVProgressHUD.isShown()), RETURN_HUD_MS);
+          }
         }
       });
     }
@@ -111,18 +143,34 @@ export class ActionRunner {
     }
   }
 
+  /** The spinner for a wait the action does not show itself, once it has lasted `SILENT_WAIT_MS`. */
+  private waitForSilence(entry: Running): void {
+    entry.hudTimer = setTimeout(() => {
+      if (QVAlertView.isShown()) {
+        // The user is answering a question: the wait is theirs, and the spinner would cover it.
+        this.waitForSilence(entry);
+        return;
+      }
+      this.showHud(entry, !QVProgressHUD.isShown());
+    }, SILENT_WAIT_MS);
+  }
+
+  private showHud(entry: Running, show: boolean): void {
+    entry.hudTimer = undefined;
+    if (show && entry.hudText !== undefined) {
+      QVProgressHUD._showHUD(entry.hudText);
+      entry.hudCount = QVProgressHUD.shownCount();
+    }
+  }
+
   private letGo(key: string, id: number, why: LetGo): void {
     const entry = this.running.get(key);
     if (!entry || entry.id !== id) {
       return;
     }
     this.running.delete(key);
-    if (entry.timer) {
-      clearTimeout(entry.timer);
-    }
-    if (entry.graceTimer) {
-      clearTimeout(entry.graceTimer);
-    }
+    clearTimeout(entry.timer);
+    clearTimeout(entry.hudTimer);
     entry.appState?.remove();
     if (entry.hudCount !== undefined) {
       // Only our own spinner: a result toast shown since stays for its time.
@@ -130,18 +178,4 @@ export class ActionRunner {
     }
     this.onLetGo?.(key, why);
   }
-}
-
-/** One runner for a function component, disposed when it unmounts. */
-export function useActionRunner(onLetGo?: (key: string, why: LetGo) => void): ActionRunner {
-  const ref = useRef<ActionRunner | null>(null);
-  if (!ref.current) {
-    ref.current = new ActionRunner(onLetGo);
-  }
-  useEffect(() => {
-    const runner = ref.current;
-    runner?.reopen();
-    return () => runner?.dispose();
-  }, []);
-  return ref.current;
 }

@@ -10,6 +10,7 @@ import { QVPlatform } from '../base/QVPlatform';
 import { appInfoStandIn } from '../native/AppInfo';
 import { shareStandIn } from '../native/RNShareManager';
 import { OverlayHost, Overlay } from './overlay/Overlay';
+import { LEAVE_WAIT_MS } from './appTrip';
 import { PosterShareAlert } from './PosterShareAlert';
 import { QVProgressHUD } from './QVProgressHUD';
 
@@ -228,6 +229,33 @@ describe('PosterShareAlert', () => {
       expect(consumed).toBe(true);
       expect(screen.queryByTestId('poster-share-sheet')).toBeNull();
       addListener.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => unknown, number, number]>([
+    ['closed with no target', () => fireEvent.press(screen.getByTestId('poster-share-dim')), 1, 1],
+    ['a friend picked, WeChat never taking the app away', () => fireEvent.press(screen.getByTestId('poster-share-wx')), 0, 1],
+    ['a friend picked without WeChat', async () => {
+      Globals.IsInstallWechat = false;
+      await fireEvent.press(screen.getByTestId('poster-share-wx'));
+    }, 1, 1],
+    ['Moments picked', () => fireEvent.press(screen.getByTestId('poster-share-pyq')), 0, 1],
+    ['another sheet shown over it', () => act(async () => PosterShareAlert.show(CAMPAIGN)), 1, 1],
+  ])('tells its opener once that it is done with: %s', async (_name, end, atOnce, later) => {
+    jest.useFakeTimers();
+    try {
+      const over = jest.fn();
+      await act(async () => PosterShareAlert.show(PRODUCT, undefined, over));
+      await end();
+      await flush();
+      expect(over).toHaveBeenCalledTimes(atOnce);
+      await act(async () => {
+        jest.advanceTimersByTime(LEAVE_WAIT_MS);
+      });
+      await flush();
+      expect(over).toHaveBeenCalledTimes(later);
     } finally {
       jest.useRealTimers();
     }

@@ -71,6 +71,7 @@ function PosterShareSheet({ info, offset, posterRef, onTarget, onClose }: SheetP
 export class PosterShareAlert {
   private static info: ShareInfo = {};
   private static callback: ShareSheetCallback | undefined;
+  private static onOver: (() => void) | undefined;
   private static overlay: OverlayHandle | null = null;
   private static offset = new Animated.Value(QVScreenH);
   private static releaseBack: (() => void) | null = null;
@@ -78,9 +79,15 @@ export class PosterShareAlert {
   /** Counts shows, so a hide that finishes after a new show leaves the new sheet alone. */
   private static shown = 0;
 
-  static show(info: ShareInfo | null | undefined, callback?: ShareSheetCallback): void {
+  /**
+   * `onOver` hears once when the sheet is done with: closed without a target, or its share over (the
+   * user back from WeChat, or the share not handed); a sheet shown over this one ends it too.
+   */
+  static show(info: ShareInfo | null | undefined, callback?: ShareSheetCallback, onOver?: () => void): void {
+    this.takeOnOver()?.();
     this.info = info !== null && typeof info === 'object' ? info : {};
     this.callback = callback;
+    this.onOver = onOver;
     this.offset.stopAnimation();
     this.offset.setValue(QVScreenH);
     this.myShow();
@@ -125,7 +132,7 @@ export class PosterShareAlert {
         onTarget={target => {
           this.captureAndShare(target);
         }}
-        onClose={() => this.hidden()}
+        onClose={() => this.close()}
       />
     );
     if (this.overlay) {
@@ -135,8 +142,20 @@ export class PosterShareAlert {
     }
     Animated.timing(this.offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
     if (!this.releaseBack) {
-      this.releaseBack = takeBackKey(() => this.hidden());
+      this.releaseBack = takeBackKey(() => this.close());
     }
+  }
+
+  private static takeOnOver(): (() => void) | undefined {
+    const onOver = this.onOver;
+    this.onOver = undefined;
+    return onOver;
+  }
+
+  /** Closed by the user without a target. */
+  private static close(): void {
+    this.hidden();
+    this.takeOnOver()?.();
   }
 
   /** Each tap captures the poster once; a failed capture leaves the sheet open and says nothing. */
@@ -154,14 +173,16 @@ export class PosterShareAlert {
   static async shareIMG(target: SheetTarget): Promise<void> {
     const info = this.info;
     const callback = this.callback;
+    const onOver = this.takeOnOver();
     this.hidden();
     let shared = false;
     if (target === 'wx') {
-      shared = PublicClass.shareMiniProgram(miniProgramCard(info));
+      shared = PublicClass.shareMiniProgram(miniProgramCard(info), onOver);
     } else if (QVPlatform.isAndroid && refusesMoments(AppIdentity.appVersion)) {
       QVProgressHUD._showHUD('请下载最新版本！', 'fail');
+      onOver?.();
     } else {
-      shared = await PublicClass.shareToWxOrQQ({ isImage: true, path: Globals.ShareQRCodeImageUrl ?? '', shareType: 'pyq' });
+      shared = await PublicClass.shareToWxOrQQ({ isImage: true, path: Globals.ShareQRCodeImageUrl ?? '', shareType: 'pyq' }, onOver);
     }
     callback?.(target, shared);
   }
@@ -176,6 +197,7 @@ export class PosterShareAlert {
     this.posterView = null;
     this.info = {};
     this.callback = undefined;
+    this.onOver = undefined;
   }
 }
 

@@ -5,6 +5,7 @@ import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { RNShareManager, type ShareRecord } from '../native/RNShareManager';
+import { watchTrip } from './appTrip';
 import { countDownPart, type CountDownUnit } from './countdown';
 import { GiftCardView, type GiftCardFace } from './GiftCardView';
 import { splitMoney, twoDecimals } from './money';
@@ -40,12 +41,32 @@ export function pictureShareType(target: string): '1' | '2' {
   return target === 'wx' || target === 'qq' ? '1' : '2';
 }
 
+function shareOver(handed: boolean, onOver: (() => void) | undefined): void {
+  if (!onOver) {
+    return;
+  }
+  if (handed) {
+    watchTrip(onOver);
+  } else {
+    onOver();
+  }
+}
+
 /** A number or its text gives text; anything else may come back as it was. */
 type TwoDecimals<T> = T extends number | string ? string : T | string;
 
 export class PublicClass {
-  /** Shares a mini-program card; true when it was handed to WeChat. */
-  static shareMiniProgram(request: MiniProgramShareRequest): boolean {
+  /**
+   * Shares a mini-program card; true when it was handed to WeChat. `onOver` hears once when the share
+   * is over: the user back from WeChat (which reports nothing), or at once when it was not handed.
+   */
+  static shareMiniProgram(request: MiniProgramShareRequest, onOver?: () => void): boolean {
+    const handed = PublicClass.handMiniProgram(request);
+    shareOver(handed, onOver);
+    return handed;
+  }
+
+  private static handMiniProgram(request: MiniProgramShareRequest): boolean {
     const record: ShareRecord = {
       ...request,
       type: '1',
@@ -68,7 +89,13 @@ export class PublicClass {
    * Shares a picture to a WeChat friend, Moments, a QQ friend or QQ zone. Resolves true when the
    * picture was handed to the share module, false when an alert stopped it.
    */
-  static async shareToWxOrQQ(request: PictureShareRequest): Promise<boolean> {
+  static async shareToWxOrQQ(request: PictureShareRequest, onOver?: () => void): Promise<boolean> {
+    const handed = await PublicClass.handPicture(request);
+    shareOver(handed, onOver);
+    return handed;
+  }
+
+  private static async handPicture(request: PictureShareRequest): Promise<boolean> {
     const record: ShareRecord = { ...request, type: pictureShareType(request.shareType) };
     try {
       record.img = await readPictureBase64(request.path);

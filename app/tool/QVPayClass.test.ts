@@ -4,6 +4,7 @@ import type { PayResultInfo } from '../base/AppEvents';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { payStandIn, type PayOutcome } from '../native/RNPayManager';
+import { LEAVE_WAIT_MS, RETURN_GRACE_MS } from './appTrip';
 import { QVPayClass, type PayInfo } from './QVPayClass';
 import { QVProgressHUD } from './QVProgressHUD';
 
@@ -15,6 +16,7 @@ const JSON_OF: Record<string, Record<string, unknown>> = {
   sandpay: { product_code: '02010005', token: 'sd1' },
 };
 
+let listeners: ((state: AppStateStatus) => void)[] = [];
 let showHUD: jest.SpyInstance;
 let hideHUD: jest.SpyInstance;
 let onSuccess: jest.Mock;
@@ -22,7 +24,11 @@ let onSuccess: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   QVPayClass.reset();
-  (AppState.addEventListener as jest.Mock).mockClear();
+  listeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: AppStateStatus) => void) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter(l => l !== listener)) };
+  }) as unknown as typeof AppState.addEventListener);
   showHUD = jest.spyOn(QVProgressHUD, '_showHUD').mockImplementation(() => undefined);
   hideHUD = jest.spyOn(QVProgressHUD, '_hiddenHUD').mockImplementation(() => undefined);
   onSuccess = jest.fn();
@@ -34,14 +40,12 @@ afterEach(() => {
   QVPayClass.reset();
   showHUD.mockRestore();
   hideHUD.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 function appState(state: AppStateStatus): void {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
-  expect(calls).toHaveLength(1);
-  const [, handler] = calls[0] as [string, (next: AppStateStatus) => void];
-  handler(state);
+  [...listeners].forEach(listener => listener(state));
 }
 
 function start(paytype: string, outcome: PayOutcome, extra: Partial<PayInfo> = {}): void {
@@ -229,11 +233,11 @@ describe('payments that end on the return to the app', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('registers the app-state listener once for the run', () => {
+  it('registers its own app-state listener once for the run, and keeps no trip of a replaced payment', () => {
     start('wxsdk', 'silent');
     start('alisdk', 'silent');
     start('open', 'silent', { url: 'https://pay.example.com' });
-    expect(AppState.addEventListener).toHaveBeenCalledTimes(1);
+    expect(listeners).toHaveLength(1);
   });
 });
 
@@ -334,5 +338,56 @@ describe('back from the pay app with no result', () => {
     EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
     EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the return reported to the caller', () => {
+  type Step = AppStateStatus | number | 'result';
+  type Row = [string, string, PayOutcome, Step[], number, number];
+  const TOP_UP = 'sandpay top-up';
+  it.each<Row>([
+    ['back with no result', 'wxsdk', 'silent', ['background', 'active', RETURN_GRACE_MS], 0, 1],
+    ['back, and the result within the grace', 'alisdk', 'silent', ['background', 'active', 100, 'result'], 1, 0],
+    ['back, and away again within the grace', 'wxsdk', 'silent', ['background', 'active', 100, 'background', 60_000], 0, 0],
+    ['still in the pay app', 'applepay', 'silent', ['background', 60 * 60_000], 0, 0],
+    ['the pay app never opened', 'sandpay', 'silent', [LEAVE_WAIT_MS], 0, 1],
+    ['the result before the return', 'wxsdk', 'paid', [0, 'background', 'active', RETURN_GRACE_MS], 1, 0],
+    ['the top-up product: its return is its success', TOP_UP, 'silent', ['background', 'active', RETURN_GRACE_MS], 1, 0],
+  ])('%s (%s, %s)', (_name, paytype, outcome, steps, successes, backs) => {
+    const onBack = jest.fn();
+    payStandIn.outcome = outcome;
+    const info = paytype === TOP_UP ? { paytype: 'sandpay', json: { product_code: '02020004' } } : { paytype, json: JSON_OF[paytype] };
+    QVPayClass._startPay({ ...ORDER, ...info }, onSuccess, undefined, onBack);
+    for (const step of steps) {
+      if (typeof step === 'number') {
+        jest.advanceTimersByTime(step);
+      } else if (step === 'result') {
+        EventBus.emit('NotificationPayResultInfo', { type: 'ali', status: '9000' });
+      } else {
+        appState(step);
+      }
+    }
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(onBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('a result after the reported return still succeeds, once; a replaced payment reports no return', () => {
+    const onBack = jest.fn();
+    payStandIn.outcome = 'silent';
+    QVPayClass._startPay({ ...ORDER, paytype: 'wxsdk', json: {} }, onSuccess, undefined, onBack);
+    appState('background');
+    appState('active');
+    jest.advanceTimersByTime(RETURN_GRACE_MS);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    EventBus.emit('NotificationPayResultInfo', { type: 'wx', status: '0' });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+
+    const replacedBack = jest.fn();
+    QVPayClass._startPay({ ...ORDER, paytype: 'wxsdk', json: {} }, jest.fn(), undefined, replacedBack);
+    QVPayClass._startPay({ ...ORDER, paytype: 'alisdk', json: {} }, jest.fn());
+    appState('background');
+    appState('active');
+    jest.advanceTimersByTime(LEAVE_WAIT_MS);
+    expect(replacedBack).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { listenNative } from '../native/nativeModule';
 import { RNPayManager } from '../native/RNPayManager';
+import { watchTrip, type Trip } from './appTrip';
 import { endsOnReturn, judgePayResult, payRequest, type PayInfo } from './payRules';
 import { QVProgressHUD } from './QVProgressHUD';
 
@@ -17,8 +18,13 @@ export type { PayInfo };
 export type PaySucceed = (value?: string) => void;
 /** Called once when the payment did not go through (after its toast), or was replaced by a newer one. */
 export type PayFailed = () => void;
+/**
+ * Called once when the user is back from the pay app and no result came (or the app never opened).
+ * The payment stays pending: a late result is still reported.
+ */
+export type PayReturned = () => void;
 
-type Pending = { onSuccess: PaySucceed; onFail?: PayFailed; settled: boolean };
+type Pending = { onSuccess: PaySucceed; onFail?: PayFailed; onBack?: PayReturned; settled: boolean; trip?: Trip };
 
 const FAILURE_DELAY_MS = 300;
 
@@ -36,6 +42,7 @@ function settle(payment: Pending | null): boolean {
     return false;
   }
   payment.settled = true;
+  payment.trip?.end();
   payPushToTopUp = false;
   return true;
 }
@@ -50,11 +57,12 @@ function removeResultListener(): void {
 }
 
 export class QVPayClass {
-  static _startPay(payInfo: PayInfo, onSuccess: PaySucceed, onFail?: PayFailed): void {
+  static _startPay(payInfo: PayInfo, onSuccess: PaySucceed, onFail?: PayFailed, onBack?: PayReturned): void {
     // A new payment replaces the old one entirely: its listener, its return flag, its toast.
     const replaced = pending && !pending.settled ? pending : failureTimer ? failing : null;
     if (pending) {
       pending.settled = true;
+      pending.trip?.end();
     }
     removeResultListener();
     payPushToTopUp = false;
@@ -63,7 +71,7 @@ export class QVPayClass {
       failureTimer = null;
     }
     failing = null;
-    const payment: Pending = { onSuccess, onFail, settled: false };
+    const payment: Pending = { onSuccess, onFail, onBack, settled: false };
     pending = payment;
     replaced?.onFail?.();
     if (!appStateListener) {
@@ -126,9 +134,15 @@ export class QVPayClass {
     }
   }
 
-  /** One result listener for the whole app, listening for this payment. */
+  /** One result listener for the whole app, listening for this payment, and its trip to the pay app. */
   static _addPayStatusEmitter(payment: Pending): void {
     removeResultListener();
+    payment.trip?.end();
+    payment.trip = watchTrip(() => {
+      if (payment === pending && !payment.settled) {
+        payment.onBack?.();
+      }
+    });
     const subscription = listenNative(RNPayManager, 'NotificationPayResultInfo', (result: PayResultInfo | undefined) => {
       if (!result) {
         QVProgressHUD._hiddenHUD();
@@ -179,6 +193,7 @@ export class QVPayClass {
   /** For tests: forget the pending payment and the app-state listener. */
   static reset(): void {
     removeResultListener();
+    pending?.trip?.end();
     appStateListener?.remove();
     appStateListener = null;
     if (failureTimer) {
