@@ -1,7 +1,8 @@
 // The discount goods: a tall picture, then the goods in a two-column waterfall, each drawn as a
 // discount item. With no discount goods the page says so and recommends others instead.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';

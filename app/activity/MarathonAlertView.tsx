@@ -1,6 +1,7 @@
 // The marathon pop-up of the home tab: a picture that slides up over a dimmed screen.
 import React from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';

@@ -1,6 +1,7 @@
 // The marathon's exchange code: a QR code to show on site, grey under a stamp once used.
 import React from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import QRCode from 'react-native-qrcode-svg';
 import { EventBus } from '../base/EventBus';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';

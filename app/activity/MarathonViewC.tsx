@@ -1,7 +1,8 @@
 // The marathon campaign page: a column of the shop's pictures, the gift's claim button on the first
 // and the exchange code's button on the second. Its header fades in as the page scrolls.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';

@@ -1,7 +1,8 @@
 // The new-user welfare page: a banner with the offer's countdown, then the welfare goods in two
 // columns. The page closes itself, after an alert, when the offer is over.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';

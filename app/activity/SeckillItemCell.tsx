@@ -1,6 +1,7 @@
 // One item of the selected flash-sale slot.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { QVScale } from '../base/StyleGlobals';
 import { ButtonText, seckillButton, seckillTags, stockFill, stockPercent, type SeckillItem } from './seckillRules';

@@ -1,7 +1,8 @@
 // The flash sale: time slots as tabs over their items, a strip of super items with their own
 // countdowns, and start reminders that first make sure notifications are allowed.
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';

@@ -1,6 +1,7 @@
 // One card of the super strip: its own countdown to the item's start or end.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { ButtonText, seckillButton, superPill, superSeconds, type SeckillItem } from './seckillRules';
 

@@ -1,7 +1,8 @@
 // The first-launch dialog on the service agreement and the privacy policy. Its answer goes back to
 // the root through one callback; refusing leads to an alert whose exit button quits the app.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { Analytics } from '../native/Analytics';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { QVAlertView } from '../tool/QVAlertView';

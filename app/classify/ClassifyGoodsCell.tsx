@@ -1,6 +1,7 @@
 // The product row beside the category column: the goods cell's marks in a row of fixed height.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainLineColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BADGE_HEIGHTS, BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';

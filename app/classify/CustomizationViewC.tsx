@@ -1,6 +1,7 @@
 // The gift-box page: a fixed heading picture over the gift-box pictures; each opens its product.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { FruitsCustomizationTitle, NavShopBackWhite } from '../images/classifyPictures';

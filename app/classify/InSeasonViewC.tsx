@@ -1,7 +1,8 @@
 // The in-season fruit page: the server's header picture over a paged two-column grid of goods, with
 // its own back button, and the orchard's browse-task badge when it was opened with a browse time.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import type { PagedList } from '../base/pagedList';
 import { QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';

@@ -1,7 +1,8 @@
 // The search page: a search box with "取消", the stored search history as chips, and the shop's hot
 // ranking. A search puts the term first in the history and opens the goods list for it.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { Storage, StorageKeys } from '../base/Storage';

@@ -1,6 +1,7 @@
 // One coupon as a card, for the order form's coupon sheet, my coupons and the coupon history.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';

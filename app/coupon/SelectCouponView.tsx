@@ -2,7 +2,8 @@
 // coupons greyed with the reason they do not fit. It reports the chosen position in the order's
 // list, or -1 for none; only "确定" reports.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { NoDataRecordView } from '../base/BaseViewC';

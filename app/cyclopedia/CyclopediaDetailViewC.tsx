@@ -3,7 +3,6 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { RankIcon } from '../images/cyclopediaPictures';

@@ -1,6 +1,7 @@
 // The regions the free-fruit campaign does not deliver to, shown at the first invitation.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 

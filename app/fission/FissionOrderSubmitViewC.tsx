@@ -1,7 +1,8 @@
 // The free-fruit order form: the address (postage by its province), the goods, a note and the total;
 // it submits and hands on to the cashier, or to the success page when nothing is left to pay.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';

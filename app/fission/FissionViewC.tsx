@@ -1,7 +1,8 @@
 // One free-fruit task: every friend who joins takes money off the price. Invite through the poster
 // sheet, buy at today's price, or pay the rest once the task is finished.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';

@@ -1,7 +1,8 @@
 // The orchard: plant one tree, water it, help it with sunshine, and harvest a fruit ticket.
 // Every action sends one request whose answer replaces the whole record on screen.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';

@@ -1,6 +1,7 @@
 // The goods that fruit tickets buy, with the tickets the user holds.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';

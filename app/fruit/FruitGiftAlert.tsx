@@ -1,6 +1,7 @@
 // The stage pop-up of the gift: steps left to harvest, the six stages, and what the next one needs.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardCloseButton, OrchardField, OrchardGift } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';

@@ -1,7 +1,8 @@
 // The guide: points a new player at the kettle, then at the get-water button, over copies of them
 // drawn where the real ones stand.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVIsIphoneX, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { OrchardBarButton, OrchardKettle, OrchardKettleBackground } from '../images/fruitPictures';
 import { RollingDigits } from '../tool/RollingDigits';

@@ -1,6 +1,7 @@
 // The white back arrow of the orchard's screens whose header lies over a picture.
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Path } from 'react-native-svg';
 
 export function WhiteBack({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {

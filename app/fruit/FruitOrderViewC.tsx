@@ -1,6 +1,7 @@
 // The exchange order: where the fruit goes, the goods and how many, and the exchange itself.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';

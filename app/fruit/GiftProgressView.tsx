@@ -1,6 +1,7 @@
 // The growth bar under the tree: a rounded track whose fill slides in from the left, and the gift.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardGift } from '../images/fruitPictures';

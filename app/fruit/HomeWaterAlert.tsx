@@ -1,6 +1,7 @@
 // The water collector's pop-up: today's drops to collect, or when the next ones come.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardCloseButton, OrchardDrop, OrchardField } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';

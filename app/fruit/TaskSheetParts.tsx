@@ -1,6 +1,7 @@
 // Parts the two orchard task sheets share: their height, title strip and task buttons.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';
 import type { ButtonLook } from './orchardTaskRules';
 

@@ -1,7 +1,8 @@
 // The "领水滴" sheet: the daily sign-in strip over the water tasks. It signs in, claims finished
 // tasks, and hands tasks still to do and the rewards it earns back to the orchard.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { Storage, StorageKeys } from '../base/Storage';

@@ -1,7 +1,8 @@
 // The gift-card cashier: the amount, the channels offered (WeChat and Alipay only when installed),
 // one payment at a time, and one check of each payment with the server.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';

@@ -1,6 +1,7 @@
 // Every gift-card theme, two to a row and page by page, to choose one beyond the screen's strip.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { QVIsIphoneX, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';

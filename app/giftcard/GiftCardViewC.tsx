@@ -1,6 +1,7 @@
 // Buying gift cards: the preview, a theme, a face value, the quantity and the usage notes.
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription, type LayoutChangeEvent } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription, type LayoutChangeEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';

@@ -1,6 +1,7 @@
 // The invoice application for one order: company or personal title, the total, and "提交".
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';

@@ -1,6 +1,7 @@
 // One order that may be invoiced: goods (its items) or gift cards (the card), and "申请开票".
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { rowsAt } from '../net/rows';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { goodsOrderLayout, refundShown, type OrderProduct } from './invoiceRules';

@@ -1,6 +1,7 @@
 // One invoice application of the history: when, how many, how much, and its state.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { InvoiceArrow } from '../images/invoicePictures';
 import { recordState } from './invoiceRules';

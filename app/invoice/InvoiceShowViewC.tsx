@@ -1,6 +1,7 @@
 // The invoice document on a dark page, with a button that opens it in the system browser.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { isWebAddress } from '../base/webMessages';
 import { QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals';

@@ -1,7 +1,8 @@
 // Companies whose names match what is typed in the company-name field, searched 600 ms after the
 // form last redrew with the field in focus. Picking one looks up its name and tax number.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
 import { isFailure } from '../net/NetUtils';

@@ -1,7 +1,8 @@
 // The consent alert of the login screen: it only reports which of its four areas was tapped
 // ("0" disagree, "1" agree, "2" privacy policy, "3" service agreement) and closes.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { QVBlackLabelColor, QVMainGrayColor, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import type { ConsentAnswer } from './loginRules';

@@ -1,7 +1,8 @@
 // Login with a mobile number and an SMS code (asked for behind an image captcha), or through
 // WeChat, QQ or Apple; every sign-in waits for the privacy policy and service agreement consent.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVIsDebug } from '../base/AppSettings';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';

@@ -1,6 +1,7 @@
 // The captcha row and the SMS-code row that the login and binding forms share.
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainGrayColor } from '../base/StyleGlobals';
 import { CODE_MAX_LENGTH, limitField, sendButtonTitle } from './loginRules';

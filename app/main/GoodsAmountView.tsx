@@ -1,6 +1,7 @@
 // The minus, amount and plus control of a cart line. It only proposes; the host owns the amount.
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { AmountPictureView } from '../images/shopcarPictures';
 import { BuyNowPill } from './GoodsBadges';

@@ -1,6 +1,7 @@
 // The product card of every two-column goods grid. It draws what it is given; a tap goes to the host.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { RemotePicture } from '../tool/RemotePicture';
 import { BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';

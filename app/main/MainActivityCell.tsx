@@ -1,6 +1,7 @@
 // One activity card of the home header. The flash-sale card shows the shared countdown.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';

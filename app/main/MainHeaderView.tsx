@@ -1,6 +1,7 @@
 // Everything above the home waterfall. It draws the last good home answer and hands taps back.
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPictures';

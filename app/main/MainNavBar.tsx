@@ -1,7 +1,8 @@
 // The home tab's own bar over the top of the page: the logo, and the message button with its badge.
 // The scroll offset drives the background through an animated value, so scrolling redraws nothing.
 import React, { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainRedColor, QVNavHeight, QVScreenW } from '../base/StyleGlobals';
 import { MainLogo, MainMessageIcon } from '../images/mainPictures';
 import { NAV_FADE } from './mainNavBar';

@@ -1,6 +1,7 @@
 // The new-user welfare block: the offer's remaining time, its goods and a pulsing button.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainWelfareBackground } from '../images/mainPictures';
 import { isLoggedIn } from '../net/LoginState';

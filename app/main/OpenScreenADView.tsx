@@ -1,7 +1,8 @@
 // The splash advertisement over the home tab. It takes its record once, when it is created, so
 // at most one advertisement shows per run.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
 import { QVNavHeight, QVScreenH, QVScreenW } from '../base/StyleGlobals';

@@ -1,7 +1,8 @@
 // The member coupons of the VIP centre and the coupon screen: the heading, the batch tabs, the
 // batch's claim period and the coupons two to a row.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersCouponFace, MembersCouponStamp } from '../images/membersPictures';
 import { couponLook, type MemberCoupon, type MemberCouponBatch } from './membersRules';

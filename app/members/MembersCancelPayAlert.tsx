@@ -1,6 +1,7 @@
 // The question asked before leaving the purchase: the membership's benefits, "放弃" or "继续支付".
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVScale } from '../base/StyleGlobals';
 import { MembersCancelTitle } from '../images/membersPictures';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';

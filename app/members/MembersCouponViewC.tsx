@@ -1,6 +1,7 @@
 // The member coupons: the header picture, the batches as tabs with their coupons to claim or use.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';

@@ -1,7 +1,8 @@
 // Buying or renewing "吃货VIP": the membership card, the plans, the chosen plan's benefits, the pay
 // channels and the pay button. The header's back arrow asks before leaving.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';

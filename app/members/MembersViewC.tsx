@@ -1,7 +1,8 @@
 // The "吃货VIP" centre: a member's card, privileges and coupons, or the pitch for everybody else;
 // below either, the goods with a member price, a page per drag to the end.
 import React from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';

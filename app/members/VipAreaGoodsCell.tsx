@@ -1,6 +1,7 @@
 // One goods row with a member price: picture, name, tags and the price plate.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersPricePlate } from '../images/membersPictures';
 import type { GoodsItem } from '../main/GoodsItem';

@@ -2,7 +2,8 @@
 // applied for, the return parcel and the timeline, with the next step in the header and the bar.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';

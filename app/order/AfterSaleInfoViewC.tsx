@@ -2,7 +2,8 @@
 // and count, the after-sale number and the timeline. Read-only.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVScale } from '../base/StyleGlobals';

@@ -1,7 +1,8 @@
 // The after-sale application for one line of an order: count (priced again by the shop), reason,
 // description, photos, the damaged share or a typed amount, sent as one body.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';

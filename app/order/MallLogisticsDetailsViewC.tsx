@@ -1,7 +1,8 @@
 // The delivery of one order: a card per package with its state, carrier and tracking number, and
 // a tap that folds or unfolds the package's trace.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';

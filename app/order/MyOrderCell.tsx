@@ -2,7 +2,8 @@
 // the buttons of its status. An unpaid order counts down and, when its time is up, asks the shop
 // to cancel it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { isFailure } from '../net/NetUtils';

@@ -3,7 +3,8 @@
 // below holds customer service and the status buttons; an unpaid order counts its time down.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';

@@ -1,7 +1,8 @@
 // The products of an order detail, one row each: picture, name with the product's state badge,
 // labels, specification and count, amount, and the product's own buttons. Taps go to the detail.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { objectRows } from '../net/rows';
 import { goodsBadge, goodsToolRow, RED_GOODS_BUTTONS } from './orderDetailRules';

@@ -1,7 +1,8 @@
 // The small sheet the after-sale screens pick from: a title with a close mark, one row per
 // entry and a bottom strip, sliding up on the shared bottom sheet (60% backdrop, back key).
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVIsIphoneX, QVMainBoldFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { CellSelMark, OrderNavClose } from '../images/order/AfterSalePictures';

@@ -1,6 +1,7 @@
 // The comment form: stars, a text, up to three photos and the anonymous switch, sent as one body.
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';

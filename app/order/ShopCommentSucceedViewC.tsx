@@ -1,7 +1,8 @@
 // The page after a sent comment: thanks, the Kernix it brings after review, and recommended goods.
 // Its own back arrow leads to the order list or to the comment queue.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';

@@ -2,7 +2,8 @@
 // and an edit mode whose bar moves the chosen lines to the favourites or deletes them. The server
 // holds the cart; every change goes to it at once. It loads only on its focus event.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';

@@ -2,7 +2,8 @@
 // name, tags, specification chip, price and stepper; a flash-sale line counts down every second.
 // The row sends nothing itself: every action goes back to the cart through a callback.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';

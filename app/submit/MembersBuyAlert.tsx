@@ -1,7 +1,8 @@
 // The VIP purchase sheet and the pop-up that confirms a bought membership. The sheet sends
 // nothing itself: it answers the user's choice (pay, agreement, service, close) to its caller.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { isDiscounted, payButtonText, type VipPayInfo, type VipPlan } from '../members/membersOpenRules';
 import { PlanCheckPicture, ServiceIcon, SheetCloseIcon } from '../images/cashierPictures';

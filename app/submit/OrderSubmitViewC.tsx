@@ -1,7 +1,8 @@
 // The fill-order screen: the server's preview of the order with its address, postage, coupons,
 // Kernix and balance; quantities, note and the choices change the amount to pay; "提交订单" sends it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';

@@ -2,7 +2,8 @@
 // pay launcher, has the server confirm it and opens the success page; meanwhile it counts down the
 // time the order may stay unpaid and cancels it when that runs out.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';

@@ -2,7 +2,8 @@
 // the pictures. On Wi-Fi the video starts by itself, muted. The detail holds a reference and
 // keeps the pager's video in step with the browser through the operations below.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Video, { type VideoRef } from 'react-native-video';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { VideoPlayIcon } from '../images/surprisegoods/VideoPictures';

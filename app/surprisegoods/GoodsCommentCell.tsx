@@ -1,7 +1,8 @@
 // One buyer's comment: avatar and name, stars and the variant bought, the text, its pictures and
 // the shop's reply. Memoised: it redraws only on new properties.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Path } from 'react-native-svg';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';

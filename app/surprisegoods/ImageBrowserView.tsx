@@ -4,7 +4,6 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Video, { type VideoRef } from 'react-native-video';
 import { QVIsIphoneX, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { VideoSoundIcon } from '../images/surprisegoods/DetailIcons';

@@ -1,6 +1,7 @@
 // "Ostrel保障": the product's guarantees in a bottom sheet; a blue part of a paragraph opens its page.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Path } from 'react-native-svg';
 import { QVMainGreenColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { BottomSheet } from '../tool/BottomSheet';

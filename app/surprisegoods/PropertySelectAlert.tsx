@@ -2,7 +2,8 @@
 // one confirm button. The caller decides what the confirmation does; the cart opens it with
 // `fromCar` and gets no count or gift rows.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainGreenColor, QVMainRedColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { OrderGiftIcon } from '../images/surprisegoods/DetailIcons';

@@ -1,6 +1,7 @@
 // The small product card of the detail's sideways "为您推荐" row.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { BrandChip } from '../main/GoodsBadges';
 import type { GoodsItem } from '../main/GoodsItem';

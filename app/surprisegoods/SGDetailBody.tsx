@@ -1,7 +1,8 @@
 // The sections of the product detail's body, drawn from the loaded product. Memoised: the
 // header's changes (favourite, scroll) never redraw it.
 import React from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { AddressPinIcon, CyclopediaTitleIcon, FreeFruitIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';

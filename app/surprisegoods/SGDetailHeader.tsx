@@ -1,7 +1,8 @@
 // The detail's own header, over the top of the media: back, favourite, share and more. It follows
 // the body's scroll through one animated value, so scrolling never redraws the screen.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVNavHeight, QVScreenW } from '../base/StyleGlobals';
 import { HeaderBlur } from '../tool/BlurFill';
 import { NavBackIcon, NavFavoriteIcon, NavMoreIcon, NavShareIcon } from '../images/surprisegoods/DetailIcons';

@@ -1,7 +1,8 @@
 // The product detail: loads one product, draws its sections under a header of its own, and starts
 // purchases through the variant picker.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { Animated, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';

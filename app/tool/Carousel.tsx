@@ -1,7 +1,6 @@
 // A paging carousel with dots and autoplay, on a horizontal paging scroll view.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from './Touchables';
 import { AUTOPLAY_MS, carouselMoves, nextPage, pageAtOffset } from './carouselPaging';
 import { useScreenFocused } from './focusLoop';
 

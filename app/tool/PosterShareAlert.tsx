@@ -1,6 +1,7 @@
 // The share sheet: a WeChat friend gets a mini-program card, Moments a captured poster.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Touchables';
 import { Globals, type ShareInfo } from '../base/Globals';
 import { QVPlatform } from '../base/QVPlatform';
 import { QVDarkBlackColor, QVMainLineColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';

@@ -5,12 +5,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from './Touchables';
 import { QVScreenW } from '../base/StyleGlobals';
 import { DOUBLE_TAP_MS, pageOfOffset, tapKind, ZOOMED_SCALE } from './zoomRules';
 

@@ -1,7 +1,8 @@
 // One address of the book: in order mode its selection mark; receiver, phone, region and street;
 // the default label and the edit pen. A swipe to the left offers "设为默认" and "删除".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVMainOrangeColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';

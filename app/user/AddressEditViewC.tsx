@@ -2,7 +2,8 @@
 // region comes from the region picker. A region the shop does not deliver to is flagged in red,
 // yet it can be saved. A save reports the address's id to the book and closes the editor.
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';

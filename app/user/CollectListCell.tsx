@@ -1,7 +1,8 @@
 // One favourite: in edit mode its check mark; the picture with the "惊喜购" tag, the name, the
 // sales and the price. A swipe to the left offers "删除".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';

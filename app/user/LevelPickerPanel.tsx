@@ -1,7 +1,8 @@
 // The panel of the three-level pickers (region, birthday): a title with a close mark, a tab per
 // level with arrows between, and the current level's list.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVNavHeight, QVScale, QVScreenH } from '../base/StyleGlobals';
 import { PickerClosePicture, PickerTabArrow } from '../images/addressPictures';
 

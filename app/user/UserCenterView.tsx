@@ -2,7 +2,8 @@
 // and the function grid. It keeps no state and sends nothing: each draw reads the login state and
 // the badge globals, and each tap goes to the tab through a callback.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale, QVScreenW, QVNavHeight } from '../base/StyleGlobals';

@@ -2,7 +2,8 @@
 // feedback, the about page and logout. After a logout the user record is gone; the page draws
 // from the record it last saw until it closes.
 import React from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';

@@ -1,6 +1,7 @@
 // The Kernix points page: the balance, the rules, how to earn more, and the latest ledger rows.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';

@@ -1,7 +1,8 @@
 // The stored balance: the amount, recharging with an unused gift card, the latest entries and
 // buying a new card.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardBuyIcon, WalletIcon } from '../images/giftcardPictures';

@@ -1,6 +1,7 @@
 // The balance page's sheet of unused gift cards: choose one to recharge, or buy one when there is none.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardStatusIcon } from '../images/giftcardPictures';

@@ -1,7 +1,8 @@
 // The row of picked pictures that forms share: thumbnails with a delete mark, then the add tile
 // while there is room for more.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from '../Touchables';
 import { QVScale } from '../../base/StyleGlobals';
 import { CommentAddImage, CommentDeleImage } from '../../images/tool/PhotoPictures';
 import { MAX_PHOTOS, photoDisplayUri, type PickedPhoto } from './photoPicker';
