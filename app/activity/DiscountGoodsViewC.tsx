@@ -163,7 +163,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
           />
         ) : null}
         <View style={[styles.bar, { top: 40 * s, height: 44 * s }]} pointerEvents="box-none">
-          <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="discount-back">
+          <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="discount-back" accessibilityLabel="返回">
             <NavShopBackWhite />
           </Pressable>
           <Text style={[styles.title, { fontSize: 16 * s }]} numberOfLines={1}>
@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 4 },
   title: { color: 'white', fontWeight: 'bold' },
   empty: { color: '#75767b', textAlign: 'center' },
-  loading: { color: '#999999', textAlign: 'center' },
+  loading: { color: '#707070', textAlign: 'center' },
 });

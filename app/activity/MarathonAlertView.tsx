@@ -35,7 +35,7 @@ function PopupView({
   return (
     <View style={styles.dim} testID="marathon-alert">
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        <Pressable onPress={onTap} testID="marathon-alert-picture">
+        <Pressable onPress={onTap} testID="marathon-alert-picture" accessibilityLabel="查看活动">
           <Image source={{ uri }} style={size} resizeMode="stretch" />
         </Pressable>
       </Animated.View>

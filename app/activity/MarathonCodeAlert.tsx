@@ -62,7 +62,7 @@ function CodeCard({ topic, offset }: { topic: MarathonTopic; offset: Animated.Va
             MarathonCodeAlert.hidden();
           }}
           style={[styles.close, { width: 40 * s, height: 40 * s, borderRadius: 20 * s, marginTop: 24 * s }]}
-          testID="marathon-code-close"
+          testID="marathon-code-close" accessibilityLabel="关闭"
         >
           <Text style={[styles.closeText, { fontSize: 22 * s }]}>×</Text>
         </Pressable>

@@ -124,7 +124,7 @@ export class MarathonViewC extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this._navPop()}
           style={[styles.back, { left: 6 * s, top: 44 * s }]}
-          testID="marathon-back"
+          testID="marathon-back" accessibilityLabel="返回"
         >
           <Animated.View style={{ opacity: light }}>
             <Back colour="white" />

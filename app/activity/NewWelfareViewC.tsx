@@ -113,7 +113,7 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
       <Pressable
         onPress={() => this._navPop()}
         style={[styles.back, { top: 40 * s, left: 10 * s }]}
-        testID="welfare-back"
+        testID="welfare-back" accessibilityLabel="返回"
       >
         <View style={[styles.backRound, { width: 32 * s, height: 32 * s, borderRadius: 16 * s }]}>
           <NavShopBackBlack />
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontWeight: 'bold' },
   name: { color: '#e53935', textAlign: 'center', fontWeight: 'bold' },
   strip: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#fff3e0' },
-  market: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  market: { color: '#707070', textDecorationLine: 'line-through' },
   discount: { color: '#e53935', fontWeight: 'bold' },
 });

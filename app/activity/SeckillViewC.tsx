@@ -306,7 +306,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
     const params = (this.props.route.params ?? {}) as { time?: number | string; taskid?: string | number };
     const bar = (
       <View style={[styles.bar, { top: 40 * s, height: 44 * s }]} pointerEvents="box-none">
-        <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="seckill-back">
+        <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="seckill-back" accessibilityLabel="返回">
           <Svg width={36} height={36} viewBox="0 0 36 36">
             <Path
               d="M21 10 L13 18 L21 26"
@@ -377,6 +377,6 @@ const styles = StyleSheet.create({
   tabTimeOn: { color: '#f3414e' },
   pill: { paddingVertical: 1 },
   pillOn: { color: 'white' },
-  pillOff: { color: '#9e9e9e' },
+  pillOff: { color: '#707070' },
   pillOffGround: { backgroundColor: '#f5f5f5' },
 });

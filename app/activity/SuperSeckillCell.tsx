@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   name: { color: '#202024', fontWeight: 'bold' },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   price: { color: '#f3414e', fontWeight: 'bold' },
-  market: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  market: { color: '#707070', textDecorationLine: 'line-through' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
   buy: { backgroundColor: '#f3414e' },

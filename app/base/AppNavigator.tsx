@@ -13,7 +13,8 @@ import { I18n } from './I18n';
 import { Navigation, navigationRef } from './Navigation';
 import { QVStatusBar, StatusBarHost } from './QVStatusBar';
 import { planRouteChange } from './routeTracking';
-import { CreateTab, TabRouteNames, type ScreenComponent, type TabRouteName } from './routes';
+import { documentTitleFor } from './documentTitle';
+import { CreateTab, StackRouteNames, TabRouteNames, type ScreenComponent, type TabRouteName } from './routes';
 import { registeredStackRoutes, tabScreens as installedTabScreens, type RegisteredStackRoute } from './screenRegistry';
 import {
   QVIsIphoneX,
@@ -111,7 +112,7 @@ function headerOptions(header: TabHeader): NativeStackNavigationOptions {
 
 function BackButton(): React.JSX.Element {
   return (
-    <Pressable onPress={() => Navigation.pop()} style={styles.back} testID="nav-back" hitSlop={8}>
+    <Pressable onPress={() => Navigation.pop()} style={styles.back} testID="nav-back" hitSlop={8} accessibilityLabel="返回">
       <NavShopBackBlack size={36} />
     </Pressable>
   );
@@ -150,9 +151,10 @@ function tabOptions(name: TabRouteName): BottomTabNavigationOptions {
     lazy: true,
     animation: 'none',
     tabBarLabel: key ? I18n.t(key) : '',
+    tabBarAccessibilityLabel: key ? undefined : '免费水果',
     tabBarIcon: ({ focused }) => <TabIcon name={name} focused={focused} />,
     tabBarActiveTintColor: QVMainGreenColor,
-    tabBarInactiveTintColor: 'rgb(150, 151, 156)',
+    tabBarInactiveTintColor: 'rgb(112, 113, 118)',
     tabBarButtonTestID: `tab-${name}`,
     tabBarStyle: Globals.QVShopCarEditing ? { display: 'none' } : styles.tabBar,
     tabBarItemStyle: styles.tabItem,
@@ -273,6 +275,7 @@ export function AppNavigator({ stackScreens, tabScreens }: NavigatorProps): Reac
           lastState.current = navigationRef.getRootState();
         }}
         onStateChange={onStateChange}
+        documentTitle={documentTitle}
       >
         <Stack.Navigator initialRouteName={CreateTab} screenOptions={stackDefaults}>
           <Stack.Screen name={CreateTab} options={headerOptions(header)}>
@@ -286,6 +289,9 @@ export function AppNavigator({ stackScreens, tabScreens }: NavigatorProps): Reac
     </View>
   );
 }
+
+const ROUTE_NAMES: readonly string[] = [CreateTab, ...TabRouteNames, ...StackRouteNames];
+const documentTitle = { formatter: (options: Record<string, unknown> | undefined) => documentTitleFor(options, ROUTE_NAMES) };
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: QVMainBGColor } };
 

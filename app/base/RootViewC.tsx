@@ -185,7 +185,7 @@ export class RootViewC extends React.Component<{}, State> {
       return (
         <View style={styles.page} testID="root-web-page">
           <View style={styles.header}>
-            <TouchableOpacity style={styles.back} onPress={this._closeWebPage} testID="root-web-back">
+            <TouchableOpacity style={styles.back} onPress={this._closeWebPage} testID="root-web-back" accessibilityLabel="返回">
               <Image source={navBackBtn} style={styles.backIcon} />
             </TouchableOpacity>
             <Text style={styles.headerTitle} numberOfLines={1} testID="root-web-title">

@@ -63,7 +63,7 @@ export class CustomizationViewC extends BaseViewC<object, State> {
           {boxes.map((box, index) => (
             <Pressable
               key={`${index}:${box.id}`}
-              testID={`gift-box-${box.id}`}
+              testID={`gift-box-${box.id}`} accessibilityLabel={box.name || '礼盒'}
               onPress={() => this.openBox(box)}
               style={[styles.box, { marginTop: index === 0 ? 9 * s : 14 * s }]}>
               <Image source={{ uri: box.img }} style={styles.boxPicture} resizeMode="cover" />
@@ -71,7 +71,7 @@ export class CustomizationViewC extends BaseViewC<object, State> {
           ))}
           <View style={styles.bottom} />
         </RefreshScrollView>
-        <Pressable testID="customization-back" onPress={() => this._navPop()} style={styles.back} hitSlop={8}>
+        <Pressable testID="customization-back" accessibilityLabel="返回" onPress={() => this._navPop()} style={styles.back} hitSlop={8}>
           <NavShopBackWhite size={36} />
         </Pressable>
       </View>

@@ -122,7 +122,7 @@ export class InSeasonViewC extends BaseViewC<object, State> {
             onRefresh={this.onRefresh}
           />
         )}
-        <Pressable testID="in-season-back" onPress={this.goBack} style={styles.back} hitSlop={8}>
+        <Pressable testID="in-season-back" accessibilityLabel="返回" onPress={this.goBack} style={styles.back} hitSlop={8}>
           <MainNavBack size={32} />
         </Pressable>
         <BrowseTaskView time={params.time as number | string | undefined} taskid={params.taskid as string | undefined} click={this.goBack} />

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   tag: { borderWidth: 1, borderRadius: 3 * s, paddingHorizontal: 4 * s, marginRight: 6 * s, flexShrink: 0 },
   tagText: { fontSize: 10 * s },
   name: { flex: 1, fontSize: 14 * s, fontFamily: QVMainBoldFont, color: 'rgb(32, 32, 36)' },
-  validity: { marginTop: 6 * s, fontSize: 11 * s, color: 'rgb(150, 151, 156)' },
+  validity: { marginTop: 6 * s, fontSize: 11 * s, color: 'rgb(112, 113, 118)' },
   statusRow: { marginTop: 8 * s, minHeight: 22 * s, flexDirection: 'row', alignItems: 'center' },
   useButton: { backgroundColor: QVMainRedColor, borderRadius: 11 * s, height: 22 * s, paddingHorizontal: 10 * s, justifyContent: 'center' },
   useText: { color: 'white', fontSize: 11 * s },

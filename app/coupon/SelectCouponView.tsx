@@ -141,7 +141,7 @@ function CouponSheetContent({ state }: { state: SheetState }): React.JSX.Element
         <Pressable style={styles.ruleButton} onPress={SelectCouponView._showRule} testID="coupon-sheet-rule">
           <Text style={styles.ruleText}>{I18n.t('coupon.useRule')}</Text>
         </Pressable>
-        <Pressable style={styles.close} onPress={SelectCouponView._clickMaskLayerAction} testID="coupon-sheet-close">
+        <Pressable style={styles.close} onPress={SelectCouponView._clickMaskLayerAction} testID="coupon-sheet-close" accessibilityLabel="关闭">
           <CouponCloseIconPicture size={18 * s} />
         </Pressable>
       </View>

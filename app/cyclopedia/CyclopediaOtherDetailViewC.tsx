@@ -103,7 +103,7 @@ export class CyclopediaOtherDetailViewC extends BaseViewC {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { paddingHorizontal: 15 * s, paddingTop: 12 * s },
-  note: { fontSize: 12 * s, color: 'rgb(150, 151, 156)', marginBottom: 8 * s },
+  note: { fontSize: 12 * s, color: 'rgb(112, 113, 118)', marginBottom: 8 * s },
   nutrientRow: {
     flexDirection: 'row',
     marginHorizontal: -15 * s,

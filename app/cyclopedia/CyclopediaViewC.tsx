@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   },
   pillText: { color: 'white', fontSize: 13 * s, fontFamily: QVMainBoldFont, fontWeight: '600' },
   count: { marginLeft: 10 * s, fontSize: 12 * s, color: 'rgb(117, 118, 123)' },
-  note: { marginTop: 8 * s, fontSize: 12 * s, color: 'rgb(150, 151, 156)' },
+  note: { marginTop: 8 * s, fontSize: 12 * s, color: 'rgb(112, 113, 118)' },
   caution: { color: QVMainRedColor },
   noteBlock: { marginTop: 8 * s },
   noteHeading: { flexDirection: 'row', alignItems: 'center' },

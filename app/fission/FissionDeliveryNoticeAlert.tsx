@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   link: { color: '#1e88e5' },
   button: { backgroundColor: '#f3414e', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
-  small: { color: '#9e9e9e', textAlign: 'center' },
+  small: { color: '#707070', textAlign: 'center' },
 });

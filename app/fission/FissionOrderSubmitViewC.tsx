@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   total: { color: '#f3414e', fontWeight: 'bold', textAlign: 'right' },
   bar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barMoney: { color: '#f3414e', fontWeight: 'bold' },
-  count: { color: '#9e9e9e', fontWeight: 'normal' },
+  count: { color: '#707070', fontWeight: 'normal' },
   submit: { backgroundColor: '#f3414e', justifyContent: 'center' },
   submitText: { color: 'white', fontWeight: 'bold' },
 });

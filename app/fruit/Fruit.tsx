@@ -478,7 +478,7 @@ export class Fruit extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this._navPop()}
           style={[styles.at, { left: 12 * layout.s, top: 48 * layout.s - layout.topLift }]}
-          testID="fruit-back"
+          testID="fruit-back" accessibilityLabel="返回"
         >
           <OrchardBackButton size={36 * layout.s} />
         </Pressable>
@@ -527,7 +527,7 @@ export class Fruit extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this.openPage(Globals.fruitHelpUrl, Globals.fruitHelpTitle)}
           style={[styles.at, { right: 12 * s, top: 156 * s }]}
-          testID="fruit-help"
+          testID="fruit-help" accessibilityLabel="帮助"
         >
           <OrchardHelpButton size={44 * s} />
         </Pressable>
@@ -536,7 +536,7 @@ export class Fruit extends BaseViewC<object, State> {
             key={`${index}-${icon.icon ?? ''}`}
             onPress={() => this.openPage(icon.url, icon.title)}
             style={[styles.at, { right: 12 * s, top: (208 + index * 52) * s }]}
-            testID={`fruit-side-icon-${index}`}
+            testID={`fruit-side-icon-${index}`} accessibilityLabel={icon.title || '活动'}
           >
             <Image source={{ uri: icon.icon }} style={{ width: 44 * s, height: 44 * s, borderRadius: 22 * s }} />
           </Pressable>
@@ -565,7 +565,7 @@ export class Fruit extends BaseViewC<object, State> {
             styles.at,
             { left: (QVScreenW - 200 * s) / 2, top: 280 * s - sceneLift, width: 200 * s, height: 220 * s },
           ]}
-          testID="fruit-tree"
+          testID="fruit-tree" accessibilityLabel="果树"
         />
         <Animated.View
           style={[
@@ -655,7 +655,7 @@ export class Fruit extends BaseViewC<object, State> {
               styles.at,
               { left: getWater.left, top: getWater.top - barTop, width: getWater.width, height: getWater.height },
             ]}
-            testID="fruit-get-water"
+            testID="fruit-get-water" accessibilityLabel="领水滴"
           >
             <OrchardBarButton kind="water" size={getWater.width} />
             {looseEquals(record.is_ready, 1) ? <ReadyBadge s={s} /> : null}
@@ -663,7 +663,7 @@ export class Fruit extends BaseViewC<object, State> {
           <Pressable
             onPress={() => this.getAndShowSunshineTaskAlert()}
             style={[styles.at, { left: 90 * s, top: getWater.top - barTop }]}
-            testID="fruit-sunshine"
+            testID="fruit-sunshine" accessibilityLabel="阳光"
           >
             <OrchardBarButton kind="sunshine" size={56 * s} />
           </Pressable>
@@ -694,7 +694,7 @@ export class Fruit extends BaseViewC<object, State> {
               styles.at,
               { left: kettle.left, top: kettle.top - barTop, width: kettle.size, height: kettle.size },
             ]}
-            testID="fruit-kettle"
+            testID="fruit-kettle" accessibilityLabel="浇水"
           >
             <Animated.View
               style={{

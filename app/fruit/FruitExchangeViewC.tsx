@@ -153,10 +153,10 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   tickets: { color: '#e65100', fontWeight: 'bold' },
-  money: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  money: { color: '#707070', textDecorationLine: 'line-through' },
   button: { backgroundColor: '#4caf50', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
-  loading: { color: '#999999', textAlign: 'center' },
+  loading: { color: '#707070', textAlign: 'center' },
   bar: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontWeight: 'bold' },
 });

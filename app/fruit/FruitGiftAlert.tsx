@@ -91,7 +91,7 @@ const overlay = fadeOverlay<OrchardInfo, 'watering'>((info, answer) => {
           <Text style={[orchardStyles.buttonText, { fontSize: 16 * s }]}>立即浇水</Text>
         </Pressable>
       </View>
-      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-gift-close">
+      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-gift-close" accessibilityLabel="关闭">
         <OrchardCloseButton size={36 * s} />
       </Pressable>
     </View>

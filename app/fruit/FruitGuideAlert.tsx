@@ -36,7 +36,7 @@ const overlay = fadeOverlay<OrchardInfo, GuideAnswer>((info, answer) => {
         <Pressable
           onPress={() => answer('watering')}
           style={[styles.at, { left: kettle.left, top: tipTop + 60 * s, width: kettle.size, height: kettle.size }]}
-          testID="fruit-guide-kettle"
+          testID="fruit-guide-kettle" accessibilityLabel="浇水"
         >
           <KettleFace size={kettle.size} water={info.water} s={s} testID="fruit-guide-water" />
         </Pressable>
@@ -49,7 +49,7 @@ const overlay = fadeOverlay<OrchardInfo, GuideAnswer>((info, answer) => {
       <Pressable
         onPress={() => answer('showwatertask')}
         style={[styles.at, { left: getWater.left, top: getWater.top, width: getWater.width, height: getWater.height }]}
-        testID="fruit-guide-get-water"
+        testID="fruit-guide-get-water" accessibilityLabel="领水滴"
       >
         <OrchardBarButton kind="water" size={getWater.width} />
         {looseEquals(info.is_ready, 1) ? <ReadyBadge s={s} /> : null}

@@ -108,7 +108,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
         <View style={[styles.bar, { height: 60 * s, paddingHorizontal: 14 * s }]}>
           <Text style={[styles.countLabel, { fontSize: 14 * s }]}>兑换数量</Text>
           <View style={[styles.stepper, { marginLeft: 10 * s }]}>
-            <Pressable onPress={() => this.setState({ goodsCount: countMinus(count) })} disabled={!canMinus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-minus">
+            <Pressable onPress={() => this.setState({ goodsCount: countMinus(count) })} disabled={!canMinus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-minus" accessibilityLabel="减少数量">
               <Text style={[styles.stepText, !canMinus(count) ? styles.stepOff : null, { fontSize: 18 * s }]}>-</Text>
             </Pressable>
             <TextInput
@@ -119,9 +119,9 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
               onEndEditing={() => this.setState(current => ({ goodsCount: countAfterEditing(current.goodsCount) }))}
               onBlur={() => this.setState(current => ({ goodsCount: countAfterEditing(current.goodsCount) }))}
               style={[styles.field, { width: 46 * s, height: 30 * s, fontSize: 14 * s }]}
-              testID="exchange-count-field"
+              testID="exchange-count-field" accessibilityLabel="兑换数量"
             />
-            <Pressable onPress={() => this.setState({ goodsCount: countPlus(count) })} disabled={!canPlus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-plus">
+            <Pressable onPress={() => this.setState({ goodsCount: countPlus(count) })} disabled={!canPlus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-plus" accessibilityLabel="增加数量">
               <Text style={[styles.stepText, !canPlus(count) ? styles.stepOff : null, { fontSize: 18 * s }]}>+</Text>
             </Pressable>
           </View>
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   name: { color: '#202024', fontWeight: 'bold' },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   tickets: { color: '#e65100', fontWeight: 'bold' },
-  money: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  money: { color: '#707070', textDecorationLine: 'line-through' },
   bar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
   countLabel: { color: '#202024' },
   stepper: { flexDirection: 'row', alignItems: 'center', flex: 1 },

@@ -63,7 +63,7 @@ export function GiftProgressView({ progress, giftClick, style }: Props): React.J
           </Svg>
         </Animated.View>
       </View>
-      <Pressable onPress={giftClick} style={[styles.gift, { width: 54 * s, height: 54 * s }]} testID="fruit-gift">
+      <Pressable onPress={giftClick} style={[styles.gift, { width: 54 * s, height: 54 * s }]} testID="fruit-gift" accessibilityLabel="礼物">
         <OrchardGift size={54 * s} />
       </Pressable>
     </View>

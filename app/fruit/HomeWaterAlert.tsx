@@ -46,7 +46,7 @@ const overlay = fadeOverlay<OrchardInfo, HomeWaterAnswer>((info, answer) => {
           </Text>
         </Pressable>
       </View>
-      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-home-water-close">
+      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-home-water-close" accessibilityLabel="关闭">
         <OrchardCloseButton size={36 * s} />
       </Pressable>
     </View>

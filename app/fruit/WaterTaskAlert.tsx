@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   doneMark: { color: 'white', fontWeight: 'bold' },
   dayNum: { position: 'absolute', bottom: 4, color: 'white', fontWeight: 'bold' },
   today: { color: '#1e88e5', fontWeight: 'bold' },
-  other: { color: '#9e9e9e' },
+  other: { color: '#707070' },
   sign: { alignItems: 'center', justifyContent: 'center' },
   signed: { backgroundColor: '#bdbdbd' },
   unsigned: { backgroundColor: '#4caf50' },

@@ -114,7 +114,7 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
             <InvoiceHeaderBackground width={QVScreenW} height={HEAD_H} />
           </View>
           <View style={styles.nav}>
-            <Pressable onPress={() => this._navPop()} hitSlop={8} testID="giftcard-pay-back">
+            <Pressable onPress={() => this._navPop()} hitSlop={8} testID="giftcard-pay-back" accessibilityLabel="返回">
               <MembersBackWhite size={36} />
             </Pressable>
             <Text style={styles.navTitle}>{I18n.t('sg.orderpayment')}</Text>

@@ -66,7 +66,7 @@ function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (c
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>请选择礼品卡主题</Text>
-          <Pressable style={styles.close} onPress={() => report(false)} hitSlop={8} testID="giftcard-theme-close">
+          <Pressable style={styles.close} onPress={() => report(false)} hitSlop={8} testID="giftcard-theme-close" accessibilityLabel="关闭">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>

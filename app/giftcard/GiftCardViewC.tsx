@@ -197,7 +197,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
               {s.giftCardlist.map((theme, index) => {
                 const on = index === s.selectIndex;
                 return (
-                  <Pressable key={`${theme.id}-${index}`} onPress={() => this.chooseInStrip(index)} testID={`giftcard-strip-${index}${on ? '-on' : ''}`}>
+                  <Pressable key={`${theme.id}-${index}`} onPress={() => this.chooseInStrip(index)} testID={`giftcard-strip-${index}${on ? '-on' : ''}`} accessibilityLabel={theme.name || `卡面${index + 1}`} accessibilityState={{ selected: on }}>
                     <Image source={{ uri: theme.image ?? '' }} style={on ? styles.themeOn : styles.theme} />
                   </Pressable>
                 );
@@ -230,7 +230,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
               {totalText(s.giftCardCount, s.selectGiftCardValue)}
             </Text>
             <View style={styles.stepper}>
-              <Pressable style={styles.stepButton} onPress={() => this.step(-1)} testID="giftcard-minus">
+              <Pressable style={styles.stepButton} onPress={() => this.step(-1)} testID="giftcard-minus" accessibilityLabel="减少数量">
                 <Text style={[styles.stepText, count <= 1 ? { color: GREY } : null]}>-</Text>
               </Pressable>
               <TextInput
@@ -241,9 +241,9 @@ export class GiftCardViewC extends BaseViewC<object, State> {
                 onChangeText={typed => this._changegiftCardCount(typed)}
                 onEndEditing={() => (s.giftCardCount === '' ? this.setState({ giftCardCount: 1 }) : undefined)}
                 onBlur={() => (this.state.giftCardCount === '' ? this.setState({ giftCardCount: 1 }) : undefined)}
-                testID="giftcard-count"
+                testID="giftcard-count" accessibilityLabel="购买数量"
               />
-              <Pressable style={styles.stepButton} onPress={() => this.step(1)} testID="giftcard-plus">
+              <Pressable style={styles.stepButton} onPress={() => this.step(1)} testID="giftcard-plus" accessibilityLabel="增加数量">
                 <Text style={[styles.stepText, count >= s.maxNum ? { color: GREY } : null]}>+</Text>
               </Pressable>
             </View>

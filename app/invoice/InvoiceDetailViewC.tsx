@@ -71,7 +71,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-detail-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-detail-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),

@@ -27,7 +27,7 @@ const PICTURE = 70 * QVScale;
 function StatusText({ item }: { item: InvoiceableOrder }): React.JSX.Element {
   const grey = String(item.status_type) === '1';
   return (
-    <Text style={[styles.statusText, { color: grey ? 'rgb(153, 153, 153)' : QVMainRedColor }]} numberOfLines={1}>
+    <Text style={[styles.statusText, { color: grey ? 'rgb(112, 112, 112)' : QVMainRedColor }]} numberOfLines={1}>
       {item.text ?? ''}
     </Text>
   );

@@ -24,7 +24,7 @@ export class InvoiceShowViewC extends BaseViewC {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-show-close">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-show-close" accessibilityLabel="关闭">
           <InvoiceClose size={36} />
         </Pressable>
       ),

@@ -113,7 +113,7 @@ export class InvoiceTitleSuggestView extends React.Component<Props, State> {
         testID="invoice-suggest">
         <View style={styles.arrow} />
         <View style={styles.panel}>
-          <Pressable style={styles.close} onPress={() => this.setState({ closed: true })} hitSlop={8} testID="invoice-suggest-close">
+          <Pressable style={styles.close} onPress={() => this.setState({ closed: true })} hitSlop={8} testID="invoice-suggest-close" accessibilityLabel="关闭">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
           <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled" nestedScrollEnabled>

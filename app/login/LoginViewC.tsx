@@ -234,16 +234,17 @@ export class LoginViewC extends BaseViewC<object, State> {
             testID="login-agree-box"
             role="checkbox"
             aria-checked={isAggre}
+            accessibilityLabel="同意隐私政策和服务协议"
           >
             <CheckBoxPicture checked={isAggre} size={16 * QVScale} />
           </Pressable>
           <Text style={styles.consentText}>
             同意Brivane的
-            <Text style={styles.consentLink} onPress={() => this.openPolicy('privacy')} testID="login-privacy">
+            <Text style={styles.consentLink} onPress={() => this.openPolicy('privacy')} testID="login-privacy" accessibilityRole="link">
               《隐私政策》
             </Text>
             和
-            <Text style={styles.consentLink} onPress={() => this.openPolicy('protocol')} testID="login-protocol">
+            <Text style={styles.consentLink} onPress={() => this.openPolicy('protocol')} testID="login-protocol" accessibilityRole="link">
               《服务协议》
             </Text>
           </Text>
@@ -270,7 +271,7 @@ export class LoginViewC extends BaseViewC<object, State> {
               key={type}
               style={index > 0 ? styles.otherGap : undefined}
               onPress={() => this._thirdAuthLoginClick(type)}
-              testID={`login-${type}`}
+              testID={`login-${type}`} accessibilityLabel={type === 'wx' ? '微信登录' : type === 'qq' ? 'QQ登录' : '通过Apple登录'}
             >
               {type === 'wx' ? (
                 <WeChatPicture size={size} />

@@ -36,7 +36,7 @@ export function SmsCodeRows(props: SmsCodeRowsProps): React.JSX.Element {
           onChangeText={text => props.onCaptchaCode(limitField(text, CODE_MAX_LENGTH))}
           testID={`${id}-captcha`}
         />
-        <Pressable onPress={props.onCaptchaPicture} testID={`${id}-captcha-image`}>
+        <Pressable onPress={props.onCaptchaPicture} testID={`${id}-captcha-image`} accessibilityLabel="图形验证码，点击换一张">
           {props.captchaUrl !== '' ? (
             <Image source={{ uri: props.captchaUrl }} style={styles.captcha} resizeMode="stretch" testID={`${id}-captcha-picture`} />
           ) : (

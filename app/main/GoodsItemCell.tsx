@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   priceLine: { flexShrink: 1 },
   price: { color: QVMainRedColor, fontSize: 15 * s, fontWeight: '700' },
   yuan: { fontSize: 10 * s },
-  market: { color: 'rgb(160, 160, 166)', fontSize: 9.5 * s, textDecorationLine: 'line-through' },
+  market: { color: 'rgb(112, 113, 118)', fontSize: 9.5 * s, textDecorationLine: 'line-through' },
   badgeLine: { flexDirection: 'row', alignItems: 'center', height: 13 * s },
   barBox: { flex: 1 },
   vipBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 * s, flexShrink: 0 },

@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 6 * s, backgroundColor: 'rgb(246, 247, 242)' },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 * s, columnGap: 3 * s },
   price: { color: QVMainRedColor, fontSize: 12 * s, fontWeight: '700' },
-  markPrice: { color: 'rgb(160, 160, 166)', fontSize: 9 * s, fontWeight: '400', textDecorationLine: 'line-through' },
+  markPrice: { color: 'rgb(112, 113, 118)', fontSize: 9 * s, fontWeight: '400', textDecorationLine: 'line-through' },
 });

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14 * s,
   },
-  searchText: { marginLeft: 6 * s, color: 'rgb(160, 160, 166)', fontSize: 13 * s },
+  searchText: { marginLeft: 6 * s, color: 'rgb(112, 113, 118)', fontSize: 13 * s },
   tags: {
     height: TAGS_HEIGHT - 6 * s,
     marginHorizontal: 12 * s,

@@ -50,7 +50,7 @@ export function OpenScreenADView(props: OpenScreenADViewProps): React.JSX.Elemen
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.screen} testID="open-screen-ad">
-        <Pressable onPress={onPicture} testID="open-screen-ad-picture">
+        <Pressable onPress={onPicture} testID="open-screen-ad-picture" accessibilityLabel="查看广告">
           <Image source={{ uri: splash.imageURL }} style={styles.picture} resizeMode="cover" />
         </Pressable>
         <Pressable onPress={() => setVisible(false)} style={styles.skip} testID="open-screen-ad-skip" hitSlop={8}>

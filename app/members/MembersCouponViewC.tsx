@@ -38,7 +38,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       headerStyle: { backgroundColor: 'transparent' },
       headerBackground: () => <Animated.View style={[styles.headerLayer, { opacity }]} testID="members-coupon-header-layer" />,
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="members-coupon-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="members-coupon-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),

@@ -56,7 +56,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
     this.props.navigation.setOptions({
       gestureEnabled: false,
       headerLeft: () => (
-        <Pressable onPress={this.showCancelAlert} style={styles.back} testID="members-open-back" hitSlop={8}>
+        <Pressable onPress={this.showCancelAlert} style={styles.back} testID="members-open-back" accessibilityLabel="返回" hitSlop={8}>
           <NavShopBackBlack size={36} />
         </Pressable>
       ),
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   planNameOn: { color: BROWN },
   planMoney: { marginTop: 8 * QVScale, fontSize: 24 * QVScale, color: QVMainRedColor, fontFamily: QVMainNumberFont },
   planYen: { fontSize: 14 * QVScale },
-  planPrice: { marginTop: 6 * QVScale, fontSize: 11 * QVScale, color: 'rgb(153, 153, 153)' },
+  planPrice: { marginTop: 6 * QVScale, fontSize: 11 * QVScale, color: 'rgb(112, 112, 112)' },
   struck: { textDecorationLine: 'line-through' },
   tag: { position: 'absolute', top: 0, left: 0 },
   check: { position: 'absolute', right: 0, bottom: 0 },
@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
   right: { width: 76 * QVScale, alignItems: 'center', marginRight: 4 * QVScale },
   rightIcon: { width: 36 * QVScale, height: 36 * QVScale, borderRadius: 18 * QVScale },
   rightTitle: { marginTop: 6 * QVScale, fontSize: 12 * QVScale, color: 'rgb(59, 49, 38)', fontFamily: QVMainBoldFont },
-  rightDesc: { marginTop: 3 * QVScale, fontSize: 10 * QVScale, color: 'rgb(153, 153, 153)', textAlign: 'center' },
+  rightDesc: { marginTop: 3 * QVScale, fontSize: 10 * QVScale, color: 'rgb(112, 112, 112)', textAlign: 'center' },
   payWay: { flexDirection: 'row', alignItems: 'center', height: 50 * QVScale },
   payIcon: { width: 24 * QVScale, height: 24 * QVScale, borderRadius: 12 * QVScale },
   payName: { flex: 1, marginLeft: 10 * QVScale, fontSize: 14 * QVScale, color: 'rgb(32, 32, 36)' },
@@ -389,6 +389,6 @@ const styles = StyleSheet.create({
   },
   payText: { fontSize: 16 * QVScale, color: GOLD, fontFamily: QVMainBoldFont },
   agree: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * QVScale },
-  agreeText: { fontSize: 11 * QVScale, color: 'rgb(153, 153, 153)' },
+  agreeText: { fontSize: 11 * QVScale, color: 'rgb(112, 112, 112)' },
   agreeLink: { fontSize: 11 * QVScale, color: QVMainGreenColor },
 });

@@ -439,7 +439,7 @@ export class MembersViewC extends BaseViewC<object, State> {
           ))}
           {list.showFooter ? (
             <View style={styles.footer} testID="members-footer">
-              <ActivityIndicator color={QVMainGrayColor} />
+              <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
               <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
             </View>
           ) : null}
@@ -499,7 +499,7 @@ const styles = StyleSheet.create({
   tile: { width: (PAGE_W - 30 * QVScale) / 4, alignItems: 'center', marginTop: 10 * QVScale },
   tileIcon: { width: 38 * QVScale, height: 38 * QVScale, borderRadius: 19 * QVScale },
   tileTitle: { marginTop: 6 * QVScale, fontSize: 12 * QVScale, color: 'rgb(59, 49, 38)', fontFamily: QVMainBoldFont },
-  tileDesc: { marginTop: 2 * QVScale, paddingHorizontal: 2, fontSize: 9 * QVScale, color: 'rgb(153, 153, 153)', textAlign: 'center' },
+  tileDesc: { marginTop: 2 * QVScale, paddingHorizontal: 2, fontSize: 9 * QVScale, color: 'rgb(112, 112, 112)', textAlign: 'center' },
   pitchBackground: { position: 'absolute', top: 0, left: 0 },
   pitchStrip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 10 * QVScale },
   pitchText: { flexShrink: 1, fontSize: 13 * QVScale, color: 'rgb(59, 49, 38)' },

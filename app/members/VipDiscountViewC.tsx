@@ -59,7 +59,7 @@ export class VipDiscountViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { list, loaded } = this.state;
     const back = (
-      <Pressable style={styles.back} onPress={() => this._headerNullGoBack()} hitSlop={8} testID="vip-discount-back">
+      <Pressable style={styles.back} onPress={() => this._headerNullGoBack()} hitSlop={8} testID="vip-discount-back" accessibilityLabel="返回">
         <MembersBackWhite size={36} />
       </Pressable>
     );

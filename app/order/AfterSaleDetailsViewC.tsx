@@ -72,7 +72,7 @@ type State = {
 function BackButton({ onPress, dark }: { onPress: () => void; dark: boolean }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} testID="after-sale-detail-back">
+    <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} testID="after-sale-detail-back" accessibilityLabel="返回">
       {/* White belongs on the purple header; the loading page under it is near white. */}
       <View testID={dark ? 'after-sale-detail-back-dark' : 'after-sale-detail-back-light'}>
         {dark ? <NavShopBackBlack size={36} /> : <OrderBackButton size={36} />}

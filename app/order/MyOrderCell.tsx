@@ -112,7 +112,7 @@ export class MyOrderCell extends React.Component<MyOrderCellProps, State> {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {products.map((product, i) => (
-          <Pressable key={`${String(product.id)}-${i}`} onPress={this.props.checkOrderDetails}>
+          <Pressable key={`${String(product.id)}-${i}`} onPress={this.props.checkOrderDetails} accessibilityLabel={product.name || '商品'}>
             <Image source={{ uri: product.home_image }} style={[styles.picture, i > 0 ? { marginLeft: 7 * s } : null]} />
           </Pressable>
         ))}

@@ -10,7 +10,7 @@ import { featureTags, type OrderInfo, type OrderProduct } from './orderListRules
 
 const s = QVScale;
 const RED = 'rgba(236,50,7,1)';
-const GREY = 'rgb(150, 151, 156)';
+const GREY = 'rgb(112, 113, 118)';
 
 type Props = {
   itemDict: OrderInfo;

@@ -36,7 +36,7 @@ export class OrderListSheet {
       <View style={[styles.panel, { height: this.height(rows.length) }]} testID={`${testID}-box`}>
         <View style={styles.title}>
           <Text style={styles.titleText}>{I18n.t(titleKey)}</Text>
-          <TouchableOpacity style={styles.close} onPress={() => this.close()} testID={`${testID}-close`}>
+          <TouchableOpacity style={styles.close} onPress={() => this.close()} testID={`${testID}-close`} accessibilityLabel="关闭">
             <OrderNavClose size={20 * s} />
           </TouchableOpacity>
         </View>

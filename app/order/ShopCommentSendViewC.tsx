@@ -40,7 +40,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
     this.mounted = true;
     this.props.navigation.setOptions({
       headerLeft: () => (
-        <TouchableOpacity onPress={this._navLeftButtonClick} style={styles.headerLeft} testID="comment-send-back">
+        <TouchableOpacity onPress={this._navLeftButtonClick} style={styles.headerLeft} testID="comment-send-back" accessibilityLabel="返回">
           <Image source={navBackBtn} style={styles.backPicture} />
         </TouchableOpacity>
       ),
@@ -139,7 +139,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
             <View style={styles.starRow}>
               <Text style={styles.starTitle}>{I18n.t('order.product_evaluation')}</Text>
               {[1, 2, 3, 4, 5].map(i => (
-                <TouchableOpacity key={i} style={styles.star} onPress={() => this.setState({ starNum: i })} testID={`comment-star-${i}`}>
+                <TouchableOpacity key={i} style={styles.star} onPress={() => this.setState({ starNum: i })} testID={`comment-star-${i}`} accessibilityLabel={`${i}星`} accessibilityState={{ selected: i <= starNum }}>
                   <CommentStar lit={i <= starNum} size={22 * s} />
                 </TouchableOpacity>
               ))}

@@ -30,7 +30,7 @@ function SuccessBand({ point, onBack }: { point: unknown; onBack: () => void }):
           {I18n.t('order.evaluation_success_gift_prompt', { integral: String(point ?? '') })}
         </Text>
       </View>
-      <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onBack} testID="comment-success-back">
+      <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onBack} testID="comment-success-back" accessibilityLabel="返回">
         <NavShopBackWhite size={36} />
       </TouchableOpacity>
     </View>

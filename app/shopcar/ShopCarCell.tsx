@@ -196,7 +196,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
       <View style={styles.content}>
         <Pressable
           style={styles.select}
-          testID={`car-select-btn-${id}`}
+          testID={`car-select-btn-${id}`} accessibilityRole="checkbox" accessibilityLabel="选择" accessibilityState={{ checked: selected, disabled: !valid }}
           disabled={!valid}
           onPress={() => this.props.changeSelectClick(selected ? 0 : 1)}>
           <CarSelectPicture state={valid ? (selected ? 'on' : 'off') : 'disabled'} size={20 * s} />

@@ -389,7 +389,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
                   <View style={styles.priceRow}>
                     {this.renderPrice(item)}
                     <View style={styles.stepper}>
-                      <Pressable onPress={() => canMinus && this.changeNumClick(num - 1, index)} testID={`order-minus-${index}`} hitSlop={6}>
+                      <Pressable onPress={() => canMinus && this.changeNumClick(num - 1, index)} testID={`order-minus-${index}`} accessibilityLabel="减少数量" hitSlop={6}>
                         <AmountPictureView name={canMinus ? 'fruits_amount_reduce_normal' : 'fruits_amount_reduce_gray'} size={22 * s} />
                       </Pressable>
                       <TextInput
@@ -397,9 +397,9 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
                         keyboardType="numeric"
                         value={numTexts[index] ?? String(item.num ?? '')}
                         onChangeText={text => this.typeQuantity(text, index)}
-                        testID={`order-num-${index}`}
+                        testID={`order-num-${index}`} accessibilityLabel="购买数量"
                       />
-                      <Pressable onPress={() => this.changeNumClick(num + 1, index)} testID={`order-plus-${index}`} hitSlop={6}>
+                      <Pressable onPress={() => this.changeNumClick(num + 1, index)} testID={`order-plus-${index}`} accessibilityLabel="增加数量" hitSlop={6}>
                         <AmountPictureView name="fruits_amount_increase_normal" size={22 * s} />
                       </Pressable>
                     </View>
@@ -488,7 +488,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
             <Text style={styles.grey} testID="order-kernix-text">
               {kernixText(canAllowance, totalAllowance, minAllowance, allowanceSwitch)}
             </Text>
-            <Pressable onPress={this.toggleAllowance} testID="order-kernix-switch" hitSlop={6}>
+            <Pressable onPress={this.toggleAllowance} testID="order-kernix-switch" accessibilityRole="switch" accessibilityLabel="使用Kernix抵扣" accessibilityState={{ checked: allowanceSwitch }} hitSlop={6}>
               <SwitchPicture on={allowanceSwitch} width={36 * s} />
             </Pressable>
           </View>
@@ -501,7 +501,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           </Pressable>
           <View style={styles.row}>
             <Text style={styles.grey} testID="order-balance-text">{`¥${formatYuan(balance)}，本次可使用¥${formatYuan(usableBalance(payMoney, balance))}抵扣`}</Text>
-            <Pressable onPress={this.toggleBalance} testID="order-balance-switch" hitSlop={6}>
+            <Pressable onPress={this.toggleBalance} testID="order-balance-switch" accessibilityRole="switch" accessibilityLabel="使用余额抵扣" accessibilityState={{ checked: balanceSwitch }} hitSlop={6}>
               <SwitchPicture on={balanceSwitch} width={36 * s} />
             </Pressable>
           </View>

@@ -199,7 +199,7 @@ export class PayOrderViewC extends BaseViewC<object, State> {
       <View style={styles.screen} testID="pay-order-screen">
         <LinearGradient colors={['rgb(142, 190, 62)', 'rgb(108, 170, 40)']} style={styles.header}>
           <View style={styles.headerBar}>
-            <Pressable onPress={this._navLeftButtonClick} style={styles.back} hitSlop={8} testID="pay-order-back">
+            <Pressable onPress={this._navLeftButtonClick} style={styles.back} hitSlop={8} testID="pay-order-back" accessibilityLabel="返回">
               <WhiteBackPicture size={30} />
             </Pressable>
             <Text style={styles.headerTitle}>{I18n.t('sg.orderpayment')}</Text>

@@ -37,7 +37,7 @@ function MenuPanel({ haveBlur, onTile, onClose }: { haveBlur: boolean; onTile(ke
         ))}
       </View>
       {/* Last, so that the centred title does not lie over it. */}
-      <Pressable testID="more-menu-close" style={styles.close} onPress={onClose} hitSlop={8}>
+      <Pressable testID="more-menu-close" accessibilityLabel="关闭" style={styles.close} onPress={onClose} hitSlop={8}>
         <MoreMenuCloseIcon size={22 * s} />
       </Pressable>
     </View>

@@ -56,7 +56,7 @@ function EnsureSheetView({ entries, onClose, onFollow }: { entries: EnsureEntry[
     <View style={styles.panel}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Ostrel保障</Text>
-        <Pressable testID="ensure-close" style={styles.close} onPress={onClose} hitSlop={8}>
+        <Pressable testID="ensure-close" accessibilityLabel="关闭" style={styles.close} onPress={onClose} hitSlop={8}>
           <CloseIcon />
         </Pressable>
       </View>

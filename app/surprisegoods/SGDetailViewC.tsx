@@ -552,7 +552,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         )}
         {detail ? (
           <Animated.View style={[styles.goTop, { transform: [{ translateX: this.scrollY.interpolate({ ...GO_TOP_SHIFT, extrapolate: 'clamp' }) }] }]}>
-            <Pressable testID="sg-go-top" onPress={this.goTop}>
+            <Pressable testID="sg-go-top" accessibilityLabel="回到顶部" onPress={this.goTop}>
               <GoTopIcon size={40 * QVScale} />
             </Pressable>
           </Animated.View>

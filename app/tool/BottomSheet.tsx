@@ -41,7 +41,7 @@ type FrameProps = {
 function SheetFrame({ testID, edge, offset, dimColor, panelStyle, onDim, closing, children }: FrameProps): React.JSX.Element {
   return (
     <View style={styles.layer} testID={testID}>
-      <Pressable testID={`${testID}-dim`} style={[styles.dim, { backgroundColor: dimColor }]} onPress={onDim} />
+      <Pressable testID={`${testID}-dim`} accessibilityLabel="关闭" style={[styles.dim, { backgroundColor: dimColor }]} onPress={onDim} />
       <Animated.View
         testID={`${testID}-panel`}
         pointerEvents={closing ? 'none' : 'auto'}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Pressable } from './Touchables';
-import { AUTOPLAY_MS, carouselMoves, nextPage, pageAtOffset } from './carouselPaging';
+import { AUTOPLAY_MS, carouselMoves, carouselPageLabel, nextPage, pageAtOffset } from './carouselPaging';
 import { useScreenFocused } from './focusLoop';
 
 export type CarouselProps<T> = {
@@ -88,6 +88,7 @@ export function Carousel<T>({
             key={i}
             style={{ width, height }}
             onPress={onPress ? () => onPress(item, i) : undefined}
+            accessibilityLabel={carouselPageLabel(item, i, data.length)}
             testID={`${testID}-page-${i}`}>
             {renderPage(item, i)}
           </Pressable>

@@ -47,7 +47,7 @@ function PosterShareSheet({ info, offset, posterRef, onTarget, onClose }: SheetP
   return (
     // Clipped, so the poster far below cannot be scrolled into view.
     <View style={styles.sheet} testID="poster-share-sheet">
-      <Pressable testID="poster-share-dim" style={styles.dim} onPress={onClose} />
+      <Pressable testID="poster-share-dim" accessibilityLabel="关闭" style={styles.dim} onPress={onClose} />
       {/* Laid out far below the screen: never seen, but drawn and capturable. */}
       <View ref={posterRef} collapsable={false} style={styles.poster} testID="poster-share-poster">
         {isProductPoster(info) ? <ProductPoster info={info} /> : <CampaignPoster info={info} />}

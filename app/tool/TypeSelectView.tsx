@@ -66,7 +66,7 @@ export function TypeSelectView({
           return (
             <Pressable
               key={index}
-              testID={`type-select-${index}`}
+              testID={`type-select-${index}`} accessibilityRole="tab" accessibilityState={{ selected: isSelected }}
               style={[styles.entry, { width: entryWidth }]}
               onPress={() => _selectCzjlButtonClick(index)}
             >

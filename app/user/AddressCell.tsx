@@ -76,7 +76,7 @@ export function AddressCell(props: AddressCellProps): React.JSX.Element {
             {`${text(address.area)} ${text(address.addr)}`}
           </Text>
         </View>
-        <Pressable style={styles.edit} onPress={() => props.editAddressClick(address)} hitSlop={8} testID={`${key}-edit`}>
+        <Pressable style={styles.edit} onPress={() => props.editAddressClick(address)} hitSlop={8} testID={`${key}-edit`} accessibilityLabel="编辑">
           <AddressEditPicture size={20 * s} />
         </Pressable>
       </Pressable>

@@ -150,7 +150,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
                 textAlignVertical="top"
                 testID="address-edit-paste"
               />
-              <Pressable style={styles.pasteClear} onPress={() => this.setState({ addressContnet: '' })} hitSlop={8} testID="address-edit-paste-clear">
+              <Pressable style={styles.pasteClear} onPress={() => this.setState({ addressContnet: '' })} hitSlop={8} testID="address-edit-paste-clear" accessibilityLabel="清空">
                 <AddressClearPicture size={14} />
               </Pressable>
             </View>
@@ -218,7 +218,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
               <Pressable
                 onPress={() => this.setState(state => ({ type: state.type === '1' ? '0' : '1' }))}
                 hitSlop={8}
-                testID={`address-edit-default-${type === '1' ? 'on' : 'off'}`}>
+                testID={`address-edit-default-${type === '1' ? 'on' : 'off'}`} accessibilityRole="switch" accessibilityLabel={I18n.t('user.addrDefault')} accessibilityState={{ checked: type === '1' }}>
                 <SwitchPicture on={type === '1'} width={44 * s} />
               </Pressable>
             </View>

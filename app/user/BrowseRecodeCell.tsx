@@ -42,7 +42,7 @@ export function BrowseRecodeCell({ itemData, goodsCellClick, delectRecodeClick }
           <Text style={styles.mark}>{I18n.t('coupon.moneyMark')}</Text>
           {text(item.price)}
         </Text>
-        <Pressable onPress={delectRecodeClick} hitSlop={8} testID={`browse-cell-${index}-delete`}>
+        <Pressable onPress={delectRecodeClick} hitSlop={8} testID={`browse-cell-${index}-delete`} accessibilityLabel="删除">
           <UserDeleteIcon size={20 * s} />
         </Pressable>
       </View>

@@ -37,7 +37,7 @@ export class ComplaintViewC extends BaseViewC<object, ComplaintState> {
     this.props.navigation.setOptions({
       gestureEnabled: false,
       headerLeft: () => (
-        <Pressable onPress={this._navLeftButtonClick} style={styles.back} testID="complaint-back" hitSlop={8}>
+        <Pressable onPress={this._navLeftButtonClick} style={styles.back} testID="complaint-back" accessibilityLabel="返回" hitSlop={8}>
           <NavShopBackBlack size={36} />
         </Pressable>
       ),

@@ -33,7 +33,7 @@ export function LevelPickerPanel({ testID, title, tabs, rows, listKey, accent, o
     <View style={styles.panel} testID={`${testID}-content`}>
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID={`${testID}-close`}>
+        <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID={`${testID}-close`} accessibilityLabel="关闭">
           <PickerClosePicture size={20 * s} />
         </Pressable>
       </View>

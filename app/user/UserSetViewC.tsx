@@ -183,7 +183,7 @@ export class UserSetViewC extends BaseViewC<object, UserSetState> {
           <View style={styles.row}>
             <UserSettingIcon kind="notify" />
             <Text style={styles.label}>新消息通知</Text>
-            <Pressable onPress={this.onSwitch} testID="user-set-switch" hitSlop={6}>
+            <Pressable onPress={this.onSwitch} testID="user-set-switch" accessibilityRole="switch" accessibilityLabel="新消息通知" accessibilityState={{ checked: informStatus }} hitSlop={6}>
               <UserSwitch on={informStatus} />
             </Pressable>
           </View>

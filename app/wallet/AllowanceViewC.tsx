@@ -47,7 +47,7 @@ export class AllowanceViewC extends BaseViewC<object, State> {
       headerStyle: { backgroundColor: 'transparent' },
       headerBackground: () => <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} testID="allowance-header-layer" />,
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="allowance-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="allowance-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 * QVScale, marginTop: 30 * QVScale },
   earn: { width: (QVScreenW - 34 * QVScale) / 2, padding: 14 * QVScale, borderRadius: 10 * QVScale, backgroundColor: 'white', alignItems: 'flex-start' },
   earnTitle: { fontSize: 15 * QVScale, color: 'rgb(32, 32, 36)', fontFamily: QVMainBoldFont },
-  earnSub: { marginTop: 4 * QVScale, fontSize: 11 * QVScale, color: 'rgb(153, 153, 153)' },
+  earnSub: { marginTop: 4 * QVScale, fontSize: 11 * QVScale, color: 'rgb(112, 112, 112)' },
   earnButton: { marginTop: 10 * QVScale, height: 26 * QVScale, paddingHorizontal: 14 * QVScale, borderRadius: 13 * QVScale, backgroundColor: QVMainGreenColor, justifyContent: 'center' },
   earnButtonText: { fontSize: 12 * QVScale, color: 'white' },
   list: { margin: 12 * QVScale, borderRadius: 10 * QVScale, backgroundColor: 'white', overflow: 'hidden' },

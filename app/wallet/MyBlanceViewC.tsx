@@ -41,7 +41,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
       headerStyle: { backgroundColor: 'transparent' },
       headerBackground: () => <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} />,
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="wallet-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="wallet-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),

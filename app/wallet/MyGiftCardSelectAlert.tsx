@@ -80,7 +80,7 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
       <View style={[styles.panel, { backgroundColor: empty ? 'white' : QVMainBGColor }]}>
         <View style={styles.head}>
           <Text style={styles.title}>选择我的礼品卡</Text>
-          <Pressable style={styles.close} onPress={() => finish(1)} hitSlop={8} testID="wallet-card-sheet-close">
+          <Pressable style={styles.close} onPress={() => finish(1)} hitSlop={8} testID="wallet-card-sheet-close" accessibilityLabel="关闭">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>

@@ -30,14 +30,14 @@ export function PhotoRow({ photos, onAdd, onDelete, max = MAX_PHOTOS, size = 80,
             style={styles.delete}
             hitSlop={{ top: 8, right: 8, bottom: 8, left: 8 }}
             onPress={() => onDelete(index)}
-            testID={`${testID}-delete-${index}`}
+            testID={`${testID}-delete-${index}`} accessibilityLabel="删除图片"
           >
             <CommentDeleImage size={18 * QVScale} />
           </TouchableOpacity>
         </View>
       ))}
       {photos.length < max ? (
-        <TouchableOpacity style={tile} onPress={onAdd} testID={`${testID}-add`}>
+        <TouchableOpacity style={tile} onPress={onAdd} testID={`${testID}-add`} accessibilityLabel="添加图片">
           <CommentAddImage size={side} />
         </TouchableOpacity>
       ) : null}
