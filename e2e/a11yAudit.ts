@@ -2,7 +2,7 @@
 // name, unnamed spinners and fields, and a document title that is not the screen's Chinese title.
 import type { Page } from '@playwright/test';
 
-export type A11yFinding = { kind: 'role' | 'name' | 'spinner' | 'input' | 'title'; what: string };
+export type A11yFinding = { kind: 'role' | 'name' | 'spinner' | 'input' | 'picture' | 'title'; what: string };
 
 /** Roles a control may have; a name may come from the text inside these. */
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'slider', 'adjustable'];
@@ -104,6 +104,13 @@ export async function auditPage(page: Page, routeNames: readonly string[]): Prom
             findings.push({ kind: 'spinner', what: describe(el) });
           }
         }
+        // A picture given a role is read out, so it needs its name; a decorative one has no role and an empty alt.
+        for (const el of doc.querySelectorAll('[role="img"], img:not([alt])')) {
+          const named = (el.getAttribute('aria-label') ?? '').trim() || (el.getAttribute('alt') ?? '').trim();
+          if (!hidden(el) && seen(el) && !named && el.closest('svg') === null) {
+            findings.push({ kind: 'picture', what: describe(el) });
+          }
+        }
         for (const el of doc.querySelectorAll('input, textarea')) {
           const named = (el.getAttribute('aria-label') ?? '').trim() || (el.getAttribute('placeholder') ?? '').trim();
           if (el.type !== 'hidden' && !hidden(el) && seen(el) && !named) {
@@ -117,7 +124,7 @@ export async function auditPage(page: Page, routeNames: readonly string[]): Prom
       if (!/[\u4e00-\u9fff]/.test(title) || routes.includes(title)) {
         findings.push({ kind: 'title', what: `"${title}"` });
       }
-      return findings as { kind: 'role' | 'name' | 'spinner' | 'input' | 'title'; what: string }[];
+      return findings as A11yFinding[];
     },
     [CONTROL_ROLES, routeNames] as const,
   );

@@ -7,6 +7,7 @@ import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BADGE_HEIGHTS, BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';
 import { shownText, type GoodsItem } from '../main/GoodsItem';
 import { ROW_PRICE_SIZES, goodsKind, priceRowPlan, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const ROW_HEIGHT = 131 * s;
@@ -37,7 +38,7 @@ export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProp
   return (
     <Pressable onPress={cellClick} style={styles.row} testID={`classify-goods-${itemDict.id}`}>
       {itemDict.home_image ? (
-        <Image source={{ uri: itemDict.home_image }} style={styles.picture} resizeMode="stretch" />
+        <Image {...pictureLabel(itemDict.name)} source={{ uri: itemDict.home_image }} style={styles.picture} resizeMode="stretch" />
       ) : (
         <View style={styles.picture} />
       )}

@@ -14,6 +14,7 @@ import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
 import { Field, asRow, readRows, text, type Shape } from '../net/rows';
 import { WhiteBack } from './FruitHeader';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 export type ExchangeGoods = { id?: string | number; img?: string; name?: string; attr_value?: string; num?: string | number; money?: string };
 
@@ -50,7 +51,7 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
   private renderRow(item: ExchangeGoods, index: number): React.JSX.Element {
     return (
       <View key={`${index}-${String(item.id)}`} style={[styles.row, { paddingVertical: 12 * s, marginHorizontal: 12 * s }]} testID={`exchange-goods-${index}`}>
-        <Image source={{ uri: item.img }} style={{ width: 86 * s, height: 86 * s, borderRadius: 6 * s }} />
+        <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={{ width: 86 * s, height: 86 * s, borderRadius: 6 * s }} />
         <View style={[styles.body, { marginLeft: 10 * s }]}>
           <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={2}>
             {item.name ?? ''}

@@ -14,6 +14,7 @@ import { ActionRunner } from '../tool/ActionRunner';
 import { OrderAddressBlock, addressBookParams, askForAddress, hasContact } from '../tool/OrderAddressBlock';
 import { canMinus, canPlus, countAfterChange, countAfterEditing, countMinus, countPlus, wholeCount } from './exchangeRules';
 import type { ExchangeGoods } from './FruitExchangeViewC';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 type State = { loaded: boolean; addressDict: AddressRecord; goodsCount: string };
 
@@ -93,7 +94,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
         <ScrollView style={styles.scroll}>
           <OrderAddressBlock address={this.state.addressDict} onPress={() => this.openAddressBook(this.state.addressDict.id)} testID="exchange-address" />
           <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
-            <Image source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
+            <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
             <View style={{ flex: 1, marginLeft: 10 * s }}>
               <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={2}>
                 {item.name ?? ''}

@@ -53,7 +53,7 @@ export function GoodsItemCell({ itemDict: given, cellClick, style }: GoodsItemCe
   return (
     <Pressable onPress={cellClick} style={[styles.card, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
       {itemDict.home_image ? (
-        <RemotePicture uri={itemDict.home_image} style={[styles.picture, { width, height: width }]} resizeMode="stretch" />
+        <RemotePicture uri={itemDict.home_image} style={[styles.picture, { width, height: width }]} resizeMode="stretch" label={itemDict.name} />
       ) : (
         <View style={[styles.picture, { width, height: width }]} />
       )}

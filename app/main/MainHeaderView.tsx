@@ -13,6 +13,7 @@ import { showsVipPrice } from './goodsCellRules';
 import { MainActivityCell, type ActivityEntry } from './MainActivityCell';
 import { MainNewWelfareView } from './MainNewWelfareView';
 import { homeSections, seasonTags, type HomeBanner, type HomeCate, type HomeTag } from './mainHeaderRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 export const SEARCH_HEIGHT = 44 * s;
@@ -95,7 +96,7 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   return (
     <Pressable onPress={onPress} style={[styles.seasonRow, { marginTop: first ? 8 * s : 12 * s }]} testID={`season-goods-${item.id}`}>
       <View style={styles.seasonPicture}>
-        {item.home_image ? <Image source={{ uri: item.home_image }} style={styles.seasonPicture} /> : null}
+        {item.home_image ? <Image {...pictureLabel(item.name)} source={{ uri: item.home_image }} style={styles.seasonPicture} /> : null}
         {typeof item.brand === 'string' && item.brand !== '' ? (
           <Text style={styles.seasonBrand} numberOfLines={1}>
             {item.brand}

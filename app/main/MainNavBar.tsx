@@ -21,7 +21,7 @@ function MainNavBarBody({ offset, badge, onMessage }: MainNavBarProps): React.JS
       <Animated.View style={[styles.background, { opacity }]} testID="main-nav-background" />
       <View style={styles.row} pointerEvents="box-none">
         <MainLogo width={110} height={28} />
-        <Pressable onPress={onMessage} style={styles.message} testID="main-message" hitSlop={8}>
+        <Pressable onPress={onMessage} style={styles.message} testID="main-message" accessibilityLabel={badge ? `消息，${badge}条未读` : '消息'} hitSlop={8}>
           <MainMessageIcon size={24} />
           {badge ? (
             <View style={styles.badge} testID="main-message-badge">

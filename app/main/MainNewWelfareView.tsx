@@ -8,6 +8,7 @@ import { isLoggedIn } from '../net/LoginState';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { PulseView } from './PulseView';
 import { WelfareClock, welfareText, type WelfareParts } from './mainCountdowns';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const WIDTH = QVScreenW - 24 * s;
@@ -64,7 +65,7 @@ export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.El
         {props.goods.map(item => (
           <Pressable key={String(item.id)} onPress={() => props.onGoods(item)} style={styles.goods} testID={`welfare-goods-${item.id}`}>
             <View style={styles.pictureBox}>
-              {item.home_image ? <Image source={{ uri: item.home_image }} style={styles.picture} /> : null}
+              {item.home_image ? <Image {...pictureLabel(item.name)} source={{ uri: item.home_image }} style={styles.picture} /> : null}
               <Text style={styles.priceTag}>{'   ' + shownText(item.price) + '元' + '   '}</Text>
             </View>
             <Text style={styles.name} numberOfLines={2}>

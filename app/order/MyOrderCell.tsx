@@ -10,6 +10,7 @@ import { isFailure } from '../net/NetUtils';
 import { objectRows } from '../net/rows';
 import { PublicClass } from '../tool/PublicClass';
 import { cardCountdown, cardSeconds, featureTags, RED_BUTTONS, statusButtons, statusWord, type OrderInfo, type OrderProduct } from './orderListRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const TIME_OVER_DELAY_MS = 500;
@@ -90,7 +91,7 @@ export class MyOrderCell extends React.Component<MyOrderCellProps, State> {
       const product = products[0];
       return (
         <View style={styles.single}>
-          <Image source={{ uri: product.home_image }} style={styles.picture} />
+          <Image {...pictureLabel(product.name)} source={{ uri: product.home_image }} style={styles.picture} />
           <View style={styles.singleTexts}>
             <Text style={styles.name} numberOfLines={1}>
               {product.name ?? ''}

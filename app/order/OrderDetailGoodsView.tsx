@@ -7,6 +7,7 @@ import { QVBlackLabelColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, Q
 import { objectRows } from '../net/rows';
 import { goodsBadge, goodsToolRow, RED_GOODS_BUTTONS } from './orderDetailRules';
 import { featureTags, type OrderInfo, type OrderProduct } from './orderListRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const RED = 'rgba(236,50,7,1)';
@@ -53,7 +54,7 @@ function GoodsRow({ product, index, last, cliclToolView, clickGoodsAction }: Row
   return (
     <View style={[styles.row, last ? null : styles.divider]} testID={id}>
       <Pressable style={styles.touch} onPress={() => clickGoodsAction(product)} testID={`${id}-open`}>
-        <Image source={{ uri: text(product.home_image) }} style={styles.picture} />
+        <Image {...pictureLabel(product.name)} source={{ uri: text(product.home_image) }} style={styles.picture} />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, { marginRight: badge ? 6 * s : 12 * s }]} numberOfLines={1}>

@@ -153,7 +153,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
     const corner = isSeckill(item.type) ? 'seckill' : isDiscount(item.type) ? 'discount' : null;
     return (
       <View style={styles.picture}>
-        <RemotePicture uri={item.home_image ?? ''} style={styles.picture} testID={`car-picture-${id}`} />
+        <RemotePicture uri={item.home_image ?? ''} style={styles.picture} testID={`car-picture-${id}`} label={item.name ?? ''} />
         {corner ? (
           <LinearGradient
             colors={corner === 'seckill' ? SECKILL_COLOURS : DISCOUNT_COLOURS}

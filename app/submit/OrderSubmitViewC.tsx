@@ -55,6 +55,7 @@ import {
 } from './orderRules';
 import { hasVipPrice, sameFlag } from '../coupon/couponRules';
 import { OrderVipCard, type VipOffer } from './OrderVipCard';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 
@@ -378,7 +379,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           return (
             <View key={`${String(item.id)}-${String(item.sku_id)}-${index}`}>
               <View style={styles.goodsRow} testID={`order-goods-${index}`}>
-                <Image source={{ uri: item.img }} style={styles.goodsImage} />
+                <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={styles.goodsImage} />
                 <View style={styles.goodsTexts}>
                   <Text style={styles.goodsName} numberOfLines={1}>
                     {item.name ?? ''}

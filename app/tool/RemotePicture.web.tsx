@@ -14,11 +14,11 @@ const createElement = (
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
-export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps): React.JSX.Element {
+export function RemotePicture({ uri, style, resizeMode = 'cover', testID, label }: RemotePictureProps): React.JSX.Element {
   const held = usePicturesHeld();
   return createElement('img', {
     src: held ? undefined : uri,
-    alt: '',
+    alt: label ?? '',
     decoding: 'async',
     draggable: false,
     testID,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, TouchableOpacity } from './Touchables';
-import { targetSlop, touchAccessibility, type TouchA11yInput } from './touchAccessibility';
+import { pictureLabel, targetSlop, touchAccessibility, type TouchA11yInput } from './touchAccessibility';
 
 describe('touchAccessibility', () => {
   it.each<[string, TouchA11yInput, ReturnType<typeof touchAccessibility>]>([
@@ -83,5 +83,20 @@ describe('the kit touchables', () => {
   it('draws children given as a function of the pressed state', async () => {
     await render(<Pressable style={{ width: 10, height: 10 }}>{({ pressed }) => <Text>{pressed ? '按下' : '松开'}</Text>}</Pressable>);
     expect(screen.getByText('松开')).toBeTruthy();
+  });
+});
+
+describe('pictureLabel', () => {
+  it.each<[unknown, ReturnType<typeof pictureLabel>]>([
+    ['江西赣南脐橙', { accessible: true, accessibilityRole: 'image', accessibilityLabel: '江西赣南脐橙' }],
+    [' 秋月梨 ', { accessible: true, accessibilityRole: 'image', accessibilityLabel: '秋月梨' }],
+    [2024, { accessible: true, accessibilityRole: 'image', accessibilityLabel: '2024' }],
+    ['', {}],
+    ['   ', {}],
+    [undefined, {}],
+    [null, {}],
+    [{ name: '苹果' }, {}],
+  ])('%p', (name, props) => {
+    expect(pictureLabel(name)).toEqual(props);
   });
 });

@@ -47,3 +47,12 @@ export function targetSlop(style: Size | null | undefined, given: Insets | numbe
   }
   return { top: down, bottom: down, left: across, right: across };
 }
+
+/**
+ * The props that name a picture showing a product or a banner by its name; a picture without a
+ * name stays decorative, as a named role without its name would be read as an unnamed picture.
+ */
+export function pictureLabel(name: unknown): { accessible?: boolean; accessibilityRole?: 'image'; accessibilityLabel?: string } {
+  const label = typeof name === 'string' || typeof name === 'number' ? String(name).trim() : '';
+  return label === '' ? {} : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}

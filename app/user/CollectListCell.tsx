@@ -37,7 +37,7 @@ export function CollectListCell({ itemData, editing, isSelect, delectCollectClic
           </View>
         ) : null}
         <View style={styles.picture}>
-          <RemotePicture uri={text(item.home_image)} style={styles.picture} resizeMode="stretch" />
+          <RemotePicture uri={text(item.home_image)} style={styles.picture} resizeMode="stretch" label={text(item.name)} />
           {isSurpriseGoods(item.is_surprise) ? (
             <LinearGradient colors={['rgb(255, 92, 140)', 'rgb(255, 150, 180)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
               <Text style={styles.tagText} testID={`collect-surprise-${id}`}>
