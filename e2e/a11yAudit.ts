@@ -2,14 +2,17 @@
 // name, unnamed spinners and fields, and a document title that is not the screen's Chinese title.
 import type { Page } from '@playwright/test';
 
-export type A11yFinding = { kind: 'role' | 'name' | 'spinner' | 'input' | 'picture' | 'title'; what: string };
+export type A11yFinding = { kind: 'role' | 'name' | 'size' | 'spinner' | 'input' | 'picture' | 'title'; what: string };
+
+/** The smallest touch area, in CSS pixels (points). */
+const MIN_TARGET = 24;
 
 /** Roles a control may have; a name may come from the text inside these. */
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'slider', 'adjustable'];
 
 export async function auditPage(page: Page, routeNames: readonly string[]): Promise<A11yFinding[]> {
   return page.evaluate(
-    ([controlRoles, routes]) => {
+    ([controlRoles, routes, minTarget]) => {
       const doc = (globalThis as unknown as { document: any }).document;
       const view = doc.defaultView;
       const findings: { kind: string; what: string }[] = [];
@@ -98,6 +101,15 @@ export async function auditPage(page: Page, routeNames: readonly string[]): Prom
           } else if (!nameOf(el)) {
             findings.push({ kind: 'name', what: describe(el) });
           }
+          // The touch area: the control and the area the kit grows it by.
+          const boxes = [el, ...Array.from(el.querySelectorAll(':scope > [data-target-area]'))].map((node: any) => node.getBoundingClientRect());
+          const width = Math.max(...boxes.map(b => b.right)) - Math.min(...boxes.map(b => b.left));
+          const height = Math.max(...boxes.map(b => b.bottom)) - Math.min(...boxes.map(b => b.top));
+          // A link inside a line of text is as big as the text, as on any page.
+          const inline = el.tagName === 'SPAN';
+          if (!inline && (width < minTarget - 0.5 || height < minTarget - 0.5)) {
+            findings.push({ kind: 'size', what: `${describe(el)} ${Math.round(width)}×${Math.round(height)}` });
+          }
         }
         for (const el of doc.querySelectorAll('[role="progressbar"]')) {
           if (!hidden(el) && seen(el) && !(el.getAttribute('aria-label') ?? '').trim()) {
@@ -126,6 +138,6 @@ export async function auditPage(page: Page, routeNames: readonly string[]): Prom
       }
       return findings as A11yFinding[];
     },
-    [CONTROL_ROLES, routeNames] as const,
+    [CONTROL_ROLES, routeNames, MIN_TARGET] as const,
   );
 }

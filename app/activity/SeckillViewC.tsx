@@ -321,7 +321,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: this.state.rule, title: '秒杀规则' })}
           style={[styles.rule, { right: 12 * s }]}
-          testID="seckill-rule"
+          testID="seckill-rule" hitSlop={6}
         >
           <Text style={[styles.ruleText, { fontSize: 14 * s }]}>规则</Text>
         </Pressable>

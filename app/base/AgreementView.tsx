@@ -40,11 +40,11 @@ function AgreementDialog({ onTap }: DialogProps): React.JSX.Element {
         <View style={styles.line} />
         <Text style={styles.body} testID="agreement-body">
           {I18n.t('main.protocolContent')}
-          <Text style={styles.link} onPress={() => onTap('protocol')} testID="agreement-protocol">
+          <Text style={styles.link} onPress={() => onTap('protocol')} testID="agreement-protocol" accessibilityRole="link">
             {I18n.t('base.protocol')}
           </Text>
           和
-          <Text style={styles.link} onPress={() => onTap('private')} testID="agreement-private">
+          <Text style={styles.link} onPress={() => onTap('private')} testID="agreement-private" accessibilityRole="link">
             {I18n.t('base.private')}
           </Text>
           {I18n.t('main.protocolContent2')}

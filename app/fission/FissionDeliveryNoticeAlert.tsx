@@ -22,7 +22,7 @@ export class FissionDeliveryNoticeAlert {
           </View>
           <Text style={[styles.more, { fontSize: 12 * s, marginTop: 10 * s }]}>
             {'更多规则请查看'}
-            <Text style={styles.link} onPress={() => FissionDeliveryNoticeAlert._buttonClick(true)} testID="fission-delivery-rule">
+            <Text style={styles.link} onPress={() => FissionDeliveryNoticeAlert._buttonClick(true)} testID="fission-delivery-rule" accessibilityRole="link">
               《Brivane免费吃活动规则》
             </Text>
           </Text>

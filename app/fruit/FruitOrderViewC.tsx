@@ -87,7 +87,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
       <View style={styles.page} testID="exchange-order">
         <View style={[styles.top, { paddingHorizontal: 14 * s, height: 40 * s }]}>
           <Text style={[styles.topText, { fontSize: 13 * s }]}>{`拥有水果券数量: ${String(this.params.fruitcartnum ?? '')}`}</Text>
-          <Pressable onPress={() => this._navigateToVC('FruitExchangeRecordViewC', { title: '兑换记录' })} testID="exchange-order-records">
+          <Pressable onPress={() => this._navigateToVC('FruitExchangeRecordViewC', { title: '兑换记录' })} testID="exchange-order-records" hitSlop={6}>
             <Text style={[styles.records, { fontSize: 13 * s }]}>兑换记录 ›</Text>
           </Pressable>
         </View>

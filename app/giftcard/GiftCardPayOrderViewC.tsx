@@ -130,7 +130,7 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
         </View>
         <ScrollView style={styles.list}>
           {payWayArr.map((way, index) => (
-            <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => this.setState({ selectIndex: index })} testID={`giftcard-payway-${index}`}>
+            <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => this.setState({ selectIndex: index })} testID={`giftcard-payway-${index}`} accessibilityRole="radio" accessibilityState={{ checked: index === selectIndex }}>
               {way.icon ? <Image source={{ uri: way.icon }} style={styles.icon} /> : <View style={styles.icon} />}
               <Text style={styles.wayName}>{way.name ?? ''}</Text>
               <GiftCardCheck size={20 * QVScale} on={index === selectIndex} />

@@ -258,7 +258,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
                     key={index}
                     style={styles.link}
                     onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: note.url, title: noteTitle(note.txt) })}
-                    testID={`giftcard-note-${index}`}>
+                    testID={`giftcard-note-${index}`} accessibilityRole="link">
                     {note.txt ?? ''}
                   </Text>
                 ) : (

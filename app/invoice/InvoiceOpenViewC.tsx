@@ -88,7 +88,7 @@ export class InvoiceOpenViewC extends BaseViewC<object, State> {
       <Pressable
         style={styles.choice}
         onPress={() => (on ? undefined : this.setState({ selType: index }))}
-        testID={`invoice-open-type-${index}${on ? '-on' : ''}`}>
+        testID={`invoice-open-type-${index}${on ? '-on' : ''}`} hitSlop={6}>
         <MembersRadio size={18 * QVScale} on={on} />
         <Text style={styles.choiceText}>{label}</Text>
       </Pressable>

@@ -16,11 +16,11 @@ function AgreementCard({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void
       <View style={styles.card} testID="login-agreement-alert">
         <Text style={styles.message}>
           请您认真阅读
-          <Text style={styles.link} onPress={() => onAnswer('2')} testID="login-agreement-privacy">
+          <Text style={styles.link} onPress={() => onAnswer('2')} testID="login-agreement-privacy" accessibilityRole="link">
             《隐私政策》
           </Text>
           和
-          <Text style={styles.link} onPress={() => onAnswer('3')} testID="login-agreement-protocol">
+          <Text style={styles.link} onPress={() => onAnswer('3')} testID="login-agreement-protocol" accessibilityRole="link">
             《服务协议》
           </Text>
           的全部条款，接受后可开始使用我们的服务。

@@ -262,7 +262,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
             key={`${way.type}-${index}`}
             style={styles.payWay}
             onPress={() => this.setState({ selPayType: index })}
-            testID={`members-open-payway-${index}`}>
+            testID={`members-open-payway-${index}`} accessibilityRole="radio" accessibilityState={{ checked: index === this.state.selPayType }}>
             {way.icon ? <Image source={{ uri: way.icon }} style={styles.payIcon} /> : <View style={styles.payIcon} />}
             <Text style={styles.payName}>{way.name}</Text>
             <MembersRadio size={20 * QVScale} on={index === this.state.selPayType} />
@@ -294,7 +294,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
           </Pressable>
           <View style={styles.agree}>
             <Text style={styles.agreeText}>购买即视为同意</Text>
-            <Pressable onPress={this.openProtocol} testID="members-open-protocol">
+            <Pressable onPress={this.openProtocol} testID="members-open-protocol" hitSlop={6}>
               <Text style={styles.agreeLink}>{`《${PROTOCOL_TITLE}》`}</Text>
             </Pressable>
           </View>

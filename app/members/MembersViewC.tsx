@@ -341,7 +341,7 @@ export class MembersViewC extends BaseViewC<object, State> {
             <Pressable
               style={styles.row}
               onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: info.vip_protocol, title: PROTOCOL_TITLE })}
-              testID="members-protocol">
+              testID="members-protocol" hitSlop={6}>
               <MembersProtocolIcon size={14 * QVScale} />
               <Text style={styles.protocol}>会员协议</Text>
             </Pressable>

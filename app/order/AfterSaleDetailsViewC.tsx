@@ -368,7 +368,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
                   orderDict: record,
                 })
               }
-              testID="after-sale-detail-info"
+              testID="after-sale-detail-info" hitSlop={6}
             >
               <Text style={styles.link}>{I18n.t('order.detail') + ' >'}</Text>
             </TouchableOpacity>
@@ -422,7 +422,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
           <TouchableOpacity
             style={styles.service}
             onPress={() => this._navigateToChatSlientVC()}
-            testID="after-sale-detail-chat"
+            testID="after-sale-detail-chat" hitSlop={6}
           >
             <MyOrderServiceChat size={22 * s} />
             <Text style={styles.serviceText}>{I18n.t('order.service')}</Text>
@@ -445,7 +445,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
 
 function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.copy} onPress={onPress} testID={testID}>
+    <TouchableOpacity style={styles.copy} onPress={onPress} testID={testID} hitSlop={6}>
       <Text style={styles.copyText}>{I18n.t('order.copy')}</Text>
     </TouchableOpacity>
   );

@@ -57,7 +57,7 @@ export class AfterSaleInfoViewC extends BaseViewC {
             <Text style={styles.label}>
               退款编号：<Text style={styles.bold}>{text(record.ordernum)}</Text>
             </Text>
-            <TouchableOpacity style={styles.copy} onPress={this.copyNumber} testID="after-sale-info-copy">
+            <TouchableOpacity style={styles.copy} onPress={this.copyNumber} testID="after-sale-info-copy" hitSlop={6}>
               <Text style={styles.copyText}>{I18n.t('order.copy')}</Text>
             </TouchableOpacity>
           </View>

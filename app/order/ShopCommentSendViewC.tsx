@@ -139,7 +139,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
             <View style={styles.starRow}>
               <Text style={styles.starTitle}>{I18n.t('order.product_evaluation')}</Text>
               {[1, 2, 3, 4, 5].map(i => (
-                <TouchableOpacity key={i} style={styles.star} onPress={() => this.setState({ starNum: i })} testID={`comment-star-${i}`} accessibilityLabel={`${i}星`} accessibilityState={{ selected: i <= starNum }}>
+                <TouchableOpacity key={i} style={styles.star} onPress={() => this.setState({ starNum: i })} testID={`comment-star-${i}`} hitSlop={4} accessibilityLabel={`${i}星`} accessibilityState={{ selected: i <= starNum }}>
                   <CommentStar lit={i <= starNum} size={22 * s} />
                 </TouchableOpacity>
               ))}
@@ -171,7 +171,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
               <TouchableOpacity
                 style={styles.switch}
                 onPress={() => this.setState(state => ({ isIncognito: !state.isIncognito }))}
-                testID="comment-anonymous"
+                testID="comment-anonymous" hitSlop={6}
               >
                 <RoundCheck on={isIncognito} size={18 * s} />
                 <Text style={styles.switchText}>{I18n.t('order.anonymous_evaluation')}</Text>

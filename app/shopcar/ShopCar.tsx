@@ -278,7 +278,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
 
   private renderSelectAll(): React.JSX.Element {
     return (
-      <Pressable style={styles.selectAll} onPress={this._selectAll} testID="car-select-all">
+      <Pressable style={styles.selectAll} onPress={this._selectAll} testID="car-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: this.state.isAllSelect }}>
         <CarSelectPicture state={this.state.isAllSelect ? 'on' : 'off'} size={20 * s} />
         <Text style={styles.selectAllText}>全选</Text>
       </Pressable>

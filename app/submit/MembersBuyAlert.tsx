@@ -150,7 +150,7 @@ function BuySheet({ state }: { state: SheetState }): React.JSX.Element {
         </ScrollView>
         <Text style={styles.heading}>选择支付方式</Text>
         {result.recharge.map((way, index) => (
-          <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => MembersBuyAlert.choosePayWay(index)} testID={`vip-pay-way-${index}`}>
+          <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => MembersBuyAlert.choosePayWay(index)} testID={`vip-pay-way-${index}`} accessibilityRole="radio" accessibilityState={{ checked: index === selPayType }}>
             {way.icon ? <Image source={{ uri: way.icon }} style={styles.wayIcon} /> : <View style={styles.wayIcon} />}
             <Text style={styles.wayName} numberOfLines={1}>
               {way.name}
@@ -165,7 +165,7 @@ function BuySheet({ state }: { state: SheetState }): React.JSX.Element {
         </Pressable>
         <Text style={styles.agree}>
           购买即视为同意
-          <Text style={styles.link} onPress={() => MembersBuyAlert._buttonClick({ type: 'rule' })} testID="vip-buy-rule">
+          <Text style={styles.link} onPress={() => MembersBuyAlert._buttonClick({ type: 'rule' })} testID="vip-buy-rule" accessibilityRole="link">
             《Brivane吃货VIP协议》
           </Text>
         </Text>

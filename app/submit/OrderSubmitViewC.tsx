@@ -479,7 +479,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           <Pressable
             style={styles.row}
             onPress={() => QVAlertView._show({ title: 'Kernix使用说明', align: 'left', msg: Globals.KernixText ?? '' })}
-            testID="order-kernix-help"
+            testID="order-kernix-help" hitSlop={6}
           >
             <KernixPicture size={18 * s} />
             <Text style={[styles.label, styles.iconLabel]}>Kernix</Text>
@@ -495,7 +495,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           </View>
         </View>
         <View style={styles.line}>
-          <Pressable style={styles.row} onPress={() => QVAlertView._show({ title: '余额使用说明', align: 'left', msg: Globals.YuEText ?? '' })} testID="order-balance-help">
+          <Pressable style={styles.row} onPress={() => QVAlertView._show({ title: '余额使用说明', align: 'left', msg: Globals.YuEText ?? '' })} testID="order-balance-help" hitSlop={6}>
             <BalancePicture size={18 * s} />
             <Text style={[styles.label, styles.iconLabel]}>余额</Text>
             <HelpPicture size={13 * s} />

@@ -177,7 +177,7 @@ export class PayOrderViewC extends BaseViewC<object, State> {
   private renderPayWay(way: PayWay, index: number, last: boolean): React.JSX.Element {
     const chosen = index === this.state.selectIndex;
     return (
-      <Pressable key={`${way.type}-${index}`} onPress={() => this.setState({ selectIndex: index })} testID={`pay-way-${index}`}>
+      <Pressable key={`${way.type}-${index}`} onPress={() => this.setState({ selectIndex: index })} testID={`pay-way-${index}`} accessibilityRole="radio" accessibilityState={{ checked: chosen }}>
         <View style={styles.wayRow}>
           {way.icon ? <Image source={{ uri: way.icon }} style={styles.wayIcon} /> : <View style={styles.wayIcon} />}
           <Text style={styles.wayName} numberOfLines={1}>

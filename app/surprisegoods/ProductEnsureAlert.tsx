@@ -29,7 +29,7 @@ function Entry({ entry, first, index, onFollow }: { entry: EnsureEntry; first: b
         <Text style={styles.entryTitle}>{entry.title ?? ''}</Text>
       </View>
       {parts.length > 0 ? (
-        <Text style={styles.paragraph} onPress={() => onFollow(null)} testID={`ensure-paragraph-${index}`}>
+        <Text style={styles.paragraph} onPress={() => onFollow(null)} testID={`ensure-paragraph-${index}`} accessibilityRole="link">
           {parts[0].txt ?? ''}
           {parts.slice(1).map((part, i) => (
             <Text
@@ -40,7 +40,7 @@ function Entry({ entry, first, index, onFollow }: { entry: EnsureEntry; first: b
                 event.stopPropagation?.();
                 onFollow(i + 1);
               }}
-              testID={`ensure-link-${index}-${i + 1}`}
+              testID={`ensure-link-${index}-${i + 1}`} accessibilityRole="link"
             >
               {part.txt ?? ''}
             </Text>

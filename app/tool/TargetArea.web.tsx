@@ -3,6 +3,9 @@
 import React from 'react';
 import { View, type Insets } from 'react-native';
 
+// react-native-web writes a data set as data- attributes (the browser tests measure the area by it); its types leave it out.
+const webData = { dataSet: { targetArea: 'true' } } as object;
+
 export function TargetArea({ slop }: { slop: Insets | number | undefined }): React.JSX.Element | null {
   if (slop === undefined) {
     return null;
@@ -11,6 +14,7 @@ export function TargetArea({ slop }: { slop: Insets | number | undefined }): Rea
   return (
     <View
       aria-hidden
+      {...webData}
       style={{
         position: 'absolute',
         top: -(edge.top ?? 0),

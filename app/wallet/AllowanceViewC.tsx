@@ -127,7 +127,7 @@ export class AllowanceViewC extends BaseViewC<object, State> {
         <View style={styles.list}>
           <View style={styles.listHead}>
             <Text style={styles.listTitle}>{I18n.t('main.allowancedetails')}</Text>
-            <Pressable onPress={() => this._navigateToVC('AllowanceListViewC', { title: I18n.t('main.allowancedetails') })} testID="allowance-more">
+            <Pressable onPress={() => this._navigateToVC('AllowanceListViewC', { title: I18n.t('main.allowancedetails') })} testID="allowance-more" hitSlop={6}>
               <Text style={styles.more}>{I18n.t('main.seeMore')}</Text>
             </Pressable>
           </View>

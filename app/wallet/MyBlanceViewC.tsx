@@ -138,7 +138,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
           <View style={styles.card}>
             <View style={styles.cardHead}>
               <Text style={styles.cardTitle}>余额明细</Text>
-              <Pressable style={styles.more} onPress={() => this._navigateToVC('MyBlanceListViewC', { title: '余额明细' })} testID="wallet-more">
+              <Pressable style={styles.more} onPress={() => this._navigateToVC('MyBlanceListViewC', { title: '余额明细' })} testID="wallet-more" hitSlop={6}>
                 <Text style={styles.moreText}>查看更多</Text>
                 <InvoiceArrow size={12 * QVScale} />
               </Pressable>
