@@ -79,7 +79,7 @@ export class CouponCell extends React.Component<CouponCellProps> {
     const checked = isSubmit && isSelect && look !== 'grey';
     const amount = coupon.amount === undefined || coupon.amount === null || coupon.amount === '' ? 0 : coupon.amount;
     return (
-      <Pressable onPress={this.onPress} disabled={!isSubmit} testID={`coupon-cell-${itemData.index}`} style={styles.outer}>
+      <Pressable onPress={this.onPress} disabled={!isSubmit} accessibilityRole={isSubmit ? 'button' : 'none'} testID={`coupon-cell-${itemData.index}`} style={styles.outer}>
         <LinearGradient
           colors={memberCard ? looks.gold.card : looks.blue.card}
           start={{ x: 0, y: 0 }}

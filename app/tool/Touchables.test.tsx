@@ -18,6 +18,7 @@ describe('touchAccessibility', () => {
     ],
     ['a disabled state of its own wins', { disabled: true, accessibilityState: { disabled: false } }, { accessibilityRole: 'button' }],
     ['a null flag', { disabled: null }, { accessibilityRole: 'button' }],
+    ['a disabled row that is no control', { accessibilityRole: 'none', disabled: true }, {}],
   ])('%s', (_, input, expected) => {
     expect(touchAccessibility(input)).toEqual(expected);
   });

@@ -19,7 +19,9 @@ export function touchAccessibility(props: TouchA11yInput): TouchA11y {
   if (props.accessibilityRole === undefined && props.role === undefined) {
     out.accessibilityRole = 'button';
   }
-  if (typeof props.disabled === 'boolean' && props.accessibilityState?.disabled === undefined) {
+  // A row that is a control only in some modes says it is none in the others, and nothing of a state.
+  const none = props.accessibilityRole === 'none' || props.role === 'none' || props.role === 'presentation';
+  if (!none && typeof props.disabled === 'boolean' && props.accessibilityState?.disabled === undefined) {
     out.accessibilityState = { ...props.accessibilityState, disabled: props.disabled };
   }
   return out;

@@ -53,7 +53,7 @@ export function AddressCell(props: AddressCellProps): React.JSX.Element {
               }
             : undefined
         }
-        disabled={!isOrder}
+        disabled={!isOrder} accessibilityRole={isOrder ? 'button' : 'none'}
         testID={`${key}${chosen ? '-chosen' : ''}`}>
         {isOrder ? (
           <View style={styles.mark}>
