@@ -13,8 +13,9 @@ test('a ripe tree\'s ticket buys fruit: the list, the order with its count, the 
 
   await expect(app.getByTestId('exchange-order')).toBeVisible();
   await expect(app.getByText('拥有水果券数量: 2')).toBeVisible();
-  // "-" at 1 does nothing.
-  await app.getByTestId('exchange-minus').click();
+  // "-" at 1 is disabled and a tap on it does nothing.
+  await expect(app.getByTestId('exchange-minus')).toBeDisabled();
+  await app.getByTestId('exchange-minus').click({ force: true });
   await expect(app.getByTestId('exchange-count-field')).toHaveValue('1');
   await app.getByTestId('exchange-plus').click();
   await expect(app.getByTestId('exchange-count-field')).toHaveValue('2');

@@ -1,7 +1,8 @@
 // The discount goods: a tall picture, then the goods in a two-column waterfall, each drawn as a
 // discount item. With no discount goods the page says so and recommends others instead.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
@@ -162,7 +163,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
           />
         ) : null}
         <View style={[styles.bar, { top: 40 * s, height: 44 * s }]} pointerEvents="box-none">
-          <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="discount-back">
+          <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="discount-back" accessibilityLabel="返回">
             <NavShopBackWhite />
           </Pressable>
           <Text style={[styles.title, { fontSize: 16 * s }]} numberOfLines={1}>
@@ -196,5 +197,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 4 },
   title: { color: 'white', fontWeight: 'bold' },
   empty: { color: '#75767b', textAlign: 'center' },
-  loading: { color: '#999999', textAlign: 'center' },
+  loading: { color: '#707070', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 // The marathon pop-up of the home tab: a picture that slides up over a dimmed screen.
 import React from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
 import { swallowTapsAfterClose } from '../tool/closingShield';
@@ -35,7 +36,7 @@ function PopupView({
   return (
     <View style={styles.dim} testID="marathon-alert">
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        <Pressable onPress={onTap} testID="marathon-alert-picture">
+        <Pressable onPress={onTap} testID="marathon-alert-picture" accessibilityLabel="查看活动">
           <Image source={{ uri }} style={size} resizeMode="stretch" />
         </Pressable>
       </Animated.View>

@@ -1,6 +1,7 @@
 // The marathon's exchange code: a QR code to show on site, grey under a stamp once used.
 import React from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import QRCode from 'react-native-qrcode-svg';
 import { EventBus } from '../base/EventBus';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';
@@ -66,7 +67,7 @@ function CodeCard({ topic, offset }: { topic: MarathonTopic; offset: Animated.Va
             MarathonCodeAlert.hidden();
           }}
           style={[styles.close, { width: 40 * s, height: 40 * s, borderRadius: 20 * s, marginTop: 24 * s }]}
-          testID="marathon-code-close"
+          testID="marathon-code-close" accessibilityLabel="关闭"
         >
           <Text style={[styles.closeText, { fontSize: 22 * s }]}>×</Text>
         </Pressable>

@@ -1,7 +1,8 @@
 // The marathon campaign page: a column of the shop's pictures, the gift's claim button on the first
 // and the exchange code's button on the second. Its header fades in as the page scrolls.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
@@ -123,7 +124,7 @@ export class MarathonViewC extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this._navPop()}
           style={[styles.back, { left: 6 * s, top: 44 * s }]}
-          testID="marathon-back"
+          testID="marathon-back" accessibilityLabel="返回"
         >
           <Animated.View style={{ opacity: light }}>
             <Back colour="white" />

@@ -1,6 +1,7 @@
 // The welfare page's banner: the countdown to the offer's end and the rule tab.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { QVScale } from '../base/StyleGlobals';
 import { EmptyClock, clockTick } from './campaignRules';

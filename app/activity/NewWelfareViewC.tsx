@@ -1,7 +1,8 @@
 // The new-user welfare page: a banner with the offer's countdown, then the welfare goods in two
 // columns. The page closes itself, after an alert, when the offer is over.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
@@ -112,7 +113,7 @@ export class NewWelfareViewC extends BaseViewC<object, State> {
       <Pressable
         onPress={() => this._navPop()}
         style={[styles.back, { top: 40 * s, left: 10 * s }]}
-        testID="welfare-back"
+        testID="welfare-back" accessibilityLabel="返回"
       >
         <View style={[styles.backRound, { width: 32 * s, height: 32 * s, borderRadius: 16 * s }]}>
           <NavShopBackBlack />
@@ -171,6 +172,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontWeight: 'bold' },
   name: { color: '#e53935', textAlign: 'center', fontWeight: 'bold' },
   strip: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#fff3e0' },
-  market: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  market: { color: '#707070', textDecorationLine: 'line-through' },
   discount: { color: '#e53935', fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 // One item of the selected flash-sale slot.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { QVScale } from '../base/StyleGlobals';
 import { ButtonText, seckillButton, seckillTags, stockFill, stockPercent, type SeckillItem } from './seckillRules';
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   price: { color: '#f3414e', fontWeight: 'bold' },
-  market: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  market: { color: '#707070', textDecorationLine: 'line-through' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
   stock: { flexDirection: 'row', alignItems: 'center' },

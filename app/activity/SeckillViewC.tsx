@@ -1,7 +1,8 @@
 // The flash sale: time slots as tabs over their items, a strip of super items with their own
 // countdowns, and start reminders that first make sure notifications are allowed.
 import React from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
@@ -321,7 +322,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
     const params = (this.props.route.params ?? {}) as { time?: number | string; taskid?: string | number };
     const bar = (
       <View style={[styles.bar, { top: 40 * s, height: 44 * s }]} pointerEvents="box-none">
-        <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="seckill-back">
+        <Pressable onPress={() => this._navPop()} style={[styles.back, { left: 6 * s }]} testID="seckill-back" accessibilityLabel="返回">
           <Svg width={36} height={36} viewBox="0 0 36 36">
             <Path
               d="M21 10 L13 18 L21 26"
@@ -336,7 +337,7 @@ export class SeckillViewC extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: this.state.rule, title: '秒杀规则' })}
           style={[styles.rule, { right: 12 * s }]}
-          testID="seckill-rule"
+          testID="seckill-rule" hitSlop={6}
         >
           <Text style={[styles.ruleText, { fontSize: 14 * s }]}>规则</Text>
         </Pressable>
@@ -392,6 +393,6 @@ const styles = StyleSheet.create({
   tabTimeOn: { color: '#f3414e' },
   pill: { paddingVertical: 1 },
   pillOn: { color: 'white' },
-  pillOff: { color: '#9e9e9e' },
+  pillOff: { color: '#707070' },
   pillOffGround: { backgroundColor: '#f5f5f5' },
 });

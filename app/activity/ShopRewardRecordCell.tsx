@@ -1,6 +1,7 @@
 // One row of the surprise-buy rewards: who got which gift, for which product.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';

@@ -1,6 +1,7 @@
 // One card of the super strip: its own countdown to the item's start or end.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { ButtonText, seckillButton, superPill, superSeconds, type SeckillItem } from './seckillRules';
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   name: { color: '#202024', fontWeight: 'bold' },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   price: { color: '#f3414e', fontWeight: 'bold' },
-  market: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  market: { color: '#707070', textDecorationLine: 'line-through' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
   buy: { backgroundColor: '#f3414e' },

@@ -74,7 +74,7 @@ export function claimButton(received: unknown): { text: string; disabled: boolea
 
 /** The exchange code: grey under a stamp once used. */
 export function codeLook(badge: unknown): { colour: string; used: boolean } {
-  return intOf(badge) === 1 ? { colour: '#9e9e9e', used: true } : { colour: '#000000', used: false };
+  return intOf(badge) === 1 ? { colour: '#707070', used: true } : { colour: '#000000', used: false };
 }
 
 const pictureShape = { i: addressField, w: Field.num, h: Field.num };

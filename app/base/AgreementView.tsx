@@ -1,7 +1,8 @@
 // The first-launch dialog on the service agreement and the privacy policy. Its answer goes back to
 // the root through one callback; refusing leads to an alert whose exit button quits the app.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { Analytics } from '../native/Analytics';
 import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
@@ -40,11 +41,11 @@ function AgreementDialog({ onTap }: DialogProps): React.JSX.Element {
         <View style={styles.line} />
         <Text style={styles.body} testID="agreement-body">
           {I18n.t('main.protocolContent')}
-          <Text style={styles.link} onPress={() => onTap('protocol')} testID="agreement-protocol">
+          <Text style={styles.link} onPress={() => onTap('protocol')} testID="agreement-protocol" accessibilityRole="link">
             {I18n.t('base.protocol')}
           </Text>
           和
-          <Text style={styles.link} onPress={() => onTap('private')} testID="agreement-private">
+          <Text style={styles.link} onPress={() => onTap('private')} testID="agreement-private" accessibilityRole="link">
             {I18n.t('base.private')}
           </Text>
           {I18n.t('main.protocolContent2')}

@@ -1,7 +1,8 @@
 // The frame of the app: one stack whose first route `CreateTab` holds the five tabs. It keeps the
 // analytics page, the status bar and the focus events in step with the visible route.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -13,7 +14,8 @@ import { I18n } from './I18n';
 import { Navigation, navigationRef } from './Navigation';
 import { QVStatusBar, StatusBarHost } from './QVStatusBar';
 import { planRouteChange } from './routeTracking';
-import { CreateTab, TabRouteNames, type ScreenComponent, type TabRouteName } from './routes';
+import { documentTitleFor } from './documentTitle';
+import { CreateTab, StackRouteNames, TabRouteNames, type ScreenComponent, type TabRouteName } from './routes';
 import { registeredStackRoutes, tabScreens as installedTabScreens, type RegisteredStackRoute } from './screenRegistry';
 import {
   QVIsIphoneX,
@@ -114,7 +116,7 @@ function headerOptions(header: TabHeader): NativeStackNavigationOptions {
 
 function BackButton(): React.JSX.Element {
   return (
-    <Pressable onPress={() => Navigation.pop()} style={styles.back} testID="nav-back" hitSlop={8}>
+    <Pressable onPress={() => Navigation.pop()} style={styles.back} testID="nav-back" hitSlop={8} accessibilityLabel="返回">
       <NavShopBackBlack size={36} />
     </Pressable>
   );
@@ -153,9 +155,10 @@ function tabOptions(name: TabRouteName): BottomTabNavigationOptions {
     lazy: true,
     animation: 'none',
     tabBarLabel: key ? I18n.t(key) : '',
+    tabBarAccessibilityLabel: key ? undefined : '免费水果',
     tabBarIcon: ({ focused }) => <TabIcon name={name} focused={focused} />,
     tabBarActiveTintColor: QVMainGreenColor,
-    tabBarInactiveTintColor: 'rgb(150, 151, 156)',
+    tabBarInactiveTintColor: 'rgb(112, 113, 118)',
     tabBarButtonTestID: `tab-${name}`,
     tabBarStyle: Globals.QVShopCarEditing ? { display: 'none' } : styles.tabBar,
     tabBarItemStyle: styles.tabItem,
@@ -286,6 +289,7 @@ export function AppNavigator({ stackScreens, tabScreens }: NavigatorProps): Reac
           lastState.current = navigationRef.getRootState();
         }}
         onStateChange={onStateChange}
+        documentTitle={documentTitle}
       >
         <Stack.Navigator initialRouteName={CreateTab} screenOptions={stackDefaults}>
           <Stack.Screen name={CreateTab} options={headerOptions(header)}>
@@ -299,6 +303,9 @@ export function AppNavigator({ stackScreens, tabScreens }: NavigatorProps): Reac
     </View>
   );
 }
+
+const ROUTE_NAMES: readonly string[] = [CreateTab, ...TabRouteNames, ...StackRouteNames];
+const documentTitle = { formatter: (options: Record<string, unknown> | undefined) => documentTitleFor(options, ROUTE_NAMES) };
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: QVMainBGColor } };
 

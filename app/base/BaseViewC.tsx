@@ -108,7 +108,7 @@ export function NoDataRecordView({ style }: { style?: StyleProp<ViewStyle> }): R
 export function LoadProgressView(): React.JSX.Element {
   return (
     <View style={styles.loading} testID="load-progress">
-      <ActivityIndicator size="small" color={QVMainGrayColor} />
+      <ActivityIndicator accessibilityLabel="加载中" size="small" color={QVMainGrayColor} />
       <Text style={styles.loadingText}>{I18n.t('base.loading')}</Text>
     </View>
   );
@@ -119,7 +119,7 @@ export function PagedListFooter({ state, color }: { state: unknown; color: strin
     case 0:
       return (
         <View style={styles.footerSpinner} testID="list-footer-0">
-          <ActivityIndicator color={QVMainGrayColor} />
+          <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
         </View>
       );
     case 1:
@@ -131,7 +131,7 @@ export function PagedListFooter({ state, color }: { state: unknown; color: strin
     case 2:
       return (
         <View style={styles.footerRow} testID="list-footer-2">
-          <ActivityIndicator color={QVMainGrayColor} />
+          <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
           <Text style={[styles.footerText, { color }]}>{I18n.t('base.loadMore')}</Text>
         </View>
       );

@@ -1,7 +1,8 @@
 // The root screen: the agreement gate, the login state, the app configuration, then either the
 // maintenance screen or the navigator. Nothing reaches the network or the native side before consent.
 import React from 'react';
-import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import navBackBtn from '../images/tabbar/nav_back_btn.png';
 import { MainRequest } from '../net/MainRequest';
 import { LoginState, clearLogin } from '../net/LoginState';
@@ -184,7 +185,7 @@ export class RootViewC extends React.Component<{}, State> {
       return (
         <View style={styles.page} testID="root-web-page">
           <View style={styles.header}>
-            <TouchableOpacity style={styles.back} onPress={this._closeWebPage} testID="root-web-back">
+            <TouchableOpacity style={styles.back} onPress={this._closeWebPage} testID="root-web-back" accessibilityLabel="返回">
               <Image source={navBackBtn} style={styles.backIcon} />
             </TouchableOpacity>
             <Text style={styles.headerTitle} numberOfLines={1} testID="root-web-title">

@@ -10,7 +10,7 @@ import { QVMainBGColor } from './StyleGlobals';
 function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator color="#999" />
+      <ActivityIndicator accessibilityLabel="加载中" color="#999" />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 // The product row beside the category column: the goods cell's marks in a row of fixed height.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainLineColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { BADGE_HEIGHTS, BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from '../main/GoodsBadges';
 import { shownText, type GoodsItem } from '../main/GoodsItem';
 import { ROW_PRICE_SIZES, goodsKind, priceRowPlan, rowTags, showsVipPrice, stockBar, typeTabText } from '../main/goodsCellRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const ROW_HEIGHT = 131 * s;
@@ -36,7 +38,7 @@ export function ClassifyGoodsCell({ itemDict, cellClick }: ClassifyGoodsCellProp
   return (
     <Pressable onPress={cellClick} style={styles.row} testID={`classify-goods-${itemDict.id}`}>
       {itemDict.home_image ? (
-        <Image source={{ uri: itemDict.home_image }} style={styles.picture} resizeMode="stretch" />
+        <Image {...pictureLabel(itemDict.name)} source={{ uri: itemDict.home_image }} style={styles.picture} resizeMode="stretch" />
       ) : (
         <View style={styles.picture} />
       )}

@@ -1,7 +1,8 @@
 // The category column: one row per record, the selected one white with a green bar and bold green
 // text. It keeps only its selected index; hosts move it without a callback through `reloadIndex`.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNormalFont, QVScale } from '../base/StyleGlobals';
 
 const s = QVScale;

@@ -1,6 +1,7 @@
 // The gift-box page: a fixed heading picture over the gift-box pictures; each opens its product.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { FruitsCustomizationTitle, NavShopBackWhite } from '../images/classifyPictures';
@@ -62,7 +63,7 @@ export class CustomizationViewC extends BaseViewC<object, State> {
           {boxes.map((box, index) => (
             <Pressable
               key={`${index}:${box.id}`}
-              testID={`gift-box-${box.id}`}
+              testID={`gift-box-${box.id}`} accessibilityLabel={box.name || '礼盒'}
               onPress={() => this.openBox(box)}
               style={[styles.box, { marginTop: index === 0 ? 9 * s : 14 * s }]}>
               <Image source={{ uri: box.img }} style={styles.boxPicture} resizeMode="cover" />
@@ -70,7 +71,7 @@ export class CustomizationViewC extends BaseViewC<object, State> {
           ))}
           <View style={styles.bottom} />
         </RefreshScrollView>
-        <Pressable testID="customization-back" onPress={() => this._navPop()} style={styles.back} hitSlop={8}>
+        <Pressable testID="customization-back" accessibilityLabel="返回" onPress={() => this._navPop()} style={styles.back} hitSlop={8}>
           <NavShopBackWhite size={36} />
         </Pressable>
       </View>

@@ -1,7 +1,8 @@
 // The in-season fruit page: the server's header picture over a paged two-column grid of goods, with
 // its own back button, and the orchard's browse-task badge when it was opened with a browse time.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import type { PagedList } from '../base/pagedList';
 import { QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -121,7 +122,7 @@ export class InSeasonViewC extends BaseViewC<object, State> {
             onRefresh={this.onRefresh}
           />
         )}
-        <Pressable testID="in-season-back" onPress={this.goBack} style={styles.back} hitSlop={8}>
+        <Pressable testID="in-season-back" accessibilityLabel="返回" onPress={this.goBack} style={styles.back} hitSlop={8}>
           <MainNavBack size={32} />
         </Pressable>
         <BrowseTaskView time={params.time as number | string | undefined} taskid={params.taskid as string | undefined} click={this.goBack} />

@@ -1,7 +1,8 @@
 // The search page: a search box with "取消", the stored search history as chips, and the shop's hot
 // ranking. A search puts the term first in the history and opens the goods list for it.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { Storage, StorageKeys } from '../base/Storage';
@@ -162,7 +163,7 @@ export class MallClassifySearchViewC extends BaseViewC<object, State> {
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="search-body">
             <View style={styles.heading}>
               <Text style={styles.headingText}>搜索历史</Text>
-              <Pressable testID="search-history-clear" onPress={this.onClear} hitSlop={8}>
+              <Pressable testID="search-history-clear" accessibilityLabel="清空搜索历史" onPress={this.onClear} hitSlop={8}>
                 <DelectHistoryIcon size={18 * s} />
               </Pressable>
             </View>
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   rankRow: { height: 46 * s, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 * s },
   rankRowPressed: { backgroundColor: 'rgb(250, 238, 230)' },
   rankPlace: { width: 24 * s, alignItems: 'center', justifyContent: 'center' },
-  rankNumber: { fontSize: 14 * s, fontFamily: QVMainBoldFont, fontWeight: '700', color: 'rgb(150, 151, 156)' },
+  rankNumber: { fontSize: 14 * s, fontFamily: QVMainBoldFont, fontWeight: '700', color: 'rgb(112, 113, 118)' },
   rankNumberTop: { color: QVMainRedColor },
   rankTab: { marginLeft: 6 * s, borderRadius: 3 * s, borderBottomRightRadius: 3 * s, height: 16 * s },
   rankBrand: { marginLeft: 6 * s },

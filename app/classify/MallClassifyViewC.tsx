@@ -5,13 +5,13 @@ import { objectRows } from '../net/rows';
 import React from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import type { ActionItem } from '../base/baseActions';
 import type { PagedList } from '../base/pagedList';

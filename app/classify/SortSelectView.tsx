@@ -1,7 +1,8 @@
 // A row of sort titles. With `isContainsPrice` the last title is a two-state entry (price one way,
 // then the other), drawn once with the arrow of its state. The bar keeps its own choice from creation on.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainGrayColor, QVScale } from '../base/StyleGlobals';
 import { PriceSortIcon } from '../images/classifyPictures';
 import { sortEntries } from './classifyRules';

@@ -1,6 +1,7 @@
 // One coupon as a card, for the order form's coupon sheet, my coupons and the coupon history.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
@@ -78,7 +79,7 @@ export class CouponCell extends React.Component<CouponCellProps> {
     const checked = isSubmit && isSelect && look !== 'grey';
     const amount = coupon.amount === undefined || coupon.amount === null || coupon.amount === '' ? 0 : coupon.amount;
     return (
-      <Pressable onPress={this.onPress} disabled={!isSubmit} testID={`coupon-cell-${itemData.index}`} style={styles.outer}>
+      <Pressable onPress={this.onPress} disabled={!isSubmit} accessibilityRole={isSubmit ? 'button' : 'none'} testID={`coupon-cell-${itemData.index}`} style={styles.outer}>
         <LinearGradient
           colors={memberCard ? looks.gold.card : looks.blue.card}
           start={{ x: 0, y: 0 }}
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   tag: { borderWidth: 1, borderRadius: 3 * s, paddingHorizontal: 4 * s, marginRight: 6 * s, flexShrink: 0 },
   tagText: { fontSize: 10 * s },
   name: { flex: 1, fontSize: 14 * s, fontFamily: QVMainBoldFont, color: 'rgb(32, 32, 36)' },
-  validity: { marginTop: 6 * s, fontSize: 11 * s, color: 'rgb(150, 151, 156)' },
+  validity: { marginTop: 6 * s, fontSize: 11 * s, color: 'rgb(112, 113, 118)' },
   statusRow: { marginTop: 8 * s, minHeight: 22 * s, flexDirection: 'row', alignItems: 'center' },
   useButton: { backgroundColor: QVMainRedColor, borderRadius: 11 * s, height: 22 * s, paddingHorizontal: 10 * s, justifyContent: 'center' },
   useText: { color: 'white', fontSize: 11 * s },

@@ -1,6 +1,7 @@
 // One coupon on offer in the coupon centre, with the goods it applies to.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';

@@ -2,7 +2,8 @@
 // coupons greyed with the reason they do not fit. It reports the chosen position in the order's
 // list, or -1 for none; only "确定" reports.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { NoDataRecordView } from '../base/BaseViewC';
@@ -140,7 +141,7 @@ function CouponSheetContent({ state }: { state: SheetState }): React.JSX.Element
         <Pressable style={styles.ruleButton} onPress={SelectCouponView._showRule} testID="coupon-sheet-rule">
           <Text style={styles.ruleText}>{I18n.t('coupon.useRule')}</Text>
         </Pressable>
-        <Pressable style={styles.close} onPress={SelectCouponView._clickMaskLayerAction} testID="coupon-sheet-close">
+        <Pressable style={styles.close} onPress={SelectCouponView._clickMaskLayerAction} testID="coupon-sheet-close" accessibilityLabel="关闭">
           <CouponCloseIconPicture size={18 * s} />
         </Pressable>
       </View>

@@ -1,7 +1,8 @@
 // My coupons: the coupons the user holds, each with a way to use it, the membership strip for
 // non-members, and links to the history and to the coupon centre.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';

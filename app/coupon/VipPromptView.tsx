@@ -1,6 +1,7 @@
 // The strip that invites a non-member to join the membership, above my coupons and the centre.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { VipStripBackground } from '../images/couponPictures';
 

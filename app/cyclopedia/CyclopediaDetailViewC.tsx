@@ -3,7 +3,6 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { RankIcon } from '../images/cyclopediaPictures';
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   tabBar: { height: 48 * s, flexDirection: 'row', backgroundColor: 'white' },
   tabBarInPage: { marginTop: 10 * s },
   tabEntry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15 * s, color: 'rgb(150, 151, 156)' },
+  tabText: { fontSize: 15 * s, color: 'rgb(112, 113, 118)' },
   tabTextSelected: { color: 'rgb(32, 32, 36)', fontFamily: QVMainBoldFont, fontWeight: '600' },
   tabBarMark: { marginTop: 6 * s, width: 18 * s, height: 3 * s, borderRadius: 1.5 * s },
   tabBarMarkSelected: { backgroundColor: QVMainGreenColor },

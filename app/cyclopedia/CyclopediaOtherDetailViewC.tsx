@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: QVMainBGColor },
   noData: { marginTop: 160 * s },
   body: { paddingHorizontal: 15 * s, paddingTop: 12 * s },
-  note: { fontSize: 12 * s, color: 'rgb(150, 151, 156)', marginBottom: 8 * s },
+  note: { fontSize: 12 * s, color: 'rgb(112, 113, 118)', marginBottom: 8 * s },
   nutrientRow: {
     flexDirection: 'row',
     marginHorizontal: -15 * s,

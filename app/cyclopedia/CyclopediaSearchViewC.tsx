@@ -1,6 +1,7 @@
 // Finds cyclopedia fruits by name, on the keyboard's search key only, and shows them as a grid.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { ListGeneration } from '../base/pagedList';
 import { QVMainBGColor, QVMainGreenColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';

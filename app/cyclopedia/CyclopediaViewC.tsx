@@ -1,7 +1,8 @@
 // The fruit cyclopedia's index: a search bar, the strip of eleven tabs and the selected tab's content,
 // a column of entries with the matching fruits, or one ranked list over the full width.
 import React, { createRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { ListGeneration } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
   },
   pillText: { color: 'white', fontSize: 13 * s, fontFamily: QVMainBoldFont, fontWeight: '600' },
   count: { marginLeft: 10 * s, fontSize: 12 * s, color: 'rgb(117, 118, 123)' },
-  note: { marginTop: 8 * s, fontSize: 12 * s, color: 'rgb(150, 151, 156)' },
+  note: { marginTop: 8 * s, fontSize: 12 * s, color: 'rgb(112, 113, 118)' },
   caution: { color: QVMainRedColor },
   noteBlock: { marginTop: 8 * s },
   noteHeading: { flexDirection: 'row', alignItems: 'center' },

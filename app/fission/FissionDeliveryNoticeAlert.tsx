@@ -1,6 +1,7 @@
 // The regions the free-fruit campaign does not deliver to, shown at the first invitation.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { swallowTapsAfterClose } from '../tool/closingShield';
@@ -22,7 +23,7 @@ export class FissionDeliveryNoticeAlert {
           </View>
           <Text style={[styles.more, { fontSize: 12 * s, marginTop: 10 * s }]}>
             {'更多规则请查看'}
-            <Text style={styles.link} onPress={() => FissionDeliveryNoticeAlert._buttonClick(true)} testID="fission-delivery-rule">
+            <Text style={styles.link} onPress={() => FissionDeliveryNoticeAlert._buttonClick(true)} testID="fission-delivery-rule" accessibilityRole="link">
               《Brivane免费吃活动规则》
             </Text>
           </Text>
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   link: { color: '#1e88e5' },
   button: { backgroundColor: '#f3414e', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
-  small: { color: '#9e9e9e', textAlign: 'center' },
+  small: { color: '#707070', textAlign: 'center' },
 });

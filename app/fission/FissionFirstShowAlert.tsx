@@ -1,6 +1,7 @@
 // The free-fruit index's welcome: a full-width picture with a pulsing receive button, once per installation.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SharePulse } from '../submit/PaySucceedViewC';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';

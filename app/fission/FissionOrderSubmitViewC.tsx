@@ -1,7 +1,8 @@
 // The free-fruit order form: the address (postage by its province), the goods, a note and the total;
 // it submits and hands on to the cashier, or to the success page when nothing is left to pay.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   total: { color: '#f3414e', fontWeight: 'bold', textAlign: 'right' },
   bar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barMoney: { color: '#f3414e', fontWeight: 'bold' },
-  count: { color: '#9e9e9e', fontWeight: 'normal' },
+  count: { color: '#707070', fontWeight: 'normal' },
   submit: { backgroundColor: '#f3414e', justifyContent: 'center' },
   submitText: { color: 'white', fontWeight: 'bold' },
 });

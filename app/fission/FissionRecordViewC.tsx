@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
   nickname: { color: '#202024' },
-  time: { color: '#9e9e9e', marginTop: 2 },
+  time: { color: '#707070', marginTop: 2 },
   ok: { color: '#4caf50' },
   minus: { color: '#f3414e', fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 // One free-fruit task: every friend who joins takes money off the price. Invite through the poster
 // sheet, buy at today's price, or pay the rest once the task is finished.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
@@ -304,7 +305,7 @@ export class FissionViewC extends BaseViewC<object, State> {
 
   render(): React.JSX.Element {
     const back = (
-      <Pressable onPress={() => this._navPop()} style={[styles.back, { top: 44 * s, left: 6 * s }]} testID="fission-back">
+      <Pressable onPress={() => this._navPop()} style={[styles.back, { top: 44 * s, left: 6 * s }]} testID="fission-back" accessibilityLabel="返回">
         <Svg width={36} height={36} viewBox="0 0 36 36">
           <Path d="M21 10 L13 18 L21 26" fill="none" stroke="white" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
@@ -366,17 +367,17 @@ const styles = StyleSheet.create({
   percentText: { color: 'white' },
   track: { backgroundColor: '#ffe0e0', overflow: 'hidden' },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  small: { color: '#9e9e9e' },
+  small: { color: '#707070' },
   bigButton: { alignItems: 'center', justifyContent: 'center' },
   bigButtonText: { color: 'white', fontWeight: 'bold' },
   buyButton: { backgroundColor: '#fff3e0', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#ff9800' },
   buyText: { color: '#e65100', fontWeight: 'bold' },
   payButton: { backgroundColor: '#f3414e', borderColor: '#f3414e' },
   payText: { color: 'white', fontWeight: 'bold' },
-  empty: { color: '#9e9e9e', textAlign: 'center' },
+  empty: { color: '#707070', textAlign: 'center' },
   recordRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
   nickname: { color: '#202024' },
-  time: { color: '#9e9e9e', marginTop: 2 },
+  time: { color: '#707070', marginTop: 2 },
   ok: { color: '#4caf50' },
   minus: { color: '#f3414e', fontWeight: 'bold' },
   link: { color: '#1e88e5', textAlign: 'center' },

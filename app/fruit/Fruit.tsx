@@ -1,7 +1,8 @@
 // The orchard: plant one tree, water it, help it with sunshine, and harvest a fruit ticket.
 // Every action sends one request whose answer replaces the whole record on screen.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -473,7 +474,7 @@ export class Fruit extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this._navPop()}
           style={[styles.at, { left: 12 * layout.s, top: 48 * layout.s - layout.topLift }]}
-          testID="fruit-back"
+          testID="fruit-back" accessibilityLabel="返回"
         >
           <OrchardBackButton size={36 * layout.s} />
         </Pressable>
@@ -522,7 +523,7 @@ export class Fruit extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this.openPage(Globals.fruitHelpUrl, Globals.fruitHelpTitle)}
           style={[styles.at, { right: 12 * s, top: 156 * s }]}
-          testID="fruit-help"
+          testID="fruit-help" accessibilityLabel="帮助"
         >
           <OrchardHelpButton size={44 * s} />
         </Pressable>
@@ -531,7 +532,7 @@ export class Fruit extends BaseViewC<object, State> {
             key={`${index}-${icon.icon ?? ''}`}
             onPress={() => this.openPage(icon.url, icon.title)}
             style={[styles.at, { right: 12 * s, top: (208 + index * 52) * s }]}
-            testID={`fruit-side-icon-${index}`}
+            testID={`fruit-side-icon-${index}`} accessibilityLabel={icon.title || '活动'}
           >
             <Image source={{ uri: icon.icon }} style={{ width: 44 * s, height: 44 * s, borderRadius: 22 * s }} />
           </Pressable>
@@ -560,7 +561,7 @@ export class Fruit extends BaseViewC<object, State> {
             styles.at,
             { left: (QVScreenW - 200 * s) / 2, top: 280 * s - sceneLift, width: 200 * s, height: 220 * s },
           ]}
-          testID="fruit-tree"
+          testID="fruit-tree" accessibilityLabel="果树"
         />
         <Animated.View
           style={[
@@ -650,7 +651,7 @@ export class Fruit extends BaseViewC<object, State> {
               styles.at,
               { left: getWater.left, top: getWater.top - barTop, width: getWater.width, height: getWater.height },
             ]}
-            testID="fruit-get-water"
+            testID="fruit-get-water" accessibilityLabel="领水滴"
           >
             <OrchardBarButton kind="water" size={getWater.width} />
             {looseEquals(record.is_ready, 1) ? <ReadyBadge s={s} /> : null}
@@ -658,7 +659,7 @@ export class Fruit extends BaseViewC<object, State> {
           <Pressable
             onPress={() => this.getAndShowSunshineTaskAlert()}
             style={[styles.at, { left: 90 * s, top: getWater.top - barTop }]}
-            testID="fruit-sunshine"
+            testID="fruit-sunshine" accessibilityLabel="阳光"
           >
             <OrchardBarButton kind="sunshine" size={56 * s} />
           </Pressable>
@@ -689,7 +690,7 @@ export class Fruit extends BaseViewC<object, State> {
               styles.at,
               { left: kettle.left, top: kettle.top - barTop, width: kettle.size, height: kettle.size },
             ]}
-            testID="fruit-kettle"
+            testID="fruit-kettle" accessibilityLabel="浇水"
           >
             <Animated.View
               style={{

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   count: { color: '#75767b' },
   tickets: { color: '#e65100', fontWeight: 'bold' },
   line: { flexDirection: 'row' },
-  label: { color: '#9e9e9e' },
+  label: { color: '#707070' },
   value: { color: '#202024', flex: 1 },
-  loading: { color: '#999999', textAlign: 'center' },
+  loading: { color: '#707070', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 // The goods that fruit tickets buy, with the tickets the user holds.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
@@ -13,6 +14,7 @@ import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';
 import { Field, asRow, readRows, text, type Shape } from '../net/rows';
 import { WhiteBack } from './FruitHeader';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 export type ExchangeGoods = { id?: string | number; img?: string; name?: string; attr_value?: string; num?: string | number; money?: string };
 
@@ -49,7 +51,7 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
   private renderRow(item: ExchangeGoods, index: number): React.JSX.Element {
     return (
       <View key={`${index}-${String(item.id)}`} style={[styles.row, { paddingVertical: 12 * s, marginHorizontal: 12 * s }]} testID={`exchange-goods-${index}`}>
-        <Image source={{ uri: item.img }} style={{ width: 86 * s, height: 86 * s, borderRadius: 6 * s }} />
+        <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={{ width: 86 * s, height: 86 * s, borderRadius: 6 * s }} />
         <View style={[styles.body, { marginLeft: 10 * s }]}>
           <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={2}>
             {item.name ?? ''}
@@ -152,10 +154,10 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
   tickets: { color: '#e65100', fontWeight: 'bold' },
-  money: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  money: { color: '#707070', textDecorationLine: 'line-through' },
   button: { backgroundColor: '#4caf50', justifyContent: 'center' },
   buttonText: { color: 'white', fontWeight: 'bold' },
-  loading: { color: '#999999', textAlign: 'center' },
+  loading: { color: '#707070', textAlign: 'center' },
   bar: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 // The stage pop-up of the gift: steps left to harvest, the six stages, and what the next one needs.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardCloseButton, OrchardField, OrchardGift } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';
@@ -90,7 +91,7 @@ const overlay = fadeOverlay<OrchardInfo, 'watering'>((info, answer) => {
           <Text style={[orchardStyles.buttonText, { fontSize: 16 * s }]}>立即浇水</Text>
         </Pressable>
       </View>
-      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-gift-close">
+      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-gift-close" accessibilityLabel="关闭">
         <OrchardCloseButton size={36 * s} />
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 // The growth alert: each new stage of the tree, and the harvest with its fruit ticket.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardField, OrchardGift, OrchardHarvest, OrchardTitle, OrchardTree } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';

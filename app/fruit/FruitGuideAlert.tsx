@@ -1,7 +1,8 @@
 // The guide: points a new player at the kettle, then at the get-water button, over copies of them
 // drawn where the real ones stand.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVIsIphoneX, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { OrchardBarButton, OrchardKettle, OrchardKettleBackground } from '../images/fruitPictures';
 import { RollingDigits } from '../tool/RollingDigits';
@@ -35,7 +36,7 @@ const overlay = fadeOverlay<OrchardInfo, GuideAnswer>((info, answer) => {
         <Pressable
           onPress={() => answer('watering')}
           style={[styles.at, { left: kettle.left, top: tipTop + 60 * s, width: kettle.size, height: kettle.size }]}
-          testID="fruit-guide-kettle"
+          testID="fruit-guide-kettle" accessibilityLabel="浇水"
         >
           <KettleFace size={kettle.size} water={info.water} s={s} testID="fruit-guide-water" />
         </Pressable>
@@ -48,7 +49,7 @@ const overlay = fadeOverlay<OrchardInfo, GuideAnswer>((info, answer) => {
       <Pressable
         onPress={() => answer('showwatertask')}
         style={[styles.at, { left: getWater.left, top: getWater.top, width: getWater.width, height: getWater.height }]}
-        testID="fruit-guide-get-water"
+        testID="fruit-guide-get-water" accessibilityLabel="领水滴"
       >
         <OrchardBarButton kind="water" size={getWater.width} />
         {looseEquals(info.is_ready, 1) ? <ReadyBadge s={s} /> : null}

@@ -1,6 +1,7 @@
 // The exchange order: where the fruit goes, the goods and how many, and the exchange itself.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
@@ -13,6 +14,7 @@ import { ActionRunner } from '../tool/ActionRunner';
 import { OrderAddressBlock, addressBookParams, askForAddress, hasContact } from '../tool/OrderAddressBlock';
 import { canMinus, canPlus, countAfterChange, countAfterEditing, countMinus, countPlus, wholeCount } from './exchangeRules';
 import type { ExchangeGoods } from './FruitExchangeViewC';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 type State = { loaded: boolean; addressDict: AddressRecord; goodsCount: string };
 
@@ -85,14 +87,14 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
       <View style={styles.page} testID="exchange-order">
         <View style={[styles.top, { paddingHorizontal: 14 * s, height: 40 * s }]}>
           <Text style={[styles.topText, { fontSize: 13 * s }]}>{`拥有水果券数量: ${String(this.params.fruitcartnum ?? '')}`}</Text>
-          <Pressable onPress={() => this._navigateToVC('FruitExchangeRecordViewC', { title: '兑换记录' })} testID="exchange-order-records">
+          <Pressable onPress={() => this._navigateToVC('FruitExchangeRecordViewC', { title: '兑换记录' })} testID="exchange-order-records" hitSlop={6}>
             <Text style={[styles.records, { fontSize: 13 * s }]}>兑换记录 ›</Text>
           </Pressable>
         </View>
         <ScrollView style={styles.scroll}>
           <OrderAddressBlock address={this.state.addressDict} onPress={() => this.openAddressBook(this.state.addressDict.id)} testID="exchange-address" />
           <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
-            <Image source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
+            <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />
             <View style={{ flex: 1, marginLeft: 10 * s }}>
               <Text style={[styles.name, { fontSize: 14 * s }]} numberOfLines={2}>
                 {item.name ?? ''}
@@ -107,7 +109,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
         <View style={[styles.bar, { height: 60 * s, paddingHorizontal: 14 * s }]}>
           <Text style={[styles.countLabel, { fontSize: 14 * s }]}>兑换数量</Text>
           <View style={[styles.stepper, { marginLeft: 10 * s }]}>
-            <Pressable onPress={() => this.setState({ goodsCount: countMinus(count) })} disabled={!canMinus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-minus">
+            <Pressable onPress={() => this.setState({ goodsCount: countMinus(count) })} disabled={!canMinus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-minus" accessibilityLabel="减少数量">
               <Text style={[styles.stepText, !canMinus(count) ? styles.stepOff : null, { fontSize: 18 * s }]}>-</Text>
             </Pressable>
             <TextInput
@@ -118,9 +120,9 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
               onEndEditing={() => this.setState(current => ({ goodsCount: countAfterEditing(current.goodsCount) }))}
               onBlur={() => this.setState(current => ({ goodsCount: countAfterEditing(current.goodsCount) }))}
               style={[styles.field, { width: 46 * s, height: 30 * s, fontSize: 14 * s }]}
-              testID="exchange-count-field"
+              testID="exchange-count-field" accessibilityLabel="兑换数量"
             />
-            <Pressable onPress={() => this.setState({ goodsCount: countPlus(count) })} disabled={!canPlus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-plus">
+            <Pressable onPress={() => this.setState({ goodsCount: countPlus(count) })} disabled={!canPlus(count)} style={[styles.step, { width: 30 * s, height: 30 * s }]} testID="exchange-plus" accessibilityLabel="增加数量">
               <Text style={[styles.stepText, !canPlus(count) ? styles.stepOff : null, { fontSize: 18 * s }]}>+</Text>
             </Pressable>
           </View>
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   name: { color: '#202024', fontWeight: 'bold' },
   prices: { flexDirection: 'row', alignItems: 'baseline' },
   tickets: { color: '#e65100', fontWeight: 'bold' },
-  money: { color: '#9e9e9e', textDecorationLine: 'line-through' },
+  money: { color: '#707070', textDecorationLine: 'line-through' },
   bar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
   countLabel: { color: '#202024' },
   stepper: { flexDirection: 'row', alignItems: 'center', flex: 1 },

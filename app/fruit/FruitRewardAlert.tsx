@@ -1,6 +1,7 @@
 // The reward pop-up: what the user has just received, with a heading when a new stage brought it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardDrop, OrchardField, OrchardSunCard } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';

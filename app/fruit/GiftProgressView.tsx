@@ -1,6 +1,7 @@
 // The growth bar under the tree: a rounded track whose fill slides in from the left, and the gift.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardGift } from '../images/fruitPictures';
@@ -62,7 +63,7 @@ export function GiftProgressView({ progress, giftClick, style }: Props): React.J
           </Svg>
         </Animated.View>
       </View>
-      <Pressable onPress={giftClick} style={[styles.gift, { width: 54 * s, height: 54 * s }]} testID="fruit-gift">
+      <Pressable onPress={giftClick} style={[styles.gift, { width: 54 * s, height: 54 * s }]} testID="fruit-gift" accessibilityLabel="礼物">
         <OrchardGift size={54 * s} />
       </Pressable>
     </View>

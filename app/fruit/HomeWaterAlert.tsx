@@ -1,6 +1,7 @@
 // The water collector's pop-up: today's drops to collect, or when the next ones come.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardCloseButton, OrchardDrop, OrchardField } from '../images/fruitPictures';
 import { fadeOverlay } from './fadeOverlay';
@@ -45,7 +46,7 @@ const overlay = fadeOverlay<OrchardInfo, HomeWaterAnswer>((info, answer) => {
           </Text>
         </Pressable>
       </View>
-      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-home-water-close">
+      <Pressable onPress={() => answer()} style={{ marginTop: 24 * s }} testID="fruit-home-water-close" accessibilityLabel="关闭">
         <OrchardCloseButton size={36 * s} />
       </Pressable>
     </View>

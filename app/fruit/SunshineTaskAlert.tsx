@@ -1,7 +1,8 @@
 // The "领阳光" sheet: the ring, the user's sunshine cards and the sunshine tasks. A card is used from
 // here; tasks still to do and the rewards earned go back to the orchard.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { EventBus } from '../base/EventBus';
 import { QVScale } from '../base/StyleGlobals';
 import { OrchardSunCard } from '../images/fruitPictures';

@@ -1,6 +1,7 @@
 // Asks before a sunshine card whose sunshine would overflow the ring.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { FruitRequest } from '../net/FruitRequest';
 import { isFailure } from '../net/NetUtils';

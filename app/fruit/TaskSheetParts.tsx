@@ -1,6 +1,7 @@
 // Parts the two orchard task sheets share: their height, title strip and task buttons.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';
 import type { ButtonLook } from './orchardTaskRules';
 
@@ -14,7 +15,7 @@ export function TaskSheetTitle({ title, height, onClose, testID }: { title: stri
   return (
     <View style={[styles.title, { height }]}>
       <Text style={[styles.titleText, { fontSize: 18 * s }]}>{title}</Text>
-      <Pressable onPress={onClose} style={[styles.close, { width: 44 * s, height }]} testID={testID}>
+      <Pressable onPress={onClose} style={[styles.close, { width: 44 * s, height }]} testID={testID} accessibilityLabel="关闭">
         <Text style={[styles.closeText, { fontSize: 22 * s }]}>×</Text>
       </Pressable>
     </View>
@@ -24,7 +25,7 @@ export function TaskSheetTitle({ title, height, onClose, testID }: { title: stri
 const Looks: Record<ButtonLook, { box: object; text: object }> = {
   done: { box: { backgroundColor: '#bdbdbd' }, text: { color: 'white' } },
   claim: { box: { backgroundColor: '#4caf50' }, text: { color: 'white' } },
-  outline: { box: { backgroundColor: 'white', borderWidth: 1, borderColor: '#bdbdbd' }, text: { color: '#9e9e9e' } },
+  outline: { box: { backgroundColor: 'white', borderWidth: 1, borderColor: '#bdbdbd' }, text: { color: '#707070' } },
   todo: { box: { backgroundColor: '#ff9800' }, text: { color: 'white' } },
 };
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center', justifyContent: 'center' },
   titleText: { color: '#202024', fontWeight: 'bold' },
   close: { position: 'absolute', right: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#9e9e9e' },
+  closeText: { color: '#707070' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontWeight: 'bold' },
 });

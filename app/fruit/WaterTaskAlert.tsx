@@ -1,7 +1,8 @@
 // The "领水滴" sheet: the daily sign-in strip over the water tasks. It signs in, claims finished
 // tasks, and hands tasks still to do and the rewards it earns back to the orchard.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
 import { Storage, StorageKeys } from '../base/Storage';
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
   doneMark: { color: 'white', fontWeight: 'bold' },
   dayNum: { position: 'absolute', bottom: 4, color: 'white', fontWeight: 'bold' },
   today: { color: '#1e88e5', fontWeight: 'bold' },
-  other: { color: '#9e9e9e' },
+  other: { color: '#707070' },
   sign: { alignItems: 'center', justifyContent: 'center' },
   signed: { backgroundColor: '#bdbdbd' },
   unsigned: { backgroundColor: '#4caf50' },

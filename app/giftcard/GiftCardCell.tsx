@@ -1,6 +1,7 @@
 // One gift card of the user: its face, number, value, origin, status and what may be done with it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardStatusIcon } from '../images/giftcardPictures';
 import { PublicClass } from '../tool';

@@ -1,7 +1,8 @@
 // My gift cards in four status tabs, a page each, side by side: paged, pulled to refresh, and
 // reloaded on the list's refresh notice. Cards not yet used may be recharged or presented.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { PagedScrollView } from '../base/PagedScrollView';

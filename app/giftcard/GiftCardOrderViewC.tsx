@@ -1,6 +1,7 @@
 // My gift-card purchase orders, paged until the list ends, with "开具发票" and "再次购买".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';

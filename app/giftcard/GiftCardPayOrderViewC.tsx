@@ -1,7 +1,8 @@
 // The gift-card cashier: the amount, the channels offered (WeChat and Alipay only when installed),
 // one payment at a time, and one check of each payment with the server.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -113,7 +114,7 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
             <InvoiceHeaderBackground width={QVScreenW} height={HEAD_H} />
           </View>
           <View style={styles.nav}>
-            <Pressable onPress={() => this._navPop()} hitSlop={8} testID="giftcard-pay-back">
+            <Pressable onPress={() => this._navPop()} hitSlop={8} testID="giftcard-pay-back" accessibilityLabel="返回">
               <MembersBackWhite size={36} />
             </Pressable>
             <Text style={styles.navTitle}>{I18n.t('sg.orderpayment')}</Text>
@@ -129,7 +130,7 @@ export class GiftCardPayOrderViewC extends BaseViewC<object, State> {
         </View>
         <ScrollView style={styles.list}>
           {payWayArr.map((way, index) => (
-            <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => this.setState({ selectIndex: index })} testID={`giftcard-payway-${index}`}>
+            <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => this.setState({ selectIndex: index })} testID={`giftcard-payway-${index}`} accessibilityRole="radio" accessibilityState={{ checked: index === selectIndex }}>
               {way.icon ? <Image source={{ uri: way.icon }} style={styles.icon} /> : <View style={styles.icon} />}
               <Text style={styles.wayName}>{way.name ?? ''}</Text>
               <GiftCardCheck size={20 * QVScale} on={index === selectIndex} />

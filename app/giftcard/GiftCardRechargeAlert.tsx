@@ -1,6 +1,7 @@
 // The recharge question and its result, each over a dimmed screen; only their buttons close them.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { GiftCardSuccessPicture } from '../images/giftcardPictures';
 import { PublicClass, QVDashLineView } from '../tool';

@@ -1,6 +1,7 @@
 // Every gift-card theme, two to a row and page by page, to choose one beyond the screen's strip.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { QVIsIphoneX, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';
@@ -66,7 +67,7 @@ function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (c
       <View style={styles.panel}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>请选择礼品卡主题</Text>
-          <Pressable style={styles.close} onPress={() => report(false)} hitSlop={8} testID="giftcard-theme-close">
+          <Pressable style={styles.close} onPress={() => report(false)} hitSlop={8} testID="giftcard-theme-close" accessibilityLabel="关闭">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>

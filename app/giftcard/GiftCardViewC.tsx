@@ -1,6 +1,7 @@
 // Buying gift cards: the preview, a theme, a face value, the quantity and the usage notes.
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription, type LayoutChangeEvent } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View, type EmitterSubscription, type LayoutChangeEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';
@@ -196,7 +197,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
               {s.giftCardlist.map((theme, index) => {
                 const on = index === s.selectIndex;
                 return (
-                  <Pressable key={`${theme.id}-${index}`} onPress={() => this.chooseInStrip(index)} testID={`giftcard-strip-${index}${on ? '-on' : ''}`}>
+                  <Pressable key={`${theme.id}-${index}`} onPress={() => this.chooseInStrip(index)} testID={`giftcard-strip-${index}${on ? '-on' : ''}`} accessibilityLabel={theme.name || `卡面${index + 1}`} accessibilityState={{ selected: on }}>
                     <Image source={{ uri: theme.image ?? '' }} style={on ? styles.themeOn : styles.theme} />
                   </Pressable>
                 );
@@ -229,7 +230,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
               {totalText(s.giftCardCount, s.selectGiftCardValue)}
             </Text>
             <View style={styles.stepper}>
-              <Pressable style={styles.stepButton} onPress={() => this.step(-1)} testID="giftcard-minus">
+              <Pressable style={styles.stepButton} onPress={() => this.step(-1)} testID="giftcard-minus" accessibilityLabel="减少数量">
                 <Text style={[styles.stepText, count <= 1 ? { color: GREY } : null]}>-</Text>
               </Pressable>
               <TextInput
@@ -240,9 +241,9 @@ export class GiftCardViewC extends BaseViewC<object, State> {
                 onChangeText={typed => this._changegiftCardCount(typed)}
                 onEndEditing={() => (s.giftCardCount === '' ? this.setState({ giftCardCount: 1 }) : undefined)}
                 onBlur={() => (this.state.giftCardCount === '' ? this.setState({ giftCardCount: 1 }) : undefined)}
-                testID="giftcard-count"
+                testID="giftcard-count" accessibilityLabel="购买数量"
               />
-              <Pressable style={styles.stepButton} onPress={() => this.step(1)} testID="giftcard-plus">
+              <Pressable style={styles.stepButton} onPress={() => this.step(1)} testID="giftcard-plus" accessibilityLabel="增加数量">
                 <Text style={[styles.stepText, count >= s.maxNum ? { color: GREY } : null]}>+</Text>
               </Pressable>
             </View>
@@ -257,7 +258,7 @@ export class GiftCardViewC extends BaseViewC<object, State> {
                     key={index}
                     style={styles.link}
                     onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: note.url, title: noteTitle(note.txt) })}
-                    testID={`giftcard-note-${index}`}>
+                    testID={`giftcard-note-${index}`} accessibilityRole="link">
                     {note.txt ?? ''}
                   </Text>
                 ) : (

@@ -1,7 +1,8 @@
 // One invoice application: its state and amount, the document, the title lines, the covered orders,
 // and the bar to re-issue or download it.
 import React from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -70,7 +71,7 @@ export class InvoiceDetailViewC extends BaseViewC<object, State> {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-detail-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-detail-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),

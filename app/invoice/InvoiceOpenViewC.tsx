@@ -1,6 +1,7 @@
 // The invoice application for one order: company or personal title, the total, and "提交".
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
@@ -87,7 +88,7 @@ export class InvoiceOpenViewC extends BaseViewC<object, State> {
       <Pressable
         style={styles.choice}
         onPress={() => (on ? undefined : this.setState({ selType: index }))}
-        testID={`invoice-open-type-${index}${on ? '-on' : ''}`}>
+        testID={`invoice-open-type-${index}${on ? '-on' : ''}`} hitSlop={6}>
         <MembersRadio size={18 * QVScale} on={on} />
         <Text style={styles.choiceText}>{label}</Text>
       </Pressable>

@@ -1,6 +1,7 @@
 // One order that may be invoiced: goods (its items) or gift cards (the card), and "申请开票".
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { rowsAt } from '../net/rows';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { goodsOrderLayout, refundShown, type OrderProduct } from './invoiceRules';
@@ -26,7 +27,7 @@ const PICTURE = 70 * QVScale;
 function StatusText({ item }: { item: InvoiceableOrder }): React.JSX.Element {
   const grey = String(item.status_type) === '1';
   return (
-    <Text style={[styles.statusText, { color: grey ? 'rgb(153, 153, 153)' : QVMainRedColor }]} numberOfLines={1}>
+    <Text style={[styles.statusText, { color: grey ? 'rgb(112, 112, 112)' : QVMainRedColor }]} numberOfLines={1}>
       {item.text ?? ''}
     </Text>
   );

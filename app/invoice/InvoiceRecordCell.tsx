@@ -1,6 +1,7 @@
 // One invoice application of the history: when, how many, how much, and its state.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { InvoiceArrow } from '../images/invoicePictures';
 import { recordState } from './invoiceRules';
@@ -17,7 +18,7 @@ export type InvoiceRecord = {
 
 type Props = { item: InvoiceRecord; type: number; index: number; jumpVC: (kind: 2 | 3) => void };
 
-const COLOURS = { green: QVMainGreenColor, red: QVMainRedColor, grey: 'rgb(153, 153, 153)' };
+const COLOURS = { green: QVMainGreenColor, red: QVMainRedColor, grey: 'rgb(112, 112, 112)' };
 
 export function InvoiceRecordCell({ item, type, index, jumpVC }: Props): React.JSX.Element {
   const state = recordState(item.status, item.status_text);
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   unit: { fontSize: 12 * QVScale },
   strip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 * QVScale, paddingHorizontal: 14 * QVScale, backgroundColor: 'white' },
   word: { flexShrink: 1, fontSize: 13 * QVScale },
-  statusText: { flexShrink: 1, marginLeft: 10 * QVScale, fontSize: 12 * QVScale, color: 'rgb(153, 153, 153)' },
+  statusText: { flexShrink: 1, marginLeft: 10 * QVScale, fontSize: 12 * QVScale, color: 'rgb(112, 112, 112)' },
   show: { height: 26 * QVScale, paddingHorizontal: 12 * QVScale, borderRadius: 13 * QVScale, borderWidth: 1, borderColor: QVMainGreenColor, justifyContent: 'center' },
   showText: { fontSize: 12 * QVScale, color: QVMainGreenColor },
 });

@@ -1,6 +1,7 @@
 // Asks for the reason of a re-issue. The reason typed stays for the next opening, whatever the outcome.
 import React, { useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenH } from '../base/StyleGlobals';
 import { QVProgressHUD } from '../tool';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';

@@ -1,6 +1,7 @@
 // The invoice document on a dark page, with a button that opens it in the system browser.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { isWebAddress } from '../base/webMessages';
 import { QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
@@ -23,7 +24,7 @@ export class InvoiceShowViewC extends BaseViewC {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-show-close">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="invoice-show-close" accessibilityLabel="关闭">
           <InvoiceClose size={36} />
         </Pressable>
       ),

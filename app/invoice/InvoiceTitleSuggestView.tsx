@@ -1,7 +1,8 @@
 // Companies whose names match what is typed in the company-name field, searched 600 ms after the
 // form last redrew with the field in focus. Picking one looks up its name and tax number.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
 import { isFailure } from '../net/NetUtils';
@@ -112,7 +113,7 @@ export class InvoiceTitleSuggestView extends React.Component<Props, State> {
         testID="invoice-suggest">
         <View style={styles.arrow} />
         <View style={styles.panel}>
-          <Pressable style={styles.close} onPress={() => this.setState({ closed: true })} hitSlop={8} testID="invoice-suggest-close">
+          <Pressable style={styles.close} onPress={() => this.setState({ closed: true })} hitSlop={8} testID="invoice-suggest-close" accessibilityLabel="关闭">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
           <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled" nestedScrollEnabled>

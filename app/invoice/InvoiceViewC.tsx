@@ -1,6 +1,7 @@
 // The orders that may be invoiced, goods or gift cards, with the prompt and the way to the history.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { PagedScrollView } from '../base/PagedScrollView';

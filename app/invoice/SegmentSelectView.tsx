@@ -1,6 +1,7 @@
 // A strip of equal-width text tabs; it keeps its own choice and reports every tap.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 
 type Props = { list: readonly string[]; setSelIndex: (index: number) => void; testID?: string };

@@ -1,6 +1,7 @@
 // The "帮助" header button of the invoice screens: the help text of the last invoiceable-order list.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { QVAlertView } from '../tool';
 

@@ -1,7 +1,8 @@
 // Ties a mobile number to an account that has none (after a first WeChat, QQ or Apple sign-in),
 // proven by an image captcha and an SMS code; an account with a number only sees it.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';

@@ -1,7 +1,8 @@
 // The consent alert of the login screen: it only reports which of its four areas was tapped
 // ("0" disagree, "1" agree, "2" privacy policy, "3" service agreement) and closes.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { QVBlackLabelColor, QVMainGrayColor, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import type { ConsentAnswer } from './loginRules';
@@ -16,11 +17,11 @@ function AgreementCard({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void
       <View style={styles.card} testID="login-agreement-alert">
         <Text style={styles.message}>
           请您认真阅读
-          <Text style={styles.link} onPress={() => onAnswer('2')} testID="login-agreement-privacy">
+          <Text style={styles.link} onPress={() => onAnswer('2')} testID="login-agreement-privacy" accessibilityRole="link">
             《隐私政策》
           </Text>
           和
-          <Text style={styles.link} onPress={() => onAnswer('3')} testID="login-agreement-protocol">
+          <Text style={styles.link} onPress={() => onAnswer('3')} testID="login-agreement-protocol" accessibilityRole="link">
             《服务协议》
           </Text>
           的全部条款，接受后可开始使用我们的服务。

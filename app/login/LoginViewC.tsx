@@ -1,7 +1,8 @@
 // Login with a mobile number and an SMS code (asked for behind an image captcha), or through
 // WeChat, QQ or Apple; every sign-in waits for the privacy policy and service agreement consent.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVIsDebug } from '../base/AppSettings';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -233,16 +234,17 @@ export class LoginViewC extends BaseViewC<object, State> {
             testID="login-agree-box"
             role="checkbox"
             aria-checked={isAggre}
+            accessibilityLabel="同意隐私政策和服务协议"
           >
             <CheckBoxPicture checked={isAggre} size={16 * QVScale} />
           </Pressable>
           <Text style={styles.consentText}>
             同意Brivane的
-            <Text style={styles.consentLink} onPress={() => this.openPolicy('privacy')} testID="login-privacy">
+            <Text style={styles.consentLink} onPress={() => this.openPolicy('privacy')} testID="login-privacy" accessibilityRole="link">
               《隐私政策》
             </Text>
             和
-            <Text style={styles.consentLink} onPress={() => this.openPolicy('protocol')} testID="login-protocol">
+            <Text style={styles.consentLink} onPress={() => this.openPolicy('protocol')} testID="login-protocol" accessibilityRole="link">
               《服务协议》
             </Text>
           </Text>
@@ -269,7 +271,7 @@ export class LoginViewC extends BaseViewC<object, State> {
               key={type}
               style={index > 0 ? styles.otherGap : undefined}
               onPress={() => this._thirdAuthLoginClick(type)}
-              testID={`login-${type}`}
+              testID={`login-${type}`} accessibilityLabel={type === 'wx' ? '微信登录' : type === 'qq' ? 'QQ登录' : '通过Apple登录'}
             >
               {type === 'wx' ? (
                 <WeChatPicture size={size} />

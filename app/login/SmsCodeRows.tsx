@@ -1,6 +1,7 @@
 // The captcha row and the SMS-code row that the login and binding forms share.
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainGrayColor } from '../base/StyleGlobals';
 import { CODE_MAX_LENGTH, limitField, sendButtonTitle } from './loginRules';
@@ -35,7 +36,7 @@ export function SmsCodeRows(props: SmsCodeRowsProps): React.JSX.Element {
           onChangeText={text => props.onCaptchaCode(limitField(text, CODE_MAX_LENGTH))}
           testID={`${id}-captcha`}
         />
-        <Pressable onPress={props.onCaptchaPicture} testID={`${id}-captcha-image`}>
+        <Pressable onPress={props.onCaptchaPicture} testID={`${id}-captcha-image`} accessibilityLabel="图形验证码，点击换一张">
           {props.captchaUrl !== '' ? (
             <Image source={{ uri: props.captchaUrl }} style={styles.captcha} resizeMode="stretch" testID={`${id}-captcha-picture`} />
           ) : (

@@ -1,6 +1,7 @@
 // The minus, amount and plus control of a cart line. It only proposes; the host owns the amount.
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVScale } from '../base/StyleGlobals';
 import { AmountPictureView } from '../images/shopcarPictures';
 import { BuyNowPill } from './GoodsBadges';
@@ -33,7 +34,7 @@ export function GoodsAmountView(props: GoodsAmountViewProps): React.JSX.Element 
     <View style={styles.row} testID={id}>
       {view.minus ? (
         <>
-          <Pressable onPress={() => propose(view.minus?.proposes ?? null)} testID={`${id}-minus`} hitSlop={6}>
+          <Pressable onPress={() => propose(view.minus?.proposes ?? null)} testID={`${id}-minus`} accessibilityLabel="减少数量" hitSlop={6}>
             <AmountPictureView name={view.minus.picture} size={22 * s} />
           </Pressable>
           <Text style={styles.amount} testID={`${id}-value`}>
@@ -49,7 +50,7 @@ export function GoodsAmountView(props: GoodsAmountViewProps): React.JSX.Element 
         <Pressable
           onPress={() => propose(view.plus.proposes)}
           disabled={view.plus.proposes === null}
-          testID={`${id}-plus`}
+          testID={`${id}-plus`} accessibilityLabel="增加数量"
           hitSlop={6}>
           <AmountPictureView name={view.plus.picture} size={22 * s} />
         </Pressable>

@@ -116,6 +116,12 @@ describe('GoodsAmountView', () => {
     expect(screen.getByTestId('fruits_amount_increase_gray')).toBeTruthy();
   });
 
+  it('names its steppers for a screen reader and says the plus at the limit is disabled', async () => {
+    await render(<GoodsAmountView amount={2} maxAmount={2} type="0" clickEditAmountAction={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '减少数量', disabled: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '增加数量', disabled: true })).toBeTruthy();
+  });
+
   it('shows the buy-now pill at 0 for a discount product, which proposes 1', async () => {
     const edit = jest.fn();
     await render(<GoodsAmountView amount={0} maxAmount={0} type="110" clickEditAmountAction={edit} />);

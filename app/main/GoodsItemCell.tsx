@@ -1,6 +1,7 @@
 // The product card of every two-column goods grid. It draws what it is given; a tap goes to the host.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { RemotePicture } from '../tool/RemotePicture';
 import { BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
@@ -52,7 +53,7 @@ export function GoodsItemCell({ itemDict: given, cellClick, style }: GoodsItemCe
   return (
     <Pressable onPress={cellClick} style={[styles.card, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
       {itemDict.home_image ? (
-        <RemotePicture uri={itemDict.home_image} style={[styles.picture, { width, height: width }]} resizeMode="stretch" />
+        <RemotePicture uri={itemDict.home_image} style={[styles.picture, { width, height: width }]} resizeMode="stretch" label={itemDict.name} />
       ) : (
         <View style={[styles.picture, { width, height: width }]} />
       )}
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   priceLine: { flexShrink: 1 },
   price: { color: QVMainRedColor, fontSize: 15 * s, fontWeight: '700' },
   yuan: { fontSize: 10 * s },
-  market: { color: 'rgb(160, 160, 166)', fontSize: 9.5 * s, textDecorationLine: 'line-through' },
+  market: { color: 'rgb(112, 113, 118)', fontSize: 9.5 * s, textDecorationLine: 'line-through' },
   badgeLine: { flexDirection: 'row', alignItems: 'center', height: 13 * s },
   barBox: { flex: 1 },
   vipBox: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 * s, flexShrink: 0 },

@@ -1,6 +1,7 @@
 // One activity card of the home header. The flash-sale card shows the shared countdown.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 6 * s, backgroundColor: 'rgb(246, 247, 242)' },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 * s, columnGap: 3 * s },
   price: { color: QVMainRedColor, fontSize: 12 * s, fontWeight: '700' },
-  markPrice: { color: 'rgb(160, 160, 166)', fontSize: 9 * s, fontWeight: '400', textDecorationLine: 'line-through' },
+  markPrice: { color: 'rgb(112, 113, 118)', fontSize: 9 * s, fontWeight: '400', textDecorationLine: 'line-through' },
 });

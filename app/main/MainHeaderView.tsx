@@ -1,6 +1,7 @@
 // Everything above the home waterfall. It draws the last good home answer and hands taps back.
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPictures';
@@ -12,6 +13,7 @@ import { showsVipPrice } from './goodsCellRules';
 import { MainActivityCell, type ActivityEntry } from './MainActivityCell';
 import { MainNewWelfareView } from './MainNewWelfareView';
 import { homeSections, seasonTags, type HomeBanner, type HomeCate, type HomeTag } from './mainHeaderRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 export const SEARCH_HEIGHT = 44 * s;
@@ -94,7 +96,7 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   return (
     <Pressable onPress={onPress} style={[styles.seasonRow, { marginTop: first ? 8 * s : 12 * s }]} testID={`season-goods-${item.id}`}>
       <View style={styles.seasonPicture}>
-        {item.home_image ? <Image source={{ uri: item.home_image }} style={styles.seasonPicture} /> : null}
+        {item.home_image ? <Image {...pictureLabel(item.name)} source={{ uri: item.home_image }} style={styles.seasonPicture} /> : null}
         {typeof item.brand === 'string' && item.brand !== '' ? (
           <Text style={styles.seasonBrand} numberOfLines={1}>
             {item.brand}
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14 * s,
   },
-  searchText: { marginLeft: 6 * s, color: 'rgb(160, 160, 166)', fontSize: 13 * s },
+  searchText: { marginLeft: 6 * s, color: 'rgb(112, 113, 118)', fontSize: 13 * s },
   tags: {
     height: TAGS_HEIGHT - 6 * s,
     marginHorizontal: 12 * s,

@@ -1,7 +1,8 @@
 // The home tab's own bar over the top of the page: the logo, and the message button with its badge.
 // The scroll offset drives the background through an animated value, so scrolling redraws nothing.
 import React, { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainRedColor, QVNavHeight, QVScreenW } from '../base/StyleGlobals';
 import { MainLogo, MainMessageIcon } from '../images/mainPictures';
 import { NAV_FADE } from './mainNavBar';
@@ -20,7 +21,7 @@ function MainNavBarBody({ offset, badge, onMessage }: MainNavBarProps): React.JS
       <Animated.View style={[styles.background, { opacity }]} testID="main-nav-background" />
       <View style={styles.row} pointerEvents="box-none">
         <MainLogo width={110} height={28} />
-        <Pressable onPress={onMessage} style={styles.message} testID="main-message" hitSlop={8}>
+        <Pressable onPress={onMessage} style={styles.message} testID="main-message" accessibilityLabel={badge ? `消息，${badge}条未读` : '消息'} hitSlop={8}>
           <MainMessageIcon size={24} />
           {badge ? (
             <View style={styles.badge} testID="main-message-badge">

@@ -1,7 +1,8 @@
 // The splash advertisement over the home tab. It takes its record once, when it is created, so
 // at most one advertisement shows per run.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
 import { QVNavHeight, QVScreenH, QVScreenW } from '../base/StyleGlobals';
@@ -49,7 +50,7 @@ export function OpenScreenADView(props: OpenScreenADViewProps): React.JSX.Elemen
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.screen} testID="open-screen-ad">
-        <Pressable onPress={onPicture} testID="open-screen-ad-picture">
+        <Pressable onPress={onPicture} testID="open-screen-ad-picture" accessibilityLabel="查看广告">
           <Image source={{ uri: splash.imageURL }} style={styles.picture} resizeMode="cover" />
         </Pressable>
         <Pressable onPress={() => setVisible(false)} style={styles.skip} testID="open-screen-ad-skip" hitSlop={8}>

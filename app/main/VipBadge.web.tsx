@@ -1,6 +1,7 @@
 // The browser draws the badge as one picture of the same vector drawing: the drawing is read once
 // for all cells, where eight vector elements per cell would each be laid out and painted.
 import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- read for its element maker only
 import * as ReactNative from 'react-native';
 
 // react-native-web's way of drawing any element with a React Native style; its types leave it out.

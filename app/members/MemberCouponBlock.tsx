@@ -1,7 +1,8 @@
 // The member coupons of the VIP centre and the coupon screen: the heading, the batch tabs, the
 // batch's claim period and the coupons two to a row.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersCouponFace, MembersCouponStamp } from '../images/membersPictures';
 import { couponLook, type MemberCoupon, type MemberCouponBatch } from './membersRules';
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   tabTitle: { fontSize: 14 * QVScale, color: 'rgb(80, 60, 50)', fontFamily: QVMainBoldFont },
   pill: { marginTop: 4 * QVScale, paddingHorizontal: 6 * QVScale, height: 16 * QVScale, borderRadius: 8 * QVScale, justifyContent: 'center' },
   pillOpen: { backgroundColor: QVMainRedColor },
-  pillText: { fontSize: 10 * QVScale, color: 'rgb(153, 153, 153)' },
+  pillText: { fontSize: 10 * QVScale, color: 'rgb(112, 112, 112)' },
   pillTextOpen: { color: 'white' },
   period: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 * QVScale },
   periodText: { fontSize: 12 * QVScale, color: 'rgb(117, 118, 123)' },

@@ -1,6 +1,7 @@
 // The question asked before leaving the purchase: the membership's benefits, "放弃" or "继续支付".
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVScale } from '../base/StyleGlobals';
 import { MembersCancelTitle } from '../images/membersPictures';
 import { USE_NATIVE_DRIVER } from '../tool/nativeDriver';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   tile: { width: (CARD_W - 12 * QVScale) / 4, alignItems: 'center', marginBottom: 12 * QVScale },
   icon: { width: 34 * QVScale, height: 34 * QVScale, borderRadius: 17 * QVScale },
   tileTitle: { marginTop: 5 * QVScale, fontSize: 12 * QVScale, color: 'rgb(59, 49, 38)', fontFamily: QVMainBoldFont },
-  tileDesc: { marginTop: 2 * QVScale, fontSize: 9 * QVScale, color: 'rgb(153, 153, 153)', textAlign: 'center', paddingHorizontal: 2 },
+  tileDesc: { marginTop: 2 * QVScale, fontSize: 9 * QVScale, color: 'rgb(112, 112, 112)', textAlign: 'center', paddingHorizontal: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 * QVScale, paddingTop: 5 * QVScale },
   button: { width: 125 * QVScale, height: 40 * QVScale, borderRadius: 20 * QVScale, alignItems: 'center', justifyContent: 'center' },
   giveUp: { backgroundColor: 'rgb(238, 238, 240)' },

@@ -1,6 +1,7 @@
 // The member coupons: the header picture, the batches as tabs with their coupons to claim or use.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
@@ -37,7 +38,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       headerStyle: { backgroundColor: 'transparent' },
       headerBackground: () => <Animated.View style={[styles.headerLayer, { opacity }]} testID="members-coupon-header-layer" />,
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="members-coupon-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="members-coupon-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),

@@ -1,7 +1,8 @@
 // Buying or renewing "吃货VIP": the membership card, the plans, the chosen plan's benefits, the pay
 // channels and the pay button. The header's back arrow asks before leaving.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
@@ -55,7 +56,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
     this.props.navigation.setOptions({
       gestureEnabled: false,
       headerLeft: () => (
-        <Pressable onPress={this.showCancelAlert} style={styles.back} testID="members-open-back" hitSlop={8}>
+        <Pressable onPress={this.showCancelAlert} style={styles.back} testID="members-open-back" accessibilityLabel="返回" hitSlop={8}>
           <NavShopBackBlack size={36} />
         </Pressable>
       ),
@@ -261,7 +262,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
             key={`${way.type}-${index}`}
             style={styles.payWay}
             onPress={() => this.setState({ selPayType: index })}
-            testID={`members-open-payway-${index}`}>
+            testID={`members-open-payway-${index}`} accessibilityRole="radio" accessibilityState={{ checked: index === this.state.selPayType }}>
             {way.icon ? <Image source={{ uri: way.icon }} style={styles.payIcon} /> : <View style={styles.payIcon} />}
             <Text style={styles.payName}>{way.name}</Text>
             <MembersRadio size={20 * QVScale} on={index === this.state.selPayType} />
@@ -293,7 +294,7 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
           </Pressable>
           <View style={styles.agree}>
             <Text style={styles.agreeText}>购买即视为同意</Text>
-            <Pressable onPress={this.openProtocol} testID="members-open-protocol">
+            <Pressable onPress={this.openProtocol} testID="members-open-protocol" hitSlop={6}>
               <Text style={styles.agreeLink}>{`《${PROTOCOL_TITLE}》`}</Text>
             </Pressable>
           </View>
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
   planNameOn: { color: BROWN },
   planMoney: { marginTop: 8 * QVScale, fontSize: 24 * QVScale, color: QVMainRedColor, fontFamily: QVMainNumberFont },
   planYen: { fontSize: 14 * QVScale },
-  planPrice: { marginTop: 6 * QVScale, fontSize: 11 * QVScale, color: 'rgb(153, 153, 153)' },
+  planPrice: { marginTop: 6 * QVScale, fontSize: 11 * QVScale, color: 'rgb(112, 112, 112)' },
   struck: { textDecorationLine: 'line-through' },
   tag: { position: 'absolute', top: 0, left: 0 },
   check: { position: 'absolute', right: 0, bottom: 0 },
@@ -367,7 +368,7 @@ const styles = StyleSheet.create({
   right: { width: 76 * QVScale, alignItems: 'center', marginRight: 4 * QVScale },
   rightIcon: { width: 36 * QVScale, height: 36 * QVScale, borderRadius: 18 * QVScale },
   rightTitle: { marginTop: 6 * QVScale, fontSize: 12 * QVScale, color: 'rgb(59, 49, 38)', fontFamily: QVMainBoldFont },
-  rightDesc: { marginTop: 3 * QVScale, fontSize: 10 * QVScale, color: 'rgb(153, 153, 153)', textAlign: 'center' },
+  rightDesc: { marginTop: 3 * QVScale, fontSize: 10 * QVScale, color: 'rgb(112, 112, 112)', textAlign: 'center' },
   payWay: { flexDirection: 'row', alignItems: 'center', height: 50 * QVScale },
   payIcon: { width: 24 * QVScale, height: 24 * QVScale, borderRadius: 12 * QVScale },
   payName: { flex: 1, marginLeft: 10 * QVScale, fontSize: 14 * QVScale, color: 'rgb(32, 32, 36)' },
@@ -388,6 +389,6 @@ const styles = StyleSheet.create({
   },
   payText: { fontSize: 16 * QVScale, color: GOLD, fontFamily: QVMainBoldFont },
   agree: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * QVScale },
-  agreeText: { fontSize: 11 * QVScale, color: 'rgb(153, 153, 153)' },
+  agreeText: { fontSize: 11 * QVScale, color: 'rgb(112, 112, 112)' },
   agreeLink: { fontSize: 11 * QVScale, color: QVMainGreenColor },
 });

@@ -96,7 +96,7 @@ export class MembersRecordViewC extends BaseViewC<object, State> {
         ))}
         {showFooter ? (
           <View style={styles.footer} testID="members-record-footer">
-            <ActivityIndicator color={QVMainGrayColor} />
+            <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
             <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
           </View>
         ) : null}

@@ -1,7 +1,8 @@
 // The "吃货VIP" centre: a member's card, privileges and coupons, or the pitch for everybody else;
 // below either, the goods with a member price, a page per drag to the end.
 import React from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
@@ -340,7 +341,7 @@ export class MembersViewC extends BaseViewC<object, State> {
             <Pressable
               style={styles.row}
               onPress={() => this._navigateToVC('AnyWebViewC', { urlStr: info.vip_protocol, title: PROTOCOL_TITLE })}
-              testID="members-protocol">
+              testID="members-protocol" hitSlop={6}>
               <MembersProtocolIcon size={14 * QVScale} />
               <Text style={styles.protocol}>会员协议</Text>
             </Pressable>
@@ -438,7 +439,7 @@ export class MembersViewC extends BaseViewC<object, State> {
           ))}
           {list.showFooter ? (
             <View style={styles.footer} testID="members-footer">
-              <ActivityIndicator color={QVMainGrayColor} />
+              <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
               <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
             </View>
           ) : null}
@@ -498,7 +499,7 @@ const styles = StyleSheet.create({
   tile: { width: (PAGE_W - 30 * QVScale) / 4, alignItems: 'center', marginTop: 10 * QVScale },
   tileIcon: { width: 38 * QVScale, height: 38 * QVScale, borderRadius: 19 * QVScale },
   tileTitle: { marginTop: 6 * QVScale, fontSize: 12 * QVScale, color: 'rgb(59, 49, 38)', fontFamily: QVMainBoldFont },
-  tileDesc: { marginTop: 2 * QVScale, paddingHorizontal: 2, fontSize: 9 * QVScale, color: 'rgb(153, 153, 153)', textAlign: 'center' },
+  tileDesc: { marginTop: 2 * QVScale, paddingHorizontal: 2, fontSize: 9 * QVScale, color: 'rgb(112, 112, 112)', textAlign: 'center' },
   pitchBackground: { position: 'absolute', top: 0, left: 0 },
   pitchStrip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 10 * QVScale },
   pitchText: { flexShrink: 1, fontSize: 13 * QVScale, color: 'rgb(59, 49, 38)' },

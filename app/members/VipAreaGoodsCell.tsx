@@ -1,10 +1,12 @@
 // One goods row with a member price: picture, name, tags and the price plate.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersPricePlate } from '../images/membersPictures';
 import type { GoodsItem } from '../main/GoodsItem';
 import { visibleTags } from './vipAreaRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 export type VipAreaRow = { item: GoodsItem; index: number };
 
@@ -20,7 +22,7 @@ export function VipAreaGoodsCell({ item, jumpVC }: Props): React.JSX.Element {
   const tags = visibleTags(goods.feature);
   return (
     <Pressable style={styles.cell} onPress={jumpVC} disabled={!jumpVC} testID={`vip-area-goods-${item.index}`}>
-      {goods.home_image ? <Image source={{ uri: goods.home_image }} style={styles.picture} /> : <View style={styles.picture} />}
+      {goods.home_image ? <Image {...pictureLabel(goods.name)} source={{ uri: goods.home_image }} style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.right}>
         <Text style={styles.name} numberOfLines={2}>
           {goods.name ?? ''}

@@ -1,6 +1,7 @@
 // The goods with a member price, one per row under a header picture, in pages of 9.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
@@ -58,7 +59,7 @@ export class VipDiscountViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { list, loaded } = this.state;
     const back = (
-      <Pressable style={styles.back} onPress={() => this._headerNullGoBack()} hitSlop={8} testID="vip-discount-back">
+      <Pressable style={styles.back} onPress={() => this._headerNullGoBack()} hitSlop={8} testID="vip-discount-back" accessibilityLabel="返回">
         <MembersBackWhite size={36} />
       </Pressable>
     );

@@ -2,7 +2,8 @@
 // applied for, the return parcel and the timeline, with the next step in the header and the bar.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -71,7 +72,7 @@ type State = {
 function BackButton({ onPress, dark }: { onPress: () => void; dark: boolean }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} testID="after-sale-detail-back">
+    <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} testID="after-sale-detail-back" accessibilityLabel="返回">
       {/* White belongs on the purple header; the loading page under it is near white. */}
       <View testID={dark ? 'after-sale-detail-back-dark' : 'after-sale-detail-back-light'}>
         {dark ? <NavShopBackBlack size={36} /> : <OrderBackButton size={36} />}
@@ -367,7 +368,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
                   orderDict: record,
                 })
               }
-              testID="after-sale-detail-info"
+              testID="after-sale-detail-info" hitSlop={6}
             >
               <Text style={styles.link}>{I18n.t('order.detail') + ' >'}</Text>
             </TouchableOpacity>
@@ -421,7 +422,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
           <TouchableOpacity
             style={styles.service}
             onPress={() => this._navigateToChatSlientVC()}
-            testID="after-sale-detail-chat"
+            testID="after-sale-detail-chat" hitSlop={6}
           >
             <MyOrderServiceChat size={22 * s} />
             <Text style={styles.serviceText}>{I18n.t('order.service')}</Text>
@@ -444,7 +445,7 @@ export class AfterSaleDetailsViewC extends BaseViewC<object, State> {
 
 function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.copy} onPress={onPress} testID={testID}>
+    <TouchableOpacity style={styles.copy} onPress={onPress} testID={testID} hitSlop={6}>
       <Text style={styles.copyText}>{I18n.t('order.copy')}</Text>
     </TouchableOpacity>
   );

@@ -2,7 +2,8 @@
 // and count, the after-sale number and the timeline. Read-only.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVScale } from '../base/StyleGlobals';
@@ -56,7 +57,7 @@ export class AfterSaleInfoViewC extends BaseViewC {
             <Text style={styles.label}>
               退款编号：<Text style={styles.bold}>{text(record.ordernum)}</Text>
             </Text>
-            <TouchableOpacity style={styles.copy} onPress={this.copyNumber} testID="after-sale-info-copy">
+            <TouchableOpacity style={styles.copy} onPress={this.copyNumber} testID="after-sale-info-copy" hitSlop={6}>
               <Text style={styles.copyText}>{I18n.t('order.copy')}</Text>
             </TouchableOpacity>
           </View>

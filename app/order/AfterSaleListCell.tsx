@@ -1,6 +1,7 @@
 // A card of the after-sale list: an order with a pill per line (tab 0), or an application (tab 1).
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainGreenColor, QVMainLineColor, QVScale } from '../base/StyleGlobals';
 import { ArrowRight } from '../images/order/AfterSalePictures';
 import { linePill, orderLines, type AfterSaleLine, type AfterSaleOrder } from './afterSaleRules';

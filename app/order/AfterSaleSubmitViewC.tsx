@@ -1,7 +1,8 @@
 // The after-sale application for one line of an order: count (priced again by the shop), reason,
 // description, photos, the damaged share or a typed amount, sent as one body.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -267,7 +268,7 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
           <Text style={styles.bannerText} numberOfLines={1}>
             有任何售后疑问或水果赔付问题请及时联系客服
           </Text>
-          <TouchableOpacity onPress={() => this._navigateToChatSlientVC()} testID="after-sale-submit-chat">
+          <TouchableOpacity onPress={() => this._navigateToChatSlientVC()} testID="after-sale-submit-chat" accessibilityLabel="联系客服">
             <MyOrderAfterSaleService size={28 * s} />
           </TouchableOpacity>
         </View>
@@ -283,7 +284,7 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
           <View style={[styles.block, styles.countRow]}>
             <Text style={styles.label}>{I18n.t('order.applyfor_amount')}</Text>
             <View style={styles.counter}>
-              <TouchableOpacity onPress={() => signs.minusActive && this._changeNumClick(Number(goodsNum) - 1)} testID="after-sale-minus">
+              <TouchableOpacity onPress={() => signs.minusActive && this._changeNumClick(Number(goodsNum) - 1)} testID="after-sale-minus" accessibilityLabel="减少数量">
                 <NumSign plus={false} active={signs.minusActive} size={24 * s} />
               </TouchableOpacity>
               <TextInput
@@ -291,9 +292,9 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
                 value={String(goodsNum)}
                 keyboardType="numeric"
                 onChangeText={this.onCountTyped}
-                testID="after-sale-count"
+                testID="after-sale-count" accessibilityLabel="申请数量"
               />
-              <TouchableOpacity onPress={() => this._changeNumClick(Number(goodsNum) + 1)} testID="after-sale-plus">
+              <TouchableOpacity onPress={() => this._changeNumClick(Number(goodsNum) + 1)} testID="after-sale-plus" accessibilityLabel="增加数量">
                 <NumSign plus active={signs.plusActive} size={24 * s} />
               </TouchableOpacity>
             </View>
@@ -353,7 +354,7 @@ export class AfterSaleSubmitViewC extends BaseViewC<object, State> {
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <Text style={styles.rule} numberOfLines={2} onPress={this.openRule} testID="after-sale-rule">
+          <Text style={styles.rule} numberOfLines={2} onPress={this.openRule} testID="after-sale-rule" accessibilityRole="link">
             提交服务单后，售后客服可能与您电话联系，请保持手机畅通，最终退款金额将由客服审核，详细内容参见
             <Text style={styles.ruleLink}>售后规则</Text>
           </Text>

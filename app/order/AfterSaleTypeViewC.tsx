@@ -1,7 +1,8 @@
 // How to settle a line after sale: an exchange (recommended) or a return, each open or closed
 // as the shop says; an open kind leads to the application form.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVScale } from '../base/StyleGlobals';

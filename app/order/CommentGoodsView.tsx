@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainGreenColor, QVMainNormalFont, QVScale } from '../base/StyleGlobals';
 import { commentTags, hasBrand, nameAfterBadge, type WaitCommentItem } from './commentRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 
@@ -12,7 +13,7 @@ export function CommentGoodsView({ item, nameLines, testID }: { item: WaitCommen
   const branded = hasBrand(item.brand);
   return (
     <View style={styles.row} testID={testID}>
-      <Image source={{ uri: String(item.home_image ?? '') }} style={styles.picture} />
+      <Image {...pictureLabel(item.name)} source={{ uri: String(item.home_image ?? '') }} style={styles.picture} />
       <View style={styles.column}>
         <View>
           <Text style={styles.name} numberOfLines={nameLines} testID={`${testID}-name`}>

@@ -24,7 +24,7 @@ export function LogisticsTraceCell({ itemDict, itemIndex, totalCount }: { itemDi
         <View style={[styles.piece, styles.grow, { backgroundColor: last ? 'transparent' : GREY }]} />
       </View>
       <View style={[styles.texts, last ? null : styles.divider]}>
-        <Text style={[styles.status, { color: first ? 'rgb(32, 32, 36)' : 'rgb(150, 151, 156)' }]}>{itemDict.status ?? ''}</Text>
+        <Text style={[styles.status, { color: first ? 'rgb(32, 32, 36)' : 'rgb(112, 113, 118)' }]}>{itemDict.status ?? ''}</Text>
         <Text style={styles.time} numberOfLines={1}>
           {itemDict.time ?? ''}
         </Text>
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 8 * s, paddingVertical: 10 * s },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: QVMainLineColor },
   status: { fontSize: 13 * s, lineHeight: 19 * s },
-  time: { marginTop: 4 * s, fontSize: 11 * s, color: 'rgb(150, 151, 156)' },
+  time: { marginTop: 4 * s, fontSize: 11 * s, color: 'rgb(112, 113, 118)' },
 });

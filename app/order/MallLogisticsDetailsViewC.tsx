@@ -1,7 +1,8 @@
 // The delivery of one order: a card per package with its state, carrier and tracking number, and
 // a tap that folds or unfolds the package's trace.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   stateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 13 * s, color: 'rgb(32, 32, 36)' },
   red: { color: QVMainRedColor },
-  fold: { fontSize: 12 * s, color: 'rgb(150, 151, 156)' },
+  fold: { fontSize: 12 * s, color: 'rgb(112, 113, 118)' },
   numRow: { flexDirection: 'row', alignItems: 'center' },
   num: { flexShrink: 1 },
   copy: { marginLeft: 8 * s, borderWidth: 1, borderColor: 'rgb(200, 201, 206)', borderRadius: 9 * s, paddingHorizontal: 8 * s, height: 18 * s, justifyContent: 'center' },

@@ -2,13 +2,15 @@
 // the buttons of its status. An unpaid order counts down and, when its time is up, asks the shop
 // to cancel it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { isFailure } from '../net/NetUtils';
 import { objectRows } from '../net/rows';
 import { PublicClass } from '../tool/PublicClass';
 import { cardCountdown, cardSeconds, featureTags, RED_BUTTONS, statusButtons, statusWord, type OrderInfo, type OrderProduct } from './orderListRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const TIME_OVER_DELAY_MS = 500;
@@ -89,7 +91,7 @@ export class MyOrderCell extends React.Component<MyOrderCellProps, State> {
       const product = products[0];
       return (
         <View style={styles.single}>
-          <Image source={{ uri: product.home_image }} style={styles.picture} />
+          <Image {...pictureLabel(product.name)} source={{ uri: product.home_image }} style={styles.picture} />
           <View style={styles.singleTexts}>
             <Text style={styles.name} numberOfLines={1}>
               {product.name ?? ''}
@@ -111,7 +113,7 @@ export class MyOrderCell extends React.Component<MyOrderCellProps, State> {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {products.map((product, i) => (
-          <Pressable key={`${String(product.id)}-${i}`} onPress={this.props.checkOrderDetails}>
+          <Pressable key={`${String(product.id)}-${i}`} onPress={this.props.checkOrderDetails} accessibilityLabel={product.name || '商品'}>
             <Image source={{ uri: product.home_image }} style={[styles.picture, i > 0 ? { marginLeft: 7 * s } : null]} />
           </Pressable>
         ))}

@@ -3,7 +3,8 @@
 // below holds customer service and the status buttons; an unpaid order counts its time down.
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -55,7 +56,7 @@ type State = { loaded: boolean; empty: boolean; orderDict: OrderInfo; timeNum: n
 function BackArrow({ onPress, dark }: { onPress: () => void; dark: boolean }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} hitSlop={6} testID="order-detail-back">
+    <Pressable style={[styles.back, { top: insets.top + 4 }]} onPress={onPress} hitSlop={6} testID="order-detail-back" accessibilityLabel="返回">
       {dark ? <NavShopBackBlack size={36} /> : <NavShopBackWhite size={36} />}
     </Pressable>
   );
@@ -391,7 +392,7 @@ export class MyOrderDetailsViewC extends BaseViewC<object, State> {
           clickToolButton={this.clickToolButton}
         />
         {share ? (
-          <Pressable style={styles.share} onPress={() => PosterShareAlert.show(share)} testID="order-detail-share">
+          <Pressable style={styles.share} onPress={() => PosterShareAlert.show(share)} testID="order-detail-share" accessibilityLabel="分享">
             <OrderShareButton size={SHARE_SIZE} />
           </Pressable>
         ) : null}

@@ -1,15 +1,17 @@
 // The products of an order detail, one row each: picture, name with the product's state badge,
 // labels, specification and count, amount, and the product's own buttons. Taps go to the detail.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGreenColor, QVMainLineColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { objectRows } from '../net/rows';
 import { goodsBadge, goodsToolRow, RED_GOODS_BUTTONS } from './orderDetailRules';
 import { featureTags, type OrderInfo, type OrderProduct } from './orderListRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const RED = 'rgba(236,50,7,1)';
-const GREY = 'rgb(150, 151, 156)';
+const GREY = 'rgb(112, 113, 118)';
 
 type Props = {
   itemDict: OrderInfo;
@@ -52,7 +54,7 @@ function GoodsRow({ product, index, last, cliclToolView, clickGoodsAction }: Row
   return (
     <View style={[styles.row, last ? null : styles.divider]} testID={id}>
       <Pressable style={styles.touch} onPress={() => clickGoodsAction(product)} testID={`${id}-open`}>
-        <Image source={{ uri: text(product.home_image) }} style={styles.picture} />
+        <Image {...pictureLabel(product.name)} source={{ uri: text(product.home_image) }} style={styles.picture} />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
             <Text style={[styles.name, { marginRight: badge ? 6 * s : 12 * s }]} numberOfLines={1}>

@@ -1,7 +1,8 @@
 // The bar at the foot of an order detail: customer service on the left, the order's status
 // buttons on the right. It only reports taps; the detail decides what each title does.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVIsIphoneX, QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { MyOrderServiceChat2 } from '../images/order/OrderDetailPictures';
 import { toolButtons } from './orderDetailRules';

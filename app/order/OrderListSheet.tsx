@@ -1,7 +1,8 @@
 // The small sheet the after-sale screens pick from: a title with a close mark, one row per
 // entry and a bottom strip, sliding up on the shared bottom sheet (60% backdrop, back key).
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVIsIphoneX, QVMainBoldFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { CellSelMark, OrderNavClose } from '../images/order/AfterSalePictures';
@@ -35,7 +36,7 @@ export class OrderListSheet {
       <View style={[styles.panel, { height: this.height(rows.length) }]} testID={`${testID}-box`}>
         <View style={styles.title}>
           <Text style={styles.titleText}>{I18n.t(titleKey)}</Text>
-          <TouchableOpacity style={styles.close} onPress={() => this.close()} testID={`${testID}-close`}>
+          <TouchableOpacity style={styles.close} onPress={() => this.close()} testID={`${testID}-close`} accessibilityLabel="关闭">
             <OrderNavClose size={20 * s} />
           </TouchableOpacity>
         </View>

@@ -1,7 +1,8 @@
 // The order tab header: equal titles (or titles of their own width that scroll sideways) with a
 // green underline under the chosen one and red counts on "待付款", "待发货" and "待收货".
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGreenColor, QVMainNormalFont, QVMainRedColor, QVNavBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { badgeFor, type OrderCounts } from './orderListRules';
 

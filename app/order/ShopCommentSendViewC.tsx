@@ -1,6 +1,7 @@
 // The comment form: stars, a text, up to three photos and the anonymous switch, sent as one body.
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
@@ -38,7 +39,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
     this.mounted = true;
     this.props.navigation.setOptions({
       headerLeft: () => (
-        <TouchableOpacity onPress={this._navLeftButtonClick} style={styles.headerLeft} testID="comment-send-back">
+        <TouchableOpacity onPress={this._navLeftButtonClick} style={styles.headerLeft} testID="comment-send-back" accessibilityLabel="返回">
           <Image source={navBackBtn} style={styles.backPicture} />
         </TouchableOpacity>
       ),
@@ -138,7 +139,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
             <View style={styles.starRow}>
               <Text style={styles.starTitle}>{I18n.t('order.product_evaluation')}</Text>
               {[1, 2, 3, 4, 5].map(i => (
-                <TouchableOpacity key={i} style={styles.star} onPress={() => this.setState({ starNum: i })} testID={`comment-star-${i}`}>
+                <TouchableOpacity key={i} style={styles.star} onPress={() => this.setState({ starNum: i })} testID={`comment-star-${i}`} hitSlop={4} accessibilityLabel={`${i}星`} accessibilityState={{ selected: i <= starNum }}>
                   <CommentStar lit={i <= starNum} size={22 * s} />
                 </TouchableOpacity>
               ))}
@@ -170,7 +171,7 @@ export class ShopCommentSendViewC extends BaseViewC<object, State> {
               <TouchableOpacity
                 style={styles.switch}
                 onPress={() => this.setState(state => ({ isIncognito: !state.isIncognito }))}
-                testID="comment-anonymous"
+                testID="comment-anonymous" hitSlop={6}
               >
                 <RoundCheck on={isIncognito} size={18 * s} />
                 <Text style={styles.switchText}>{I18n.t('order.anonymous_evaluation')}</Text>

@@ -1,7 +1,8 @@
 // The page after a sent comment: thanks, the Kernix it brings after review, and recommended goods.
 // Its own back arrow leads to the order list or to the comment queue.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
@@ -29,7 +30,7 @@ function SuccessBand({ point, onBack }: { point: unknown; onBack: () => void }):
           {I18n.t('order.evaluation_success_gift_prompt', { integral: String(point ?? '') })}
         </Text>
       </View>
-      <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onBack} testID="comment-success-back">
+      <TouchableOpacity style={[styles.back, { top: insets.top + 4 }]} onPress={onBack} testID="comment-success-back" accessibilityLabel="返回">
         <NavShopBackWhite size={36} />
       </TouchableOpacity>
     </View>

@@ -1,7 +1,8 @@
 // The comment queue: bought products still waiting for a comment, ten to a page, each leading
 // to the comment form; the header's "规则" opens the comment rules.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { I18n } from '../base/I18n';

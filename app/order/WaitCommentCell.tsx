@@ -1,6 +1,7 @@
 // One row of the comment queue: the product, the Kernix a comment can earn and "去评价".
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { CommentGoodsView } from './CommentGoodsView';

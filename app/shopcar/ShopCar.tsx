@@ -3,7 +3,8 @@
 // holds the cart; every change goes to it at once. It loads only on its focus event, and until a
 // load has told it the cart it shows no cart at all rather than an empty one.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { CartBadge } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
@@ -307,7 +308,7 @@ export class ShopCar extends BaseViewC<object, CarState> {
 
   private renderSelectAll(): React.JSX.Element {
     return (
-      <Pressable style={styles.selectAll} onPress={this._selectAll} testID="car-select-all">
+      <Pressable style={styles.selectAll} onPress={this._selectAll} testID="car-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: this.state.isAllSelect }}>
         <CarSelectPicture state={this.state.isAllSelect ? 'on' : 'off'} size={20 * s} />
         <Text style={styles.selectAllText}>全选</Text>
       </Pressable>

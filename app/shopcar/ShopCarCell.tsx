@@ -2,7 +2,8 @@
 // name, tags, specification chip, price and stepper; a flash-sale line counts down every second.
 // The row sends nothing itself: every action goes back to the cart through a callback.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
@@ -152,7 +153,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
     const corner = isSeckill(item.type) ? 'seckill' : isDiscount(item.type) ? 'discount' : null;
     return (
       <View style={styles.picture}>
-        <RemotePicture uri={item.home_image ?? ''} style={styles.picture} testID={`car-picture-${id}`} />
+        <RemotePicture uri={item.home_image ?? ''} style={styles.picture} testID={`car-picture-${id}`} label={item.name ?? ''} />
         {corner ? (
           <LinearGradient
             colors={corner === 'seckill' ? SECKILL_COLOURS : DISCOUNT_COLOURS}
@@ -195,7 +196,7 @@ export class ShopCarCell extends React.Component<ShopCarCellProps, CellState> {
       <View style={styles.content}>
         <Pressable
           style={styles.select}
-          testID={`car-select-btn-${id}`}
+          testID={`car-select-btn-${id}`} accessibilityRole="checkbox" accessibilityLabel="选择" accessibilityState={{ checked: selected, disabled: !valid }}
           disabled={!valid}
           onPress={() => this.props.changeSelectClick(selected ? 0 : 1)}>
           <CarSelectPicture state={valid ? (selected ? 'on' : 'off') : 'disabled'} size={20 * s} />

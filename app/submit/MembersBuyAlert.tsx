@@ -1,7 +1,8 @@
 // The VIP purchase sheet and the pop-up that confirms a bought membership. The sheet sends
 // nothing itself: it answers the user's choice (pay, agreement, service, close) to its caller.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { isDiscounted, payButtonText, type VipPayInfo, type VipPlan } from '../members/membersOpenRules';
 import { PlanCheckPicture, ServiceIcon, SheetCloseIcon } from '../images/cashierPictures';
@@ -94,7 +95,7 @@ function BuySheet({ state }: { state: SheetState }): React.JSX.Element {
   const { result, selCard, selPayType } = state;
   return (
     <View style={styles.veil} testID="vip-buy-sheet">
-      <Pressable style={styles.close} onPress={() => MembersBuyAlert._buttonClick({ type: 'close' })} testID="vip-buy-close">
+      <Pressable style={styles.close} onPress={() => MembersBuyAlert._buttonClick({ type: 'close' })} testID="vip-buy-close" accessibilityLabel="关闭">
         <SheetCloseIcon size={28 * s} />
       </Pressable>
       <View style={styles.card}>
@@ -153,7 +154,7 @@ function BuySheet({ state }: { state: SheetState }): React.JSX.Element {
         </ScrollView>
         <Text style={styles.heading}>选择支付方式</Text>
         {result.recharge.map((way, index) => (
-          <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => MembersBuyAlert.choosePayWay(index)} testID={`vip-pay-way-${index}`}>
+          <Pressable key={`${way.type}-${index}`} style={styles.way} onPress={() => MembersBuyAlert.choosePayWay(index)} testID={`vip-pay-way-${index}`} accessibilityRole="radio" accessibilityState={{ checked: index === selPayType }}>
             {way.icon ? <Image source={{ uri: way.icon }} style={styles.wayIcon} /> : <View style={styles.wayIcon} />}
             <Text style={styles.wayName} numberOfLines={1}>
               {way.name}
@@ -168,12 +169,12 @@ function BuySheet({ state }: { state: SheetState }): React.JSX.Element {
         </Pressable>
         <Text style={styles.agree}>
           购买即视为同意
-          <Text style={styles.link} onPress={() => MembersBuyAlert._buttonClick({ type: 'rule' })} testID="vip-buy-rule">
+          <Text style={styles.link} onPress={() => MembersBuyAlert._buttonClick({ type: 'rule' })} testID="vip-buy-rule" accessibilityRole="link">
             《Brivane吃货VIP协议》
           </Text>
         </Text>
       </View>
-      <Pressable style={styles.service} onPress={() => MembersBuyAlert._buttonClick({ type: 'service' })} testID="vip-buy-service">
+      <Pressable style={styles.service} onPress={() => MembersBuyAlert._buttonClick({ type: 'service' })} testID="vip-buy-service" accessibilityLabel="联系客服">
         <ServiceIcon size={36 * s} />
       </Pressable>
     </View>
@@ -259,14 +260,14 @@ const styles = StyleSheet.create({
   brown: { color: 'rgb(128, 84, 34)' },
   planMoney: { marginTop: 4 * s, fontSize: 24 * s, fontWeight: 'bold', fontFamily: QVMainNumberFont, color: QVMainRedColor },
   planMark: { fontSize: 13 * s },
-  planPrice: { marginTop: 2 * s, fontSize: 11 * s, color: 'rgb(150, 151, 156)' },
+  planPrice: { marginTop: 2 * s, fontSize: 11 * s, color: 'rgb(112, 113, 118)' },
   strike: { textDecorationLine: 'line-through' },
   planCheck: { position: 'absolute', right: 0, bottom: 0 },
   privileges: { flexGrow: 0 },
   privilege: { width: 76 * s, alignItems: 'center', marginRight: 6 * s },
   privilegeIcon: { width: 34 * s, height: 34 * s, borderRadius: 17 * s, backgroundColor: 'rgb(250, 232, 200)' },
   privilegeTitle: { marginTop: 4 * s, fontSize: 12 * s, color: 'rgb(32, 32, 36)' },
-  privilegeDesc: { fontSize: 10 * s, color: 'rgb(150, 151, 156)', textAlign: 'center' },
+  privilegeDesc: { fontSize: 10 * s, color: 'rgb(112, 113, 118)', textAlign: 'center' },
   way: { height: 44 * s, flexDirection: 'row', alignItems: 'center' },
   wayIcon: { width: 24 * s, height: 24 * s, borderRadius: 12 * s },
   wayName: { flex: 1, marginLeft: 10 * s, fontSize: 13 * s, color: 'rgb(32, 32, 36)' },
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   markDot: { width: 10 * s, height: 10 * s, borderRadius: 5 * s, backgroundColor: QVMainRedColor },
   payButton: { marginTop: 12 * s, height: 44 * s, borderRadius: 22 * s, backgroundColor: 'rgb(50, 40, 30)', alignItems: 'center', justifyContent: 'center' },
   payText: { color: 'rgb(250, 220, 160)', fontSize: 15 * s, fontFamily: QVMainBoldFont },
-  agree: { marginTop: 8 * s, alignSelf: 'center', fontSize: 11 * s, color: 'rgb(150, 151, 156)' },
+  agree: { marginTop: 8 * s, alignSelf: 'center', fontSize: 11 * s, color: 'rgb(112, 113, 118)' },
   link: { color: QVMainGreenColor },
   service: { width: CARD_W, alignItems: 'flex-end', marginTop: 10 * s },
   popup: { width: 290 * s, backgroundColor: 'white', borderRadius: 12 * s, alignItems: 'center', paddingTop: 40 * s, paddingBottom: 18 * s, paddingHorizontal: 18 * s },
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   popupVip: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * s },
   popupVipText: { marginLeft: 6 * s, fontSize: 13 * s, color: 'rgb(110, 68, 20)' },
   popupDash: { marginVertical: 14 * s },
-  popupNote: { fontSize: 12 * s, color: 'rgb(150, 151, 156)', textAlign: 'center' },
+  popupNote: { fontSize: 12 * s, color: 'rgb(112, 113, 118)', textAlign: 'center' },
   popupButton: { marginTop: 16 * s, height: 40 * s, width: 200 * s, borderRadius: 20 * s, backgroundColor: QVMainGreenColor, alignItems: 'center', justifyContent: 'center' },
   popupButtonText: { color: 'white', fontSize: 15 * s, fontFamily: QVMainBoldFont },
 });

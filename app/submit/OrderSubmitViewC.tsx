@@ -1,7 +1,8 @@
 // The fill-order screen: the server's preview of the order with its address, postage, coupons,
 // Kernix and balance; quantities, note and the choices change the amount to pay; "提交订单" sends it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { CartBadge, countAfterOrder } from '../base/cartBadge';
 import { EventBus, type Subscription } from '../base/EventBus';
@@ -55,6 +56,7 @@ import {
 } from './orderRules';
 import { hasVipPrice, sameFlag } from '../coupon/couponRules';
 import { OrderVipCard, type VipOffer } from './OrderVipCard';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 
@@ -383,7 +385,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           return (
             <View key={`${String(item.id)}-${String(item.sku_id)}-${index}`}>
               <View style={styles.goodsRow} testID={`order-goods-${index}`}>
-                <Image source={{ uri: item.img }} style={styles.goodsImage} />
+                <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={styles.goodsImage} />
                 <View style={styles.goodsTexts}>
                   <Text style={styles.goodsName} numberOfLines={1}>
                     {item.name ?? ''}
@@ -394,7 +396,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
                   <View style={styles.priceRow}>
                     {this.renderPrice(item)}
                     <View style={styles.stepper}>
-                      <Pressable onPress={() => canMinus && this.changeNumClick(num - 1, index)} testID={`order-minus-${index}`} hitSlop={6}>
+                      <Pressable onPress={() => canMinus && this.changeNumClick(num - 1, index)} testID={`order-minus-${index}`} accessibilityLabel="减少数量" hitSlop={6}>
                         <AmountPictureView name={canMinus ? 'fruits_amount_reduce_normal' : 'fruits_amount_reduce_gray'} size={22 * s} />
                       </Pressable>
                       <TextInput
@@ -402,9 +404,9 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
                         keyboardType="numeric"
                         value={numTexts[index] ?? String(item.num ?? '')}
                         onChangeText={text => this.typeQuantity(text, index)}
-                        testID={`order-num-${index}`}
+                        testID={`order-num-${index}`} accessibilityLabel="购买数量"
                       />
-                      <Pressable onPress={() => this.changeNumClick(num + 1, index)} testID={`order-plus-${index}`} hitSlop={6}>
+                      <Pressable onPress={() => this.changeNumClick(num + 1, index)} testID={`order-plus-${index}`} accessibilityLabel="增加数量" hitSlop={6}>
                         <AmountPictureView name="fruits_amount_increase_normal" size={22 * s} />
                       </Pressable>
                     </View>
@@ -483,7 +485,7 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
           <Pressable
             style={styles.row}
             onPress={() => QVAlertView._show({ title: 'Kernix使用说明', align: 'left', msg: Globals.KernixText ?? '' })}
-            testID="order-kernix-help"
+            testID="order-kernix-help" hitSlop={6}
           >
             <KernixPicture size={18 * s} />
             <Text style={[styles.label, styles.iconLabel]}>Kernix</Text>
@@ -493,20 +495,20 @@ export class OrderSubmitViewC extends BaseViewC<object, State> {
             <Text style={styles.grey} testID="order-kernix-text">
               {kernixText(canAllowance, totalAllowance, minAllowance, allowanceSwitch)}
             </Text>
-            <Pressable onPress={this.toggleAllowance} testID="order-kernix-switch" hitSlop={6}>
+            <Pressable onPress={this.toggleAllowance} testID="order-kernix-switch" accessibilityRole="switch" accessibilityLabel="使用Kernix抵扣" accessibilityState={{ checked: allowanceSwitch }} hitSlop={6}>
               <SwitchPicture on={allowanceSwitch} width={36 * s} />
             </Pressable>
           </View>
         </View>
         <View style={styles.line}>
-          <Pressable style={styles.row} onPress={() => QVAlertView._show({ title: '余额使用说明', align: 'left', msg: Globals.YuEText ?? '' })} testID="order-balance-help">
+          <Pressable style={styles.row} onPress={() => QVAlertView._show({ title: '余额使用说明', align: 'left', msg: Globals.YuEText ?? '' })} testID="order-balance-help" hitSlop={6}>
             <BalancePicture size={18 * s} />
             <Text style={[styles.label, styles.iconLabel]}>余额</Text>
             <HelpPicture size={13 * s} />
           </Pressable>
           <View style={styles.row}>
             <Text style={styles.grey} testID="order-balance-text">{`¥${formatYuan(balance)}，本次可使用¥${formatYuan(usableBalance(payMoney, balance))}抵扣`}</Text>
-            <Pressable onPress={this.toggleBalance} testID="order-balance-switch" hitSlop={6}>
+            <Pressable onPress={this.toggleBalance} testID="order-balance-switch" accessibilityRole="switch" accessibilityLabel="使用余额抵扣" accessibilityState={{ checked: balanceSwitch }} hitSlop={6}>
               <SwitchPicture on={balanceSwitch} width={36 * s} />
             </Pressable>
           </View>

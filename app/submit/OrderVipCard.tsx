@@ -1,7 +1,8 @@
 // The order form's VIP offer: what the membership would save on this order, and "立即购买", which
 // sells it in place and then has the form preview the order again.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseActions } from '../base/baseActions';
 import { EventBus } from '../base/EventBus';

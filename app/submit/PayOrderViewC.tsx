@@ -2,7 +2,8 @@
 // pay launcher, has the server confirm it and opens the success page; meanwhile it counts down the
 // time the order may stay unpaid and cancels it when that runs out.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
@@ -176,7 +177,7 @@ export class PayOrderViewC extends BaseViewC<object, State> {
   private renderPayWay(way: PayWay, index: number, last: boolean): React.JSX.Element {
     const chosen = index === this.state.selectIndex;
     return (
-      <Pressable key={`${way.type}-${index}`} onPress={() => this.setState({ selectIndex: index })} testID={`pay-way-${index}`}>
+      <Pressable key={`${way.type}-${index}`} onPress={() => this.setState({ selectIndex: index })} testID={`pay-way-${index}`} accessibilityRole="radio" accessibilityState={{ checked: chosen }}>
         <View style={styles.wayRow}>
           {way.icon ? <Image source={{ uri: way.icon }} style={styles.wayIcon} /> : <View style={styles.wayIcon} />}
           <Text style={styles.wayName} numberOfLines={1}>
@@ -198,7 +199,7 @@ export class PayOrderViewC extends BaseViewC<object, State> {
       <View style={styles.screen} testID="pay-order-screen">
         <LinearGradient colors={['rgb(142, 190, 62)', 'rgb(108, 170, 40)']} style={styles.header}>
           <View style={styles.headerBar}>
-            <Pressable onPress={this._navLeftButtonClick} style={styles.back} hitSlop={8} testID="pay-order-back">
+            <Pressable onPress={this._navLeftButtonClick} style={styles.back} hitSlop={8} testID="pay-order-back" accessibilityLabel="返回">
               <WhiteBackPicture size={30} />
             </Pressable>
             <Text style={styles.headerTitle}>{I18n.t('sg.orderpayment')}</Text>

@@ -2,7 +2,8 @@
 // or the membership), the way on, the share card with its pulsing button and more goods below.
 // The gift-card success page builds its own body from the exported pieces.
 import React from 'react';
-import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Image, ImageBackground, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { CreateTab } from '../base/routes';

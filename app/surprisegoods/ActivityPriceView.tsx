@@ -2,7 +2,8 @@
 // flash-sale products the time left, counted down each second; 500 ms after it runs out every
 // open product detail is asked to reload.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { EventBus } from '../base/EventBus';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';

@@ -2,7 +2,8 @@
 // the pictures. On Wi-Fi the video starts by itself, muted. The detail holds a reference and
 // keeps the pager's video in step with the browser through the operations below.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Video, { type VideoRef } from 'react-native-video';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { VideoPlayIcon } from '../images/surprisegoods/VideoPictures';
@@ -115,7 +116,7 @@ export class DetailsContentView extends React.Component<Props, State> {
     const { videoPlay, paused, isShowSound, duration, currentTime } = this.state;
     if (!videoPlay) {
       return (
-        <Pressable key="video" testID="media-video-cover" style={styles.page} onPress={() => this.setState({ videoPlay: true })}>
+        <Pressable key="video" testID="media-video-cover" accessibilityLabel="播放视频" style={styles.page} onPress={() => this.setState({ videoPlay: true })}>
           {this.props.videoCover ? <Image source={{ uri: this.props.videoCover }} style={styles.page} resizeMode="contain" /> : null}
           <View style={styles.centre} pointerEvents="none">
             <VideoPlayIcon size={60 * s} />
@@ -168,7 +169,7 @@ export class DetailsContentView extends React.Component<Props, State> {
           index === 0 && isVideoAddress(address) ? (
             this.renderVideo(address)
           ) : (
-            <Pressable key={`${address}-${index}`} testID={`sg-media-${index}`} style={styles.page} onPress={() => clickBannerItem(address, index)}>
+            <Pressable key={`${address}-${index}`} testID={`sg-media-${index}`} accessibilityLabel={`商品图片${index + 1}`} style={styles.page} onPress={() => clickBannerItem(address, index)}>
               <Image source={{ uri: address }} style={styles.page} resizeMode="contain" />
             </Pressable>
           ),

@@ -1,6 +1,7 @@
 // All comments of one product, page by page, filtered by the tags the shop sends.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';

@@ -1,7 +1,8 @@
 // One buyer's comment: avatar and name, stars and the variant bought, the text, its pictures and
 // the shop's reply. Memoised: it redraws only on new properties.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Path } from 'react-native-svg';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
@@ -59,7 +60,7 @@ function GoodsCommentCellView({ commentDict, clickImageCheck }: Props): React.JS
       {pictures.length > 0 ? (
         <View style={styles.pictures}>
           {pictures.map((uri, i) => (
-            <Pressable key={`${uri}-${i}`} testID={`comment-picture-${i}`} onPress={() => clickImageCheck?.(i)}>
+            <Pressable key={`${uri}-${i}`} testID={`comment-picture-${i}`} accessibilityLabel={`查看图片${i + 1}`} onPress={() => clickImageCheck?.(i)}>
               <Image source={{ uri }} style={styles.picture} />
             </Pressable>
           ))}
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
   head: { width: 30 * s, height: 30 * s, borderRadius: 15 * s, marginRight: 8 * s, backgroundColor: 'rgb(240, 240, 244)' },
   nickname: { fontSize: 13 * s, color: 'rgb(32, 32, 36)', marginRight: 4 * s, flexShrink: 1 },
   vipName: { color: 'rgb(255, 138, 0)' },
-  time: { marginLeft: 'auto', fontSize: 11 * s, color: 'rgb(160, 160, 166)' },
+  time: { marginLeft: 'auto', fontSize: 11 * s, color: 'rgb(112, 113, 118)' },
   starRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 * s },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 10 * s, backgroundColor: 'rgb(210, 210, 216)', marginHorizontal: 8 * s },
-  sku: { fontSize: 11 * s, color: 'rgb(160, 160, 166)', flexShrink: 1 },
+  sku: { fontSize: 11 * s, color: 'rgb(112, 113, 118)', flexShrink: 1 },
   content: { marginTop: 8 * s, fontSize: 13 * s, lineHeight: 19 * s, color: 'rgb(32, 32, 36)' },
   pictures: { flexDirection: 'row', marginTop: 8 * s, overflow: 'hidden' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4 * s, marginRight: 8 * s, backgroundColor: 'rgb(245, 245, 248)' },

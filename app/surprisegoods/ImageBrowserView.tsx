@@ -4,7 +4,6 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Video, { type VideoRef } from 'react-native-video';
 import { QVIsIphoneX, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { VideoSoundIcon } from '../images/surprisegoods/DetailIcons';
@@ -163,7 +163,7 @@ class BrowserScreen extends React.Component<Props, State> {
     const played = currentTime > 0 && duration > 0 ? Math.min(1, currentTime / duration) * SEEK_BAR * s : 0;
     return (
       <>
-        <Pressable testID="image-browser-pause" style={styles.pauseButton} onPress={() => this.setState(state => ({ paused: !state.paused }))}>
+        <Pressable testID="image-browser-pause" accessibilityLabel={paused ? '播放' : '暂停'} style={styles.pauseButton} onPress={() => this.setState(state => ({ paused: !state.paused }))}>
           {paused ? <VideoPlayIcon size={60 * s} /> : <VideoPauseIcon size={60 * s} />}
         </Pressable>
         <View style={styles.controlRow}>
@@ -185,7 +185,7 @@ class BrowserScreen extends React.Component<Props, State> {
           <Text style={styles.time} testID="image-browser-duration">
             {mmss(duration)}
           </Text>
-          <Pressable testID="image-browser-sound" onPress={() => this.setState(state => ({ isShowSound: !state.isShowSound }))} hitSlop={6}>
+          <Pressable testID="image-browser-sound" accessibilityLabel={isShowSound ? '静音' : '打开声音'} onPress={() => this.setState(state => ({ isShowSound: !state.isShowSound }))} hitSlop={6}>
             <VideoSoundIcon size={24 * s} muted={!isShowSound} />
           </Pressable>
         </View>
@@ -198,7 +198,7 @@ class BrowserScreen extends React.Component<Props, State> {
     const entry = this.props.entries[0];
     if (!videoPlay) {
       return (
-        <Pressable testID="image-browser-cover" style={styles.body} onPress={() => this.setState({ videoPlay: true, paused: false })}>
+        <Pressable testID="image-browser-cover" accessibilityLabel="播放视频" style={styles.body} onPress={() => this.setState({ videoPlay: true, paused: false })}>
           {this.props.cover ? <Image source={{ uri: this.props.cover }} style={styles.body} resizeMode="contain" /> : null}
           <View style={styles.centre} pointerEvents="none">
             <VideoPlayIcon size={60 * s} />
@@ -208,7 +208,7 @@ class BrowserScreen extends React.Component<Props, State> {
     }
     return (
       <View style={styles.body}>
-        <Pressable testID="image-browser-video" style={styles.body} onPress={() => this.setState(state => ({ showVideoEdit: !state.showVideoEdit }))}>
+        <Pressable testID="image-browser-video" accessibilityLabel={paused ? '播放' : '暂停'} style={styles.body} onPress={() => this.setState(state => ({ showVideoEdit: !state.showVideoEdit }))}>
           <Video
             ref={this.player}
             source={videoSource(entry.url)}
@@ -236,7 +236,7 @@ class BrowserScreen extends React.Component<Props, State> {
     return (
       <View style={styles.layer} testID="image-browser">
         <View style={styles.header}>
-          <Pressable testID="image-browser-back" style={styles.back} onPress={this.close} hitSlop={8}>
+          <Pressable testID="image-browser-back" accessibilityLabel="返回" style={styles.back} onPress={this.close} hitSlop={8}>
             <VideoBackIcon size={24} />
           </Pressable>
           {isVideo ? (

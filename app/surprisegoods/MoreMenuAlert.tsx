@@ -1,7 +1,8 @@
 // The more menu that drops from the top of the product detail: five tiles leading away from the
 // product. It only reports the tapped tile; the detail decides where each leads.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MoreMenuCloseIcon, MoreMenuIcon, type MoreMenuIconName } from '../images/surprisegoods/MoreMenuPictures';
@@ -36,7 +37,7 @@ function MenuPanel({ haveBlur, onTile, onClose }: { haveBlur: boolean; onTile(ke
         ))}
       </View>
       {/* Last, so that the centred title does not lie over it. */}
-      <Pressable testID="more-menu-close" style={styles.close} onPress={onClose} hitSlop={8}>
+      <Pressable testID="more-menu-close" accessibilityLabel="关闭" style={styles.close} onPress={onClose} hitSlop={8}>
         <MoreMenuCloseIcon size={22 * s} />
       </Pressable>
     </View>

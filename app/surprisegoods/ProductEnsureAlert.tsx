@@ -1,6 +1,7 @@
 // "Ostrel保障": the product's guarantees in a bottom sheet; a blue part of a paragraph opens its page.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import Svg, { Path } from 'react-native-svg';
 import { QVMainGreenColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { BottomSheet } from '../tool/BottomSheet';
@@ -28,7 +29,7 @@ function Entry({ entry, first, index, onFollow }: { entry: EnsureEntry; first: b
         <Text style={styles.entryTitle}>{entry.title ?? ''}</Text>
       </View>
       {parts.length > 0 ? (
-        <Text style={styles.paragraph} onPress={() => onFollow(null)} testID={`ensure-paragraph-${index}`}>
+        <Text style={styles.paragraph} onPress={() => onFollow(null)} testID={`ensure-paragraph-${index}`} accessibilityRole="link">
           {parts[0].txt ?? ''}
           {parts.slice(1).map((part, i) => (
             <Text
@@ -39,7 +40,7 @@ function Entry({ entry, first, index, onFollow }: { entry: EnsureEntry; first: b
                 event.stopPropagation?.();
                 onFollow(i + 1);
               }}
-              testID={`ensure-link-${index}-${i + 1}`}
+              testID={`ensure-link-${index}-${i + 1}`} accessibilityRole="link"
             >
               {part.txt ?? ''}
             </Text>
@@ -55,7 +56,7 @@ function EnsureSheetView({ entries, onClose, onFollow }: { entries: EnsureEntry[
     <View style={styles.panel}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Ostrel保障</Text>
-        <Pressable testID="ensure-close" style={styles.close} onPress={onClose} hitSlop={8}>
+        <Pressable testID="ensure-close" accessibilityLabel="关闭" style={styles.close} onPress={onClose} hitSlop={8}>
           <CloseIcon />
         </Pressable>
       </View>

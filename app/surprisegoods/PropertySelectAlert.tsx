@@ -2,7 +2,8 @@
 // one confirm button. The caller decides what the confirmation does; the cart opens it with
 // `fromCar` and gets no count or gift rows.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainGreenColor, QVMainRedColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { OrderGiftIcon } from '../images/surprisegoods/DetailIcons';
@@ -170,11 +171,11 @@ function PropertySheetView(props: ViewProps): React.JSX.Element {
           <View style={styles.row}>
             <Text style={styles.groupName}>数量</Text>
             <View style={styles.stepper}>
-              <Pressable testID="property-minus" style={styles.stepButton} onPress={() => props.onStep(-1)}>
+              <Pressable testID="property-minus" accessibilityLabel="减少数量" style={styles.stepButton} onPress={() => props.onStep(-1)}>
                 <Text style={[styles.stepText, stepper.minus ? null : styles.stepOff]}>-</Text>
               </Pressable>
               <TextInput
-                testID="property-count"
+                testID="property-count" accessibilityLabel="购买数量"
                 style={styles.count}
                 value={count}
                 keyboardType="number-pad"
@@ -183,7 +184,7 @@ function PropertySheetView(props: ViewProps): React.JSX.Element {
                 onEndEditing={props.onEndTyping}
                 onBlur={props.onEndTyping}
               />
-              <Pressable testID="property-plus" style={styles.stepButton} onPress={() => props.onStep(1)}>
+              <Pressable testID="property-plus" accessibilityLabel="增加数量" style={styles.stepButton} onPress={() => props.onStep(1)}>
                 <Text style={[styles.stepText, stepper.plus ? null : styles.stepOff]}>+</Text>
               </Pressable>
             </View>
@@ -320,10 +321,10 @@ const styles = StyleSheet.create({
   price: { color: QVMainRedColor },
   priceSmall: { fontSize: 13 * s, color: QVMainRedColor, fontWeight: '600' },
   priceBig: { fontSize: 20 * s, color: QVMainRedColor, fontWeight: '700' },
-  market: { fontSize: 12 * s, color: 'rgb(160, 160, 166)', textDecorationLine: 'line-through' },
+  market: { fontSize: 12 * s, color: 'rgb(112, 113, 118)', textDecorationLine: 'line-through' },
   vip: { flexDirection: 'row', alignItems: 'center' },
   vipText: { fontSize: 13 * s, color: 'rgb(32, 32, 36)', fontWeight: '600', marginRight: 3 * s },
-  unavailable: { marginTop: 4 * s, fontSize: 12 * s, color: 'rgb(160, 160, 166)' },
+  unavailable: { marginTop: 4 * s, fontSize: 12 * s, color: 'rgb(112, 113, 118)' },
   gift: { position: 'absolute', right: 15 * s, bottom: 8 * s, flexDirection: 'row', alignItems: 'center' },
   giftText: { fontSize: 12 * s, color: 'rgb(100, 100, 106)' },
   groups: { flexGrow: 0, paddingHorizontal: 15 * s },

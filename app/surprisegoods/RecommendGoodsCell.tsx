@@ -1,10 +1,12 @@
 // The small product card of the detail's sideways "为您推荐" row.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { BrandChip } from '../main/GoodsBadges';
 import type { GoodsItem } from '../main/GoodsItem';
 import { recommendTags } from './recommendRules';
+import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 export const RECOMMEND_CARD_WIDTH = 110 * s;
@@ -16,7 +18,7 @@ function RecommendGoodsCellView({ item, pushDetail }: Props): React.JSX.Element 
   return (
     <Pressable testID={`recommend-card-${String(item.id)}`} style={styles.card} onPress={() => pushDetail?.()}>
       <View>
-        <Image source={{ uri: typeof item.home_image === 'string' ? item.home_image : '' }} style={styles.picture} />
+        <Image {...pictureLabel(item.name)} source={{ uri: typeof item.home_image === 'string' ? item.home_image : '' }} style={styles.picture} />
         {brand ? <BrandChip brand={brand} style={styles.brand} /> : null}
       </View>
       <Text style={styles.name} numberOfLines={1}>

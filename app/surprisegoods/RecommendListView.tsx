@@ -53,7 +53,7 @@ function Header({ type }: { type?: string }) {
 function LoadingRow() {
   return (
     <View style={styles.loading} testID="recommend-loading">
-      <ActivityIndicator size="small" color={QVMainGrayColor} />
+      <ActivityIndicator accessibilityLabel="加载中" size="small" color={QVMainGrayColor} />
       <Text style={styles.loadingText}>加载中...</Text>
     </View>
   );

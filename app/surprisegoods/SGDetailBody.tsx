@@ -1,7 +1,8 @@
 // The sections of the product detail's body, drawn from the loaded product. Memoised: the
 // header's changes (favourite, scroll) never redraw it.
 import React from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { QVMainBGColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { AddressPinIcon, CyclopediaTitleIcon, FreeFruitIcon, GuaranteeIcon, MoreArrowIcon } from '../images/surprisegoods/DetailIcons';
@@ -87,7 +88,7 @@ function MediaSquare({
         </View>
       ) : null}
       {hasVideo(detail) && bannerPage === 1 ? (
-        <Pressable testID={isShowSound ? 'sg-sound-on' : 'sg-sound-off'} style={styles.sound} onPress={actions.onSound} hitSlop={6}>
+        <Pressable testID={isShowSound ? 'sg-sound-on' : 'sg-sound-off'} accessibilityLabel={isShowSound ? '静音' : '打开声音'} style={styles.sound} onPress={actions.onSound} hitSlop={6}>
           <VideoSoundIcon size={28 * s} muted={!isShowSound} />
         </Pressable>
       ) : null}
@@ -165,7 +166,7 @@ function DetailPictures({ detail, actions }: Pick<Props, 'detail' | 'actions'>) 
     <View style={styles.details} testID="sg-details">
       {sameCode(detail.is_surprise, 1) ? null : <SectionHeading title="商品详情" />}
       {pictures.map((picture, index) => (
-        <Pressable key={`${picture.uri}-${index}`} testID={`sg-desc-${index}`} onPress={() => actions.onDescPicture(index)}>
+        <Pressable key={`${picture.uri}-${index}`} testID={`sg-desc-${index}`} accessibilityLabel={`详情图片${index + 1}`} onPress={() => actions.onDescPicture(index)}>
           <Image source={{ uri: picture.uri }} style={{ width: QVScreenW, height: picture.height }} resizeMode="stretch" />
         </Pressable>
       ))}
@@ -223,7 +224,7 @@ function PreviewStrip({ detail, actions }: Pick<Props, 'detail' | 'actions'>) {
     <View style={styles.preview} testID="sg-seckill-preview">
       <Text style={styles.previewTag}>秒杀预告</Text>
       <Text style={styles.previewText} numberOfLines={1}>{`${String(detail.ms_start_time ?? '')}  秒杀价¥${String(detail.ms_price ?? '')}`}</Text>
-      <Pressable testID={sameCode(detail.ms_remind, 1) ? 'sg-seckill-remind-set' : 'sg-seckill-remind'} onPress={actions.onSeckillRemind} hitSlop={8}>
+      <Pressable testID={sameCode(detail.ms_remind, 1) ? 'sg-seckill-remind-set' : 'sg-seckill-remind'} accessibilityLabel={sameCode(detail.ms_remind, 1) ? '取消提醒' : '开抢提醒'} onPress={actions.onSeckillRemind} hitSlop={8}>
         <SeckillRemindIcon size={24 * s} set={sameCode(detail.ms_remind, 1)} />
       </Pressable>
     </View>
@@ -372,7 +373,7 @@ const styles = StyleSheet.create({
   priceText: { color: QVMainRedColor, flexShrink: 1 },
   priceSmall: { fontSize: 15 * s, color: QVMainRedColor, fontWeight: '600' },
   priceBig: { fontSize: 26 * s, color: QVMainRedColor, fontWeight: '700' },
-  market: { fontSize: 13 * s, color: 'rgb(160, 160, 166)', textDecorationLine: 'line-through' },
+  market: { fontSize: 13 * s, color: 'rgb(112, 113, 118)', textDecorationLine: 'line-through' },
   vipPrice: { fontSize: 15 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },
   nameBlock: { marginTop: 8 * s },
   name: { fontSize: 16 * s, lineHeight: 22 * s, color: 'rgb(32, 32, 36)', fontWeight: '600' },

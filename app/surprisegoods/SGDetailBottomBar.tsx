@@ -1,7 +1,8 @@
 // The plain bottom bar of the product detail: chat, cart with its count, and either the arrival
 // notice or the add-to-cart and buy pill.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { BottomCarIcon, BottomChatIcon } from '../images/surprisegoods/DetailIcons';

@@ -1,7 +1,8 @@
 // The detail's own header, over the top of the media: back, favourite, share and more. It follows
 // the body's scroll through one animated value, so scrolling never redraws the screen.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVNavHeight, QVScreenW } from '../base/StyleGlobals';
 import { HeaderBlur } from '../tool/BlurFill';
 import { NavBackIcon, NavFavoriteIcon, NavMoreIcon, NavShareIcon } from '../images/surprisegoods/DetailIcons';
@@ -26,19 +27,21 @@ function follow(scrollY: Animated.Value, motion: Motion): Animated.AnimatedInter
 /** The light picture over the dark one, crossing as the body scrolls. */
 function HeaderButton({
   testID,
+  label,
   scrollY,
   onPress,
   light,
   dark,
 }: {
   testID: string;
+  label: string;
   scrollY: Animated.Value;
   onPress(): void;
   light: React.ReactNode;
   dark: React.ReactNode;
 }) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.button} hitSlop={4}>
+    <Pressable testID={testID} onPress={onPress} style={styles.button} hitSlop={4} accessibilityLabel={label}>
       <Animated.View style={[styles.picture, { opacity: follow(scrollY, LIGHT_BUTTONS) }]}>{light}</Animated.View>
       <Animated.View style={[styles.picture, { opacity: follow(scrollY, DARK_BUTTONS) }]}>{dark}</Animated.View>
     </Pressable>
@@ -67,19 +70,20 @@ function SGDetailHeaderView({ title, isCollect, scrollY, onBack, onCollect, onSh
         testID="sg-header-ground"
       />
       <View style={styles.bar} pointerEvents="box-none">
-        <HeaderButton testID="sg-nav-back" scrollY={scrollY} onPress={onBack} light={<NavBackIcon size={BUTTON} light />} dark={<NavBackIcon size={BUTTON} light={false} />} />
+        <HeaderButton testID="sg-nav-back" label="返回" scrollY={scrollY} onPress={onBack} light={<NavBackIcon size={BUTTON} light />} dark={<NavBackIcon size={BUTTON} light={false} />} />
         <Animated.Text style={[styles.title, { opacity: follow(scrollY, TITLE) }]} numberOfLines={1} testID="sg-header-title">
           {title}
         </Animated.Text>
         <HeaderButton
           testID={isCollect ? 'sg-nav-collect-on' : 'sg-nav-collect'}
+          label={isCollect ? '取消收藏' : '收藏'}
           scrollY={scrollY}
           onPress={onCollect}
           light={<NavFavoriteIcon size={BUTTON} light pressed={isCollect} />}
           dark={<NavFavoriteIcon size={BUTTON} light={false} pressed={isCollect} />}
         />
-        <HeaderButton testID="sg-nav-share" scrollY={scrollY} onPress={onShare} light={<NavShareIcon size={BUTTON} light />} dark={<NavShareIcon size={BUTTON} light={false} />} />
-        <HeaderButton testID="sg-nav-more" scrollY={scrollY} onPress={onMore} light={<NavMoreIcon size={BUTTON} light />} dark={<NavMoreIcon size={BUTTON} light={false} />} />
+        <HeaderButton testID="sg-nav-share" label="分享" scrollY={scrollY} onPress={onShare} light={<NavShareIcon size={BUTTON} light />} dark={<NavShareIcon size={BUTTON} light={false} />} />
+        <HeaderButton testID="sg-nav-more" label="更多" scrollY={scrollY} onPress={onMore} light={<NavMoreIcon size={BUTTON} light />} dark={<NavMoreIcon size={BUTTON} light={false} />} />
       </View>
     </View>
   );

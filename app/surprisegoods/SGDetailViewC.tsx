@@ -1,7 +1,8 @@
 // The product detail: loads one product, draws its sections under a header of its own, and starts
 // purchases through the variant picker.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { Animated, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord as Address } from '../base/AppEvents';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
 import { CartBadge } from '../base/cartBadge';
@@ -559,7 +560,7 @@ export class SGDetailViewC extends BaseViewC<object, State> {
         )}
         {detail ? (
           <Animated.View style={[styles.goTop, { transform: [{ translateX: this.scrollY.interpolate({ ...GO_TOP_SHIFT, extrapolate: 'clamp' }) }] }]}>
-            <Pressable testID="sg-go-top" onPress={this.goTop}>
+            <Pressable testID="sg-go-top" accessibilityLabel="回到顶部" onPress={this.goTop}>
               <GoTopIcon size={40 * QVScale} />
             </Pressable>
           </Animated.View>

@@ -1,7 +1,8 @@
 // The bottom bar of a product in a running flash sale: chat, cart and one buy button. It leaves
 // every action to the detail; chat and cart ask a logged-out user to log in first.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVScale } from '../base/StyleGlobals';

@@ -2,7 +2,8 @@
 // (variant picker, guarantee, menus, option lists). It slides up from the bottom edge, or drops
 // from the top for menus; a tap on the dimmed layer and the back key close it.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Touchables';
 import { QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { Overlay, takeBackKey, type OverlayHandle } from './overlay/Overlay';
@@ -40,7 +41,7 @@ type FrameProps = {
 function SheetFrame({ testID, edge, offset, dimColor, panelStyle, onDim, closing, children }: FrameProps): React.JSX.Element {
   return (
     <View style={styles.layer} testID={testID}>
-      <Pressable testID={`${testID}-dim`} style={[styles.dim, { backgroundColor: dimColor }]} onPress={onDim} />
+      <Pressable testID={`${testID}-dim`} accessibilityLabel="关闭" style={[styles.dim, { backgroundColor: dimColor }]} onPress={onDim} />
       <Animated.View
         testID={`${testID}-panel`}
         pointerEvents={closing ? 'none' : 'auto'}

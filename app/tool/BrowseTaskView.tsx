@@ -1,7 +1,8 @@
 // The browse-task badge: counts the task's seconds down over its host screen, then tells the
 // orchard the task is done and offers the way back.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from './Touchables';
 import { EventBus } from '../base/EventBus';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Carousel } from './Carousel';
-import { nextPage, pageAtOffset } from './carouselPaging';
+import { carouselPageLabel, nextPage, pageAtOffset } from './carouselPaging';
 
 const banners = ['春季草莓节', '车厘子预售', '果切上新'];
 
@@ -90,5 +90,16 @@ describe('Carousel', () => {
     await view.rerender(page(false));
     expect(renderPage).toHaveBeenCalledTimes(3);
     expect(screen.getAllByTestId(/^carousel-dot(-current)?$/)[1].props.testID).toBe('carousel-dot-current');
+  });
+});
+
+describe('carouselPageLabel', () => {
+  it.each<[unknown, number, number, string]>([
+    [{ title: '赣南脐橙上市', img: 'a.png' }, 0, 3, '赣南脐橙上市'],
+    [{ title: '  ', img: 'a.png' }, 1, 3, '第2张，共3张'],
+    [{ title: 12 }, 0, 1, '第1张，共1张'],
+    [null, 2, 3, '第3张，共3张'],
+  ])('%p, page %p of %p, reads %p', (item, index, count, label) => {
+    expect(carouselPageLabel(item, index, count)).toBe(label);
   });
 });

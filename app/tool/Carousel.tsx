@@ -1,7 +1,6 @@
 // A paging carousel with dots and autoplay, on a horizontal paging scroll view.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,7 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AUTOPLAY_MS, carouselMoves, nextPage, pageAtOffset } from './carouselPaging';
+import { Pressable } from './Touchables';
+import { AUTOPLAY_MS, carouselMoves, carouselPageLabel, nextPage, pageAtOffset } from './carouselPaging';
 import { useScreenFocused } from './focusLoop';
 
 export type CarouselProps<T> = {
@@ -88,6 +88,7 @@ export function Carousel<T>({
             key={i}
             style={{ width, height }}
             onPress={onPress ? () => onPress(item, i) : undefined}
+            accessibilityLabel={carouselPageLabel(item, i, data.length)}
             testID={`${testID}-page-${i}`}>
             {renderPage(item, i)}
           </Pressable>

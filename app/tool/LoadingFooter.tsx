@@ -9,7 +9,7 @@ export function LoadingFooter({ shown, testID }: { shown: boolean; testID: strin
     <View style={styles.footer} testID={shown ? testID : undefined}>
       {shown ? (
         <>
-          <ActivityIndicator color={QVMainGrayColor} />
+          <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
           <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
         </>
       ) : null}

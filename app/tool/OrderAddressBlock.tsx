@@ -1,7 +1,8 @@
 // The address block of the order forms that deliver to one address: the address or an invitation
 // to add one, a tap opening the address book, and the alert when an order has none.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { I18n } from '../base/I18n';
 import { QVScale } from '../base/StyleGlobals';

@@ -1,6 +1,7 @@
 // The share sheet: a WeChat friend gets a mini-program card, Moments a captured poster.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Touchables';
 import { Globals, type ShareInfo } from '../base/Globals';
 import { QVPlatform } from '../base/QVPlatform';
 import { QVDarkBlackColor, QVMainLineColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
@@ -47,7 +48,7 @@ function PosterShareSheet({ info, offset, posterRef, onTarget, onClose }: SheetP
   return (
     // Clipped, so the poster far below cannot be scrolled into view.
     <View style={styles.sheet} testID="poster-share-sheet">
-      <Pressable testID="poster-share-dim" style={styles.dim} onPress={onClose} />
+      <Pressable testID="poster-share-dim" accessibilityLabel="关闭" style={styles.dim} onPress={onClose} />
       {/* Laid out far below the screen: never seen, but drawn and capturable. */}
       <View ref={posterRef} collapsable={false} style={styles.poster} testID="poster-share-poster">
         {isProductPoster(info) ? <ProductPoster info={info} /> : <CampaignPoster info={info} />}

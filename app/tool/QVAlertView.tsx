@@ -1,6 +1,7 @@
 // The alert queue: one modal message box at a time, the others waiting in arrival order.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableOpacity } from './Touchables';
 import type { AlertInfo } from '../base/AppEvents';
 import { AppQuitState } from '../base/AppQuitState';
 import {

@@ -25,7 +25,7 @@ function HUDView({ message, status }: HUDViewProps): React.JSX.Element {
     <View style={styles.layer} testID="qv-hud" onStartShouldSetResponder={() => true}>
       {kind === 'spinner' ? (
         <View style={[styles.box, styles.spinnerBox]} testID="qv-hud-spinner">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color="white" />
           <Text style={[styles.message, styles.spinnerMessage]} testID="qv-hud-message">
             {message}
           </Text>

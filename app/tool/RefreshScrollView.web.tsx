@@ -92,7 +92,7 @@ export const RefreshScrollView = forwardRef<ScrollView, RefreshScrollViewProps>(
             <View
               style={[styles.spinnerRow, { height: refreshOffset + (refreshing ? 44 : pull) }]}
               testID={refreshing ? refreshTestID : undefined}>
-              <ActivityIndicator color={QVMainGrayColor} animating={refreshing || pull >= PULL_TRIGGER} />
+              <ActivityIndicator accessibilityLabel="正在刷新" color={QVMainGrayColor} animating={refreshing || pull >= PULL_TRIGGER} />
             </View>
           ) : null}
           {children}

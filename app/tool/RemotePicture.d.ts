@@ -9,6 +9,8 @@ export type RemotePictureProps = {
   /** How the picture fills the box. Default "cover". */
   resizeMode?: 'cover' | 'contain' | 'stretch';
   testID?: string;
+  /** What the picture shows, read out by a screen reader (a product's name); without it the picture is decorative. */
+  label?: string;
 };
 
 export declare function RemotePicture(props: RemotePictureProps): React.JSX.Element;

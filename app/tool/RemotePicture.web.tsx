@@ -2,6 +2,7 @@
 // Image watches every picture's size and measures it in a task of its own, a forced layout per
 // picture, and wraps it in boxes of its own, which a list that mounts ten cells at a time cannot afford.
 import React from 'react';
+// eslint-disable-next-line no-restricted-imports -- read for its element maker only
 import * as ReactNative from 'react-native';
 import { usePicturesHeld } from './pictureHold';
 import type { RemotePictureProps } from './RemotePicture';
@@ -13,11 +14,11 @@ const createElement = (
 
 const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
 
-export function RemotePicture({ uri, style, resizeMode = 'cover', testID }: RemotePictureProps): React.JSX.Element {
+export function RemotePicture({ uri, style, resizeMode = 'cover', testID, label }: RemotePictureProps): React.JSX.Element {
   const held = usePicturesHeld();
   return createElement('img', {
     src: held ? undefined : uri,
-    alt: '',
+    alt: label ?? '',
     decoding: 'async',
     draggable: false,
     testID,

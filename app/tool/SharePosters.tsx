@@ -5,6 +5,7 @@ import type { ShareInfo } from '../base/Globals';
 import { QVDarkBlackColor, QVMainGrayColor, QVMainGreenColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { featureTags, pictureSource, posterTexts, shownMarketPrice } from './posterShare';
+import { pictureLabel } from './touchAccessibility';
 
 const s = QVScale;
 
@@ -17,7 +18,7 @@ export function ProductPoster({ info }: { info: ShareInfo }): React.JSX.Element 
     <View style={styles.poster}>
       <Image source={ToolImages.share_bg1} style={styles.fullBackground} />
       <View style={styles.card}>
-        <Image testID="poster-goods-image" source={pictureSource(info.home_image)} style={styles.goodsImage} />
+        <Image {...pictureLabel(info.name)} testID="poster-goods-image" source={pictureSource(info.home_image)} style={styles.goodsImage} />
         <Text style={styles.goodsName} numberOfLines={2}>
           {name}
         </Text>

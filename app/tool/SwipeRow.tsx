@@ -5,7 +5,6 @@ import React from 'react';
 import {
   Animated,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from './Touchables';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { attachClickGuard } from './clickGuard';
 import { USE_NATIVE_DRIVER } from './nativeDriver';

@@ -1,6 +1,7 @@
 // A horizontal tab strip with an underline under the selected entry.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Touchables';
 import {
   QVMainGrayColor,
   QVMainGreenColor,
@@ -65,7 +66,7 @@ export function TypeSelectView({
           return (
             <Pressable
               key={index}
-              testID={`type-select-${index}`}
+              testID={`type-select-${index}`} accessibilityRole="tab" accessibilityState={{ selected: isSelected }}
               style={[styles.entry, { width: entryWidth }]}
               onPress={() => _selectCzjlButtonClick(index)}
             >

@@ -5,12 +5,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Pressable } from './Touchables';
 import { QVScreenW } from '../base/StyleGlobals';
 import { DOUBLE_TAP_MS, pageOfOffset, tapKind, ZOOMED_SCALE } from './zoomRules';
 
@@ -57,14 +57,14 @@ function ZoomPage({ uri, index, height, onTap }: { uri: string; index: number; h
     }, DOUBLE_TAP_MS);
   };
   return (
-    <Pressable testID={`zoom-page-${index}`} onPress={press} style={[styles.page, { height }]}>
+    <Pressable testID={`zoom-page-${index}`} accessibilityLabel={`图片${index + 1}`} onPress={press} style={[styles.page, { height }]}>
       <Image
         source={{ uri }}
         style={[styles.picture, { height, transform: [{ scale: zoomed ? ZOOMED_SCALE : 1 }] }]}
         resizeMode="contain"
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="white" /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel="加载中" style={StyleSheet.absoluteFill} size="large" color="white" /> : null}
     </Pressable>
   );
 }

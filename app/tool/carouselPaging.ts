@@ -18,3 +18,12 @@ export function pageAtOffset(offset: number, pageWidth: number, count: number): 
   }
   return Math.min(count - 1, Math.max(0, Math.round(offset / pageWidth)));
 }
+
+/** What a reader says for a page: the banner's title, else its place among the pages. */
+export function carouselPageLabel(item: unknown, index: number, count: number): string {
+  const title = typeof item === 'object' && item !== null ? (item as { title?: unknown }).title : undefined;
+  if (typeof title === 'string' && title.trim() !== '') {
+    return title.trim();
+  }
+  return `第${index + 1}张，共${count}张`;
+}

@@ -55,6 +55,14 @@ describe('TypeSelectView', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
+  it('reads as tabs, the chosen one selected', async () => {
+    await render(<TypeSelectView titleArr={['售后申请', '申请记录']} selectTypeClick={jest.fn()} />);
+    expect(screen.getByRole('tab', { name: '售后申请', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: '申请记录', selected: false }));
+    expect(screen.getByRole('tab', { name: '申请记录', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '售后申请', selected: false })).toBeTruthy();
+  });
+
   it('keeps its selection when defaultIndex changes later', async () => {
     const onSelect = jest.fn();
     const titles = [{ name: '柑橘' }, { name: '浆果' }, { name: '瓜类' }];

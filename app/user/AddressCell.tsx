@@ -1,7 +1,8 @@
 // One address of the book: in order mode its selection mark; receiver, phone, region and street;
 // the default label and the edit pen. A swipe to the left offers "设为默认" and "删除".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVMainOrangeColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
@@ -52,7 +53,7 @@ export function AddressCell(props: AddressCellProps): React.JSX.Element {
               }
             : undefined
         }
-        disabled={!isOrder}
+        disabled={!isOrder} accessibilityRole={isOrder ? 'button' : 'none'}
         testID={`${key}${chosen ? '-chosen' : ''}`}>
         {isOrder ? (
           <View style={styles.mark}>
@@ -75,7 +76,7 @@ export function AddressCell(props: AddressCellProps): React.JSX.Element {
             {`${text(address.area)} ${text(address.addr)}`}
           </Text>
         </View>
-        <Pressable style={styles.edit} onPress={() => props.editAddressClick(address)} hitSlop={8} testID={`${key}-edit`}>
+        <Pressable style={styles.edit} onPress={() => props.editAddressClick(address)} hitSlop={8} testID={`${key}-edit`} accessibilityLabel="编辑">
           <AddressEditPicture size={20 * s} />
         </Pressable>
       </Pressable>

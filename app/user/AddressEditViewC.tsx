@@ -2,7 +2,8 @@
 // region comes from the region picker. A region the shop does not deliver to is flagged in red,
 // yet it can be saved. A save reports the address's id to the book and closes the editor.
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
@@ -149,7 +150,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
                 textAlignVertical="top"
                 testID="address-edit-paste"
               />
-              <Pressable style={styles.pasteClear} onPress={() => this.setState({ addressContnet: '' })} hitSlop={8} testID="address-edit-paste-clear">
+              <Pressable style={styles.pasteClear} onPress={() => this.setState({ addressContnet: '' })} hitSlop={8} testID="address-edit-paste-clear" accessibilityLabel="清空">
                 <AddressClearPicture size={14} />
               </Pressable>
             </View>
@@ -217,7 +218,7 @@ export class AddressEditViewC extends BaseViewC<object, State> {
               <Pressable
                 onPress={() => this.setState(state => ({ type: state.type === '1' ? '0' : '1' }))}
                 hitSlop={8}
-                testID={`address-edit-default-${type === '1' ? 'on' : 'off'}`}>
+                testID={`address-edit-default-${type === '1' ? 'on' : 'off'}`} accessibilityRole="switch" accessibilityLabel={I18n.t('user.addrDefault')} accessibilityState={{ checked: type === '1' }}>
                 <SwitchPicture on={type === '1'} width={44 * s} />
               </Pressable>
             </View>

@@ -1,7 +1,8 @@
 // The address book. Plain mode manages the addresses; order mode (an `id` passed by an order
 // screen) also chooses the order's address and announces it with NoticeRefreshAddr.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import type { AddressRecord } from '../base/AppEvents';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';

@@ -1,7 +1,8 @@
 // The linked sign-in accounts, WeChat and QQ, with the state of each; a tap on one not linked yet
 // starts its sign-in, and this screen sends the link once that sign-in answers.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';

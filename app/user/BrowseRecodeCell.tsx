@@ -1,7 +1,8 @@
 // One browse-history card: the picture with its "惊喜购" label, the name and the price, and the
 // delete mark.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -41,7 +42,7 @@ export function BrowseRecodeCell({ itemData, goodsCellClick, delectRecodeClick }
           <Text style={styles.mark}>{I18n.t('coupon.moneyMark')}</Text>
           {text(item.price)}
         </Text>
-        <Pressable onPress={delectRecodeClick} hitSlop={8} testID={`browse-cell-${index}-delete`}>
+        <Pressable onPress={delectRecodeClick} hitSlop={8} testID={`browse-cell-${index}-delete`} accessibilityLabel="删除">
           <UserDeleteIcon size={20 * s} />
         </Pressable>
       </View>

@@ -1,7 +1,8 @@
 // The browse history: the products looked at on this phone, newest first, ten more at a time,
 // with single deletions and "清空". It reads the store on opening and on a pull only.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';

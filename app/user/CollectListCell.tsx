@@ -1,7 +1,8 @@
 // One favourite: in edit mode its check mark; the picture with the "惊喜购" tag, the name, the
 // sales and the price. A swipe to the left offers "删除".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
@@ -36,7 +37,7 @@ export function CollectListCell({ itemData, editing, isSelect, delectCollectClic
           </View>
         ) : null}
         <View style={styles.picture}>
-          <RemotePicture uri={text(item.home_image)} style={styles.picture} resizeMode="stretch" />
+          <RemotePicture uri={text(item.home_image)} style={styles.picture} resizeMode="stretch" label={text(item.name)} />
           {isSurpriseGoods(item.is_surprise) ? (
             <LinearGradient colors={['rgb(255, 92, 140)', 'rgb(255, 150, 180)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
               <Text style={styles.tagText} testID={`collect-surprise-${id}`}>

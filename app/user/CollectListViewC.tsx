@@ -1,7 +1,8 @@
 // The favourites: the user's favourite products ten at a time, a swipe removes one, and an edit
 // mode with check marks and a delete bar removes several.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';

@@ -1,7 +1,8 @@
 // The complaint form: a category chip, the text, up to three photos and a contact, sent as one
 // JSON body with the photos as Base64 texts. The back arrow asks before leaving.
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainGrayColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -36,7 +37,7 @@ export class ComplaintViewC extends BaseViewC<object, ComplaintState> {
     this.props.navigation.setOptions({
       gestureEnabled: false,
       headerLeft: () => (
-        <Pressable onPress={this._navLeftButtonClick} style={styles.back} testID="complaint-back" hitSlop={8}>
+        <Pressable onPress={this._navLeftButtonClick} style={styles.back} testID="complaint-back" accessibilityLabel="返回" hitSlop={8}>
           <NavShopBackBlack size={36} />
         </Pressable>
       ),

@@ -1,7 +1,8 @@
 // The panel of the three-level pickers (region, birthday): a title with a close mark, a tab per
 // level with arrows between, and the current level's list.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVBlackLabelColor, QVMainBoldFont, QVMainGrayColor, QVMainLineColor, QVNavHeight, QVScale, QVScreenH } from '../base/StyleGlobals';
 import { PickerClosePicture, PickerTabArrow } from '../images/addressPictures';
 
@@ -32,7 +33,7 @@ export function LevelPickerPanel({ testID, title, tabs, rows, listKey, accent, o
     <View style={styles.panel} testID={`${testID}-content`}>
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID={`${testID}-close`}>
+        <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID={`${testID}-close`} accessibilityLabel="关闭">
           <PickerClosePicture size={20 * s} />
         </Pressable>
       </View>

@@ -1,7 +1,8 @@
 // The message centre: one row per category with its unread count, latest time and line. It loads
 // on every focus (the navigator's notice), on a pull and after "一键已读".
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { I18n } from '../base/I18n';

@@ -1,7 +1,8 @@
 // The three message lists: one family with the same request (by category number), paging,
 // pull-to-refresh and empty state; each member draws its own row and acts on its own tap.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { Navigation } from '../base/Navigation';

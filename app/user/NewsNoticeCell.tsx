@@ -1,6 +1,7 @@
 // A notice: its title with the unread dot, the time, and the text in at most two lines.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainBoldFont, QVMainGrayColor, QVScale } from '../base/StyleGlobals';
 import { isUnread, type MessageRecord } from './newsRules';
 

@@ -1,7 +1,8 @@
 // A system message: icon, title, unread dot and time; then its line, cut at the end, with the
 // closing text and an arrow at the right.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVMainGrayColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { UserArrowRight } from '../images/userPictures';
 import { isUnread, systemLine, type MessageRecord } from './newsRules';

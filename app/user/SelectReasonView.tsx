@@ -1,7 +1,8 @@
 // A plain option sheet: one bold centred row per text; a tap reports the text and its position at
 // once, then the sheet slides away. The dimmed part closes it without a report.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { QVBlackLabelColor, QVIsIphoneX, QVMainBoldFont, QVMainLineColor } from '../base/StyleGlobals';
 import { BottomSheet } from '../tool/BottomSheet';
 

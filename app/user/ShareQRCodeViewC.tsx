@@ -1,7 +1,8 @@
 // The invite poster: a background with the QR code of the app's share address, shared as a
 // picture to WeChat, Moments, QQ or QQ zone. Every tap captures the poster anew.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import QRCode from 'react-native-qrcode-svg';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';

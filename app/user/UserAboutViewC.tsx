@@ -1,7 +1,8 @@
 // The about page: the app's logo and name, the agreement and privacy pages and, on iOS, the
 // store's review page.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { AppStoreUrl } from '../base/AppSettings';
 import { BaseActions } from '../base/baseActions';
 import { BaseViewC } from '../base/BaseViewC';

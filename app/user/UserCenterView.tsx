@@ -2,7 +2,8 @@
 // and the function grid. It keeps no state and sends nothing: each draw reads the login state and
 // the badge globals, and each tap goes to the tab through a callback.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale, QVScreenW, QVNavHeight } from '../base/StyleGlobals';
@@ -142,7 +143,7 @@ export function UserCenterView(props: UserCenterProps): React.JSX.Element {
         ) : (
           <View style={styles.vipPlainHead}>
             <Text style={styles.vipPlainTitle}>吃货VIP</Text>
-            <Pressable onPress={() => props.clickVipAction(0)} testID="user-vip-open" hitSlop={6}>
+            <Pressable onPress={() => props.clickVipAction(0)} testID="user-vip-open" accessibilityLabel="开通会员" hitSlop={6}>
               <UserVipOpen width={80 * s} height={26 * s} />
             </Pressable>
           </View>

@@ -1,7 +1,8 @@
 // The profile: avatar and nickname shown, gender, region and birthday changed the moment they are
 // picked. A change the shop refuses puts the row back to what it showed before.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVBlackLabelColor, QVMainBGColor, QVMainGrayColor, QVMainLineColor, QVScale } from '../base/StyleGlobals';

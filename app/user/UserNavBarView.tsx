@@ -1,7 +1,8 @@
 // The user tab's own bar: the avatar and name at the left (the login tap), the bell with its
 // unread badge at the right. The tab fades it in as the page scrolls.
 import React from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainRedColor, QVNavHeight, QVScreenW } from '../base/StyleGlobals';

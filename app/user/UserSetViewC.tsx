@@ -2,7 +2,8 @@
 // feedback, the about page and logout. After a logout the user record is gone; the page draws
 // from the record it last saw until it closes.
 import React from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -194,7 +195,7 @@ export class UserSetViewC extends BaseViewC<object, UserSetState> {
           <View style={styles.row}>
             <UserSettingIcon kind="notify" />
             <Text style={styles.label}>新消息通知</Text>
-            <Pressable onPress={this.onSwitch} testID="user-set-switch" hitSlop={6}>
+            <Pressable onPress={this.onSwitch} testID="user-set-switch" accessibilityRole="switch" accessibilityLabel="新消息通知" accessibilityState={{ checked: informStatus }} hitSlop={6}>
               <UserSwitch on={informStatus} />
             </Pressable>
           </View>

@@ -1,6 +1,7 @@
 // The Kernix points page: the balance, the rules, how to earn more, and the latest ledger rows.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -46,7 +47,7 @@ export class AllowanceViewC extends BaseViewC<object, State> {
       headerStyle: { backgroundColor: 'transparent' },
       headerBackground: () => <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} testID="allowance-header-layer" />,
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="allowance-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="allowance-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),
@@ -126,7 +127,7 @@ export class AllowanceViewC extends BaseViewC<object, State> {
         <View style={styles.list}>
           <View style={styles.listHead}>
             <Text style={styles.listTitle}>{I18n.t('main.allowancedetails')}</Text>
-            <Pressable onPress={() => this._navigateToVC('AllowanceListViewC', { title: I18n.t('main.allowancedetails') })} testID="allowance-more">
+            <Pressable onPress={() => this._navigateToVC('AllowanceListViewC', { title: I18n.t('main.allowancedetails') })} testID="allowance-more" hitSlop={6}>
               <Text style={styles.more}>{I18n.t('main.seeMore')}</Text>
             </Pressable>
           </View>
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 * QVScale, marginTop: 30 * QVScale },
   earn: { width: (QVScreenW - 34 * QVScale) / 2, padding: 14 * QVScale, borderRadius: 10 * QVScale, backgroundColor: 'white', alignItems: 'flex-start' },
   earnTitle: { fontSize: 15 * QVScale, color: 'rgb(32, 32, 36)', fontFamily: QVMainBoldFont },
-  earnSub: { marginTop: 4 * QVScale, fontSize: 11 * QVScale, color: 'rgb(153, 153, 153)' },
+  earnSub: { marginTop: 4 * QVScale, fontSize: 11 * QVScale, color: 'rgb(112, 112, 112)' },
   earnButton: { marginTop: 10 * QVScale, height: 26 * QVScale, paddingHorizontal: 14 * QVScale, borderRadius: 13 * QVScale, backgroundColor: QVMainGreenColor, justifyContent: 'center' },
   earnButtonText: { fontSize: 12 * QVScale, color: 'white' },
   list: { margin: 12 * QVScale, borderRadius: 10 * QVScale, backgroundColor: 'white', overflow: 'hidden' },

@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, marginRight: 10 * QVScale, fontSize: 14 * QVScale, color: 'rgb(32, 32, 36)' },
   amount: { fontSize: 15 * QVScale, fontFamily: QVMainNumberFont },
-  grey: { marginTop: 6 * QVScale, fontSize: 12 * QVScale, color: 'rgb(153, 153, 153)' },
+  grey: { marginTop: 6 * QVScale, fontSize: 12 * QVScale, color: 'rgb(112, 112, 112)' },
 });

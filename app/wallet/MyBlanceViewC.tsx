@@ -1,7 +1,8 @@
 // The stored balance: the amount, recharging with an unused gift card, the latest entries and
 // buying a new card.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVMainNumberFont, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardBuyIcon, WalletIcon } from '../images/giftcardPictures';
@@ -40,7 +41,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
       headerStyle: { backgroundColor: 'transparent' },
       headerBackground: () => <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} />,
       headerLeft: () => (
-        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="wallet-back">
+        <Pressable onPress={() => this._navPop()} hitSlop={8} testID="wallet-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />
         </Pressable>
       ),
@@ -137,7 +138,7 @@ export class MyBlanceViewC extends BaseViewC<object, State> {
           <View style={styles.card}>
             <View style={styles.cardHead}>
               <Text style={styles.cardTitle}>余额明细</Text>
-              <Pressable style={styles.more} onPress={() => this._navigateToVC('MyBlanceListViewC', { title: '余额明细' })} testID="wallet-more">
+              <Pressable style={styles.more} onPress={() => this._navigateToVC('MyBlanceListViewC', { title: '余额明细' })} testID="wallet-more" hitSlop={6}>
                 <Text style={styles.moreText}>查看更多</Text>
                 <InvoiceArrow size={12 * QVScale} />
               </Pressable>

@@ -1,6 +1,7 @@
 // The balance page's sheet of unused gift cards: choose one to recharge, or buy one when there is none.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../tool/Touchables';
 import { PagedScrollView } from '../base/PagedScrollView';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardStatusIcon } from '../images/giftcardPictures';
@@ -79,7 +80,7 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
       <View style={[styles.panel, { backgroundColor: empty ? 'white' : QVMainBGColor }]}>
         <View style={styles.head}>
           <Text style={styles.title}>选择我的礼品卡</Text>
-          <Pressable style={styles.close} onPress={() => finish(1)} hitSlop={8} testID="wallet-card-sheet-close">
+          <Pressable style={styles.close} onPress={() => finish(1)} hitSlop={8} testID="wallet-card-sheet-close" accessibilityLabel="关闭">
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>

@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 * QVScale, paddingHorizontal: 15 * QVScale, backgroundColor: 'white', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgb(233, 232, 237)' },
   left: { flex: 1, marginRight: 10 * QVScale },
   name: { fontSize: 14 * QVScale, color: 'rgb(32, 32, 36)' },
-  time: { marginTop: 5 * QVScale, fontSize: 12 * QVScale, color: 'rgb(153, 153, 153)' },
+  time: { marginTop: 5 * QVScale, fontSize: 12 * QVScale, color: 'rgb(112, 112, 112)' },
   num: { fontSize: 16 * QVScale, fontFamily: QVMainNumberFont },
 });

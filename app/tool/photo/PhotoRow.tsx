@@ -1,7 +1,8 @@
 // The row of picked pictures that forms share: thumbnails with a delete mark, then the add tile
 // while there is room for more.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from '../Touchables';
 import { QVScale } from '../../base/StyleGlobals';
 import { CommentAddImage, CommentDeleImage } from '../../images/tool/PhotoPictures';
 import { MAX_PHOTOS, photoDisplayUri, type PickedPhoto } from './photoPicker';
@@ -29,14 +30,14 @@ export function PhotoRow({ photos, onAdd, onDelete, max = MAX_PHOTOS, size = 80,
             style={styles.delete}
             hitSlop={{ top: 8, right: 8, bottom: 8, left: 8 }}
             onPress={() => onDelete(index)}
-            testID={`${testID}-delete-${index}`}
+            testID={`${testID}-delete-${index}`} accessibilityLabel="删除图片"
           >
             <CommentDeleImage size={18 * QVScale} />
           </TouchableOpacity>
         </View>
       ))}
       {photos.length < max ? (
-        <TouchableOpacity style={tile} onPress={onAdd} testID={`${testID}-add`}>
+        <TouchableOpacity style={tile} onPress={onAdd} testID={`${testID}-add`} accessibilityLabel="添加图片">
           <CommentAddImage size={side} />
         </TouchableOpacity>
       ) : null}

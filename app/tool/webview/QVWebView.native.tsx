@@ -10,7 +10,7 @@ import { originOf } from './webOrigin';
 function Loading(): React.JSX.Element {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={QVMainGreenColor} />
+      <ActivityIndicator accessibilityLabel="加载中" color={QVMainGreenColor} />
     </View>
   );
 }

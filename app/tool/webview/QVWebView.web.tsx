@@ -62,7 +62,7 @@ export function QVWebView({
       />
       {startInLoadingState && !loadedOnce ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={QVMainGreenColor} />
+          <ActivityIndicator accessibilityLabel="加载中" color={QVMainGreenColor} />
         </View>
       ) : null}
     </View>

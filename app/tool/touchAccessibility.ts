@@ -1,0 +1,60 @@
+// What a reader is told about a touchable: a button unless the caller says otherwise, and whether it
+// is disabled, read from the same flag that stops its taps.
+import type { AccessibilityRole, AccessibilityState, Insets } from 'react-native';
+
+export type TouchA11yInput = {
+  accessibilityRole?: AccessibilityRole;
+  role?: string;
+  accessibilityState?: AccessibilityState;
+  disabled?: boolean | null;
+};
+
+export type TouchA11y = {
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+};
+
+export function touchAccessibility(props: TouchA11yInput): TouchA11y {
+  const out: TouchA11y = {};
+  if (props.accessibilityRole === undefined && props.role === undefined) {
+    out.accessibilityRole = 'button';
+  }
+  // A row that is a control only in some modes says it is none in the others, and nothing of a state.
+  const none = props.accessibilityRole === 'none' || props.role === 'none' || props.role === 'presentation';
+  if (!none && typeof props.disabled === 'boolean' && props.accessibilityState?.disabled === undefined) {
+    out.accessibilityState = { ...props.accessibilityState, disabled: props.disabled };
+  }
+  return out;
+}
+
+/** The smallest finger-sized target, in points. */
+export const MIN_TARGET = 24;
+
+type Size = { width?: unknown; height?: unknown };
+
+/**
+ * The slop that grows a control drawn at a fixed size below `MIN_TARGET` to it, or the caller's own
+ * slop when one is given. Controls whose size comes from their content are left alone.
+ */
+export function targetSlop(style: Size | null | undefined, given: Insets | number | null | undefined): Insets | number | undefined {
+  if (given !== undefined && given !== null) {
+    return given;
+  }
+  const width = typeof style?.width === 'number' ? style.width : undefined;
+  const height = typeof style?.height === 'number' ? style.height : undefined;
+  const across = width !== undefined && width < MIN_TARGET ? Math.ceil((MIN_TARGET - width) / 2) : 0;
+  const down = height !== undefined && height < MIN_TARGET ? Math.ceil((MIN_TARGET - height) / 2) : 0;
+  if (across === 0 && down === 0) {
+    return undefined;
+  }
+  return { top: down, bottom: down, left: across, right: across };
+}
+
+/**
+ * The props that name a picture showing a product or a banner by its name; a picture without a
+ * name stays decorative, as a named role without its name would be read as an unnamed picture.
+ */
+export function pictureLabel(name: unknown): { accessible?: boolean; accessibilityRole?: 'image'; accessibilityLabel?: string } {
+  const label = typeof name === 'string' || typeof name === 'number' ? String(name).trim() : '';
+  return label === '' ? {} : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}
