@@ -308,3 +308,251 @@ export class ShortListTrigger<R> {
     return true;
   }
 }
+
+// ---------------------------------------------------------------------------------------------
+// The one pager every paged list runs on.
+
+export type PagerScheme =
+  /** The list ends at a short first page, or at a later page that is empty or failed. */
+  | 'ending'
+  /** The list never ends: the next page waits for a drag, and an empty page is asked again. */
+  | 'dragGated';
+
+export type PagerOptions<T> = {
+  pageSize?: number;
+  /** The answer's field that holds the rows (`list` unless given). */
+  rowField?: string;
+  /** Reads the rows out of a good answer, for lists whose rows need more than the row reader. */
+  readRows?: (result: Record<string, unknown>) => T[];
+  scheme?: PagerScheme;
+  /** Drag-gated: whether a first page lets the end load once without a drag. */
+  firstPageOpensGate?: boolean;
+  /** Ending: whether the end asks on while fewer than a page of rows is held (rows deleted on screen). */
+  pagesPastFewRows?: boolean;
+  /** Ending: whether any later page shorter than a page ends the list too (lists with a footer of their own). */
+  endsAtShortPage?: boolean;
+  /** Hears each answer of the current load before the list takes it (a first page may carry more). */
+  onAnswer?: (page: number, result: unknown) => void;
+};
+
+export type PagerState<T> = {
+  rows: T[];
+  /** Whether the current load's first page has answered (a failed one of a drag-gated list has not). */
+  loaded: boolean;
+  /** The last page taken. */
+  page: number;
+  /** The page on its way: one at a time. */
+  asking: number | undefined;
+  footer: FooterState;
+  /** The pull-to-refresh spinner. */
+  refreshing: boolean;
+};
+
+/** What a scroll view needs of a pager. */
+export type PagerControl = {
+  readonly state: { refreshing: boolean };
+  refresh(): void;
+  reachEnd(): void;
+  beginDrag(): void;
+  /** Its list does not fill the viewport. */
+  short(): void;
+};
+
+export type ReloadMode =
+  /** Opening the screen or a notice: the rows shown stay until page 1 answers. */
+  | 'keep'
+  /** A pull: as `keep`, with the spinner. */
+  | 'pull'
+  /** Another list in the same place (a tab or a sort): the rows go at once, unloaded until page 1 answers. */
+  | 'clear'
+  /** As `clear`, but the list shows as loaded and empty meanwhile. */
+  | 'empty';
+
+export function pagerStart<T>(): PagerState<T> {
+  return { rows: [], loaded: false, page: 1, asking: undefined, footer: undefined, refreshing: false };
+}
+
+const failedAnswer = (result: unknown): boolean =>
+  typeof result !== 'object' || result === null || Array.isArray(result) || 'errorCode' in result;
+
+/**
+ * Owns a list's rows, the page asked and the one in flight, the generation that drops a late
+ * answer after a reload, the end of the list and the footer. `fetchPage` sends the request;
+ * `onChange` hears every new state.
+ */
+export class Pager<T> implements PagerControl {
+  state: PagerState<T> = pagerStart<T>();
+  private generation = 0;
+  /** Raised by each answer that brought rows; a short list asks once per raise. */
+  private answers = 0;
+  private shortAt = 0;
+  private dragged = false;
+  private stopped = false;
+  private readonly pageSize: number;
+  private readonly listeners = new Set<(state: PagerState<T>) => void>();
+
+  constructor(
+    private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
+    onChange?: (state: PagerState<T>) => void,
+    private readonly options: PagerOptions<T> = {},
+  ) {
+    this.pageSize = options.pageSize ?? 10;
+    if (onChange) {
+      this.listeners.add(onChange);
+    }
+  }
+
+  /** Adds a listener; the returned function removes it. */
+  listen(listener: (state: PagerState<T>) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private get gated(): boolean {
+    return this.options.scheme === 'dragGated';
+  }
+
+  /** Page 1 afresh, in a new generation: every answer still on its way is void from now on. */
+  reload(mode: ReloadMode = 'keep', spinner = mode === 'pull'): void {
+    this.stopped = false;
+    this.generation += 1;
+    this.dragged = false;
+    const clear = mode === 'clear' || mode === 'empty';
+    this.set({
+      ...this.state,
+      rows: clear ? [] : this.state.rows,
+      loaded: mode === 'clear' ? false : this.state.loaded,
+      footer: clear ? undefined : this.state.footer,
+      refreshing: spinner || (!clear && this.state.refreshing),
+      asking: 1,
+    });
+    this.ask(1);
+  }
+
+  refresh(): void {
+    this.reload('pull');
+  }
+
+  /** Rows that came with another answer: shown as they are, with no footer and no paging. */
+  show(rows: T[]): void {
+    this.generation += 1;
+    this.answers += 1;
+    this.set({ rows, loaded: true, page: 1, asking: undefined, footer: undefined, refreshing: false });
+  }
+
+  /** A change made on screen (a row deleted or marked): paging goes on from the same page. */
+  updateRows(change: (rows: T[]) => T[]): void {
+    this.set({ ...this.state, rows: change(this.state.rows) });
+  }
+
+  /** Ends the pull spinner without asking anything. */
+  stopRefreshing(): void {
+    if (this.state.refreshing) {
+      this.set({ ...this.state, refreshing: false });
+    }
+  }
+
+  beginDrag(): void {
+    this.dragged = true;
+  }
+
+  /** The end of the list came into sight. */
+  reachEnd(): void {
+    const state = this.state;
+    if (this.gated) {
+      // Each drag opens the gate for one end, whether or not that end can ask.
+      if (!this.dragged) {
+        return;
+      }
+      this.dragged = false;
+    }
+    if (this.stopped || state.asking !== undefined || !state.loaded) {
+      return;
+    }
+    if (!this.gated) {
+      if (state.footer !== 0) {
+        return;
+      }
+      if (state.rows.length < this.pageSize && !this.options.pagesPastFewRows) {
+        this.set({ ...state, footer: 1 });
+        return;
+      }
+    }
+    const page = state.page + 1;
+    this.set({ ...state, footer: 2, asking: page });
+    this.ask(page);
+  }
+
+  /** The list does not fill its viewport: it asks on by itself, once per answer that brought rows. */
+  short(): void {
+    if (this.answers === 0 || this.shortAt === this.answers) {
+      return;
+    }
+    this.shortAt = this.answers;
+    this.dragged = true;
+    this.reachEnd();
+  }
+
+  /** The screen has gone: no answer reaches it any more. */
+  stop(): void {
+    this.stopped = true;
+    this.generation += 1;
+  }
+
+  private ask(page: number): void {
+    const sent = this.generation;
+    this.fetchPage(page, result => {
+      if (sent === this.generation && this.state.asking === page) {
+        this.options.onAnswer?.(page, result);
+        this.receive(page, result);
+      }
+    });
+  }
+
+  private rowsOf(result: unknown): T[] | undefined {
+    if (failedAnswer(result)) {
+      return undefined;
+    }
+    const record = result as Record<string, unknown>;
+    return this.options.readRows ? this.options.readRows(record) : objectRows<T>(record[this.options.rowField ?? 'list']);
+  }
+
+  private receive(page: number, result: unknown): void {
+    const rows = this.rowsOf(result);
+    const state: PagerState<T> = { ...this.state, asking: undefined, refreshing: page === 1 ? false : this.state.refreshing };
+    if (this.gated) {
+      if (rows === undefined || (page > 1 && rows.length === 0)) {
+        // Nothing taken: the next drag asks the same page again.
+        this.set({ ...state, footer: undefined });
+      } else if (page === 1) {
+        this.answers += 1;
+        this.dragged = this.options.firstPageOpensGate ?? false;
+        this.set({ ...state, rows, loaded: true, page: 1, footer: undefined });
+      } else {
+        this.answers += 1;
+        this.set({ ...state, rows: [...state.rows, ...rows], page, footer: undefined });
+      }
+      return;
+    }
+    const got = rows ?? [];
+    if (page === 1) {
+      this.answers += 1;
+      this.set({ ...state, rows: got, loaded: true, page: 1, footer: got.length < this.pageSize ? 1 : 0 });
+    } else if (got.length === 0) {
+      this.set({ ...state, footer: 1 });
+    } else {
+      this.answers += 1;
+      const ends = this.options.endsAtShortPage && got.length < this.pageSize;
+      this.set({ ...state, rows: [...state.rows, ...got], page, footer: ends ? 1 : 0 });
+    }
+  }
+
+  private set(state: PagerState<T>): void {
+    this.state = state;
+    if (!this.stopped) {
+      this.listeners.forEach(listener => listener(state));
+    }
+  }
+}
