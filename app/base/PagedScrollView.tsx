@@ -5,7 +5,7 @@ import React from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { RefreshScrollView, type RefreshScrollViewProps } from '../tool/RefreshScrollView';
 import { dragStartProps } from './dragStart';
-import { ShortListTrigger, nearEnd, type PagedList, type PagerControl, type PullPager } from './pagedList';
+import { ShortListTrigger, nearEnd, type PagerControl } from './pagedList';
 
 type Props = RefreshScrollViewProps & {
   /** How close the end must come, as a share of the visible length. */
@@ -108,27 +108,6 @@ export class PagedScrollView extends React.Component<Props> {
       />
     );
   }
-}
-
-type PullPagerProps<T> = Omit<Props, 'endThreshold' | 'onReachEnd' | 'rows' | 'refreshing' | 'onRefresh'> & {
-  pager: PullPager<T>;
-  list: PagedList<T>;
-  /** A tenth of the visible length unless the screen says otherwise. */
-  endThreshold?: number;
-};
-
-/** A pull-to-refresh list paged by its pull pager: the pull, the end and a short list's asks go to it. */
-export function PullPagerScrollView<T>({ pager, list, endThreshold = 0.1, ...rest }: PullPagerProps<T>): React.JSX.Element {
-  return (
-    <PagedScrollView
-      {...rest}
-      refreshing={list.refreshing}
-      onRefresh={() => pager.refresh()}
-      endThreshold={endThreshold}
-      onReachEnd={() => pager.reachEnd()}
-      rows={list.rows}
-    />
-  );
 }
 
 type PagerScrollProps = Omit<RefreshScrollViewProps, 'refreshing' | 'onRefresh'> & {

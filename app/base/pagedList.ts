@@ -83,204 +83,6 @@ export class ListGeneration {
   }
 }
 
-/**
- * A pull-to-refresh list paged at its end: it keeps the list, asks for pages, and drops an answer
- * that a newer load (a pull, a stop) overtook or that no longer fits the list's page.
- */
-export class PullPager<T> {
-  list: PagedList<T>;
-  private readonly generation = new ListGeneration();
-
-  constructor(
-    private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
-    /** Hears every change; `answered` comes with those an answer made. */
-    private readonly onChange: (list: PagedList<T>, answered?: { page: number; result: unknown }) => void,
-    start: PagedList<T> = emptyPagedList<T>(),
-  ) {
-    this.list = start;
-  }
-
-  /** Asks for the list's current page. */
-  load(): void {
-    const generation = this.generation.now();
-    const page = this.list.page;
-    this.fetchPage(page, result => {
-      if (!this.generation.isCurrent(generation) || this.list.page !== page) {
-        return;
-      }
-      this.set(receivePage<T>(this.list, result), { page, result });
-    });
-  }
-
-  /** A pull: page 1 again, with the spinner; answers still on their way are void. */
-  refresh(): void {
-    this.generation.next();
-    this.set({ ...this.list, page: 1, refreshing: true });
-    this.load();
-  }
-
-  reachEnd(): void {
-    const { list, request } = reachEnd(this.list);
-    if (list === this.list) {
-      return;
-    }
-    this.set(list);
-    if (request !== undefined) {
-      this.load();
-    }
-  }
-
-  /** The screen has gone: no answer reaches it any more. */
-  stop(): void {
-    this.generation.next();
-  }
-
-  private set(list: PagedList<T>, answered?: { page: number; result: unknown }): void {
-    this.list = list;
-    this.onChange(list, answered);
-  }
-}
-
-// The drag-gated scheme: the list never ends. The next page is asked only once per drag by the
-// user (a fresh first page may allow one load without a drag), and an empty page is asked again.
-
-export type DragGatedList<T> = {
-  /** Undefined until the first page of the current load has arrived. */
-  rows: T[] | undefined;
-  /** The next page to ask for. */
-  page: number;
-  /** The footer's loading line. */
-  showFooter: boolean;
-  /** A drag since the last time the end was reached. */
-  canLoadMore: boolean;
-  /** The page on its way, if any: one request at a time. */
-  loading: number | undefined;
-};
-
-export type DragGatedOptions = {
-  pageSize?: number;
-  rowField?: string;
-  /** Whether a first page lets the end load once without a drag. */
-  firstPageOpensGate?: boolean;
-};
-
-function failed(result: unknown): boolean {
-  return typeof result !== 'object' || result === null || 'errorCode' in result;
-}
-
-export function dragGatedStart<T>(): DragGatedList<T> {
-  return { rows: undefined, page: 1, showFooter: false, canLoadMore: false, loading: undefined };
-}
-
-/** A (re)load from page 1: the rows are gone until it answers. */
-export function dragGatedReload<T>(keepRows?: T[]): { list: DragGatedList<T>; request: number } {
-  return { list: { ...dragGatedStart<T>(), rows: keepRows, loading: 1 }, request: 1 };
-}
-
-/** The user starts a drag: the next end may load. */
-export function dragGatedBeginDrag<T>(list: DragGatedList<T>): DragGatedList<T> {
-  return list.canLoadMore ? list : { ...list, canLoadMore: true };
-}
-
-/** The end was reached: the gate closes, and if it was open (and nothing is loading) the next page is asked. */
-export function dragGatedReachEnd<T>(list: DragGatedList<T>): { list: DragGatedList<T>; request?: number } {
-  if (!list.canLoadMore) {
-    return { list };
-  }
-  const closed = { ...list, canLoadMore: false };
-  if (list.rows === undefined || list.loading !== undefined) {
-    return { list: closed };
-  }
-  return { list: { ...closed, showFooter: true, loading: list.page }, request: list.page };
-}
-
-/** The answer for page `asked`. A failure changes nothing but lets the next drag ask again. */
-export function dragGatedReceive<T>(
-  list: DragGatedList<T>,
-  asked: number,
-  result: unknown,
-  options: DragGatedOptions = {},
-): DragGatedList<T> {
-  const settled = { ...list, loading: list.loading === asked ? undefined : list.loading };
-  if (failed(result)) {
-    return settled;
-  }
-  const field = (result as Record<string, unknown>)[options.rowField ?? 'list'];
-  const rows = objectRows<T>(field);
-  if (asked <= 1) {
-    return {
-      ...settled,
-      rows,
-      page: 2,
-      showFooter: false,
-      canLoadMore: options.firstPageOpensGate ?? false,
-    };
-  }
-  if (rows.length === 0) {
-    return { ...settled, showFooter: false };
-  }
-  return { ...settled, rows: [...(settled.rows ?? []), ...rows], page: asked + 1, showFooter: false };
-}
-
-/**
- * One drag-gated list with its generation: the screen hands it the request and a place to put the
- * new state. Answers of an older load (or after `stop`) are dropped.
- */
-export class DragGatedPager<T> {
-  list: DragGatedList<T> = dragGatedStart<T>();
-  private readonly generation = new ListGeneration();
-
-  constructor(
-    private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
-    private readonly onChange: (list: DragGatedList<T>) => void,
-    private readonly options: DragGatedOptions = {},
-    /** Hears every answer of the current load before the list takes it (a first page may carry more). */
-    private readonly onAnswer?: (page: number, result: unknown) => void,
-  ) {}
-
-  /** Loads page 1 afresh; `keepRows` leaves the rows on screen until it answers. */
-  reload(keepRows = false): void {
-    this.generation.next();
-    const { list, request } = dragGatedReload<T>(keepRows ? this.list.rows : undefined);
-    this.set(list);
-    this.ask(request);
-  }
-
-  beginDrag(): void {
-    this.set(dragGatedBeginDrag(this.list));
-  }
-
-  reachEnd(): void {
-    const { list, request } = dragGatedReachEnd(this.list);
-    this.set(list);
-    if (request !== undefined) {
-      this.ask(request);
-    }
-  }
-
-  /** The screen has gone: every answer still on its way is dropped. */
-  stop(): void {
-    this.generation.next();
-  }
-
-  private ask(page: number): void {
-    const sent = this.generation.now();
-    this.fetchPage(page, result => {
-      if (this.generation.isCurrent(sent)) {
-        this.onAnswer?.(page, result);
-        this.set(dragGatedReceive(this.list, page, result, this.options));
-      }
-    });
-  }
-
-  private set(list: DragGatedList<T>): void {
-    if (list !== this.list) {
-      this.list = list;
-      this.onChange(list);
-    }
-  }
-}
-
 /** Whether what is left below the visible part is shorter than `share` of the visible length. */
 export function nearEnd(offset: number, visible: number, content: number, share: number): boolean {
   return content - (offset + visible) < share * visible;
@@ -348,6 +150,9 @@ export type PagerState<T> = {
   refreshing: boolean;
 };
 
+/** Hears each new state; `taken` is the page whose answer made it, if an answer did. */
+export type PagerListener<T> = (state: PagerState<T>, taken?: number) => void;
+
 /** What a scroll view needs of a pager. */
 export type PagerControl = {
   readonly state: { refreshing: boolean };
@@ -389,11 +194,11 @@ export class Pager<T> implements PagerControl {
   private dragged = false;
   private stopped = false;
   private readonly pageSize: number;
-  private readonly listeners = new Set<(state: PagerState<T>) => void>();
+  private readonly listeners = new Set<PagerListener<T>>();
 
   constructor(
     private readonly fetchPage: (page: number, answer: (result: unknown) => void) => void,
-    onChange?: (state: PagerState<T>) => void,
+    onChange?: PagerListener<T>,
     private readonly options: PagerOptions<T> = {},
   ) {
     this.pageSize = options.pageSize ?? 10;
@@ -403,7 +208,7 @@ export class Pager<T> implements PagerControl {
   }
 
   /** Adds a listener; the returned function removes it. */
-  listen(listener: (state: PagerState<T>) => void): () => void {
+  listen(listener: PagerListener<T>): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -525,34 +330,34 @@ export class Pager<T> implements PagerControl {
     if (this.gated) {
       if (rows === undefined || (page > 1 && rows.length === 0)) {
         // Nothing taken: the next drag asks the same page again.
-        this.set({ ...state, footer: undefined });
+        this.set({ ...state, footer: undefined }, page);
       } else if (page === 1) {
         this.answers += 1;
         this.dragged = this.options.firstPageOpensGate ?? false;
-        this.set({ ...state, rows, loaded: true, page: 1, footer: undefined });
+        this.set({ ...state, rows, loaded: true, page: 1, footer: undefined }, page);
       } else {
         this.answers += 1;
-        this.set({ ...state, rows: [...state.rows, ...rows], page, footer: undefined });
+        this.set({ ...state, rows: [...state.rows, ...rows], page, footer: undefined }, page);
       }
       return;
     }
     const got = rows ?? [];
     if (page === 1) {
       this.answers += 1;
-      this.set({ ...state, rows: got, loaded: true, page: 1, footer: got.length < this.pageSize ? 1 : 0 });
+      this.set({ ...state, rows: got, loaded: true, page: 1, footer: got.length < this.pageSize ? 1 : 0 }, page);
     } else if (got.length === 0) {
-      this.set({ ...state, footer: 1 });
+      this.set({ ...state, footer: 1 }, page);
     } else {
       this.answers += 1;
       const ends = this.options.endsAtShortPage && got.length < this.pageSize;
-      this.set({ ...state, rows: [...state.rows, ...got], page, footer: ends ? 1 : 0 });
+      this.set({ ...state, rows: [...state.rows, ...got], page, footer: ends ? 1 : 0 }, page);
     }
   }
 
-  private set(state: PagerState<T>): void {
+  private set(state: PagerState<T>, taken?: number): void {
     this.state = state;
     if (!this.stopped) {
-      this.listeners.forEach(listener => listener(state));
+      this.listeners.forEach(listener => listener(state, taken));
     }
   }
 }
