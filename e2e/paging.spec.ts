@@ -17,8 +17,10 @@ type ListRow = {
   row?: RegExp;
   /** What a user does before the list shows. */
   prepare?: (app: Page) => Promise<void>;
-  /** Not a list a user can page by scrolling in this build: only its first, automatic ask is checked. */
-  tallOnly?: boolean;
+  /** The list's own spinner row, where it has one. */
+  spinner?: string;
+  /** Its host never asks it for more as the user scrolls: a list that fills the screen keeps its spinner. */
+  noScrollPaging?: boolean;
 };
 
 const LISTS: ListRow[] = [
@@ -54,14 +56,15 @@ const LISTS: ListRow[] = [
   },
   { name: 'goods of a category', route: 'MallGoodsListViewC', params: { title: '柑橘', cate_id: 1 }, path: '/product_list', list: 'goods-list-grid' },
   { name: 'in-season goods', route: 'InSeasonViewC', params: { title: '当季水果' }, path: '/season_list', list: 'in-season-grid' },
-  { name: 'discount goods', route: 'DiscountGoodsViewC', params: { title: '折扣专区' }, path: '/promotion', list: 'discount-goods', tallOnly: true },
+  { name: 'discount goods', route: 'DiscountGoodsViewC', params: { title: '折扣专区' }, path: '/promotion', list: 'discount-goods' },
   {
     name: 'recommendations under a comment sent',
     route: 'ShopCommentSucceedViewC',
     params: { title: '评价成功', isOrder: false, commentPoint: 50 },
     path: '/recommend_list',
-    list: 'comment-succeed-screen',
-    tallOnly: true,
+    list: 'comment-success-page',
+    spinner: 'recommend-loading',
+    noScrollPaging: true,
   },
 ];
 
@@ -129,14 +132,14 @@ test.describe('on a 375 × 812 phone with short fixtures', () => {
     await fillShop(shop, { shortLists: 12 });
     await launchApp(app, shop, MOBILE);
     const wrong: string[] = [];
-    for (const row of LISTS.filter(r => !r.tallOnly)) {
+    for (const row of LISTS) {
       const since = (await shop.received(row.path)).length;
       const sent = countSent(app, row.path);
       await openRoute(app, row.route, row.params);
       await row.prepare?.(app);
       const list = app.getByTestId(row.list);
       await expect(list, row.name).toBeVisible();
-      const spinner = list.getByTestId(/^list-footer-[02]$/).or(list.getByText('正在加载更多数据'));
+      const spinner = row.spinner ? list.getByTestId(row.spinner) : list.getByTestId(/^list-footer-[02]$/).or(list.getByText('正在加载更多数据'));
       // As a user: wait for the list to settle, and while a spinner shows, scroll on to the end.
       for (let turn = 0; turn < 8; turn += 1) {
         await app.waitForTimeout(600);
@@ -150,7 +153,7 @@ test.describe('on a 375 × 812 phone with short fixtures', () => {
       sent.stop();
       const asked = await pagesOf(shop, row, since);
       const once = asked.every((page, index) => page === String(index + 1));
-      const spinners = await spinner.count();
+      const spinners = row.noScrollPaging ? 0 : await spinner.count();
       const shown = row.row ? await list.getByTestId(row.row).count() : undefined;
       const expected = row.row ? sent.rows() : undefined;
       if (!once || asked.length === 0 || spinners > 0 || (expected !== undefined && shown !== expected)) {

@@ -118,7 +118,9 @@ export type PagerScheme =
   /** The list ends at a short first page, or at a later page that is empty or failed. */
   | 'ending'
   /** The list never ends: the next page waits for a drag, and an empty page is asked again. */
-  | 'dragGated';
+  | 'dragGated'
+  /** The list never ends: each end asks the page after the last one asked, empty or not. */
+  | 'endless';
 
 export type PagerOptions<T> = {
   pageSize?: number;
@@ -133,6 +135,10 @@ export type PagerOptions<T> = {
   pagesPastFewRows?: boolean;
   /** Ending: whether any later page shorter than a page ends the list too (lists with a footer of their own). */
   endsAtShortPage?: boolean;
+  /** Ending: whether a short first page ends the list (it does unless the list says not). */
+  shortFirstPageEnds?: boolean;
+  /** Ending: whether a failed later page ends the list, or leaves it to ask that page again at its next end. */
+  failedPageEnds?: boolean;
   /** Hears each answer of the current load before the list takes it (a first page may carry more). */
   onAnswer?: (page: number, result: unknown) => void;
 };
@@ -252,6 +258,13 @@ export class Pager<T> implements PagerControl {
     this.set({ ...this.state, rows: change(this.state.rows) });
   }
 
+  /** Shows the pull spinner before the screen asks page 1 again. */
+  startRefreshing(): void {
+    if (!this.state.refreshing) {
+      this.set({ ...this.state, refreshing: true });
+    }
+  }
+
   /** Ends the pull spinner without asking anything. */
   stopRefreshing(): void {
     if (this.state.refreshing) {
@@ -276,7 +289,7 @@ export class Pager<T> implements PagerControl {
     if (this.stopped || state.asking !== undefined || !state.loaded) {
       return;
     }
-    if (!this.gated) {
+    if (this.options.scheme === 'ending' || this.options.scheme === undefined) {
       if (state.footer !== 0) {
         return;
       }
@@ -342,9 +355,21 @@ export class Pager<T> implements PagerControl {
       return;
     }
     const got = rows ?? [];
+    if (this.options.scheme === 'endless') {
+      if (got.length > 0 || page === 1) {
+        this.answers += 1;
+      }
+      // The page counter moves on whatever came, so the next end asks the page after it.
+      const kept = page === 1 ? got : [...state.rows, ...got];
+      this.set({ ...state, rows: kept, loaded: true, page, footer: undefined }, page);
+      return;
+    }
     if (page === 1) {
       this.answers += 1;
-      this.set({ ...state, rows: got, loaded: true, page: 1, footer: got.length < this.pageSize ? 1 : 0 }, page);
+      const ends = got.length === 0 || (got.length < this.pageSize && this.options.shortFirstPageEnds !== false);
+      this.set({ ...state, rows: got, loaded: true, page: 1, footer: ends ? 1 : 0 }, page);
+    } else if (rows === undefined && this.options.failedPageEnds === false) {
+      this.set({ ...state, footer: 0 }, page);
     } else if (got.length === 0) {
       this.set({ ...state, footer: 1 }, page);
     } else {

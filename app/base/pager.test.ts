@@ -88,7 +88,14 @@ const TABLE: Row_[] = [
   ['the page size a screen gives', { pageSize: 9 }, [['reload', 'keep'], ['answer', 1, page(1, 9)], ['end']], { asked: [1, 2], rows: 9, footer: 2, page: 1 }],
   ['fewer rows than a page, after deletions, ask on when the list says so', { pagesPastFewRows: true }, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['end'], ['answer', 2, page(11, 2)], ['end']], { asked: [1, 2, 3], rows: 12, footer: 2, page: 2 }],
   ['a list with a footer of its own ends at a short later page', { endsAtShortPage: true }, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['end'], ['answer', 2, page(11, 3)], ['end']], { asked: [1, 2], rows: 13, footer: 1, page: 2 }],
+  ['a list that pages past a short first page', { shortFirstPageEnds: false, pagesPastFewRows: true }, [['reload', 'keep'], ['answer', 1, page(1, 6)], ['short'], ['answer', 2, page(7, 6)]], { asked: [1, 2], rows: 12, footer: 0, page: 2 }],
+  ['an empty first page ends even a list that pages past a short one', { shortFirstPageEnds: false }, [['reload', 'keep'], ['answer', 1, page(1, 0)], ['end']], { asked: [1], rows: 0, footer: 1, page: 1 }],
+  ['a failed later page asked again at the next end, when the list says so', { failedPageEnds: false }, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['end'], ['answer', 2, failure], ['end'], ['answer', 2, page(11, 10)]], { asked: [1, 2, 2], rows: 20, footer: 0, page: 2 }],
   ['the row field a screen gives', { rowField: 'data' }, [['reload', 'keep'], ['answer', 1, { data: rowsOf(1, 10), list: [] }]], { asked: [1], rows: 10, footer: 0, page: 1 }],
+  // Endless.
+  ['endless: each end asks the next page, after an empty or failed one too', { scheme: 'endless' }, [['reload', 'keep'], ['answer', 1, page(1, 4)], ['end'], ['answer', 2, { list: [] }], ['end'], ['answer', 3, failure], ['end'], ['answer', 4, page(5, 2)]], { asked: [1, 2, 3, 4], rows: 6, footer: undefined, page: 4 }],
+  ['endless: a short list asks on once per answer that brought rows', { scheme: 'endless' }, [['reload', 'keep'], ['answer', 1, page(1, 4)], ['short'], ['short'], ['answer', 2, { list: [] }], ['short']], { asked: [1, 2], rows: 4, footer: undefined, page: 2 }],
+  ['endless: one page at a time', { scheme: 'endless' }, [['reload', 'keep'], ['answer', 1, page(1, 4)], ['end'], ['end']], { asked: [1, 2], rows: 4, footer: 2, page: 1 }],
   // Drag-gated.
   ['drag-gated: the end asks only after a drag', { scheme: 'dragGated' }, [['reload', 'clear'], ['answer', 1, page(1, 10)], ['end'], ['drag'], ['end'], ['end']], { asked: [1, 2], rows: 10, footer: 2, page: 1 }],
   ['drag-gated: a first page may open the gate', { scheme: 'dragGated', firstPageOpensGate: true }, [['reload', 'clear'], ['answer', 1, page(1, 10)], ['end'], ['end']], { asked: [1, 2], rows: 10, footer: 2, page: 1 }],

@@ -45,6 +45,8 @@ export type WaterfallListProps<T> = {
   pager?: PagerControl;
   /** Whether a rest is near enough the end to ask the pager on (within 60 points unless given). */
   nearEnd?: (metrics: ScrollMetrics) => boolean;
+  /** With a pager: whether a pull asks page 1 again (it does unless the list says not). */
+  pullToRefresh?: boolean;
   refreshOffset?: number;
   /** Screens' worth of items kept mounted above and below the visible part. */
   windowScreens?: number;
@@ -184,8 +186,8 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onScroll={handleScroll}
       onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
       scrollEventThrottle={scrollEventThrottle}
-      refreshing={pager ? pager.state.refreshing : props.refreshing}
-      onRefresh={pager ? pager.refresh.bind(pager) : props.onRefresh}
+      refreshing={pager ? (props.pullToRefresh === false ? undefined : pager.state.refreshing) : props.refreshing}
+      onRefresh={pager ? (props.pullToRefresh === false ? undefined : pager.refresh.bind(pager)) : props.onRefresh}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
       <View style={styles.header} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
