@@ -1,114 +1,13 @@
-// A vertical list host for paged lists: reports the start of each drag and when its end comes
-// within a share of the visible length (on scroll, on layout and when the content grows). A list
-// too short to scroll counts each new set of rows as one drag to its end.
+// The scroll view of a paged list: it tells its pager of each drag, of its end coming within a share
+// of the visible length (on scroll, on layout and when the content grows), of a pull, and of a
+// content too short to scroll.
 import React from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { RefreshScrollView, type RefreshScrollViewProps } from '../tool/RefreshScrollView';
 import { dragStartProps } from './dragStart';
-import { ShortListTrigger, nearEnd, type PagerControl } from './pagedList';
-
-type Props = RefreshScrollViewProps & {
-  /** How close the end must come, as a share of the visible length. */
-  endThreshold: number;
-  onReachEnd: () => void;
-  onDragStart?: () => void;
-  /** The rows drawn, as the list holds them: a new array is a new answer. */
-  rows?: readonly unknown[];
-  /** The end is looked for only when a scroll comes to rest (a short list still asks by itself). */
-  atRestOnly?: boolean;
-};
+import { nearEnd, type PagerControl } from './pagedList';
 
 type CheckCause = 'scroll' | 'rest' | 'measure';
-
-export class PagedScrollView extends React.Component<Props> {
-  private offset = 0;
-  private visible = 0;
-  private content = 0;
-  private readonly ref = React.createRef<ScrollView>();
-  private readonly short = new ShortListTrigger<readonly unknown[] | undefined>();
-  private readonly dragProps = dragStartProps(() => {
-    this.props.onDragStart?.();
-    this.check('scroll');
-  });
-
-  scrollTo(y: number): void {
-    this.ref.current?.scrollTo({ y, animated: false });
-  }
-
-  private check(cause: CheckCause): void {
-    if (this.props.rows !== undefined && this.short.shouldAsk(this.visible, this.content, this.props.rows)) {
-      // No finger can drag a list that does not scroll: its new rows stand for the drag.
-      this.props.onDragStart?.();
-      this.props.onReachEnd();
-      return;
-    }
-    if (this.props.atRestOnly && cause !== 'rest') {
-      return;
-    }
-    if (this.visible > 0 && nearEnd(this.offset, this.visible, this.content, this.props.endThreshold)) {
-      this.props.onReachEnd();
-    }
-  }
-
-  private readScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    this.offset = contentOffset.y;
-    this.visible = layoutMeasurement.height;
-    this.content = contentSize.height;
-  }
-
-  private onRest = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.readScroll(event);
-    this.props.onMomentumScrollEnd?.(event);
-    this.check('rest');
-  };
-
-  private onDragEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.readScroll(event);
-    this.props.onScrollEndDrag?.(event);
-    this.check('rest');
-  };
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.readScroll(event);
-    this.props.onScroll?.(event);
-    this.check('scroll');
-  };
-
-  private onLayout = (event: LayoutChangeEvent): void => {
-    this.visible = event.nativeEvent.layout.height;
-    this.props.onLayout?.(event);
-    this.check('measure');
-  };
-
-  private onContentSizeChange = (width: number, height: number): void => {
-    this.content = height;
-    this.props.onContentSizeChange?.(width, height);
-    this.check('measure');
-  };
-
-  render(): React.JSX.Element {
-    const rest: RefreshScrollViewProps & Partial<Props> = { ...this.props };
-    delete rest.endThreshold;
-    delete rest.onReachEnd;
-    delete rest.onDragStart;
-    delete rest.rows;
-    delete rest.atRestOnly;
-    return (
-      <RefreshScrollView
-        scrollEventThrottle={16}
-        {...rest}
-        {...this.dragProps}
-        ref={this.ref}
-        onScroll={this.onScroll}
-        onMomentumScrollEnd={this.props.atRestOnly || this.props.onMomentumScrollEnd ? this.onRest : undefined}
-        onScrollEndDrag={this.props.atRestOnly || this.props.onScrollEndDrag ? this.onDragEnd : undefined}
-        onLayout={this.onLayout}
-        onContentSizeChange={this.onContentSizeChange}
-      />
-    );
-  }
-}
 
 type PagerScrollProps = Omit<RefreshScrollViewProps, 'refreshing' | 'onRefresh'> & {
   pager: PagerControl;

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
 import { QVMainBGColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersBackWhite } from '../images/membersPictures';
@@ -123,11 +123,9 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       );
     }
     return (
-      <PagedScrollView
+      <RefreshScrollView
         style={styles.screen}
         scrollEventThrottle={30}
-        endThreshold={0}
-        onReachEnd={() => undefined}
         onScroll={this.onScroll}
         onMomentumScrollEnd={this.onMomentumScrollEnd}
         testID="members-coupon-screen">
@@ -144,7 +142,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
           />
         </View>
         <RecommendListView ref={this.recommend} />
-      </PagedScrollView>
+      </RefreshScrollView>
     );
   }
 }
