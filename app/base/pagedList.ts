@@ -1,5 +1,6 @@
-// The steps every paged list follows: pages counted from 1, a page size (10 unless a screen says
-// otherwise), and the footer state: undefined none, 0 more may come, 1 no more, 2 loading more.
+// Paged lists: pages counted from 1, a page size (10 unless a list says otherwise), and the footer
+// state: undefined none, 0 more may come, 1 no more, 2 loading more. Every list pages on `Pager`
+// below; the plain steps above it serve the home tab's list, whose first page comes with the home answer.
 import { objectRows } from '../net/rows';
 
 export type FooterState = 0 | 1 | 2 | undefined;
