@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Codes, fail, type Envelope } from './envelope';
 import { parseQuery, signIsValid, type QueryEntry } from './sign';
 import { shopData } from './shopData';
+import { shortListData } from './shortLists';
 import { ShopState } from './state';
 import { LocalPorts } from './localPorts';
 import { StaticFiles } from './staticFiles';
@@ -283,6 +284,10 @@ export class ShopServer {
       }
       if (fault?.wrongTypes) {
         sent = { ...sent, data: withWrongTypes(sent.data) };
+      }
+      const shortLists = this.state.switches.shortLists;
+      if (typeof shortLists === 'number') {
+        sent = { ...sent, data: shortListData(sent.data, params.page, shortLists) };
       }
       sendJson(res, sent);
     }

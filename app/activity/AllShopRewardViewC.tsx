@@ -1,27 +1,27 @@
 // The surprise-buy rewards: a paged list of users and the gifts their purchases earned.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PullPagerScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
-import { PullPager, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { MainRequest } from '../net/MainRequest';
 import { readRows } from '../net/rows';
 import { ShopRewardRecordCell, shopRewardShape, type ShopRewardRecord } from './ShopRewardRecordCell';
 
-type State = { list: PagedList<ShopRewardRecord>; loaded: boolean };
+type State = { list: PagerState<ShopRewardRecord> };
 
 export class AllShopRewardViewC extends BaseViewC<object, State> {
   // A page asked for before a pull belongs to the list the pull replaced: the pager drops it.
-  private readonly pager = new PullPager<ShopRewardRecord>(
+  private readonly pager = new Pager<ShopRewardRecord>(
     (page, answer) => MainRequest.requestAllShopRewardRecordData(page, answer),
-    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered !== undefined })),
+    list => this.setState({ list }),
   );
-  state: State = { list: this.pager.list, loaded: false };
+  state: State = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.pager.load();
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
@@ -29,12 +29,12 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
   }
 
   _requestMessageRecordList(): void {
-    this.pager.load();
+    this.pager.reload();
   }
 
   render(): React.JSX.Element {
     const s = QVScale;
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
     const rows = readRows(this.state.list.rows, shopRewardShape);
@@ -43,7 +43,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
         <View style={[styles.tip, { height: 36 * s }]}>
           <Text style={[styles.tipText, { fontSize: 13 * s }]}>{I18n.t('main.rewardTip')}</Text>
         </View>
-        <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="reward-list">
+        <PagerScrollView pager={this.pager} scrollEventThrottle={100} testID="reward-list">
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((row, index) => (
             <ShopRewardRecordCell
@@ -54,7 +54,7 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
             />
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </PullPagerScrollView>
+        </PagerScrollView>
       </View>
     );
   }

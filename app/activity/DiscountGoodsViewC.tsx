@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
+import { Pager, type PagerState } from '../base/pagedList';
 import { I18n } from '../base/I18n';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GoodsItemCell } from '../main/GoodsItemCell';
@@ -12,13 +13,12 @@ import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
 import { _getHeightForItem, columnWidth } from '../main/goodsCellRules';
 import { addressField } from '../fission/fissionRules';
 import { MainRequest } from '../net/MainRequest';
-import { isFailure } from '../net/NetUtils';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
-import { StartPaging, discountAnswer, discountEnd, type DiscountPaging } from './campaignRules';
 import { useGradientId } from '../images/gradientId';
+import { DISCOUNT_PAGING } from './campaignRules';
 
-type State = { goods?: GoodsItem[]; paging: DiscountPaging };
+type State = { goods: PagerState<GoodsItem> };
 
 const s = QVScale;
 const metrics = { QVScreenW, QVScale };
@@ -47,62 +47,29 @@ function DiscountHeader(): React.JSX.Element {
 }
 
 export class DiscountGoodsViewC extends BaseViewC<object, State> {
-  state: State = { paging: StartPaging };
-  private mounted = false;
-  private paging: DiscountPaging = StartPaging;
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => MainRequest.requestDiscountGoodsData(page, answer),
+    goods => this.setState({ goods }),
+    {
+      readRows: answer => readGoodsList(answer.list).map(item => ({ ...item, home_image: addressField(item.home_image), type: '110' })),
+      ...DISCOUNT_PAGING,
+    },
+  );
+  state: State = { goods: this.pager.state };
   private recommend = React.createRef<RecommendListView>();
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.getListData(1);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pager.stop();
   }
 
-  getListData(page: number): void {
-    MainRequest.requestDiscountGoodsData(page, result => {
-      if (!this.mounted) {
-        return;
-      }
-      const failed = isFailure(result);
-      const rows = failed
-        ? null
-        : readGoodsList((result as { list?: unknown }).list).map(item => ({ ...item, home_image: addressField(item.home_image), type: '110' }));
-      if (page === 1 && failed) {
-        // The request layer has told of the failure: the page's own empty view, not a blank page.
-        this.setState(current => ({ goods: current.goods ?? [] }));
-        return;
-      }
-      this.paging = discountAnswer(this.paging, rows, page === 1);
-      this.setState(current => ({
-        goods: rows && rows.length > 0 ? [...(current.goods ?? []), ...rows] : (current.goods ?? []),
-        paging: this.paging,
-      }));
-    });
-  }
-
-  _onEndReached(): void {
-    const goods = this.state.goods;
-    if (!goods) {
-      return;
-    }
-    const step = discountEnd(this.paging, goods.length);
-    if (step.recommend) {
-      this.recommend.current?._onEndReached();
-      return;
-    }
-    this.paging = step.paging;
-    this.setState({ paging: this.paging });
-    if (step.request !== undefined) {
-      this.getListData(step.request);
-    }
-  }
-
+  /** A scroll came to rest near the end: over an empty list the recommendations take it. */
   private onScrollRest = ({ offset, visibleHeight, contentHeight }: ScrollMetrics) => {
-    if (offset + visibleHeight >= contentHeight - 60 * s) {
-      this._onEndReached();
+    if (this.state.goods.loaded && this.state.goods.rows.length === 0 && offset + visibleHeight >= contentHeight - 60 * s) {
+      this.recommend.current?._onEndReached();
     }
   };
 
@@ -123,7 +90,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
   );
 
   private footer(): React.JSX.Element {
-    const goods = this.state.goods ?? [];
+    const goods = this.state.goods.rows;
     if (goods.length === 0) {
       return (
         <View>
@@ -134,7 +101,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
         </View>
       );
     }
-    return this.state.paging.loading ? (
+    return this.state.goods.footer === 2 ? (
       <Text style={[styles.loading, { fontSize: 13 * s, marginVertical: 12 * s }]} testID="discount-loading">
         {I18n.t('sg.loadingmore')}
       </Text>
@@ -147,10 +114,10 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
     const title = (this.props.route.params as { title?: unknown } | undefined)?.title;
     return (
       <View style={styles.page} testID="discount-screen">
-        {this.state.goods ? (
+        {this.state.goods.loaded ? (
           <WaterfallList
             testID="discount-goods"
-            data={this.state.goods}
+            data={this.state.goods.rows}
             keyOf={this.keyOf}
             heightOf={this.heightOf}
             renderItem={this.renderGoods}
@@ -159,6 +126,8 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
             sideInset={12 * s}
             header={<DiscountHeader />}
             footer={this.footer()}
+            pager={this.pager}
+            pullToRefresh={false}
             onScrollRest={this.onScrollRest}
           />
         ) : null}

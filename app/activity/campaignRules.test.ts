@@ -1,4 +1,5 @@
-import { EmptyClock, StartPaging, claimButton, clockTick, codeLook, discountAnswer, discountEnd, pictureHeight, welfareSeconds, type ClockBoxes } from './campaignRules';
+import { Pager } from '../base/pagedList';
+import { DISCOUNT_PAGING, EmptyClock, claimButton, clockTick, codeLook, pictureHeight, welfareSeconds, type ClockBoxes } from './campaignRules';
 
 function run(seconds: number, ticks: number): { boxes: ClockBoxes; over: boolean }[] {
   const shown: { boxes: ClockBoxes; over: boolean }[] = [];
@@ -40,26 +41,29 @@ describe('the welfare clock', () => {
 });
 
 describe('discount paging', () => {
-  it('hands the end of an empty list to the recommendations', () => {
-    expect(discountEnd(StartPaging, 0)).toEqual({ paging: StartPaging, recommend: true });
-  });
+  const pageThrough = (answers: unknown[], ends: number) => {
+    const asked: number[] = [];
+    const pager = new Pager<unknown>((page, answer) => {
+      asked.push(page);
+      answer(answers.shift());
+    }, undefined, DISCOUNT_PAGING);
+    pager.reload();
+    for (let i = 0; i < ends; i += 1) {
+      pager.reachEnd();
+    }
+    return { asked, state: pager.state };
+  };
+  const goods = (n: number) => ({ list: new Array(n).fill({}) });
 
-  it('asks one page at a time, and an empty later page ends the list', () => {
-    let paging = discountAnswer(StartPaging, new Array(10).fill({}), true);
-    expect(paging.page).toBe(2);
-    const first = discountEnd(paging, 10);
-    expect(first.request).toBe(2);
-    // A second end while page 2 is on its way asks nothing.
-    expect(discountEnd(first.paging, 10).request).toBeUndefined();
-    paging = discountAnswer(first.paging, [], false);
-    expect(paging).toEqual({ page: 2, loading: false, ended: true });
-    expect(discountEnd(paging, 10).request).toBeUndefined();
-  });
-
-  it('asks a failed page again at the next end', () => {
-    const asked = discountEnd({ page: 3, loading: false, ended: false }, 20);
-    const failed = discountAnswer(asked.paging, null, false);
-    expect(discountEnd(failed, 20).request).toBe(3);
+  it.each([
+    ['a short first page does not end the list', [goods(4), goods(4), goods(0)], 3, [1, 2, 3], 1],
+    ['an empty later page ends the list', [goods(10), goods(0)], 3, [1, 2], 1],
+    ['a failed later page is asked again at the next end', [goods(10), { errorCode: 0 }, goods(3)], 2, [1, 2, 2], 0],
+    ['an empty first page ends at once, for the recommendations to take over', [goods(0)], 2, [1], 1],
+  ])('%s', (_name, answers, ends, asked, footer) => {
+    const result = pageThrough(answers, ends);
+    expect(result.asked).toEqual(asked);
+    expect(result.state.footer).toBe(footer);
   });
 });
 

@@ -32,32 +32,8 @@ export function welfareSeconds(value: unknown): number | null {
   return Number.isFinite(seconds) ? seconds : null;
 }
 
-export type DiscountPaging = { page: number; loading: boolean; ended: boolean };
-
-export const StartPaging: DiscountPaging = { page: 1, loading: false, ended: false };
-
-/** The end of the list: the recommendations take it over an empty list; one page is asked at a time. */
-export function discountEnd(paging: DiscountPaging, rows: number): { paging: DiscountPaging; request?: number; recommend?: true } {
-  if (rows === 0) {
-    return { paging, recommend: true };
-  }
-  if (paging.loading || paging.ended) {
-    return { paging };
-  }
-  return { paging: { ...paging, loading: true }, request: paging.page };
-}
-
-/** A page's answer: goods move the page on; an empty later page ends the list; a failure keeps the spinner. */
-export function discountAnswer(paging: DiscountPaging, rows: unknown[] | null, first: boolean): DiscountPaging {
-  if (rows === null) {
-    // Failed: the spinner stays and the next end asks for the same page.
-    return { ...paging, loading: false };
-  }
-  if (rows.length === 0) {
-    return { ...paging, loading: false, ended: !first };
-  }
-  return { ...paging, loading: false, page: paging.page + 1 };
-}
+/** How the discount goods page: only an empty later page ends the list; a failed one is asked again at the next end. */
+export const DISCOUNT_PAGING = { shortFirstPageEnds: false, pagesPastFewRows: true, failedPageEnds: false } as const;
 
 export type SizedPicture = { i?: string; w?: unknown; h?: unknown };
 

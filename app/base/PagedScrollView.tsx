@@ -1,33 +1,37 @@
-// A vertical list host for paged lists: reports the start of each drag and when its end comes
-// within a share of the visible length (on scroll, on layout and when the content grows). A list
-// too short to scroll counts each new set of rows as one drag to its end.
+// The scroll view of a paged list: it tells its pager of each drag, of its end coming within a share
+// of the visible length (on scroll, on layout and when the content grows), of a pull, and of a
+// content too short to scroll.
 import React from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { RefreshScrollView, type RefreshScrollViewProps } from '../tool/RefreshScrollView';
 import { dragStartProps } from './dragStart';
-import { ShortListTrigger, nearEnd, type PagedList, type PullPager } from './pagedList';
-
-type Props = RefreshScrollViewProps & {
-  /** How close the end must come, as a share of the visible length. */
-  endThreshold: number;
-  onReachEnd: () => void;
-  onDragStart?: () => void;
-  /** The rows drawn, as the list holds them: a new array is a new answer. */
-  rows?: readonly unknown[];
-  /** The end is looked for only when a scroll comes to rest (a short list still asks by itself). */
-  atRestOnly?: boolean;
-};
+import { nearEnd, type PagerControl } from './pagedList';
 
 type CheckCause = 'scroll' | 'rest' | 'measure';
 
-export class PagedScrollView extends React.Component<Props> {
+type PagerScrollProps = Omit<RefreshScrollViewProps, 'refreshing' | 'onRefresh'> & {
+  pager: PagerControl;
+  /** How close the end must come, as a share of the visible length: a tenth unless the list says. */
+  endThreshold?: number;
+  /** The end is looked for only when a scroll comes to rest. */
+  atRestOnly?: boolean;
+  /** Whether a pull down asks page 1 again (it does unless the list says not). */
+  pullToRefresh?: boolean;
+  /** A pull the screen answers itself, when it does more than ask page 1 again. */
+  onPull?: () => void;
+};
+
+/**
+ * The vertical scroll view of a paged list: it does all the asking. Its drags, its end, a pull and
+ * a content too short to scroll go to the pager, which decides what to ask.
+ */
+export class PagerScrollView extends React.Component<PagerScrollProps> {
   private offset = 0;
   private visible = 0;
   private content = 0;
   private readonly ref = React.createRef<ScrollView>();
-  private readonly short = new ShortListTrigger<readonly unknown[] | undefined>();
   private readonly dragProps = dragStartProps(() => {
-    this.props.onDragStart?.();
+    this.props.pager.beginDrag();
     this.check('scroll');
   });
 
@@ -36,17 +40,16 @@ export class PagedScrollView extends React.Component<Props> {
   }
 
   private check(cause: CheckCause): void {
-    if (this.props.rows !== undefined && this.short.shouldAsk(this.visible, this.content, this.props.rows)) {
-      // No finger can drag a list that does not scroll: its new rows stand for the drag.
-      this.props.onDragStart?.();
-      this.props.onReachEnd();
+    const { pager, atRestOnly, endThreshold = 0.1 } = this.props;
+    const short = this.visible > 0 && this.content > 0 && this.content <= this.visible;
+    if (short) {
+      // No finger can drag a list that does not scroll: the pager asks on by itself, once per answer.
+      pager.short();
+    } else if (atRestOnly && cause !== 'rest') {
       return;
     }
-    if (this.props.atRestOnly && cause !== 'rest') {
-      return;
-    }
-    if (this.visible > 0 && nearEnd(this.offset, this.visible, this.content, this.props.endThreshold)) {
-      this.props.onReachEnd();
+    if (this.visible > 0 && this.content > 0 && nearEnd(this.offset, this.visible, this.content, endThreshold)) {
+      pager.reachEnd();
     }
   }
 
@@ -87,46 +90,36 @@ export class PagedScrollView extends React.Component<Props> {
     this.check('measure');
   };
 
+  private onRefresh = (): void => {
+    if (this.props.onPull) {
+      this.props.onPull();
+    } else {
+      this.props.pager.refresh();
+    }
+  };
+
   render(): React.JSX.Element {
-    const rest: RefreshScrollViewProps & Partial<Props> = { ...this.props };
+    const rest: RefreshScrollViewProps & Partial<PagerScrollProps> = { ...this.props };
+    delete rest.pager;
     delete rest.endThreshold;
-    delete rest.onReachEnd;
-    delete rest.onDragStart;
-    delete rest.rows;
     delete rest.atRestOnly;
+    delete rest.pullToRefresh;
+    delete rest.onPull;
+    const { pager, atRestOnly, pullToRefresh = true } = this.props;
     return (
       <RefreshScrollView
         scrollEventThrottle={16}
         {...rest}
         {...this.dragProps}
         ref={this.ref}
+        refreshing={pullToRefresh ? pager.state.refreshing : undefined}
+        onRefresh={pullToRefresh ? this.onRefresh : undefined}
         onScroll={this.onScroll}
-        onMomentumScrollEnd={this.props.atRestOnly || this.props.onMomentumScrollEnd ? this.onRest : undefined}
-        onScrollEndDrag={this.props.atRestOnly || this.props.onScrollEndDrag ? this.onDragEnd : undefined}
+        onMomentumScrollEnd={atRestOnly || rest.onMomentumScrollEnd ? this.onRest : undefined}
+        onScrollEndDrag={atRestOnly || rest.onScrollEndDrag ? this.onDragEnd : undefined}
         onLayout={this.onLayout}
         onContentSizeChange={this.onContentSizeChange}
       />
     );
   }
-}
-
-type PullPagerProps<T> = Omit<Props, 'endThreshold' | 'onReachEnd' | 'rows' | 'refreshing' | 'onRefresh'> & {
-  pager: PullPager<T>;
-  list: PagedList<T>;
-  /** A tenth of the visible length unless the screen says otherwise. */
-  endThreshold?: number;
-};
-
-/** A pull-to-refresh list paged by its pull pager: the pull, the end and a short list's asks go to it. */
-export function PullPagerScrollView<T>({ pager, list, endThreshold = 0.1, ...rest }: PullPagerProps<T>): React.JSX.Element {
-  return (
-    <PagedScrollView
-      {...rest}
-      refreshing={list.refreshing}
-      onRefresh={() => pager.refresh()}
-      endThreshold={endThreshold}
-      onReachEnd={() => pager.reachEnd()}
-      rows={list.rows}
-    />
-  );
 }

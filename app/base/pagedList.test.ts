@@ -1,17 +1,11 @@
 import {
-  DragGatedPager,
-  dragGatedReachEnd,
-  dragGatedReceive,
-  dragGatedStart,
   emptyPagedList,
   nearEnd,
   pageRows,
-  PullPager,
   reachEnd,
   ShortListTrigger,
   receivePage,
   refreshPage,
-  type DragGatedOptions,
   type PagedList,
 } from "./pagedList";
 
@@ -86,142 +80,6 @@ it('a first page of exactly 10 rows, then an empty page 2, leaves page 1 and foo
 
 it('pulling down asks for page 1 again', () => {
   expect(refreshPage(list(4, 40, 0))).toMatchObject({ request: 1, list: { page: 1, refreshing: true } });
-});
-
-describe('the drag-gated scheme', () => {
-  type Row = { id: number };
-  type Step = 'drag' | 'end' | { answer: unknown };
-  const page = (count: number, from = 1) => ({ list: rows(count, from) });
-
-  /** Runs the steps against a pager whose requests wait until a step answers the oldest one. */
-  function run(steps: Step[], options: DragGatedOptions = {}) {
-    const asked: number[] = [];
-    const waiting: ((result: unknown) => void)[] = [];
-    const pager = new DragGatedPager<Row>(
-      (number, answer) => {
-        asked.push(number);
-        waiting.push(answer);
-      },
-      () => undefined,
-      options,
-    );
-    pager.reload();
-    for (const s of steps) {
-      if (s === 'drag') {
-        pager.beginDrag();
-      } else if (s === 'end') {
-        pager.reachEnd();
-      } else {
-        waiting.shift()?.(s.answer);
-      }
-    }
-    return { asked, after: pager.list, pager, waiting };
-  }
-
-  it.each<[string, Step[], DragGatedOptions, { asked: number[]; count: number | undefined; page: number; footer: boolean }]>([
-    ['a first page of 3 still lets the end ask page 2', [{ answer: page(3) }, 'end'], { firstPageOpensGate: true }, { asked: [1, 2], count: 3, page: 2, footer: true }],
-    ['without the first-page gate the end waits for a drag', [{ answer: page(3) }, 'end'], {}, { asked: [1], count: 3, page: 2, footer: false }],
-    ['a short first page still asks after a drag', [{ answer: page(3) }, 'drag', 'end'], {}, { asked: [1, 2], count: 3, page: 2, footer: true }],
-    ['an empty page keeps the number and is asked again at the next drag', [{ answer: page(10) }, 'drag', 'end', { answer: page(0) }, 'drag', 'end'], {}, { asked: [1, 2, 2], count: 10, page: 2, footer: true }],
-    ['two ends without a drag ask once', [{ answer: page(10) }, 'drag', 'end', 'end'], {}, { asked: [1, 2], count: 10, page: 2, footer: true }],
-    ['a page with rows is appended and the number goes up', [{ answer: page(10) }, 'drag', 'end', { answer: page(4, 11) }], {}, { asked: [1, 2], count: 14, page: 3, footer: false }],
-    ['an answer without a list counts as empty', [{ answer: page(10) }, 'drag', 'end', { answer: { msg: 'ok' } }], {}, { asked: [1, 2], count: 10, page: 2, footer: false }],
-    ['a failed later page keeps the footer and is asked again', [{ answer: page(10) }, 'drag', 'end', { answer: { errorCode: 0 } }, 'drag', 'end'], {}, { asked: [1, 2, 2], count: 10, page: 2, footer: true }],
-    ['a drag while a page loads asks nothing more', [{ answer: page(10) }, 'drag', 'end', 'drag', 'end'], {}, { asked: [1, 2], count: 10, page: 2, footer: true }],
-    ['a failed first page leaves the list absent', [{ answer: { errorCode: 500 } }, 'drag', 'end'], {}, { asked: [1], count: undefined, page: 1, footer: false }],
-  ])('%s', (_case, steps, options, after) => {
-    const { asked, after: got } = run(steps, options);
-    expect({ asked, count: got.rows?.length, page: got.page, footer: got.showFooter }).toEqual(after);
-  });
-
-  it('drops a later page answered after a reload, and everything after stop', () => {
-    const { pager, waiting, asked } = run([{ answer: page(10) }, 'drag', 'end']);
-    pager.reload();
-    waiting.shift()?.(page(10, 11));
-    expect(pager.list.rows).toBeUndefined();
-    waiting.shift()?.(page(2, 50));
-    expect(pager.list.rows?.map(row => row.id)).toEqual([50, 51]);
-    expect(pager.list.page).toBe(2);
-    pager.beginDrag();
-    pager.reachEnd();
-    pager.stop();
-    waiting.shift()?.(page(10, 60));
-    expect(pager.list.rows).toHaveLength(2);
-    expect(asked).toEqual([1, 2, 1, 2]);
-  });
-
-  it('a reload may keep the rows on screen until page 1 answers', () => {
-    const { pager, waiting } = run([{ answer: page(10) }]);
-    pager.reload(true);
-    expect(pager.list.rows).toHaveLength(10);
-    waiting.shift()?.(page(4, 100));
-    expect(pager.list.rows?.[0]).toEqual({ id: 100 });
-  });
-
-  it('reading the pure steps: the end with the gate closed changes nothing', () => {
-    const closed = { ...dragGatedStart<Row>(), rows: [] };
-    expect(dragGatedReachEnd(closed)).toEqual({ list: closed });
-    expect(dragGatedReceive(closed, 3, { list: rows(1) })).toMatchObject({ page: 4, rows: [{ id: 1 }] });
-  });
-
-  it.each<[string, number, unknown, unknown[] | undefined]>([
-    ['a null row on page 1 is left out', 1, { list: [null, { id: 1 }] }, [{ id: 1 }]],
-    ['a later page of null rows only counts as empty', 3, { list: [null, 7] }, []],
-    ['a list that is a record', 1, { list: { id: 1 } }, []],
-  ])('%s', (_case, asked, result, shown) => {
-    expect(dragGatedReceive({ ...dragGatedStart<Row>(), rows: [] }, asked, result).rows).toEqual(shown);
-  });
-});
-
-describe('PullPager', () => {
-  type Row = { id: number };
-  function pager() {
-    const asked: { page: number; answer: (result: unknown) => void }[] = [];
-    const changes: { list: PagedList<Row>; answered?: { page: number } }[] = [];
-    const p = new PullPager<Row>(
-      (page, answer) => asked.push({ page, answer }),
-      (l, answered) => changes.push({ list: l, answered }),
-      { ...emptyPagedList<Row>(), footer: 0 },
-    );
-    return { p, asked, changes };
-  }
-
-  it('pages on at the end and tells which page an answer was for', () => {
-    const { p, asked, changes } = pager();
-    p.load();
-    asked[0].answer({ list: rows(10) });
-    p.reachEnd();
-    expect(asked.map(a => a.page)).toEqual([1, 2]);
-    asked[1].answer({ list: rows(3, 11) });
-    expect(p.list).toMatchObject({ page: 2, footer: 0 });
-    expect(p.list.rows).toHaveLength(13);
-    expect(changes.filter(c => c.answered).map(c => c.answered?.page)).toEqual([1, 2]);
-  });
-
-  it('drops a page answered after a pull, and every answer after stop', () => {
-    const { p, asked } = pager();
-    p.load();
-    asked[0].answer({ list: rows(10) });
-    p.reachEnd();
-    p.refresh();
-    expect(p.list).toMatchObject({ page: 1, refreshing: true });
-    asked[1].answer({ list: rows(10, 11) });
-    expect(p.list.rows).toHaveLength(10);
-    asked[2].answer({ list: rows(4, 50) });
-    expect(p.list).toMatchObject({ page: 1, footer: 1, refreshing: false });
-    p.refresh();
-    p.stop();
-    asked[3].answer({ list: rows(10, 90) });
-    expect(p.list.rows[0]).toEqual({ id: 50 });
-  });
-
-  it('asks nothing at the end of a short or finished list', () => {
-    const { p, asked } = pager();
-    p.load();
-    asked[0].answer({ list: rows(9) });
-    p.reachEnd();
-    expect(asked).toHaveLength(1);
-  });
 });
 
 describe('nearEnd', () => {

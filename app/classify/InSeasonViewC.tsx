@@ -4,76 +4,48 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
-import type { PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainNavBack } from '../images/classifyPictures';
 import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
 import { GoodsItemCell } from '../main/GoodsItemCell';
 import { _getHeightForItem, columnWidth } from '../main/goodsCellRules';
-import { nearEnd } from '../main/mainHomeList';
 import { MainRequest } from '../net/MainRequest';
 import { isFailure } from '../net/NetUtils';
 import { BrowseTaskView } from '../tool/BrowseTaskView';
-import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
-import { PagedGoods, type PageAsk } from './goodsPaging';
+import { WaterfallList } from '../tool/WaterfallList';
 
 const s = QVScale;
 const metrics = { QVScreenW, QVScale };
 const COLUMN = columnWidth(metrics);
 const HEADER_HEIGHT = (QVScreenW * 260) / 375;
 
-type State = { loaded: boolean; bg: string; goods: PagedList<GoodsItem> };
+type State = { bg: string; goods: PagerState<GoodsItem> };
 
 export class InSeasonViewC extends BaseViewC<object, State> {
-  private readonly paging = new PagedGoods<GoodsItem>(readGoodsList);
-  private mounted = false;
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => MainRequest.requestSeasonListData(page, answer),
+    goods => this.setState({ goods }),
+    {
+      readRows: answer => readGoodsList(answer.list),
+      onAnswer: (_page, result) => {
+        const bg = isFailure(result) ? undefined : (result as Record<string, unknown>).bg;
+        if (typeof bg === 'string' && bg !== '') {
+          this.setState({ bg });
+        }
+      },
+    },
+  );
 
-  state: State = { loaded: false, bg: '', goods: this.paging.list };
+  state: State = { bg: '', goods: this.pager.state };
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.load(false);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pager.stop();
   }
-
-  private load(refreshing: boolean): void {
-    const ask = this.paging.reload({ refreshing, clear: false });
-    this.setState({ goods: this.paging.list });
-    this.request(ask);
-  }
-
-  private request(ask: PageAsk): void {
-    MainRequest.requestSeasonListData(ask.page, result => {
-      if (!this.mounted || !this.paging.receive(ask, result)) {
-        return;
-      }
-      const bg = isFailure(result) ? undefined : (result as Record<string, unknown>).bg;
-      this.setState(state => ({
-        loaded: true,
-        goods: this.paging.list,
-        bg: typeof bg === 'string' && bg !== '' ? bg : state.bg,
-      }));
-    });
-  }
-
-  private onRefresh = (): void => this.load(true);
-
-  private onScrollRest = (m: ScrollMetrics): void => {
-    if (!nearEnd(m.offset, m.visibleHeight, m.contentHeight, QVScale)) {
-      return;
-    }
-    const footer = this.paging.list.footer;
-    const ask = this.paging.more();
-    if (footer !== this.paging.list.footer) {
-      this.setState({ goods: this.paging.list });
-    }
-    if (ask) {
-      this.request(ask);
-    }
-  };
 
   private openGoods(item: GoodsItem): void {
     this.TDClick('首页-', item.id);
@@ -91,11 +63,11 @@ export class InSeasonViewC extends BaseViewC<object, State> {
   private goBack = (): void => this._navPop();
 
   render(): React.JSX.Element {
-    const { loaded, bg, goods } = this.state;
+    const { bg, goods } = this.state;
     const params = this.nav().params;
     return (
       <View style={styles.screen} testID="in-season-screen">
-        {!loaded ? (
+        {!goods.loaded ? (
           this.showLoadProgress()
         ) : (
           <WaterfallList
@@ -117,9 +89,7 @@ export class InSeasonViewC extends BaseViewC<object, State> {
               </View>
             }
             footer={<View style={styles.bottom} />}
-            onScrollRest={this.onScrollRest}
-            refreshing={goods.refreshing}
-            onRefresh={this.onRefresh}
+            pager={this.pager}
           />
         )}
         <Pressable testID="in-season-back" accessibilityLabel="返回" onPress={this.goBack} style={styles.back} hitSlop={8}>

@@ -3,25 +3,18 @@
 // route `MallClassifyViewC` both show it, each with a state of its own.
 import { objectRows } from '../net/rows';
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import type { ActionItem } from '../base/baseActions';
-import type { PagedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { ClassifyRankArrow } from '../images/classifyPictures';
 import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
 import { MallRequest } from '../net/MallRequest';
 import { isFailure } from '../net/NetUtils';
 import { Carousel } from '../tool/Carousel';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { ClassifyGoodsCell } from './ClassifyGoodsCell';
 import { CLASSIFY_LEFT_WIDTH, ClassifyLeftView } from './ClassifyLeftView';
 import {
@@ -29,11 +22,9 @@ import {
   browserArrow,
   browserSortCode,
   initialBrowserSort,
-  reachedEnd,
   tapBrowserSort,
   type BrowserSort,
 } from './classifyRules';
-import { PagedGoods, type PageAsk } from './goodsPaging';
 
 const s = QVScale;
 const GOODS_WIDTH = QVScreenW - CLASSIFY_LEFT_WIDTH;
@@ -48,7 +39,7 @@ type State = {
   banners: ActionItem[];
   selected: number;
   sort: BrowserSort;
-  goods: PagedList<GoodsItem>;
+  goods: PagerState<GoodsItem>;
 };
 
 function records<T>(value: unknown): T[] {
@@ -56,8 +47,15 @@ function records<T>(value: unknown): T[] {
 }
 
 export class MallClassifyViewC extends BaseViewC<object, State> {
-  private readonly paging = new PagedGoods<GoodsItem>(readGoodsList);
   private mounted = false;
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => {
+      const cate = this.state.cates[this.state.selected];
+      MallRequest.requestProductListData(cate?.id as never, browserSortCode(this.state.sort), page, answer);
+    },
+    goods => this.setState({ goods }),
+    { readRows: answer => readGoodsList(answer.list) },
+  );
 
   state: State = {
     loaded: false,
@@ -65,7 +63,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
     banners: [],
     selected: 0,
     sort: initialBrowserSort,
-    goods: this.paging.list,
+    goods: this.pager.state,
   };
 
   componentDidMount(): void {
@@ -75,6 +73,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.pager.stop();
   }
 
   private onCateList(result: unknown): void {
@@ -82,37 +81,23 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
       return;
     }
     const answer = isFailure(result) ? {} : (result as Record<string, unknown>);
-    this.paging.show(answer.list);
     this.setState({
       loaded: true,
       cates: records<Category>(answer.cate),
       banners: records<ActionItem>(answer.banner),
-      goods: this.paging.list,
     });
-  }
-
-  private syncGoods(extra: Partial<State> = {}): void {
-    this.setState({ ...extra, goods: this.paging.list } as State);
+    this.pager.show(readGoodsList(answer.list));
   }
 
   /** Page 1 of the selected category with the current sort. */
   private reload(refreshing: boolean, clear: boolean, sort: BrowserSort, selected: number): void {
-    const cate = this.state.cates[selected];
-    if (!cate) {
-      this.paging.stopRefreshing();
-      this.syncGoods({ sort, selected });
-      return;
-    }
-    const ask = this.paging.reload({ refreshing, clear });
-    this.syncGoods({ sort, selected });
-    this.request(cate, browserSortCode(sort), ask);
-  }
-
-  private request(cate: Category, code: number, ask: PageAsk): void {
-    MallRequest.requestProductListData(cate.id as never, code, ask.page, result => {
-      if (this.mounted && this.paging.receive(ask, result)) {
-        this.syncGoods();
+    // The pager asks with the category and sort it finds in the state, so they are set first.
+    this.setState({ sort, selected }, () => {
+      if (!this.state.cates[selected]) {
+        this.pager.stopRefreshing();
+        return;
       }
+      this.pager.reload(clear ? 'clear' : 'keep', refreshing);
     });
   }
 
@@ -126,22 +111,6 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
 
   private onCategory = (index: number): void => {
     this.reload(false, true, initialBrowserSort, index);
-  };
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (!reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-      return;
-    }
-    const footer = this.paging.list.footer;
-    const ask = this.paging.more();
-    const cate = this.state.cates[this.state.selected];
-    if (footer !== this.paging.list.footer) {
-      this.syncGoods();
-    }
-    if (ask && cate) {
-      this.request(cate, browserSortCode(this.state.sort), ask);
-    }
   };
 
   private openGoods(item: GoodsItem): void {
@@ -183,14 +152,13 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
       <View style={[styles.screen, styles.row]} testID="classify-screen">
         <ClassifyLeftView classifyData={cates} selectCalassifyAction={this.onCategory} />
         <View style={styles.goods}>
-          <RefreshScrollView
+          <PagerScrollView
             testID="classify-goods"
             style={styles.goods}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={100}
-            onScroll={this.onScroll}
-            refreshing={goods.refreshing}
-            onRefresh={this.onRefresh}
+            pager={this.pager}
+            onPull={this.onRefresh}
             refreshTestID="classify-goods-refreshing">
             <View style={styles.header}>
               <Carousel
@@ -208,7 +176,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
               <ClassifyGoodsCell key={`${index}:${item.id}`} itemDict={item} cellClick={() => this.openGoods(item)} />
             ))}
             {goods.rows.length === 0 && !goods.refreshing ? this._noDataRecordView(styles.noData) : this._renderFooter(goods.footer)}
-          </RefreshScrollView>
+          </PagerScrollView>
         </View>
       </View>
     );

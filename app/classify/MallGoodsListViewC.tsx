@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
-import type { PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { readGoodsList, type GoodsItem } from '../main/GoodsItem';
 import { GoodsItemCell } from '../main/GoodsItemCell';
@@ -12,7 +12,6 @@ import { _getHeightForItem, columnWidth } from '../main/goodsCellRules';
 import { MallRequest } from '../net/MallRequest';
 import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
 import { goodsListQuery, isSearchFlag, reachedEnd, type GoodsListQuery } from './classifyRules';
-import { PagedGoods, type PageAsk } from './goodsPaging';
 import { SortSelectView } from './SortSelectView';
 
 const s = QVScale;
@@ -20,65 +19,41 @@ const metrics = { QVScreenW, QVScale };
 const COLUMN = columnWidth(metrics);
 const GRID_WIDTH = QVScreenW - 15 * s;
 
-type State = { loaded: boolean; goods: PagedList<GoodsItem> };
+type State = { goods: PagerState<GoodsItem> };
 
 export class MallGoodsListViewC extends BaseViewC<object, State> {
-  private readonly paging = new PagedGoods<GoodsItem>(readGoodsList);
   private readonly query: GoodsListQuery = goodsListQuery(this.nav().params);
   private readonly sortTitles = [I18n.t('classify.complex'), I18n.t('classify.sale'), I18n.t('classify.price')];
   private sortCode = 0;
-  private mounted = false;
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => {
+      const { isMallSearch, keyword, classifyid, dataType } = this.query;
+      MallRequest.requestMallGoodsListData(isMallSearch, this.sortCode, page, keyword, classifyid, dataType, answer);
+    },
+    goods => this.setState({ goods }),
+    { readRows: answer => readGoodsList(answer.list) },
+  );
 
-  state: State = { loaded: false, goods: this.paging.list };
+  state: State = { goods: this.pager.state };
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.reload(false);
+    // A sort keeps the rows shown until the new first page replaces them.
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private reload(refreshing: boolean): void {
-    // The rows shown stay until the new first page replaces them.
-    const ask = this.paging.reload({ refreshing, clear: false });
-    this.setState({ goods: this.paging.list });
-    this.request(ask);
-  }
-
-  private request(ask: PageAsk): void {
-    const { isMallSearch, keyword, classifyid, dataType } = this.query;
-    MallRequest.requestMallGoodsListData(isMallSearch, this.sortCode, ask.page, keyword, classifyid, dataType, result => {
-      if (this.mounted && this.paging.receive(ask, result)) {
-        this.setState({ loaded: true, goods: this.paging.list });
-      }
-    });
+    this.pager.stop();
   }
 
   private onSort = (index: number): void => {
     this.sortCode = index;
-    this.reload(false);
+    this.pager.reload();
   };
 
-  private onRefresh = (): void => this.reload(true);
-
-  private onScrollRest = (m: ScrollMetrics): void => {
-    if (!reachedEnd(m.offset, m.visibleHeight, m.contentHeight)) {
-      return;
-    }
-    const footer = this.paging.list.footer;
-    const ask = this.paging.more();
-    if (footer !== this.paging.list.footer) {
-      this.setState({ goods: this.paging.list });
-    }
-    if (ask) {
-      this.request(ask);
-    }
-  };
+  private nearEnd = (m: ScrollMetrics): boolean => reachedEnd(m.offset, m.visibleHeight, m.contentHeight);
 
   private openGoods(item: GoodsItem): void {
-    this.nav().push('SGDetailViewC', { title: item.name, id: item.id, is_search: isSearchFlag(this.paging.list.rows.length) });
+    this.nav().push('SGDetailViewC', { title: item.name, id: item.id, is_search: isSearchFlag(this.pager.state.rows.length) });
   }
 
   private renderGoods = (item: GoodsItem, index: number): React.ReactNode => (
@@ -90,8 +65,8 @@ export class MallGoodsListViewC extends BaseViewC<object, State> {
   private keyOf = (item: GoodsItem, index: number): string => `${index}:${item.id}`;
 
   render(): React.JSX.Element {
-    const { loaded, goods } = this.state;
-    if (!loaded) {
+    const { goods } = this.state;
+    if (!goods.loaded) {
       return <View style={styles.screen} testID="goods-list-screen">{this.showLoadProgress()}</View>;
     }
     return (
@@ -120,9 +95,8 @@ export class MallGoodsListViewC extends BaseViewC<object, State> {
             columnGap={9 * s}
             sideInset={4.5 * s}
             footer={this._renderFooter(goods.footer)}
-            onScrollRest={this.onScrollRest}
-            refreshing={goods.refreshing}
-            onRefresh={this.onRefresh}
+            pager={this.pager}
+            nearEnd={this.nearEnd}
           />
         )}
       </View>

@@ -1,11 +1,11 @@
 // The coupon centre: the shop's coupons on offer, page by page, to receive or to go and use.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
-import { emptyPagedList, PullPager, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { CouponRequest } from '../net/CouponRequest';
 import { isLoggedIn, LoginState } from '../net/LoginState';
@@ -19,23 +19,22 @@ import { HeaderFrameButton, VipPromptView, type VipPrompt } from './VipPromptVie
 
 const s = QVScale;
 
-type State = { list: PagedList<CenterCoupon>; vipPromptDict: VipPrompt; loaded: boolean };
+type State = { list: PagerState<CenterCoupon>; vipPromptDict: VipPrompt };
 
 export class ShopCouponCenterViewC extends BaseViewC<object, State> {
-  private readonly pager = new PullPager<CenterCoupon>(
+  private readonly pager = new Pager<CenterCoupon>(
     (page, answer) => CouponRequest.requestRefreshCouponCenterData(page, result => answer(withListRead(result, readCenterCoupons))),
-    (list, answered) => {
-      if (answered?.page === 1) {
-        const result = answered.result as RequestResult;
-        const vip = isFailure(result) ? {} : readVipPrompt(result.vip);
-        this.setState({ list, vipPromptDict: vip, loaded: true });
-      } else {
-        this.setState({ list });
-      }
+    list => this.setState({ list }),
+    {
+      onAnswer: (page, answer) => {
+        if (page === 1) {
+          const result = answer as RequestResult;
+          this.setState({ vipPromptDict: isFailure(result) ? {} : readVipPrompt(result.vip) });
+        }
+      },
     },
-    { ...emptyPagedList<CenterCoupon>(), footer: 0 },
   );
-  state: State = { list: this.pager.list, vipPromptDict: {}, loaded: false };
+  state: State = { list: this.pager.state, vipPromptDict: {} };
   private mounted = false;
   private runner = new ActionRunner();
   private myCouponTimer: ReturnType<typeof setTimeout> | null = null;
@@ -70,15 +69,11 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
   };
 
   _requestRefreshCouponCenter(): void {
-    this.pager.load();
+    this.pager.reload();
   }
 
   onPullRelease = (): void => {
     this.pager.refresh();
-  };
-
-  _onEndReached = (): void => {
-    this.pager.reachEnd();
   };
 
   _requestReceiveCoupon = (id: CenterCoupon['id']): void => {
@@ -121,20 +116,16 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
     }
-    const { rows, footer, refreshing } = this.state.list;
+    const { rows, footer } = this.state.list;
     return (
       <View style={styles.screen} testID="coupon-center-screen">
-        <PagedScrollView
+        <PagerScrollView
           style={styles.screen}
-          refreshing={refreshing}
-          onRefresh={this.onPullRelease}
-          endThreshold={0.1}
+          pager={this.pager}
           atRestOnly
-          onReachEnd={this._onEndReached}
-          rows={rows}
           refreshTestID="coupon-center-refreshing"
           testID="coupon-center-list"
         >
@@ -151,7 +142,7 @@ export class ShopCouponCenterViewC extends BaseViewC<object, State> {
                 />
               ))}
           {rows.length === 0 ? null : <View style={styles.footer}>{this._renderFooter(footer)}</View>}
-        </PagedScrollView>
+        </PagerScrollView>
       </View>
     );
   }

@@ -1,9 +1,9 @@
 // The coupon history: used and expired coupons, page by page.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
-import { emptyPagedList, PullPager, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { CouponRequest } from '../net/CouponRequest';
 import { CouponCell } from './CouponCell';
@@ -11,15 +11,14 @@ import { readCoupons, withListRead, type Coupon } from './couponRules';
 
 const s = QVScale;
 
-type State = { list: PagedList<Coupon>; loaded: boolean };
+type State = { list: PagerState<Coupon> };
 
 export class ShopCouponRecordViewC extends BaseViewC<object, State> {
-  private readonly pager = new PullPager<Coupon>(
+  private readonly pager = new Pager<Coupon>(
     (page, answer) => CouponRequest.requestCouponRecordData(page, result => answer(withListRead(result, readCoupons))),
-    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered?.page === 1 })),
-    { ...emptyPagedList<Coupon>(), footer: 0 },
+    list => this.setState({ list }),
   );
-  state: State = { list: this.pager.list, loaded: false };
+  state: State = { list: this.pager.state };
 
   componentDidMount(): void {
     this._requestCouponRecord();
@@ -30,32 +29,20 @@ export class ShopCouponRecordViewC extends BaseViewC<object, State> {
   }
 
   _requestCouponRecord(): void {
-    this.pager.load();
+    this.pager.reload();
   }
 
-  onPullRelease = (): void => {
-    this.pager.refresh();
-  };
-
-  _onEndReached = (): void => {
-    this.pager.reachEnd();
-  };
-
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
     }
-    const { rows, footer, refreshing } = this.state.list;
+    const { rows, footer } = this.state.list;
     return (
       <View style={styles.screen} testID="coupon-record-screen">
-        <PagedScrollView
+        <PagerScrollView
           style={styles.screen}
-          refreshing={refreshing}
-          onRefresh={this.onPullRelease}
-          endThreshold={0.1}
+          pager={this.pager}
           atRestOnly
-          onReachEnd={this._onEndReached}
-          rows={rows}
           refreshTestID="coupon-record-refreshing"
           testID="coupon-record-list"
         >
@@ -63,7 +50,7 @@ export class ShopCouponRecordViewC extends BaseViewC<object, State> {
             ? this._noDataRecordView()
             : rows.map((item, index) => <CouponCell key={`${String(item.id)}-${index}`} itemData={{ item, index }} isRecord />)}
           {rows.length === 0 ? null : <View style={styles.footer}>{this._renderFooter(footer)}</View>}
-        </PagedScrollView>
+        </PagerScrollView>
       </View>
     );
   }

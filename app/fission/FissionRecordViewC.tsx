@@ -1,25 +1,25 @@
 // Every friend who accepted one free-fruit invitation, ten at a time.
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PullPagerScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
-import { PullPager, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { ToolImages } from '../images/tool';
 import { ActivityRequest } from '../net/ActivityRequest';
 import { readRows } from '../net/rows';
 import { inviteRecordShape, type InviteRecord } from './fissionRules';
 
-type State = { list: PagedList<InviteRecord>; loaded: boolean };
+type State = { list: PagerState<InviteRecord> };
 
 const s = QVScale;
 
 export class FissionRecordViewC extends BaseViewC<object, State> {
-  private readonly pager = new PullPager<InviteRecord>(
+  private readonly pager = new Pager<InviteRecord>(
     (page, answer) => ActivityRequest.requestActivityRecordData(page, this.taskId, answer),
-    (list, answered) => this.setState(state => ({ list, loaded: state.loaded || answered !== undefined })),
+    list => this.setState({ list }),
   );
-  state: State = { list: this.pager.list, loaded: false };
+  state: State = { list: this.pager.state };
 
   private get taskId(): string {
     const id = (this.props.route.params as { id?: unknown } | undefined)?.id;
@@ -27,7 +27,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
   }
 
   componentDidMount(): void {
-    this.pager.load();
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
@@ -35,17 +35,17 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
   }
 
   _reloadCurrentData(): void {
-    this.pager.load();
+    this.pager.reload();
   }
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
     const rows = readRows(this.state.list.rows, inviteRecordShape);
     return (
       <View style={styles.page} testID="fission-record-screen">
-        <PullPagerScrollView pager={this.pager} list={this.state.list} scrollEventThrottle={100} testID="fission-record-list">
+        <PagerScrollView pager={this.pager} scrollEventThrottle={100} testID="fission-record-list">
           {rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((record, index) => (
             <View key={index} style={[styles.row, index < rows.length - 1 ? styles.separated : null, { paddingHorizontal: 14 * s, paddingVertical: 10 * s }]} testID={`fission-record-${index}`}>
@@ -59,7 +59,7 @@ export class FissionRecordViewC extends BaseViewC<object, State> {
             </View>
           ))}
           {this._renderFooter(this.state.list.footer)}
-        </PullPagerScrollView>
+        </PagerScrollView>
       </View>
     );
   }

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVScale } from '../base/StyleGlobals';
 import { addressField } from '../fission/fissionRules';
 import { FruitRequest } from '../net/FruitRequest';
@@ -36,15 +36,16 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-export class FruitExchangeRecordViewC extends BaseViewC<object, { list: DragGatedList<ExchangeRecord> }> {
-  private pager = new DragGatedPager<ExchangeRecord>(
+export class FruitExchangeRecordViewC extends BaseViewC<object, { list: PagerState<ExchangeRecord> }> {
+  private pager = new Pager<ExchangeRecord>(
     (page, answer) => FruitRequest.requestExchangeRecordData(String(page), answer),
-    list => this.setState({ list: { ...list, rows: list.rows && readRows(list.rows, recordShape) } }),
+    list => this.setState({ list: { ...list, rows: readRows(list.rows, recordShape) } }),
+    { scheme: 'dragGated' },
   );
-  state = { list: this.pager.list };
+  state = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.pager.reload();
+    this.pager.reload('clear');
   }
 
   componentWillUnmount(): void {
@@ -52,11 +53,11 @@ export class FruitExchangeRecordViewC extends BaseViewC<object, { list: DragGate
   }
 
   render(): React.JSX.Element {
-    const rows = this.state.list.rows ?? [];
-    const settled = this.state.list.loading === undefined;
+    const rows = this.state.list.rows;
+    const settled = this.state.list.asking === undefined;
     return (
       <View style={styles.page} testID="exchange-record-screen">
-        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={this.pager.list.rows} testID="exchange-record-list">
+        <PagerScrollView pager={this.pager} endThreshold={0.01} pullToRefresh={false} testID="exchange-record-list">
           {settled && rows.length === 0 ? this._noDataRecordView() : null}
           {rows.map((row, index) => (
             <View key={index} style={[styles.card, { margin: 12 * s, marginBottom: 0, borderRadius: 10 * s, padding: 12 * s }]} testID={`exchange-record-${index}`}>
@@ -75,12 +76,12 @@ export class FruitExchangeRecordViewC extends BaseViewC<object, { list: DragGate
               <Line label="兑换时间" value={row.addtime ?? ''} />
             </View>
           ))}
-          {this.state.list.showFooter ? (
+          {this.state.list.footer === 2 ? (
             <Text style={[styles.loading, { fontSize: 13 * s, marginVertical: 10 * s }]}>{I18n.t('sg.loadingmore')}</Text>
           ) : (
             <View style={{ height: 20 * s }} />
           )}
-        </PagedScrollView>
+        </PagerScrollView>
       </View>
     );
   }

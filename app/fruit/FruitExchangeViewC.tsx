@@ -6,8 +6,8 @@ import LinearGradient from 'react-native-linear-gradient';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
 import { addressField } from '../fission/fissionRules';
 import { FruitRequest } from '../net/FruitRequest';
@@ -20,28 +20,30 @@ export type ExchangeGoods = { id?: string | number; img?: string; name?: string;
 
 const exchangeGoodsShape: Partial<Shape<ExchangeGoods>> = { id: Field.id, img: addressField, name: Field.text, attr_value: Field.text, num: Field.text, money: Field.text };
 
-type State = { list: DragGatedList<ExchangeGoods>; fruitcartnum: string; listMissing: boolean };
+type State = { list: PagerState<ExchangeGoods>; fruitcartnum: string; listMissing: boolean };
 
 const s = QVScale;
 
 export class FruitExchangeViewC extends BaseViewC<object, State> {
-  private pager = new DragGatedPager<ExchangeGoods>(
+  private pager = new Pager<ExchangeGoods>(
     (page, answer) => FruitRequest.requestExchangeListData(String(page), answer),
-    list => this.setState({ list: { ...list, rows: list.rows && readRows(list.rows, exchangeGoodsShape) } }),
-    {},
-    (page, result) => {
-      // The ticket count comes with the first page only.
-      if (page === 1 && !isFailure(result)) {
-        const answer = asRow(result) ?? {};
-        // An answer without a list shows the empty view under the strip, as an empty one does.
-        this.setState({ fruitcartnum: text(answer.fruitcartnum) ?? '', listMissing: !Array.isArray(answer.list) });
-      }
+    list => this.setState({ list: { ...list, rows: readRows(list.rows, exchangeGoodsShape) } }),
+    {
+      scheme: 'dragGated',
+      onAnswer: (page, result) => {
+        // The ticket count comes with the first page only.
+        if (page === 1 && !isFailure(result)) {
+          const answer = asRow(result) ?? {};
+          // An answer without a list shows the empty view under the strip, as an empty one does.
+          this.setState({ fruitcartnum: text(answer.fruitcartnum) ?? '', listMissing: !Array.isArray(answer.list) });
+        }
+      },
     },
   );
-  state: State = { list: this.pager.list, fruitcartnum: '', listMissing: false };
+  state: State = { list: this.pager.state, fruitcartnum: '', listMissing: false };
 
   componentDidMount(): void {
-    this.pager.reload();
+    this.pager.reload('clear');
   }
 
   componentWillUnmount(): void {
@@ -78,11 +80,11 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const rows = this.state.list.rows;
+    const { rows, loaded } = this.state.list;
     const title = (this.props.route.params as { title?: unknown } | undefined)?.title;
     return (
       <View style={styles.page} testID="exchange-screen">
-        <PagedScrollView endThreshold={0.01} onReachEnd={() => this.pager.reachEnd()} onDragStart={() => this.pager.beginDrag()} rows={this.pager.list.rows} testID="exchange-list">
+        <PagerScrollView pager={this.pager} endThreshold={0.01} pullToRefresh={false} testID="exchange-list">
           <LinearGradient colors={['#7cc142', '#3e8e41']} style={{ height: 200 * s, alignItems: 'center', justifyContent: 'center', paddingTop: 30 * s }}>
             <Text style={[styles.headline, { fontSize: 28 * s }]}>水果券兑换</Text>
             <Text style={[styles.subline, { fontSize: 14 * s, marginTop: 6 * s }]}>收获的果实，免费送到家</Text>
@@ -111,12 +113,12 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
               </Pressable>
             </View>
           </View>
-          {(!rows && this.state.list.loading === undefined) || this.state.listMissing ? this._noDataRecordView() : null}
-          {rows && !this.state.listMissing ? (
+          {(!loaded && this.state.list.asking === undefined) || this.state.listMissing ? this._noDataRecordView() : null}
+          {loaded && !this.state.listMissing ? (
             <View style={[styles.card, { margin: 12 * s, borderRadius: 10 * s, paddingVertical: 8 * s }]}>
               <Text style={[styles.listTitle, { fontSize: 15 * s, marginLeft: 12 * s, marginVertical: 6 * s }]}>水果兑换</Text>
               {rows.length === 0 ? this._noDataRecordView() : rows.map((item, index) => this.renderRow(item, index))}
-              {this.state.list.showFooter ? (
+              {this.state.list.footer === 2 ? (
                 <Text style={[styles.loading, { fontSize: 13 * s, marginVertical: 10 * s }]} testID="exchange-loading">
                   {I18n.t('sg.loadingmore')}
                 </Text>
@@ -125,7 +127,7 @@ export class FruitExchangeViewC extends BaseViewC<object, State> {
               )}
             </View>
           ) : null}
-        </PagedScrollView>
+        </PagerScrollView>
         <View style={[styles.bar, { top: 40 * s, height: 44 * s, width: QVScreenW }]} pointerEvents="box-none">
           <WhiteBack onPress={() => this._navPop()} testID="exchange-back" />
           <Text style={[styles.title, { fontSize: 16 * s }]}>{typeof title === 'string' ? title : ''}</Text>

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { ListGeneration } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVIsIphoneX, QVMainBGColor, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardBuyIcon } from '../images/giftcardPictures';
 import { InvoiceArrow } from '../images/invoicePictures';
@@ -16,16 +16,17 @@ import { TypeSelectView } from '../tool';
 import { TabPager } from '../tool/TabPager';
 import { GiftCardCell } from './GiftCardCell';
 import { GiftCardRechargeAlert, GiftCardRechargeSucceedAlert } from './GiftCardRechargeAlert';
-import { CARD_TABS, emptyTabs, rechargedAmount, receiveCardPage, type CardTab, type GiftCard } from './giftCardRules';
+import { CARD_TABS, readGiftCards, rechargedAmount, type GiftCard } from './giftCardRules';
 import { ActionRunner } from '../tool/ActionRunner';
 
-type State = { selectIndex: number; totalOrderArr: CardTab[]; loaded: boolean };
+type CardTab = PagerState<GiftCard>;
+
+type State = { selectIndex: number; totalOrderArr: CardTab[] };
 
 type PageProps = {
   tab: CardTab;
+  pager: Pager<GiftCard>;
   index: number;
-  refreshingAction: () => void;
-  acquireMoreAction: () => void;
   clickSendAction: (card: GiftCard) => void;
   clickRechargeAction: (card: GiftCard) => void;
   noData: () => React.JSX.Element;
@@ -33,20 +34,16 @@ type PageProps = {
 };
 
 /** One tab's page: its cards with pull-to-refresh, the footer and the empty view. */
-export function GiftCardPageView({ tab, index, refreshingAction, acquireMoreAction, clickSendAction, clickRechargeAction, noData, footer }: PageProps) {
+export function GiftCardPageView({ tab, pager, index, clickSendAction, clickRechargeAction, noData, footer }: PageProps) {
   return (
     <View style={styles.page} testID={`giftcard-page-${index}`}>
-      <PagedScrollView
+      <PagerScrollView
         style={styles.page}
-        endThreshold={0.1}
-        onReachEnd={() => (tab.footer === 0 ? acquireMoreAction() : undefined)}
-        rows={tab.list}
-        refreshing={tab.refreshing}
-        onRefresh={refreshingAction}
+        pager={pager}
         refreshTestID={`giftcard-refreshing-${index}`}
         testID={`giftcard-list-${index}`}>
-        {tab.list.length === 0 && tab.footer === 1 ? noData() : null}
-        {tab.list.map((card, i) => (
+        {tab.rows.length === 0 && tab.footer === 1 ? noData() : null}
+        {tab.rows.map((card, i) => (
           <GiftCardCell
             key={`${card.record_id}-${i}`}
             giftCardInfo={card}
@@ -55,24 +52,33 @@ export function GiftCardPageView({ tab, index, refreshingAction, acquireMoreActi
             clickRechargeAction={() => clickRechargeAction(card)}
           />
         ))}
-        {footer(tab.footer)}
-      </PagedScrollView>
+        {/* A tab not yet answered shows the spinner row. */}
+        {footer(tab.footer === 1 ? 1 : 0)}
+      </PagerScrollView>
     </View>
   );
 }
 
 export class GiftCardListViewC extends BaseViewC<object, State> {
-  state: State = { selectIndex: 0, totalOrderArr: emptyTabs(), loaded: false };
-  private readonly generations = CARD_TABS.map(() => new ListGeneration());
-  /** The page each tab has on its way: one request per tab at a time. */
-  private readonly loading: (number | null)[] = CARD_TABS.map(() => null);
+  // One pager per tab: each answer goes to the tab it was asked for, and a tab asks nothing before it is opened.
+  private readonly pagers = CARD_TABS.map(
+    (_, index) =>
+      new Pager<GiftCard>(
+        (page, answer) => GiftCardRequest.requestMyCardListData(index, page, answer),
+        tab => this.setState(({ totalOrderArr }) => ({ totalOrderArr: totalOrderArr.map((old, i) => (i === index ? tab : old)) })),
+        {
+          readRows: answer => readGiftCards(answer.list),
+          endsAtShortPage: true,
+          onAnswer: page => (page === 1 ? this.realignSoon() : undefined),
+        },
+      ),
+  );
+  state: State = { selectIndex: 0, totalOrderArr: this.pagers.map(pager => pager.state) };
   private readonly pager = React.createRef<TabPager>();
   private subscription: Subscription | null = null;
   private alignTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     this.props.navigation.setOptions({
       headerRight: () => (
         <Pressable onPress={() => this._navigateToVC('GiftCardOrderViewC', { title: '购买订单' })} hitSlop={8} testID="giftcard-orders">
@@ -81,14 +87,13 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
       ),
     });
     this.subscription = EventBus.on('NoticeRefreshMyGiftCartList', () => this._onPullRelease());
-    this.loadPage(0, 1);
+    this.pagers[0].reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.runner.dispose();
     this.subscription?.remove();
-    this.generations.forEach(generation => generation.next());
+    this.pagers.forEach(pager => pager.stop());
     if (this.alignTimer) {
       clearTimeout(this.alignTimer);
     }
@@ -96,37 +101,20 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
 
   private readonly runner = new ActionRunner();
 
-  private setTab(index: number, change: (tab: CardTab) => CardTab): void {
-    this.setState(({ totalOrderArr }) => ({ totalOrderArr: totalOrderArr.map((tab, i) => (i === index ? change(tab) : tab)) }));
-  }
-
-  /** Page 1 starts a new load of the tab; a later page keeps the tab's load. */
-  loadPage(index: number, page: number): void {
-    if (page === 1) {
-      this.generations[index].next();
-    } else if (this.loading[index] !== null) {
-      return;
+  /** After a first page has drawn: back onto the current tab's page. */
+  private realignSoon(): void {
+    if (this.alignTimer) {
+      clearTimeout(this.alignTimer);
     }
-    const generation = this.generations[index];
-    const sent = generation.now();
-    this.loading[index] = page;
-    this.setTab(index, tab => ({ ...tab, page }));
-    GiftCardRequest.requestMyCardListData(index, page, result => {
-      if (!this.mounted || !generation.isCurrent(sent)) {
-        return;
-      }
-      this.loading[index] = null;
-      this.setTab(index, tab => receiveCardPage(tab, page, result));
-      if (page === 1) {
-        this.setState({ loaded: true });
-        this.alignTimer = setTimeout(() => this.pager.current?.realign(this.state.selectIndex), 100);
-      }
-    });
+    this.alignTimer = setTimeout(() => {
+      this.alignTimer = null;
+      this.pager.current?.realign(this.state.selectIndex);
+    }, 100);
   }
 
   _setData(index: number): void {
     this.setState({ selectIndex: index });
-    this.loadPage(index, 1);
+    this.pagers[index].reload();
   }
 
   _selectTypeClick = (index: number): void => {
@@ -145,13 +133,8 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
   };
 
   _onPullRelease = (): void => {
-    this.loadPage(this.state.selectIndex, 1);
+    this.pagers[this.state.selectIndex].reload();
   };
-
-  refreshTab(index: number): void {
-    this.setTab(index, tab => ({ ...tab, refreshing: true }));
-    this.loadPage(index, 1);
-  }
 
   clickRechargeAction = (card: GiftCard): void => {
     // While a recharge is on its way, a second card's question would only lead to a refused tap.
@@ -187,8 +170,8 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
   };
 
   render(): React.JSX.Element {
-    const { loaded, totalOrderArr, selectIndex } = this.state;
-    if (!loaded) {
+    const { totalOrderArr, selectIndex } = this.state;
+    if (!totalOrderArr.some(tab => tab.loaded)) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
     }
     return (
@@ -202,9 +185,8 @@ export class GiftCardListViewC extends BaseViewC<object, State> {
             <GiftCardPageView
               key={index}
               tab={tab}
+              pager={this.pagers[index]}
               index={index}
-              refreshingAction={() => this.refreshTab(index)}
-              acquireMoreAction={() => this.loadPage(index, tab.page + 1)}
               clickSendAction={this.clickSendAction}
               clickRechargeAction={this.clickRechargeAction}
               noData={() => this._noDataRecordView()}

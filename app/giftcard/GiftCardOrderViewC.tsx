@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardStatusIcon } from '../images/giftcardPictures';
 import { GiftCardRequest } from '../net/GiftCardRequest';
@@ -23,52 +23,26 @@ type GiftCardOrder = {
   pay_price?: string | number;
 };
 
-type State = { list: PagedList<GiftCardOrder>; loaded: boolean };
+type State = { list: PagerState<GiftCardOrder> };
 
 const CARD_W = QVScreenW - 24 * QVScale;
 const FACE_W = 110 * QVScale;
 const FACE_H = 70 * QVScale;
 
 export class GiftCardOrderViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<GiftCardOrder>(), loaded: false };
-  private readonly generation = new ListGeneration();
+  private readonly pager = new Pager<GiftCardOrder>(
+    (page, answer) => GiftCardRequest.requestCardOrderListData(page, answer),
+    list => this.setState({ list }),
+  );
+  state: State = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.generation.next();
-    this._requestCouponRecord(1);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.generation.next();
+    this.pager.stop();
   }
-
-  _requestCouponRecord(page: number): void {
-    const sent = this.generation.now();
-    GiftCardRequest.requestCardOrderListData(page, result => {
-      // A later page asked before a pull belongs to the list the pull replaced.
-      if (!this.generation.isCurrent(sent)) {
-        return;
-      }
-      this.setState(({ list }) => ({ list: receivePage(list, result), loaded: true }));
-    });
-  }
-
-  _onEndReached = (): void => {
-    const { list, request } = reachEnd(this.state.list);
-    if (list !== this.state.list) {
-      this.setState({ list });
-    }
-    if (request !== undefined) {
-      this._requestCouponRecord(request);
-    }
-  };
-
-  onRefresh = (): void => {
-    const { list, request } = refreshPage(this.state.list);
-    this.generation.next();
-    this.setState({ list });
-    this._requestCouponRecord(request);
-  };
 
   _renderOrder(order: GiftCardOrder, index: number): React.JSX.Element {
     return (
@@ -115,24 +89,20 @@ export class GiftCardOrderViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const { list, loaded } = this.state;
-    if (!loaded) {
+    const { list } = this.state;
+    if (!list.loaded) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
     }
     return (
-      <PagedScrollView
+      <PagerScrollView
         style={styles.screen}
-        endThreshold={0.1}
-        onReachEnd={this._onEndReached}
-        rows={list.rows}
-        refreshing={list.refreshing}
-        onRefresh={this.onRefresh}
+        pager={this.pager}
         refreshTestID="giftcard-orders-refreshing"
         testID="giftcard-order-list">
         {list.rows.length === 0 ? this._noDataRecordView() : null}
         {list.rows.map((order, index) => this._renderOrder(order, index))}
         {this._renderFooter(list.footer)}
-      </PagedScrollView>
+      </PagerScrollView>
     );
   }
 }

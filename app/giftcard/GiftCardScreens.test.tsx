@@ -67,6 +67,27 @@ describe('GiftCardListViewC', () => {
     expect(screen.getByTestId('giftcard-cell-2')).toBeTruthy();
     expect(screen.queryByTestId('giftcard-cell-3')).toBeNull();
   });
+
+  it('the tabs not yet opened ask nothing, even measured too short to scroll; each asks its page 1 when opened', async () => {
+    const asked: { status: number; page: number; answer: Callback }[] = [];
+    jest.spyOn(GiftCardRequest, 'requestMyCardListData').mockImplementation((status, page, answer: Callback) => {
+      asked.push({ status: Number(status), page: Number(page), answer });
+    });
+    await mount(GiftCardListViewC, 'GiftCardListViewC', { title: '我的礼品卡' });
+    await step(() => asked[0].answer(cards(10)));
+    for (const index of [1, 2, 3]) {
+      const list = screen.getByTestId(`giftcard-list-${index}`);
+      await step(() => fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } }));
+      await step(() => fireEvent(list, 'contentSizeChange', 375, 44));
+    }
+    expect(asked.map(a => [a.status, a.page])).toEqual([[0, 1]]);
+    await step(() => fireEvent.press(screen.getByTestId('type-select-1')));
+    expect(asked.map(a => [a.status, a.page])).toEqual([[0, 1], [1, 1]]);
+    // Until its page 1 answers, the tab shows its spinner row, not the empty view.
+    expect(screen.queryByText('-暂无数据-')).toBeNull();
+    await step(() => asked[1].answer(cards(3, 200)));
+    expect(screen.queryByText('-暂无数据-')).toBeNull();
+  });
 });
 
 describe('GiftCardViewC', () => {

@@ -2,10 +2,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVIsIphoneX, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenH, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';
-import { isFailure } from '../net/NetUtils';
 import { Overlay, type OverlayHandle } from '../tool/overlay/Overlay';
 import { readThemes, themeChoiceAfterReload, type GiftCardTheme } from './giftCardRules';
 import { swallowTapsAfterClose } from '../tool/closingShield';
@@ -17,47 +17,42 @@ let shown: { handle: OverlayHandle; callback: Report; closed: { value: boolean }
 const TILE_W = (QVScreenW - 45 * QVScale) / 2;
 
 function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (chosen: boolean, theme?: GiftCardTheme) => void }) {
-  const [list, setList] = useState<GiftCardTheme[]>([]);
   const [chosen, setChosen] = useState(999);
-  const [page, setPage] = useState(1);
-  const [refreshing, setRefreshing] = useState(false);
-  // One page on its way at a time: the end is reported on every scroll step near it.
-  const [loading] = useState({ page: 0 });
+  // Every theme, page by page with no end: each end asks the next page, empty or not.
+  const [pager] = useState(
+    () =>
+      new Pager<GiftCardTheme>((page, answer) => GiftCardRequest.requestCardListData(page, answer), undefined, {
+        scheme: 'endless',
+        readRows: answer => readThemes(answer),
+      }),
+  );
+  const [state, setState] = useState<PagerState<GiftCardTheme>>(pager.state);
+  const list = state.rows;
 
-  const load = (asked: number) => {
-    if (loading.page === asked) {
-      return;
-    }
-    loading.page = asked;
-    setPage(asked);
-    GiftCardRequest.requestCardListData(asked, result => {
-      loading.page = 0;
+  useEffect(() => {
+    const leave = pager.listen((next, taken) => {
       // An answer after the sheet has closed is dropped.
       if (closed.value) {
         return;
       }
-      const rows = isFailure(result) ? [] : readThemes(result);
-      setRefreshing(false);
-      if (asked === 1) {
-        setList(rows);
-        setChosen(current => themeChoiceAfterReload(current, rows.length));
-      } else if (rows.length > 0) {
-        setList(current => [...current, ...rows]);
+      setState(next);
+      if (taken === 1) {
+        setChosen(current => themeChoiceAfterReload(current, next.rows.length));
       }
     });
-  };
+    pager.reload();
+    return () => {
+      leave();
+      pager.stop();
+    };
+  }, [pager, closed]);
 
-  useEffect(() => {
-    load(1);
-    // Loaded once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // The spinner shows at once; page 1 is asked half a second later.
   const pull = () => {
-    setRefreshing(true);
+    pager.startRefreshing();
     setTimeout(() => {
       if (!closed.value) {
-        load(1);
+        pager.reload('pull');
       }
     }, 500);
   };
@@ -71,14 +66,11 @@ function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (c
             <Text style={styles.closeText}>×</Text>
           </Pressable>
         </View>
-        <PagedScrollView
+        <PagerScrollView
           style={styles.list}
           contentContainerStyle={styles.grid}
-          endThreshold={0.1}
-          onReachEnd={() => load(page + 1)}
-          rows={list}
-          refreshing={refreshing}
-          onRefresh={pull}
+          pager={pager}
+          onPull={pull}
           testID="giftcard-theme-list">
           {list.map((theme, index) => {
             const on = index === chosen;
@@ -91,7 +83,7 @@ function ThemeSheet({ closed, report }: { closed: { value: boolean }; report: (c
               </Pressable>
             );
           })}
-        </PagedScrollView>
+        </PagerScrollView>
         <View style={styles.bar}>
           <Pressable style={styles.confirm} onPress={() => report(chosen < list.length, list[chosen])} testID="giftcard-theme-confirm">
             <Text style={styles.confirmText}>确认</Text>

@@ -1,22 +1,22 @@
+import { Pager } from '../base/pagedList';
 import { PublicClass } from '../tool/PublicClass';
 import {
   rechargedAmount,
   rechargedSentence,
   cardLook,
-  emptyTabs,
   langId,
   maxQuantity,
   nearestPage,
   noteTitle,
   readGiftCards,
   readThemes,
-  receiveCardPage,
   shownPayWays,
   statusLines,
   themeChoiceAfterReload,
   themePrices,
   totalText,
   typedQuantity,
+  type GiftCard,
 } from './giftCardRules';
 
 describe('cardLook', () => {
@@ -32,19 +32,31 @@ describe('cardLook', () => {
   });
 });
 
-describe('receiveCardPage', () => {
+describe('a gift-card tab’s pages', () => {
   const cards = (count: number, from = 0) => ({ list: Array.from({ length: count }, (_, i) => ({ record_id: from + i })) });
-  const tab = (count: number, page: number, footer: 0 | 1) => ({ ...emptyTabs()[0], list: cards(count).list, page, footer, refreshing: true });
+  // The options the gift-card tabs page with: a page shorter than 10 ends the list.
+  const answered = (answers: unknown[]) => {
+    let next = 0;
+    const pager = new Pager<GiftCard>((_page, answer) => answer(answers[next++]), undefined, {
+      readRows: answer => readGiftCards(answer.list),
+      endsAtShortPage: true,
+    });
+    pager.reload();
+    while (next < answers.length) {
+      pager.reachEnd();
+    }
+    return pager.state;
+  };
   it.each([
-    ['a first page of 10 leaves more to come', tab(0, 1, 0), 1, cards(10), { count: 10, page: 1, footer: 0 }],
-    ['a first page of 4 ends', tab(0, 1, 0), 1, cards(4), { count: 4, page: 1, footer: 1 }],
-    ['a failed first page empties and ends', tab(10, 1, 0), 1, { errorCode: 0 }, { count: 0, page: 1, footer: 1 }],
-    ['an empty page 2 steps back and ends', tab(10, 2, 0), 2, cards(0), { count: 10, page: 1, footer: 1 }],
-    ['a short page 2 appends and ends', tab(10, 2, 0), 2, cards(3, 10), { count: 13, page: 2, footer: 1 }],
-    ['a full page 3 appends', tab(20, 3, 0), 3, cards(10, 20), { count: 30, page: 3, footer: 0 }],
-  ])('%s', (_case, before, asked, answer, after) => {
-    const next = receiveCardPage(before, asked, answer);
-    expect({ count: next.list.length, page: next.page, footer: next.footer }).toEqual(after);
+    ['a first page of 10 leaves more to come', [cards(10)], { count: 10, page: 1, footer: 0 }],
+    ['a first page of 4 ends', [cards(4)], { count: 4, page: 1, footer: 1 }],
+    ['a failed first page empties and ends', [{ errorCode: 0 }], { count: 0, page: 1, footer: 1 }],
+    ['an empty page 2 steps back and ends', [cards(10), cards(0)], { count: 10, page: 1, footer: 1 }],
+    ['a short page 2 appends and ends', [cards(10), cards(3, 10)], { count: 13, page: 2, footer: 1 }],
+    ['a full page 3 appends', [cards(10), cards(10, 10), cards(10, 20)], { count: 30, page: 3, footer: 0 }],
+  ])('%s', (_case, answers, after) => {
+    const state = answered(answers);
+    expect({ count: state.rows.length, page: state.page, footer: state.footer }).toEqual(after);
   });
 });
 

@@ -67,32 +67,7 @@ export function cardLook(card: GiftCard): CardLook {
   }
 }
 
-export type CardTab = { type: number; list: GiftCard[]; refreshing: boolean; page: number; footer: 0 | 1 };
-
 export const CARD_TABS = ['未使用', '已充值', '已赠送', '已失效'] as const;
-
-export function emptyTabs(): CardTab[] {
-  return CARD_TABS.map((_, type) => ({ type, list: [], refreshing: false, page: 1, footer: 0 }));
-}
-
-function rowsOf(result: unknown): GiftCard[] {
-  if (typeof result !== 'object' || result === null || 'errorCode' in result) {
-    return [];
-  }
-  return readGiftCards((result as Record<string, unknown>).list);
-}
-
-/** A tab takes the answer for page `asked`: page 1 replaces, a later empty page ends, others append. */
-export function receiveCardPage(tab: CardTab, asked: number, result: unknown): CardTab {
-  const rows = rowsOf(result);
-  if (asked <= 1) {
-    return { ...tab, page: 1, list: rows, refreshing: false, footer: rows.length < 10 ? 1 : 0 };
-  }
-  if (rows.length === 0) {
-    return { ...tab, page: Math.max(1, asked - 1), footer: 1 };
-  }
-  return { ...tab, page: asked, list: [...tab.list, ...rows], footer: rows.length < 10 ? 1 : 0 };
-}
 
 /** The quantity while typing: '' stays empty, a non-number is refused (null), else a whole number from 1 to max. */
 export function typedQuantity(typed: string, max: number): number | '' | null {

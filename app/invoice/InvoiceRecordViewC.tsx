@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { registerRouteCallback } from '../base/routeCallbacks';
 import { QVMainBGColor } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
@@ -12,20 +12,20 @@ import { InvoiceHelpButton } from './invoiceHelp';
 import { InvoiceRecordCell, type InvoiceRecord } from './InvoiceRecordCell';
 import { SegmentSelectView } from './SegmentSelectView';
 
-type State = { selIndex: number; list: DragGatedList<InvoiceRecord> };
+type State = { selIndex: number; list: PagerState<InvoiceRecord> };
 
 export class InvoiceRecordViewC extends BaseViewC<object, State> {
   private selIndex = 0;
-  private readonly pager = new DragGatedPager<InvoiceRecord>(
+  private readonly pager = new Pager<InvoiceRecord>(
     (page, answer) => InvoiceRequest.requestRecordListData(page, this.selIndex, answer),
     list => this.setState({ list }),
-    { firstPageOpensGate: true },
+    { scheme: 'dragGated', firstPageOpensGate: true },
   );
-  state: State = { selIndex: 0, list: this.pager.list };
+  state: State = { selIndex: 0, list: this.pager.state };
 
   componentDidMount(): void {
     this.props.navigation.setOptions({ headerRight: () => <InvoiceHelpButton testID="invoice-record-help" /> });
-    this.pager.reload();
+    this.pager.reload('clear');
   }
 
   componentWillUnmount(): void {
@@ -38,12 +38,12 @@ export class InvoiceRecordViewC extends BaseViewC<object, State> {
     }
     this.selIndex = index;
     this.setState({ selIndex: index });
-    this.pager.reload();
+    this.pager.reload('clear');
   };
 
   /** After a successful re-issue request in the detail. */
   refresh = (): void => {
-    this.pager.reload();
+    this.pager.reload('clear');
   };
 
   jumpVC(kind: 2 | 3, item: InvoiceRecord): void {
@@ -59,21 +59,20 @@ export class InvoiceRecordViewC extends BaseViewC<object, State> {
     return (
       <View style={styles.screen} testID="invoice-record-screen">
         <SegmentSelectView list={['商品', '礼品卡']} setSelIndex={this.setSelIndex} testID="invoice-record-tabs" />
-        {list.rows !== undefined ? (
-          <PagedScrollView
+        {list.loaded ? (
+          <PagerScrollView
             style={styles.list}
+            pager={this.pager}
             endThreshold={0.01}
-            onDragStart={() => this.pager.beginDrag()}
-            onReachEnd={() => this.pager.reachEnd()}
-            rows={list.rows}
+            pullToRefresh={false}
             testID="invoice-record-list">
             {list.rows.length === 0 ? this._noDataRecordView() : null}
             {list.rows.map((item, index) => (
               <InvoiceRecordCell key={`${item.id}-${index}`} item={item} type={selIndex} index={index} jumpVC={kind => this.jumpVC(kind, item)} />
             ))}
-            <LoadingFooter shown={list.showFooter} testID="invoice-record-footer" />
-          </PagedScrollView>
-        ) : list.loading === undefined ? (
+            <LoadingFooter shown={list.footer === 2} testID="invoice-record-footer" />
+          </PagerScrollView>
+        ) : list.asking === undefined ? (
           // A failed first page (the alert said why) says there is nothing rather than stay bare.
           this._noDataRecordView()
         ) : null}

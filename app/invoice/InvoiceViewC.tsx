@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { registerRouteCallback } from '../base/routeCallbacks';
 import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { InvoiceRequest } from '../net/InvoiceRequest';
@@ -15,34 +15,37 @@ import { InvoiceHelpButton } from './invoiceHelp';
 import { InvoiceOrderCell, type InvoiceableOrder } from './InvoiceOrderCell';
 import { SegmentSelectView } from './SegmentSelectView';
 
-type State = { selIndex: number; list: DragGatedList<InvoiceableOrder>; prompt: string };
+type State = { selIndex: number; list: PagerState<InvoiceableOrder>; prompt: string };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const record = (value: unknown) => (value !== null && typeof value === 'object' ? (value as Record<string, string>) : null);
 
 export class InvoiceViewC extends BaseViewC<object, State> {
   private selIndex = 0;
-  private readonly pager = new DragGatedPager<InvoiceableOrder>(
+  private readonly pager = new Pager<InvoiceableOrder>(
     (page, answer) => InvoiceRequest.requestCanListData(page, this.selIndex, answer),
     list => this.setState({ list }),
-    { firstPageOpensGate: true },
-    (page, result) => {
-      if (page !== 1 || isFailure(result) || typeof result !== 'object' || result === null) {
-        return;
-      }
-      const answer = result as Record<string, unknown>;
-      Globals.invoicehelp = text(answer.help);
-      Globals.invoice_gr = record(answer.invoice_gr);
-      Globals.invoice_gs = record(answer.invoice_gs);
-      Globals.prompt = text(answer.prompt);
-      this.setState({ prompt: Globals.prompt });
+    {
+      scheme: 'dragGated',
+      firstPageOpensGate: true,
+      onAnswer: (page, result) => {
+        if (page !== 1 || isFailure(result) || typeof result !== 'object' || result === null) {
+          return;
+        }
+        const answer = result as Record<string, unknown>;
+        Globals.invoicehelp = text(answer.help);
+        Globals.invoice_gr = record(answer.invoice_gr);
+        Globals.invoice_gs = record(answer.invoice_gs);
+        Globals.prompt = text(answer.prompt);
+        this.setState({ prompt: Globals.prompt });
+      },
     },
   );
-  state: State = { selIndex: 0, list: this.pager.list, prompt: '' };
+  state: State = { selIndex: 0, list: this.pager.state, prompt: '' };
 
   componentDidMount(): void {
     this.props.navigation.setOptions({ headerRight: () => <InvoiceHelpButton testID="invoice-help" /> });
-    this.pager.reload();
+    this.pager.reload('clear');
   }
 
   componentWillUnmount(): void {
@@ -55,12 +58,12 @@ export class InvoiceViewC extends BaseViewC<object, State> {
     }
     this.selIndex = index;
     this.setState({ selIndex: index });
-    this.pager.reload();
+    this.pager.reload('clear');
   };
 
   /** After a successful application: page 1 of the current tab again. */
   refresh = (): void => {
-    this.pager.reload();
+    this.pager.reload('clear');
   };
 
   jumpVC(item: InvoiceableOrder): void {
@@ -72,7 +75,7 @@ export class InvoiceViewC extends BaseViewC<object, State> {
     return (
       <View style={styles.screen} testID="invoice-screen">
         <SegmentSelectView list={['商品订单', '礼品卡订单']} setSelIndex={this.setSelIndex} testID="invoice-tabs" />
-        {list.rows !== undefined ? (
+        {list.loaded ? (
           <>
             <View style={styles.prompt}>
               <Text style={styles.promptText} numberOfLines={2}>
@@ -82,21 +85,20 @@ export class InvoiceViewC extends BaseViewC<object, State> {
                 <Text style={styles.recordsText}>开票记录</Text>
               </Pressable>
             </View>
-            <PagedScrollView
+            <PagerScrollView
               style={styles.list}
+              pager={this.pager}
               endThreshold={0.01}
-              onDragStart={() => this.pager.beginDrag()}
-              onReachEnd={() => this.pager.reachEnd()}
-              rows={list.rows}
+              pullToRefresh={false}
               testID="invoice-list">
               {list.rows.length === 0 ? this._noDataRecordView() : null}
               {list.rows.map((item, index) => (
                 <InvoiceOrderCell key={`${item.id}-${index}`} item={item} type={selIndex} index={index} jumpVC={() => this.jumpVC(item)} />
               ))}
-              <LoadingFooter shown={list.showFooter} testID="invoice-footer" />
-            </PagedScrollView>
+              <LoadingFooter shown={list.footer === 2} testID="invoice-footer" />
+            </PagerScrollView>
           </>
-        ) : list.loading === undefined ? (
+        ) : list.asking === undefined ? (
           // A failed first page (the alert said why) says there is nothing rather than stay bare.
           this._noDataRecordView()
         ) : null}

@@ -2,14 +2,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBoldFont, QVMainGrayColor, QVMainNumberFont, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersAwardHeader } from '../images/membersPictures';
 import { MembersRequest } from '../net/MembersRequest';
 import { awardFigures, type VipAwardEntry } from './membersRecordRules';
 
-type State = { list: PagedList<VipAwardEntry>; resultDict: unknown };
+type State = { list: PagerState<VipAwardEntry>; resultDict: unknown };
 
 const GOLD = 'rgb(243, 217, 164)';
 const HEADER_W = QVScreenW - 30 * QVScale;
@@ -35,49 +35,22 @@ export function AwardCell({ item, index }: { item: VipAwardEntry; index: number 
 }
 
 export class MembersAwardViewC extends BaseViewC<object, State> {
+  private readonly pager = new Pager<VipAwardEntry>(
+    (page, answer) => MembersRequest.requestMembersAllowanceListData(page, answer),
+    list => this.setState({ list }),
+    // The totals come with the first page.
+    { onAnswer: (page, resultDict) => (page === 1 ? this.setState({ resultDict }) : undefined) },
+  );
   // The footer stays undefined (drawn as the spinner) until the first page has answered.
-  state: State = { list: emptyPagedList<VipAwardEntry>(), resultDict: null };
-  private readonly generation = new ListGeneration();
+  state: State = { list: this.pager.state, resultDict: null };
 
   componentDidMount(): void {
-    this.generation.next();
-    this._requestMessageRecordList(1);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.generation.next();
+    this.pager.stop();
   }
-
-  _requestMessageRecordList(page: number): void {
-    const sent = this.generation.now();
-    MembersRequest.requestMembersAllowanceListData(page, result => {
-      // A page asked before a pull belongs to the list the pull replaced.
-      if (!this.generation.isCurrent(sent)) {
-        return;
-      }
-      this.setState(({ list, resultDict }) => ({
-        list: receivePage(list, result),
-        resultDict: page === 1 ? result : resultDict,
-      }));
-    });
-  }
-
-  _onEndReached = (): void => {
-    const { list, request } = reachEnd(this.state.list);
-    if (list !== this.state.list) {
-      this.setState({ list });
-    }
-    if (request !== undefined) {
-      this._requestMessageRecordList(request);
-    }
-  };
-
-  onPullRelease = (): void => {
-    const { list, request } = refreshPage(this.state.list);
-    this.generation.next();
-    this.setState({ list });
-    this._requestMessageRecordList(request);
-  };
 
   _renderHeaderView(): React.JSX.Element {
     const figures = awardFigures(this.state.resultDict);
@@ -101,14 +74,10 @@ export class MembersAwardViewC extends BaseViewC<object, State> {
   render(): React.JSX.Element {
     const { list } = this.state;
     return (
-      <PagedScrollView
+      <PagerScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
-        endThreshold={0.1}
-        onReachEnd={this._onEndReached}
-        rows={list.rows}
-        refreshing={list.refreshing}
-        onRefresh={this.onPullRelease}
+        pager={this.pager}
         refreshTestID="members-award-refreshing"
         testID="members-award-list">
         {this._renderHeaderView()}
@@ -117,7 +86,7 @@ export class MembersAwardViewC extends BaseViewC<object, State> {
           <AwardCell key={index} item={item} index={index} />
         ))}
         {this._renderFooter(list.footer ?? 0)}
-      </PagedScrollView>
+      </PagerScrollView>
     );
   }
 }

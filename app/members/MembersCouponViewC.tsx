@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { releaseRouteCallback, routeCallback } from '../base/routeCallbacks';
 import { QVMainBGColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersBackWhite } from '../images/membersPictures';
@@ -124,11 +124,9 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       );
     }
     return (
-      <PagedScrollView
+      <RefreshScrollView
         style={styles.screen}
         scrollEventThrottle={30}
-        endThreshold={0}
-        onReachEnd={() => undefined}
         onScroll={this.onScroll}
         onMomentumScrollEnd={this.onMomentumScrollEnd}
         testID="members-coupon-screen">
@@ -145,7 +143,7 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
           />
         </View>
         <RecommendListView ref={this.recommend} />
-      </PagedScrollView>
+      </RefreshScrollView>
     );
   }
 }

@@ -3,14 +3,14 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainNumberFont, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersActiveIcon, MembersRecordBackground } from '../images/membersPictures';
 import { MembersRequest } from '../net/MembersRequest';
 import { recordLook, type VipPurchaseRecord } from './membersRecordRules';
 
-type State = { list: DragGatedList<VipPurchaseRecord> };
+type State = { list: PagerState<VipPurchaseRecord> };
 
 const CELL_W = QVScreenW - 30 * QVScale;
 const CELL_H = 130 * QVScale;
@@ -61,14 +61,15 @@ export function RecordCell({ item, index }: { item: VipPurchaseRecord; index: nu
 }
 
 export class MembersRecordViewC extends BaseViewC<object, State> {
-  private readonly pager = new DragGatedPager<VipPurchaseRecord>(
+  private readonly pager = new Pager<VipPurchaseRecord>(
     (page, answer) => MembersRequest.requestMembersOpenRecordData(page, answer),
     list => this.setState({ list }),
+    { scheme: 'dragGated' },
   );
-  state: State = { list: this.pager.list };
+  state: State = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.pager.reload();
+    this.pager.reload('clear');
   }
 
   componentWillUnmount(): void {
@@ -76,31 +77,30 @@ export class MembersRecordViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const { rows, showFooter, loading } = this.state.list;
-    if (rows === undefined) {
+    const { rows, footer, asking, loaded } = this.state.list;
+    if (!loaded) {
       // Blank while page 1 is on its way; a failed one (the alert said why) says there is nothing.
-      return <View style={styles.screen} testID="members-record-empty">{loading === undefined ? this._noDataRecordView() : null}</View>;
+      return <View style={styles.screen} testID="members-record-empty">{asking === undefined ? this._noDataRecordView() : null}</View>;
     }
     return (
-      <PagedScrollView
+      <PagerScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
+        pager={this.pager}
         endThreshold={0.01}
-        onDragStart={() => this.pager.beginDrag()}
-        onReachEnd={() => this.pager.reachEnd()}
-        rows={rows}
+        pullToRefresh={false}
         testID="members-record-list">
         {rows.length === 0 ? this._noDataRecordView() : null}
         {rows.map((item, index) => (
           <RecordCell key={index} item={item} index={index} />
         ))}
-        {showFooter ? (
+        {footer === 2 ? (
           <View style={styles.footer} testID="members-record-footer">
             <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
             <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
           </View>
         ) : null}
-      </PagedScrollView>
+      </PagerScrollView>
     );
   }
 }

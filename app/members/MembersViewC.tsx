@@ -6,8 +6,8 @@ import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { Globals } from '../base/Globals';
 import { I18n } from '../base/I18n';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { registerRouteCallback } from '../base/routeCallbacks';
 import {
   QVIsIphoneX,
@@ -71,7 +71,7 @@ export type MemberInfo = {
   noviplist: NoVipList;
 };
 
-type State = { result: MemberInfo | null; list: DragGatedList<GoodsItem>; vipSelItem: MemberCouponBatch | null; failed?: boolean };
+type State = { result: MemberInfo | null; list: PagerState<GoodsItem>; vipSelItem: MemberCouponBatch | null; failed?: boolean };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const records = <T,>(value: unknown): T[] =>
@@ -103,26 +103,29 @@ export class MembersViewC extends BaseViewC<object, State> {
   /** One claim at a time: the coupon waits for the answer. */
   private readonly runner = new ActionRunner();
   private readonly scrollY = new Animated.Value(0);
-  private readonly pager = new DragGatedPager<GoodsItem>(
+  private readonly pager = new Pager<GoodsItem>(
     (page, answer) => MembersRequest.requestMembersData(page, answer),
     list => this.setState({ list }),
-    { rowField: 'viparea' },
-    (page, result) => {
-      if (page !== 1) {
-        return;
-      }
-      if (isFailure(result) || typeof result !== 'object' || result === null) {
-        // The alert says what failed; the page says there is nothing rather than stay bare.
-        this.setState({ failed: true });
-        return;
-      }
-      const answer = result as Record<string, unknown>;
-      const info = readMemberInfo(answer);
-      Globals.MembersRule = text(answer.rule);
-      this.setState({ result: info, vipSelItem: defaultBatch(info.viplist) });
+    {
+      scheme: 'dragGated',
+      rowField: 'viparea',
+      onAnswer: (page, result) => {
+        if (page !== 1) {
+          return;
+        }
+        if (isFailure(result) || typeof result !== 'object' || result === null) {
+          // The alert says what failed; the page says there is nothing rather than stay bare.
+          this.setState({ failed: true });
+          return;
+        }
+        const answer = result as Record<string, unknown>;
+        const info = readMemberInfo(answer);
+        Globals.MembersRule = text(answer.rule);
+        this.setState({ result: info, vipSelItem: defaultBatch(info.viplist) });
+      },
     },
   );
-  state: State = { result: null, list: this.pager.list, vipSelItem: null };
+  state: State = { result: null, list: this.pager.state, vipSelItem: null };
 
   componentDidMount(): void {
     this.mounted = true;
@@ -158,7 +161,7 @@ export class MembersViewC extends BaseViewC<object, State> {
   /** Page 1 afresh (keeping what shows until it answers), or the next page. */
   getListData(reload: boolean): void {
     if (reload) {
-      this.pager.reload(true);
+      this.pager.reload('keep');
     } else {
       this.pager.reachEnd();
     }
@@ -416,34 +419,33 @@ export class MembersViewC extends BaseViewC<object, State> {
     const member = String(result.vip_flag) === '0';
     return (
       <View style={styles.screen} testID="members-screen">
-        <PagedScrollView
+        <PagerScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
           scrollEventThrottle={30}
+          pager={this.pager}
           endThreshold={0.01}
+          pullToRefresh={false}
           onScroll={this.onScroll}
-          onDragStart={() => this.pager.beginDrag()}
-          onReachEnd={() => this.getListData(false)}
-          rows={list.rows}
           testID="members-list">
           {member ? this._renderMember(result) : this._renderPitch(result)}
           <View style={styles.goodsTitle}>
             <MembersTitlePicture width={240 * QVScale} height={30 * QVScale} text="吃货VIP专享价" dark />
           </View>
-          {(list.rows ?? []).map((item, index) => (
+          {list.rows.map((item, index) => (
             <VipAreaGoodsCell
               key={`${item.id}-${index}`}
               item={{ item, index }}
               jumpVC={() => this._navigateToVC('SGDetailViewC', { title: item.name ?? '', id: item.id })}
             />
           ))}
-          {list.showFooter ? (
+          {list.footer === 2 ? (
             <View style={styles.footer} testID="members-footer">
               <ActivityIndicator accessibilityLabel="加载中" color={QVMainGrayColor} />
               <Text style={styles.footerText}>{I18n.t('sg.loadingmore')}</Text>
             </View>
           ) : null}
-        </PagedScrollView>
+        </PagerScrollView>
         {showsOpenBar(result.vip_flag) ? (
           <Animated.View
             style={[

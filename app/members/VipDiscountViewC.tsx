@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MembersBackWhite, MembersDiscountHeader } from '../images/membersPictures';
 import type { GoodsItem } from '../main/GoodsItem';
@@ -13,57 +13,32 @@ import { VipAreaGoodsCell } from './VipAreaGoodsCell';
 
 export const VIP_DISCOUNT_PAGE = 9;
 
-type State = { list: PagedList<GoodsItem>; loaded: boolean };
+type State = { list: PagerState<GoodsItem> };
 
 export class VipDiscountViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<GoodsItem>(), loaded: false };
-  private readonly generation = new ListGeneration();
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => MainRequest.requestVipDiscountGoodsData(page, answer),
+    list => this.setState({ list }),
+    { pageSize: VIP_DISCOUNT_PAGE },
+  );
+  state: State = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.generation.next();
-    this._requestDataList(1);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.generation.next();
+    this.pager.stop();
   }
-
-  _requestDataList(page: number): void {
-    const sent = this.generation.now();
-    MainRequest.requestVipDiscountGoodsData(page, result => {
-      // A later page asked before a pull belongs to the list the pull replaced.
-      if (!this.generation.isCurrent(sent)) {
-        return;
-      }
-      this.setState(({ list }) => ({ list: receivePage(list, result, { pageSize: VIP_DISCOUNT_PAGE }), loaded: true }));
-    });
-  }
-
-  _onEndReached = (): void => {
-    const { list, request } = reachEnd(this.state.list, { pageSize: VIP_DISCOUNT_PAGE });
-    if (list !== this.state.list) {
-      this.setState({ list });
-    }
-    if (request !== undefined) {
-      this._requestDataList(request);
-    }
-  };
-
-  onRefresh = (): void => {
-    const { list, request } = refreshPage(this.state.list);
-    this.generation.next();
-    this.setState({ list });
-    this._requestDataList(request);
-  };
 
   render(): React.JSX.Element {
-    const { list, loaded } = this.state;
+    const { list } = this.state;
     const back = (
       <Pressable style={styles.back} onPress={() => this._headerNullGoBack()} hitSlop={8} testID="vip-discount-back" accessibilityLabel="返回">
         <MembersBackWhite size={36} />
       </Pressable>
     );
-    if (!loaded) {
+    if (!list.loaded) {
       return (
         <View style={styles.screen}>
           {this.showLoadProgress()}
@@ -73,13 +48,9 @@ export class VipDiscountViewC extends BaseViewC<object, State> {
     }
     return (
       <View style={styles.screen}>
-        <PagedScrollView
+        <PagerScrollView
           style={styles.screen}
-          endThreshold={0.1}
-          onReachEnd={this._onEndReached}
-          rows={list.rows}
-          refreshing={list.refreshing}
-          onRefresh={this.onRefresh}
+          pager={this.pager}
           refreshTestID="vip-discount-refreshing"
           testID="vip-discount-list">
           <View style={styles.header}>
@@ -96,7 +67,7 @@ export class VipDiscountViewC extends BaseViewC<object, State> {
             </View>
           ))}
           {this._renderFooter(list.footer)}
-        </PagedScrollView>
+        </PagerScrollView>
         {back}
       </View>
     );

@@ -1,56 +1,49 @@
 // Returns and after-sale: the orders whose lines may ask for after-sale, and the applications.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { I18n } from '../base/I18n';
-import { emptyPagedList, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainNormalFont, QVScale } from '../base/StyleGlobals';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { TypeSelectView } from '../tool/TypeSelectView';
 import { lineTarget, type AfterSaleLine, type AfterSaleOrder } from './afterSaleRules';
 import { AfterSaleListCell } from './AfterSaleListCell';
-import { ListLoader } from './listLoader';
 
 const s = QVScale;
 
 type Row = Record<string, unknown>;
-type State = { list: PagedList<Row>; loaded: boolean; selectIndex: number };
+type State = { list: PagerState<Row>; selectIndex: number };
 
 export class AfterSaleListViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<Row>(), loaded: false, selectIndex: 0 };
   private selectIndex = 0;
   private subscription: Subscription | null = null;
-  private readonly loader = new ListLoader<Row>(
+  private readonly pager = new Pager<Row>(
     (page, callback) => ShopOrderRequest.requestAfterSaleListData(this.selectIndex, page, callback),
-    view => this.setState(view),
+    list => this.setState({ list }),
   );
+  state: State = { list: this.pager.state, selectIndex: 0 };
 
   componentDidMount(): void {
     this.subscription = EventBus.on('NoticeRefreshAfterSaleList', () => this.onPullRelease());
-    this.loader.reload();
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.subscription?.remove();
-    this.loader.stop();
+    this.pager.stop();
   }
 
   onPullRelease = (): void => {
-    this.loader.reload();
+    this.pager.refresh();
   };
 
   _selectTypeClick = (index: number): void => {
     this.selectIndex = index;
     this.setState({ selectIndex: index });
-    this.loader.restart();
-  };
-
-  private onReachEnd = (): void => {
-    if (this.state.list.rows.length > 0) {
-      this.loader.reachEnd();
-    }
+    this.pager.reload('empty');
   };
 
   private openProduct = (item: Row): void => {
@@ -63,7 +56,7 @@ export class AfterSaleListViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    const { list, loaded, selectIndex } = this.state;
+    const { list, selectIndex } = this.state;
     return (
       <View style={styles.page}>
         <TypeSelectView
@@ -75,13 +68,9 @@ export class AfterSaleListViewC extends BaseViewC<object, State> {
           selectFontFamily={QVMainBoldFont}
           defaultFontFamily={QVMainNormalFont}
         />
-        <PagedScrollView
+        <PagerScrollView
           style={styles.list}
-          refreshing={list.refreshing}
-          onRefresh={this.onPullRelease}
-          endThreshold={0.1}
-          onReachEnd={this.onReachEnd}
-          rows={list.rows}
+          pager={this.pager}
           testID="after-sale-list"
         >
           {list.rows.map((row, index) => (
@@ -95,9 +84,9 @@ export class AfterSaleListViewC extends BaseViewC<object, State> {
               afterSaleDetailsClick={() => this._navigateToVC('AfterSaleDetailsViewC', { ordernum: row.ordernum, dataIndex: 1 })}
             />
           ))}
-          {loaded && list.rows.length === 0 ? this._noDataRecordView() : null}
+          {list.loaded && list.rows.length === 0 ? this._noDataRecordView() : null}
           {this._renderFooter(list.footer ?? 0)}
-        </PagedScrollView>
+        </PagerScrollView>
       </View>
     );
   }

@@ -2,7 +2,8 @@
 // red counts on the header. From a card the user pays, cancels, buys again or opens the order.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -16,15 +17,13 @@ import { MyOrderCell } from './MyOrderCell';
 import {
   answerCounts,
   buyAgainQuestion,
-  emptyTab,
   firstTab,
+  ORDER_PAGING,
   ORDER_TABS,
-  receiveOrders,
+  reloadSpinner,
   requestStatus,
-  showsPullSpinner,
   type OrderCounts,
   type OrderInfo,
-  type TabList,
 } from './orderListRules';
 import { askThenRun, buyAgain } from './orderActions';
 import { OrderTypeHeaderView } from './OrderTypeHeaderView';
@@ -43,8 +42,8 @@ type PageProps = {
   index: number;
   currentIndex: number;
   tab: TabList;
+  pager: Pager<OrderInfo>;
   refreshingAction: () => void;
-  acquireMoreAction: () => void;
   checkOrderDetails: (sn: string | undefined) => void;
   clickTimeOverAction: () => void;
   cliclToolView: (title: string, order: OrderInfo) => void;
@@ -55,26 +54,18 @@ type PageProps = {
 /** One tab's page: the cards with pull-to-refresh and the next page near the end. */
 export function MyOrderPageView(props: PageProps): React.JSX.Element {
   const { index, currentIndex, tab } = props;
-  const onReachEnd = () => {
-    if (tab.footer === 0 && tab.list.length > 0) {
-      props.acquireMoreAction();
-    }
-  };
   return (
     <View style={styles.page} testID={`order-page-${index}`}>
-      <PagedScrollView
+      <PagerScrollView
         style={styles.page}
-        refreshing={showsPullSpinner(tab)}
+        pager={props.pager}
+        onPull={props.refreshingAction}
         refreshTestID={`order-page-${index}-refreshing`}
-        onRefresh={props.refreshingAction}
-        endThreshold={0.1}
         atRestOnly
-        onReachEnd={onReachEnd}
-        rows={tab.list}
         testID={`order-page-${index}-list`}
       >
-        {tab.list.length === 0 ? props.renderEmpty() : null}
-        {tab.list.map((order, i) => (
+        {tab.rows.length === 0 ? props.renderEmpty() : null}
+        {tab.rows.map((order, i) => (
           <MyOrderCell
             key={`${order.order_sn}-${i}`}
             orderDict={order}
@@ -83,37 +74,44 @@ export function MyOrderPageView(props: PageProps): React.JSX.Element {
             cliclToolView={title => props.cliclToolView(title, order)}
           />
         ))}
-        {tab.footer === 0 ? props.renderFooter(0) : null}
+        {/* The spinner row until the tab's list ends, a tab not yet answered included. */}
+        {tab.footer !== 1 ? props.renderFooter(0) : null}
         <View style={styles.end} />
-      </PagedScrollView>
+      </PagerScrollView>
     </View>
   );
 }
 
-type State = { tabs: TabList[]; selectIndex: number; loaded: boolean; redPointDic: OrderCounts | null };
+type TabList = PagerState<OrderInfo>;
+
+type State = { tabs: TabList[]; selectIndex: number; redPointDic: OrderCounts | null };
 
 export class MyOrderListViewC extends BaseViewC<object, State> {
   private first = firstTab((this.props.route.params as { type?: unknown } | undefined)?.type);
-  state: State = { tabs: ORDER_TABS.map(tab => emptyTab(tab.type)), selectIndex: this.first, loaded: false, redPointDic: redPointMemory };
-  private tabs: TabList[] = this.state.tabs;
+  // One pager per tab: an answer goes to the tab it was asked for, and a tab's reload voids its older pages.
+  private readonly pagers = ORDER_TABS.map(
+    (tab, index) =>
+      new Pager<OrderInfo>(
+        (page, answer) => ShopOrderRequest.requestShopOrderListData(page, requestStatus(tab.type), answer),
+        list => this.setState(({ tabs }) => ({ tabs: tabs.map((old, i) => (i === index ? list : old)) })),
+        { ...ORDER_PAGING, onAnswer: (page, result) => this.onAnswer(page, result) },
+      ),
+  );
+  state: State = { tabs: this.pagers.map(pager => pager.state), selectIndex: this.first, redPointDic: redPointMemory };
   currentIndex = this.first;
   private readonly runner = new ActionRunner();
   private readonly question = new QuestionGate(this.runner);
-  /** Per tab, the load that is current; a page asked for before a newer load is dropped. */
-  private loads: number[] = ORDER_TABS.map(() => 0);
   private readonly pager = React.createRef<TabPager>();
   private jumpTimer: ReturnType<typeof setTimeout> | null = null;
   private subscription: Subscription | null = null;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     this.subscription = EventBus.on('NoticeRefreshMyOrderList', () => this._onPullRelease());
     this.reload(this.currentIndex);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.pagers.forEach(pager => pager.stop());
     this.runner.dispose();
     this.subscription?.remove();
     if (this.jumpTimer !== null) {
@@ -121,53 +119,27 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
     }
   }
 
-  private setTab(index: number, tab: TabList, extra: Partial<State> = {}): void {
-    this.tabs = this.tabs.map((t, i) => (i === index ? tab : t));
-    this.setState({ tabs: this.tabs, ...extra } as State);
-  }
-
-  /** Page 1 of a tab: every answer still on its way for that tab is void from now on. */
+  /** Page 1 of a tab: the pull spinner shows for a pull, or over the rows shown. */
   private reload(index: number, pulled = false): void {
-    this.loads[index] += 1;
-    this.setTab(index, { ...this.tabs[index], page: 1, refreshing: true, pulled });
-    this._requestMyOrderList(index, 1);
+    const pager = this.pagers[index];
+    pager.reload('keep', reloadSpinner(pulled, pager.state.rows.length));
   }
 
-  private more(index: number): void {
-    const tab = this.tabs[index];
-    if (tab.footer !== 0) {
-      return;
+  private onAnswer(page: number, result: unknown): void {
+    const counts = answerCounts(result);
+    if (counts) {
+      redPointMemory = counts;
+      this.setState({ redPointDic: counts });
     }
-    const page = tab.page + 1;
-    this.setTab(index, { ...tab, page });
-    this._requestMyOrderList(index, page);
-  }
-
-  _requestMyOrderList(index: number, page: number): void {
-    const load = this.loads[index];
-    ShopOrderRequest.requestShopOrderListData(page, requestStatus(this.tabs[index].type), result => {
-      if (!this.mounted || load !== this.loads[index] || this.tabs[index].page !== page) {
-        return;
+    if (page === 1) {
+      if (this.jumpTimer !== null) {
+        clearTimeout(this.jumpTimer);
       }
-      const counts = answerCounts(result);
-      if (counts) {
-        redPointMemory = counts;
-      }
-      const extra: Partial<State> = counts ? { redPointDic: counts } : {};
-      if (page === 1) {
-        extra.loaded = true;
-      }
-      this.setTab(index, receiveOrders(this.tabs[index], page, result), extra);
-      if (page === 1) {
-        if (this.jumpTimer !== null) {
-          clearTimeout(this.jumpTimer);
-        }
-        this.jumpTimer = setTimeout(() => {
-          this.jumpTimer = null;
-          this.pager.current?.realign(this.state.selectIndex);
-        }, JUMP_DELAY_MS);
-      }
-    });
+      this.jumpTimer = setTimeout(() => {
+        this.jumpTimer = null;
+        this.pager.current?.realign(this.state.selectIndex);
+      }, JUMP_DELAY_MS);
+    }
   }
 
   _selectTypeClick = (index: number): void => {
@@ -242,7 +214,7 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.tabs.some(tab => tab.loaded)) {
       return <View style={styles.screen}>{this.showLoadProgress()}</View>;
     }
     return (
@@ -260,8 +232,8 @@ export class MyOrderListViewC extends BaseViewC<object, State> {
               index={index}
               currentIndex={this.currentIndex}
               tab={tab}
+              pager={this.pagers[index]}
               refreshingAction={() => this.reload(index, true)}
-              acquireMoreAction={() => this.more(index)}
               checkOrderDetails={this.openDetail}
               clickTimeOverAction={this._onPullRelease}
               cliclToolView={this.onTool}

@@ -6,28 +6,22 @@ import { TouchableOpacity } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { I18n } from '../base/I18n';
-import { emptyPagedList, type PagedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVBlackLabelColor, QVMainBGColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { CommentRuleIcon, WaitCommentHeader } from '../images/order/CommentPictures';
 import { isFailure } from '../net/NetUtils';
 import { ShopOrderRequest } from '../net/ShopOrderRequest';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
-import { nearContentEnd, nearListEnd, type WaitCommentItem } from './commentRules';
-import { ListLoader } from './listLoader';
+import { nearContentEnd, type WaitCommentItem } from './commentRules';
 import { WaitCommentCell } from './WaitCommentCell';
 
 const s = QVScale;
 
-type State = { list: PagedList<WaitCommentItem>; loaded: boolean };
+type State = { list: PagerState<WaitCommentItem> };
 
 export class ShopCommentWaitViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<WaitCommentItem>(), loaded: false };
-  /** The rules address of the last successful answer. */
-  private commentRule = '';
-  private subscription: Subscription | null = null;
-  private myRecommendRef: RecommendListView | null = null;
-  private readonly loader = new ListLoader<WaitCommentItem>(
+  private readonly pager = new Pager<WaitCommentItem>(
     (page, callback) =>
       ShopOrderRequest.requestWaitCommentListData(page, result => {
         if (!isFailure(result) && Array.isArray(result.list)) {
@@ -35,22 +29,27 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
         }
         callback(result);
       }),
-    view => this.setState(view),
+    list => this.setState({ list }),
   );
+  state: State = { list: this.pager.state };
+  /** The rules address of the last successful answer. */
+  private commentRule = '';
+  private subscription: Subscription | null = null;
+  private myRecommendRef: RecommendListView | null = null;
 
   componentDidMount(): void {
     this.props.navigation.setOptions({ headerRight: () => this._renderRuleButton() });
     this.subscription = EventBus.on('NoticeRefreshWaitCommentList', () => this.onPullRelease());
-    this.loader.reload();
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.subscription?.remove();
-    this.loader.stop();
+    this.pager.stop();
   }
 
   onPullRelease = (): void => {
-    this.loader.reload();
+    this.pager.refresh();
   };
 
   navRightButtonClick = (): void => {
@@ -66,12 +65,6 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
     );
   }
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (this.state.list.rows.length > 0 && nearListEnd(event.nativeEvent)) {
-      this.loader.reachEnd();
-    }
-  };
-
   /** A scroll came to rest near the end: the recommended goods may show more. */
   _contentViewScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (this.state.list.rows.length === 0 && nearContentEnd(event.nativeEvent, 60 * s)) {
@@ -80,18 +73,15 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
   };
 
   render(): React.JSX.Element {
-    const { list, loaded } = this.state;
-    if (!loaded) {
+    const { list } = this.state;
+    if (!list.loaded) {
       return this.showLoadProgress();
     }
     const rows = list.rows;
     return (
-      <RefreshScrollView
+      <PagerScrollView
         style={styles.page}
-        refreshing={list.refreshing}
-        onRefresh={this.onPullRelease}
-        onScroll={this.onScroll}
-        scrollEventThrottle={16}
+        pager={this.pager}
         onMomentumScrollEnd={this._contentViewScroll}
         testID="wait-comment-list"
       >
@@ -114,7 +104,7 @@ export class ShopCommentWaitViewC extends BaseViewC<object, State> {
         ) : (
           this._renderFooter(list.footer)
         )}
-      </RefreshScrollView>
+      </PagerScrollView>
     );
   }
 }

@@ -1,4 +1,5 @@
-import { badgeFor, cardCountdown, cardSeconds, emptyTab, featureTags, firstTab, ORDER_TABS, receiveOrders, requestStatus, statusButtons, statusWord } from './orderListRules';
+import { Pager } from '../base/pagedList';
+import { badgeFor, cardCountdown, cardSeconds, featureTags, firstTab, ORDER_PAGING, ORDER_TABS, requestStatus, statusButtons, statusWord } from './orderListRules';
 
 const orders = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ order_sn: `S${from + i}` }));
 
@@ -70,8 +71,13 @@ describe('order list rules', () => {
     ['a short page 2 ends the list', 2, { list: orders(4, 11) }, 14, 2, 1],
     ['a full page 2', 2, { list: orders(10, 11) }, 20, 2, 0],
   ])('%s', (_name, page, answer, rows, lastPage, footer) => {
-    const start = page === 1 ? emptyTab(-1) : receiveOrders(emptyTab(-1), 1, { list: orders(10) });
-    const tab = receiveOrders({ ...start, page }, page, answer);
-    expect([tab.list.length, tab.page, tab.footer]).toEqual([rows, lastPage, footer]);
+    const answers: unknown[] = page === 1 ? [answer] : [{ list: orders(10) }, answer];
+    const pager = new Pager((_page, give) => give(answers.shift()), undefined, ORDER_PAGING);
+    pager.reload();
+    if (page === 2) {
+      pager.reachEnd();
+    }
+    const tab = pager.state;
+    expect([tab.rows.length, tab.page, tab.footer]).toEqual([rows, lastPage, footer]);
   });
 });

@@ -5,6 +5,7 @@ import { PublicClass } from '../tool/PublicClass';
 import { remainingSeconds } from '../tool/countdown';
 import { isFailure } from '../net/answer';
 import { Field, asRow, readRow } from '../net/rows';
+import type { PagerOptions } from '../base/pagedList';
 import { answerList, readOrders } from './orderRows';
 
 type Loose = string | number | null | undefined;
@@ -129,27 +130,15 @@ export function featureTags(feature: unknown): string[] {
 }
 
 /** `pulled`: page 1 was asked for by a pull, whose spinner shows until it arrives, rows or none. */
-export type TabList = { type: number; list: OrderInfo[]; refreshing: boolean; page: number; footer: 0 | 1; pulled?: boolean };
+/** How a tab's list pages: a page shorter than 10 ends it, and rows are read with a null row dropped. */
+export const ORDER_PAGING: PagerOptions<OrderInfo> = {
+  readRows: answer => readOrders(answerList(answer)),
+  endsAtShortPage: true,
+};
 
-export function emptyTab(type: number): TabList {
-  return { type, list: [], refreshing: true, page: 1, footer: 0 };
-}
-
-/** Whether the tab's list shows the pull spinner: a pull on its way, or a reload of rows shown. */
-export function showsPullSpinner(tab: TabList): boolean {
-  return tab.refreshing && (tab.pulled === true || tab.list.length > 0);
-}
-
-/** A tab after the answer to its page `page`; a failure counts as no rows. */
-export function receiveOrders(tab: TabList, page: number, result: unknown): TabList {
-  const rows = readOrders(answerList(result));
-  if (page <= 1) {
-    return { ...tab, page: 1, list: rows, refreshing: false, pulled: false, footer: rows.length < 10 ? 1 : 0 };
-  }
-  if (rows.length === 0) {
-    return { ...tab, page: page - 1, footer: 1 };
-  }
-  return { ...tab, page, list: [...tab.list, ...rows], footer: rows.length < 10 ? 1 : 0 };
+/** Whether a reload of a tab shows the pull spinner: a pull does, and so does a reload of rows shown. */
+export function reloadSpinner(pulled: boolean, rowsShown: number): boolean {
+  return pulled || rowsShown > 0;
 }
 
 /** The counts of an answer that carries them; null when it does not. */

@@ -1,6 +1,7 @@
 import { answerList, readOrders, readPackages, readReasons } from './orderRows';
 import { orderLines } from './afterSaleRules';
-import { answerCounts, receiveOrders, emptyTab, showsPullSpinner } from './orderListRules';
+import { Pager } from '../base/pagedList';
+import { answerCounts, ORDER_PAGING, reloadSpinner } from './orderListRules';
 import { answerOrder } from './orderDetailRules';
 
 describe('orders of a list answer', () => {
@@ -37,20 +38,21 @@ it.each([
 });
 
 it('page 1 with a null row draws the other orders and ends the tab', () => {
-  const tab = receiveOrders(emptyTab(-1), 1, { list: [null, { order_sn: 'A1' }], msg: '' });
-  expect(tab.list.map(o => o.order_sn)).toEqual(['A1']);
+  const pager = new Pager((_page, give) => give({ list: [null, { order_sn: 'A1' }], msg: '' }), undefined, ORDER_PAGING);
+  pager.reload('keep', true);
+  const tab = pager.state;
+  expect(tab.rows.map(o => o.order_sn)).toEqual(['A1']);
   expect(tab.footer).toBe(1);
   expect(tab.refreshing).toBe(false);
 });
 
 it.each([
-  ['a pull on an empty tab', { refreshing: true, pulled: true, list: [] }, true],
-  ['a pull on a tab with rows', { refreshing: true, pulled: true, list: [{}] }, true],
-  ['a tab switch onto an empty tab', { refreshing: true, pulled: false, list: [] }, false],
-  ['a reload of rows shown', { refreshing: true, pulled: false, list: [{}] }, true],
-  ['page 1 arrived', { refreshing: false, pulled: false, list: [] }, false],
-])('%s shows the pull spinner: %s', (_, change, shown) => {
-  expect(showsPullSpinner({ ...emptyTab(-1), ...change })).toBe(shown);
+  ['a pull on an empty tab', true, 0, true],
+  ['a pull on a tab with rows', true, 3, true],
+  ['a tab switch onto an empty tab', false, 0, false],
+  ['a reload of rows shown', false, 3, true],
+])('%s shows the pull spinner: %s', (_, pulled, rows, shown) => {
+  expect(reloadSpinner(pulled, rows)).toBe(shown);
 });
 
 it.each([

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import Svg, { Path } from 'react-native-svg';
 import { BaseViewC, type ScreenProps } from '../base/BaseViewC';
-import { emptyPagedList, ListGeneration, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';
 import { keptSelection, previewList, readTags, requestType, type CommentTag, type GoodsComment } from './commentRules';
@@ -15,10 +15,9 @@ import { ImagePreviewAlert } from './ImagePreviewAlert';
 const s = QVScale;
 
 type State = {
-  list: PagedList<GoodsComment>;
+  list: PagerState<GoodsComment>;
   tags: CommentTag[];
   selected: number;
-  loaded: boolean;
 };
 
 /** icons_comment_select: the tick of the chosen tag. */
@@ -31,50 +30,38 @@ function Tick() {
 }
 
 export class GoodsAllCommentViewC extends BaseViewC<object, State> {
-  state: State = { list: emptyPagedList<GoodsComment>(), tags: [], selected: 0, loaded: false };
-  private mounted = false;
-  private readonly loads = new ListGeneration();
-  /** The list as the last step left it; the state follows a redraw later. */
-  private current: PagedList<GoodsComment> = emptyPagedList<GoodsComment>();
   private tags: CommentTag[] = [];
   private selected = 0;
+  private readonly pager = new Pager<GoodsComment>(
+    (page, answer) => ShopGoodsRequest.requestCommentsListData(this.goodsId(), requestType(this.tags, this.selected), page, answer),
+    list => this.setState({ list, tags: this.tags, selected: this.selected }),
+    {
+      // The tags come with the first page.
+      onAnswer: (page, result) => {
+        const tags = page === 1 ? readTags((result as { tags?: unknown } | null)?.tags) : null;
+        if (tags) {
+          this.tags = tags;
+          this.selected = keptSelection(tags, this.selected);
+        }
+      },
+    },
+  );
+  state: State = { list: this.pager.state, tags: [], selected: 0 };
 
   constructor(props: ScreenProps) {
     super(props);
   }
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.loads.next();
-    this.requestPage(1);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.loads.next();
+    this.pager.stop();
   }
 
   private goodsId(): string | number {
     return ((this.props.route.params ?? {}) as { goodsid?: string | number }).goodsid ?? '';
-  }
-
-  private requestPage(page: number): void {
-    const generation = this.loads.now();
-    ShopGoodsRequest.requestCommentsListData(this.goodsId(), requestType(this.tags, this.selected), page, result => {
-      if (!this.mounted || !this.loads.isCurrent(generation)) {
-        return;
-      }
-      const firstPage = this.current.page <= 1;
-      this.current = receivePage(this.current, result);
-      if (firstPage) {
-        const tags = readTags((result as { tags?: unknown }).tags);
-        if (tags) {
-          this.tags = tags;
-          this.selected = keptSelection(tags, this.selected);
-        }
-      }
-      this.setState({ list: this.current, tags: this.tags, selected: this.selected, loaded: true });
-    });
   }
 
   private chooseTag(index: number): void {
@@ -82,29 +69,12 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
       return;
     }
     this.selected = index;
-    this.current = emptyPagedList<GoodsComment>();
-    this.loads.next();
-    this.setState({ list: this.current, selected: index });
-    this.requestPage(1);
+    this.setState({ selected: index });
+    this.pager.reload('empty');
   }
 
-  private onRefresh = (): void => {
-    this.loads.next();
-    this.current = refreshPage(this.current).list;
-    this.setState({ list: this.current });
-    this.requestPage(1);
-  };
-
   _onEndReached(): void {
-    const { list, request } = reachEnd(this.current);
-    if (list === this.current) {
-      return;
-    }
-    this.current = list;
-    this.setState({ list });
-    if (request !== undefined) {
-      this.requestPage(request);
-    }
+    this.pager.reachEnd();
   }
 
   private openPicture = (comment: GoodsComment, position: number): void => {
@@ -133,22 +103,18 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
   }
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
     const { list } = this.state;
     return (
       <View style={styles.page} testID="all-comments">
-        <PagedScrollView
+        <PagerScrollView
           style={styles.page}
           showsVerticalScrollIndicator={false}
-          refreshing={list.refreshing}
-          onRefresh={this.onRefresh}
+          pager={this.pager}
           refreshTestID="comments-refreshing"
           scrollEventThrottle={50}
-          endThreshold={0.1}
-          onReachEnd={() => this._onEndReached()}
-          rows={list.rows}
           testID="all-comments-list"
         >
           {this.renderTags()}
@@ -157,7 +123,7 @@ export class GoodsAllCommentViewC extends BaseViewC<object, State> {
           ))}
           {list.rows.length === 0 && !list.refreshing ? this._noDataRecordView(styles.noData) : null}
           {this._renderFooter(list.footer)}
-        </PagedScrollView>
+        </PagerScrollView>
       </View>
     );
   }

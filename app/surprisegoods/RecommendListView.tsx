@@ -4,7 +4,7 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { EventBus } from '../base/EventBus';
-import { ShortListTrigger, emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainGrayColor, QVMainGreenColor, QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GoodsItemCell } from '../main/GoodsItemCell';
 import type { GoodsItem } from '../main/GoodsItem';
@@ -20,7 +20,7 @@ type Props = {
   type?: string;
 };
 
-type State = { list: PagedList<GoodsItem>; loaded: boolean };
+type State = { list: PagerState<GoodsItem> };
 
 type CellProps = { item: GoodsItem; index: number; left: number; top: number; width: number; onPick(item: GoodsItem): void };
 
@@ -60,53 +60,35 @@ function LoadingRow() {
 }
 
 export class RecommendListView extends React.Component<Props, State> {
-  state: State = { list: emptyPagedList<GoodsItem>(), loaded: false };
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => MainRequest.requestShopRecommendListData(page, result => answer(goodsPage(result))),
+    list => this.setState({ list }),
+  );
+  state: State = { list: this.pager.state };
   private mounted = false;
-  /** The list as the last step left it; the state follows it, a redraw later. */
-  private current: PagedList<GoodsItem> = emptyPagedList<GoodsItem>();
   private layout: WaterfallLayout<GoodsItem> | null = null;
   private readonly box = React.createRef<View>();
-  private readonly short = new ShortListTrigger<GoodsItem[]>();
 
   componentDidMount(): void {
     this.mounted = true;
-    this.requestPage(1);
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.pager.stop();
   }
 
   /** The host's scroll came to rest near the end: the next page, unless one is loading or the list ended. */
   _onEndReached(): void {
-    const { list, request } = reachEnd(this.current);
-    if (list === this.current) {
-      return;
-    }
-    // Kept at once, so a second call before the redraw finds the list loading.
-    this.current = list;
-    this.setState({ list });
-    if (request !== undefined) {
-      this.requestPage(request);
-    }
+    this.pager.reachEnd();
   }
 
-  private requestPage(page: number): void {
-    MainRequest.requestShopRecommendListData(page, result => {
-      if (!this.mounted) {
-        return;
-      }
-      this.current = receivePage(this.current, goodsPage(result));
-      this.setState({ list: this.current, loaded: true });
-    });
-  }
-
-  /** Laid out afresh (a page arrived): asks the next page once when its end is already on screen. */
+  /** Laid out afresh (a page arrived): when its end is already on screen no scroll can reach it, so the pager asks on. */
   private onLayout = (): void => {
-    const rows = this.current.rows;
     this.box.current?.measureInWindow((_x, y, _width, height) => {
-      if (this.mounted && this.short.shouldAsk(Dimensions.get('window').height, y + height, rows)) {
-        this._onEndReached();
+      if (this.mounted && height > 0 && y + height <= Dimensions.get('window').height) {
+        this.pager.short();
       }
     });
   };
@@ -116,8 +98,8 @@ export class RecommendListView extends React.Component<Props, State> {
   };
 
   render(): React.JSX.Element {
-    const { list, loaded } = this.state;
-    if (!loaded) {
+    const { list } = this.state;
+    if (!list.loaded) {
       return <LoadingRow />;
     }
     this.layout = placeGrid(this.layout, list.rows, metrics);

@@ -2,8 +2,8 @@
 // the rows (or the no-data view) and the loading footer.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PagedScrollView } from '../base/PagedScrollView';
-import { DragGatedPager, type DragGatedList } from '../base/pagedList';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor } from '../base/StyleGlobals';
 import { LoadingFooter } from './LoadingFooter';
 import { NoDataRecordView } from '../base/BaseViewC';
@@ -15,18 +15,18 @@ type Props<T> = {
   testID: string;
 };
 
-type State<T> = { list: DragGatedList<T> };
+type State<T> = { list: PagerState<T> };
 
 export class DragGatedLedger<T> extends React.Component<Props<T>, State<T>> {
-  private readonly pager = new DragGatedPager<T>(
+  private readonly pager = new Pager<T>(
     (page, answer) => this.props.fetchPage(page, answer),
     list => this.setState({ list }),
-    { firstPageOpensGate: true },
+    { scheme: 'dragGated', firstPageOpensGate: true },
   );
-  state: State<T> = { list: this.pager.list };
+  state: State<T> = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.pager.reload();
+    this.pager.reload('clear');
   }
 
   componentWillUnmount(): void {
@@ -35,22 +35,21 @@ export class DragGatedLedger<T> extends React.Component<Props<T>, State<T>> {
 
   render(): React.JSX.Element {
     const { testID, renderRow } = this.props;
-    const { rows, showFooter, loading } = this.state.list;
-    if (rows === undefined) {
+    const { rows, footer, asking, loaded } = this.state.list;
+    if (!loaded) {
       // Blank while page 1 is on its way; a failed one leaves the no-data view (the alert said why).
-      return <View style={styles.screen} testID={`${testID}-empty`}>{loading === undefined ? <NoDataRecordView /> : null}</View>;
+      return <View style={styles.screen} testID={`${testID}-empty`}>{asking === undefined ? <NoDataRecordView /> : null}</View>;
     }
     return (
-      <PagedScrollView
+      <PagerScrollView
         style={styles.screen}
+        pager={this.pager}
         endThreshold={0.01}
-        onDragStart={() => this.pager.beginDrag()}
-        onReachEnd={() => this.pager.reachEnd()}
-        rows={rows}
+        pullToRefresh={false}
         testID={testID}>
         {rows.length === 0 ? <NoDataRecordView /> : rows.map(renderRow)}
-        <LoadingFooter shown={showFooter} testID={`${testID}-footer`} />
-      </PagedScrollView>
+        <LoadingFooter shown={footer === 2} testID={`${testID}-footer`} />
+      </PagerScrollView>
     );
   }
 }

@@ -178,3 +178,42 @@ describe('the cells\' pictures', () => {
     expect(source('picture-1')).toEqual({ uri: pictureOf(page(1, 1)[0]) });
   });
 });
+
+describe('a waterfall on a pager', () => {
+  const pagerOf = () => ({ state: { refreshing: false }, refresh: jest.fn(), reachEnd: jest.fn(), beginDrag: jest.fn(), short: jest.fn() });
+  const List = ({ data, pager }: { data: Item[]; pager: ReturnType<typeof pagerOf> }) => (
+    <WaterfallList
+      testID="waterfall"
+      data={data}
+      keyOf={item => String(item.id)}
+      heightOf={() => 200}
+      renderItem={item => <Text>{item.name}</Text>}
+      columnWidth={150}
+      pager={pager}
+    />
+  );
+
+  it('tells its pager when it is too short to scroll, and lets the pager count the answers', async () => {
+    const pager = pagerOf();
+    const view = await render(<List data={page(0)} pager={pager} />);
+    await fireEvent(screen.getByTestId('waterfall'), 'layout', { nativeEvent: { layout: { width: 375, height: 2400 } } });
+    await fireEvent(screen.getByTestId('waterfall-header'), 'layout', { nativeEvent: { layout: { width: 375, height: 100 } } });
+    expect(pager.short).toHaveBeenCalled();
+    pager.short.mockClear();
+    await view.rerender(<List data={page(0, 30)} pager={pager} />);
+    expect(pager.short).not.toHaveBeenCalled();
+  });
+
+  it('asks its pager on at a rest near the end, and not far from it', async () => {
+    const pager = pagerOf();
+    await render(<List data={page(0, 30)} pager={pager} />);
+    const rest = (y: number) =>
+      fireEvent(screen.getByTestId('waterfall'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 3000 } },
+      });
+    await rest(1000);
+    expect(pager.reachEnd).not.toHaveBeenCalled();
+    await rest(2190);
+    expect(pager.reachEnd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -11,14 +11,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ShortListTrigger } from '../base/pagedList';
-import { QVScreenH } from '../base/StyleGlobals';
+import { ShortListTrigger, type PagerControl } from '../base/pagedList';
+import { QVScale, QVScreenH } from '../base/StyleGlobals';
 import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
 import { RefreshScrollView } from './RefreshScrollView';
 import { headerPlatformStyle, slotPlatformStyle } from './slotStyle';
 import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
 
 export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
+
+const nearEndDefault = (m: ScrollMetrics): boolean => m.offset + m.visibleHeight >= m.contentHeight - 60 * QVScale;
 
 export type WaterfallListProps<T> = {
   data: readonly T[];
@@ -39,6 +41,12 @@ export type WaterfallListProps<T> = {
   onScrollRest?: (metrics: ScrollMetrics) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The list's pager: a pull, a rest near the end and a list too short to scroll go to it. */
+  pager?: PagerControl;
+  /** Whether a rest is near enough the end to ask the pager on (within 60 points unless given). */
+  nearEnd?: (metrics: ScrollMetrics) => boolean;
+  /** With a pager: whether a pull asks page 1 again (it does unless the list says not). */
+  pullToRefresh?: boolean;
   refreshOffset?: number;
   /** Screens' worth of items kept mounted above and below the visible part. */
   windowScreens?: number;
@@ -73,8 +81,22 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     windowScreens = 1,
     scrollEventThrottle = 65,
     onScroll,
-    onScrollRest,
+    pager,
   } = props;
+  const nearEndOf = props.nearEnd ?? nearEndDefault;
+  const givenRest = props.onScrollRest;
+  const onScrollRest = useMemo(
+    () =>
+      pager
+        ? (metrics: ScrollMetrics) => {
+            givenRest?.(metrics);
+            if (nearEndOf(metrics)) {
+              pager.reachEnd();
+            }
+          }
+        : givenRest,
+    [pager, givenRest, nearEndOf],
+  );
   const heightOf = useRef(props.heightOf);
   heightOf.current = props.heightOf;
   const layoutRef = useRef<WaterfallLayout<T> | null>(null);
@@ -122,10 +144,15 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const checkShort = useCallback(() => {
     const { viewport: visibleHeight, header } = measured.current;
     const content = header + contentHeight;
-    if (header >= 0 && onScrollRest && short.current.shouldAsk(visibleHeight, content, data)) {
+    if (header < 0 || !(visibleHeight > 0) || content > visibleHeight) {
+      return;
+    }
+    if (pager) {
+      pager.short();
+    } else if (onScrollRest && short.current.shouldAsk(visibleHeight, content, data)) {
       onScrollRest({ offset: 0, visibleHeight, contentHeight: content });
     }
-  }, [contentHeight, data, onScrollRest]);
+  }, [contentHeight, data, onScrollRest, pager]);
   useEffect(checkShort, [checkShort]);
   const onMeasuredLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -159,8 +186,8 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onScroll={handleScroll}
       onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
       scrollEventThrottle={scrollEventThrottle}
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
+      refreshing={pager ? (props.pullToRefresh === false ? undefined : pager.state.refreshing) : props.refreshing}
+      onRefresh={pager ? (props.pullToRefresh === false ? undefined : pager.refresh.bind(pager)) : props.onRefresh}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
       <View style={styles.header} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>

@@ -1,28 +1,34 @@
 // The browse history: the products looked at on this phone, newest first, ten more at a time,
 // with single deletions and "清空". It reads the store on opening and on a pull only.
 import React from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { Storage, StorageKeys } from '../base/Storage';
 import { QVMainBGColor, QVScale } from '../base/StyleGlobals';
 import { QVAlertView } from '../tool';
-import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { BrowseRecodeCell } from './BrowseRecodeCell';
-import { clearedHistory, deleteRow, parseHistory, readHistory, showMore, type History } from './browseRules';
-import { reachedEnd } from './newsRules';
+import { deleteStored, noneStored, parseHistory, storedPage, type BrowseRecord, type Stored } from './browseRules';
 
 const s = QVScale;
 const BrowseRecordKey = StorageKeys.browseRecordArr;
 
-type BrowseState = { history: History; loaded: boolean; refreshing: boolean };
+type BrowseState = { history: PagerState<BrowseRecord> };
 
 export class BrowseRecodeViewC extends BaseViewC<object, BrowseState> {
-  state: BrowseState = { history: clearedHistory(), loaded: false, refreshing: false };
-  private history: History = clearedHistory();
+  private stored: Stored = noneStored;
   private unmounted = false;
+  // The pages come from the stored records at once; the rows shown may be fewer than the pages read.
+  private readonly pager = new Pager<BrowseRecord>(
+    (page, answer) => answer(storedPage(this.stored, page)),
+    history => this.setState({ history }),
+    { pagesPastFewRows: true },
+  );
+  state: BrowseState = { history: this.pager.state };
 
   componentDidMount(): void {
     this.props.navigation.setOptions({
@@ -37,45 +43,33 @@ export class BrowseRecodeViewC extends BaseViewC<object, BrowseState> {
 
   componentWillUnmount(): void {
     this.unmounted = true;
-  }
-
-  private setHistory(history: History, extra: Partial<BrowseState> = {}): void {
-    this.history = history;
-    this.setState({ history, ...extra } as BrowseState);
+    this.pager.stop();
   }
 
   _readRecords(): void {
     Storage.getItem(BrowseRecordKey).then(text => {
       if (!this.unmounted) {
-        this.setHistory(readHistory(parseHistory(text)), { loaded: true, refreshing: false });
+        this.stored = { all: parseHistory(text), delectNum: 0 };
+        this.pager.reload();
       }
     });
   }
 
-  private write(history: History): void {
-    Storage.setItem(BrowseRecordKey, JSON.stringify(history.all));
-  }
-
-  private onRefresh = (): void => {
-    this.setState({ refreshing: true });
-    this._readRecords();
-  };
-
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (this.history.footer === 0 && reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
-      this.setHistory(showMore(this.history));
-    }
-  };
+  // A pull reads the store again before the pager asks its first page.
+  private onRefresh = (): void => this._readRecords();
 
   private onDelete(index: number): void {
-    const history = deleteRow(this.history, index);
-    this.setHistory(history);
-    this.write(history);
+    const stored = deleteStored(this.stored, index, this.pager.state.rows.length);
+    if (stored === this.stored) {
+      return;
+    }
+    this.stored = stored;
+    this.pager.updateRows(rows => rows.filter((_, i) => i !== index));
+    Storage.setItem(BrowseRecordKey, JSON.stringify(stored.all));
   }
 
   private onOpen(index: number): void {
-    const record = this.history.rows[index];
+    const record = this.pager.state.rows[index];
     if (!record) {
       return;
     }
@@ -84,7 +78,7 @@ export class BrowseRecodeViewC extends BaseViewC<object, BrowseState> {
   }
 
   _clearAll = (): void => {
-    if (this.history.rows.length === 0) {
+    if (this.pager.state.rows.length === 0) {
       QVAlertView._show({ msg: I18n.t('user.clearNoRecordTip') });
       return;
     }
@@ -92,26 +86,20 @@ export class BrowseRecodeViewC extends BaseViewC<object, BrowseState> {
       if (!done || this.unmounted) {
         return;
       }
-      const history = clearedHistory();
-      this.setHistory(history);
+      this.stored = noneStored;
+      this.pager.reload();
       Storage.setItem(BrowseRecordKey, '[]');
     });
   };
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    const { rows, footer, loaded } = this.state.history;
+    if (!loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
-    const { rows, footer } = this.state.history;
     return (
       <View style={styles.page} testID="browse-history">
-        <RefreshScrollView
-          refreshing={this.state.refreshing}
-          onRefresh={this.onRefresh}
-          refreshTestID="browse-refreshing"
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
-          testID="browse-scroll">
+        <PagerScrollView pager={this.pager} onPull={this.onRefresh} refreshTestID="browse-refreshing" testID="browse-scroll">
           {rows.length === 0 ? (
             this._noDataRecordView(styles.empty)
           ) : (
@@ -129,7 +117,7 @@ export class BrowseRecodeViewC extends BaseViewC<object, BrowseState> {
               <View style={styles.footer}>{this._renderFooter(footer)}</View>
             </>
           )}
-        </RefreshScrollView>
+        </PagerScrollView>
       </View>
     );
   }

@@ -3,12 +3,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
 import { Navigation } from '../base/Navigation';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, refreshPage, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVIsIphoneX, QVMainBGColor, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
 import { CarSelectPicture } from '../images/shopcarPictures';
 import type { RequestResult } from '../net/NetUtils';
@@ -22,19 +22,21 @@ import { allChosen, isChosen, keepListed, readCollectRows, toggleAll, toggleChoi
 const s = QVScale;
 
 type CollectState = {
-  list: PagedList<CollectItem>;
+  list: PagerState<CollectItem>;
   editing: boolean;
   /** Product ids chosen in edit mode, in the order chosen. */
   selectArr: string[];
-  loaded: boolean;
 };
 
 const failed = (result: RequestResult): boolean => typeof result !== 'object' || result === null || 'errorCode' in result;
 
 export class CollectListViewC extends BaseViewC<object, CollectState> {
-  state: CollectState = { list: emptyPagedList<CollectItem>(), editing: false, selectArr: [], loaded: false };
-  private list: PagedList<CollectItem> = emptyPagedList<CollectItem>();
-  private generation = new ListGeneration();
+  private readonly pager = new Pager<CollectItem>(
+    (page, answer) => UserRequest.requestCollectListData(page, answer),
+    (list, taken) => this._reloadRecordArr(list, taken),
+    { readRows: answer => readCollectRows(answer.list) },
+  );
+  state: CollectState = { list: this.pager.state, editing: false, selectArr: [] };
   private unmounted = false;
   /** One deletion at a time. */
   private runner = new ActionRunner();
@@ -47,7 +49,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
   componentWillUnmount(): void {
     this.unmounted = true;
     this.runner.dispose();
-    this.generation.next();
+    this.pager.stop();
   }
 
   private setHeaderButton(editing: boolean): void {
@@ -60,57 +62,23 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
     });
   }
 
-  private setList(list: PagedList<CollectItem>, extra: Partial<CollectState> = {}): void {
-    this.list = list;
-    this.setState({ list, ...extra } as CollectState);
-  }
-
   onPullRelease = (): void => {
-    this.generation.next();
-    const { list, request } = refreshPage(this.list);
-    this.setList(list);
-    this.requestPage(request);
+    this.pager.refresh();
   };
 
-  private requestPage(page: number): void {
-    const sent = this.generation.now();
-    UserRequest.requestCollectListData(page, (result: RequestResult) => {
-      if (this.unmounted || !this.generation.isCurrent(sent)) {
-        return;
-      }
-      this._reloadRecordArr(page, result);
-    });
-  }
-
-  _reloadRecordArr(page: number, result: RequestResult): void {
-    const answer = failed(result) ? result : { ...(result as object), list: readCollectRows((result as { list?: unknown }).list) };
-    const list = receivePage<CollectItem>(this.list, answer);
-    if (page <= 1) {
-      this.setList(list, { loaded: true, selectArr: keepListed(this.state.selectArr, list.rows) });
-      if (list.rows.length === 0 && this.state.editing) {
-        this._navRightButtonClick();
-      }
+  _reloadRecordArr(list: PagerState<CollectItem>, taken: number | undefined): void {
+    if (taken !== 1) {
+      this.setState({ list });
       return;
     }
-    this.setList(list);
-  }
-
-  private onReachEnd = (): void => {
-    if (this.list.footer === 0) {
-      this._onEndReached();
-    }
-  };
-
-  _onEndReached(): void {
-    const { list, request } = reachEnd(this.list);
-    this.setList(list);
-    if (request !== undefined) {
-      this.requestPage(request);
+    this.setState({ list, selectArr: keepListed(this.state.selectArr, list.rows) });
+    if (list.rows.length === 0 && this.state.editing) {
+      this._navRightButtonClick();
     }
   }
 
   _navRightButtonClick = (): void => {
-    if (this.list.rows.length === 0) {
+    if (this.pager.state.rows.length === 0) {
       if (this.state.editing) {
         // An emptied list leaves edit mode.
         this.setState({ editing: false });
@@ -179,7 +147,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
   };
 
   private selectAll = (): void => {
-    this.setState({ selectArr: toggleAll(this.list.rows, this.state.selectArr) });
+    this.setState({ selectArr: toggleAll(this.pager.state.rows, this.state.selectArr) });
   };
 
   private renderToolBar(): React.JSX.Element {
@@ -198,20 +166,16 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
   }
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
     const { list, editing, selectArr } = this.state;
     return (
       <View style={styles.page} testID="collect-list">
-        <PagedScrollView
+        <PagerScrollView
           style={styles.scroll}
-          refreshing={list.refreshing}
-          onRefresh={this.onPullRelease}
+          pager={this.pager}
           refreshTestID="collect-refreshing"
-          endThreshold={0.1}
-          onReachEnd={this.onReachEnd}
-          rows={list.rows}
           testID="collect-scroll">
           {list.rows.length === 0 ? (
             this._noDataRecordView(styles.empty)
@@ -230,7 +194,7 @@ export class CollectListViewC extends BaseViewC<object, CollectState> {
               {this._renderFooter(list.footer)}
             </>
           )}
-        </PagedScrollView>
+        </PagerScrollView>
         {editing ? this.renderToolBar() : null}
       </View>
     );

@@ -3,10 +3,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
 import { BaseViewC } from '../base/BaseViewC';
 import { Navigation } from '../base/Navigation';
-import { ListGeneration, emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { UserRequest } from '../net/UserRequest';
 import { UserArrowRight } from '../images/userPictures';
@@ -28,52 +28,23 @@ import { NewsSystemCell } from './NewsSystemCell';
 const s = QVScale;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-type ListState = { list: PagedList<MessageRecord>; loaded: boolean };
+type ListState = { list: PagerState<MessageRecord> };
 
 abstract class NewsMessageViewC extends BaseViewC<object, ListState> {
   protected abstract readonly kind: MessageKind;
-  state: ListState = { list: emptyPagedList<MessageRecord>(), loaded: false };
-  private list: PagedList<MessageRecord> = emptyPagedList<MessageRecord>();
-  private generation = new ListGeneration();
-  private unmounted = false;
+  private readonly pager = new Pager<MessageRecord>(
+    (page, answer) => UserRequest.requestMessageRecordData(page, MessageKinds[this.kind], answer),
+    list => this.setState({ list }),
+  );
+  state: ListState = { list: this.pager.state };
 
   componentDidMount(): void {
-    this.loadPage(1, this.generation.next());
+    this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.pager.stop();
   }
-
-  private setList(list: PagedList<MessageRecord>, loaded = this.state.loaded): void {
-    this.list = list;
-    this.setState({ list, loaded });
-  }
-
-  private loadPage(page: number, generation: number): void {
-    UserRequest.requestMessageRecordData(page, MessageKinds[this.kind], result => {
-      if (this.unmounted || !this.generation.isCurrent(generation)) {
-        return;
-      }
-      this.setList(receivePage(this.list, result), true);
-    });
-  }
-
-  private onRefresh = (): void => {
-    this.setList({ ...this.list, page: 1, refreshing: true });
-    this.loadPage(1, this.generation.next());
-  };
-
-  private onReachEnd = (): void => {
-    if (this.list.footer !== 0) {
-      return;
-    }
-    const { list, request } = reachEnd(this.list);
-    this.setList(list);
-    if (request !== undefined) {
-      this.loadPage(request, this.generation.now());
-    }
-  };
 
   protected run(step: NewsStep): void {
     if (step.kind === 'navigate') {
@@ -84,20 +55,13 @@ abstract class NewsMessageViewC extends BaseViewC<object, ListState> {
   protected abstract renderRow(record: MessageRecord, index: number): React.ReactNode;
 
   render(): React.JSX.Element {
-    if (!this.state.loaded) {
+    if (!this.state.list.loaded) {
       return <View style={styles.page}>{this.showLoadProgress()}</View>;
     }
-    const { rows, refreshing, footer } = this.state.list;
+    const { rows, footer } = this.state.list;
     return (
       <View style={styles.page} testID={`news-list-${this.kind}`}>
-        <PagedScrollView
-          refreshing={refreshing}
-          onRefresh={this.onRefresh}
-          refreshTestID="news-list-refreshing"
-          testID="news-list-scroll"
-          endThreshold={0.1}
-          onReachEnd={this.onReachEnd}
-          rows={rows}>
+        <PagerScrollView pager={this.pager} refreshTestID="news-list-refreshing" testID="news-list-scroll">
           {rows.length === 0 ? (
             this._noDataRecordView(styles.empty)
           ) : (
@@ -108,7 +72,7 @@ abstract class NewsMessageViewC extends BaseViewC<object, ListState> {
               <View style={styles.footer}>{this._renderFooter(footer)}</View>
             </>
           )}
-        </PagedScrollView>
+        </PagerScrollView>
       </View>
     );
   }

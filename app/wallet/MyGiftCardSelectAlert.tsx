@@ -2,12 +2,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import { PagedScrollView } from '../base/PagedScrollView';
+import { PagerScrollView } from '../base/PagedScrollView';
+import { Pager, type PagerState } from '../base/pagedList';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardStatusIcon } from '../images/giftcardPictures';
 import { NoDataRecord } from '../images/tool/ToolIcons';
 import { GiftCardRequest } from '../net/GiftCardRequest';
-import { isFailure } from '../net/NetUtils';
 import { PublicClass } from '../tool';
 import { swallowTapsAfterClose } from '../tool/closingShield';
 import { Overlay, takeBackKey, type OverlayHandle } from '../tool/overlay/Overlay';
@@ -22,58 +22,49 @@ const FACE_W = 110 * QVScale;
 const FACE_H = 70 * QVScale;
 
 function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }): React.JSX.Element {
-  const [cards, setCards] = useState<GiftCard[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const closed = useRef(false);
-  // One page on its way at a time, and a reload makes older answers void.
-  const loading = useRef<number | null>(null);
-  const generation = useRef(0);
-
-  const load = (asked: number) => {
-    if (asked !== 1 && loading.current !== null) {
-      return;
-    }
-    if (asked === 1) {
-      generation.current += 1;
-    }
-    const sent = generation.current;
-    loading.current = asked;
-    page.current = asked;
-    GiftCardRequest.requestMyCardListData(0, asked, result => {
-      if (closed.current || sent !== generation.current) {
-        return;
-      }
-      loading.current = null;
-      const rows = isFailure(result) ? [] : readGiftCards(result.list);
-      if (asked === 1) {
-        setCards(rows);
-        setSelectIndex(current => sheetSelection(rows.length, current));
-      } else if (rows.length > 0) {
-        setCards(current => [...current, ...rows]);
-      }
-      setRefreshing(false);
-    });
-  };
+  // The sheet's cards never end: each end asks the next page; a reload makes older answers void.
+  const [pager] = useState(
+    () =>
+      new Pager<GiftCard>((page, answer) => GiftCardRequest.requestMyCardListData(0, page, answer), undefined, {
+        scheme: 'endless',
+        readRows: answer => readGiftCards(answer.list),
+      }),
+  );
+  const [list, setList] = useState<PagerState<GiftCard>>(pager.state);
+  const cards = list.rows;
 
   useEffect(() => {
-    load(1);
+    const leave = pager.listen((state, taken) => {
+      setList(state);
+      if (taken === 1) {
+        setSelectIndex(current => sheetSelection(state.rows.length, current));
+      }
+    });
+    pager.reload();
     return () => {
-      closed.current = true;
+      leave();
+      pager.stop();
     };
-    // Loaded once, when the sheet opens.
-  }, []);
+  }, [pager]);
 
+  const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+
+  // The spinner shows at once; page 1 is asked half a second later.
   const pull = () => {
-    setRefreshing(true);
+    pager.startRefreshing();
     setTimeout(() => {
       if (!closed.current) {
-        load(1);
+        pager.reload('pull');
       }
     }, 500);
   };
-
   const empty = cards.length === 0;
   return (
     <View style={styles.dim} testID="wallet-card-sheet">
@@ -94,13 +85,10 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
               </Pressable>
             </View>
           ) : (
-            <PagedScrollView
+            <PagerScrollView
               style={styles.body}
-              endThreshold={0.1}
-              onReachEnd={() => load(page.current + 1)}
-              rows={cards}
-              refreshing={refreshing}
-              onRefresh={pull}
+              pager={pager}
+              onPull={pull}
               testID="wallet-card-sheet-list">
               {cards.map((card, index) => {
                 const on = index === selectIndex;
@@ -138,7 +126,7 @@ function Sheet({ finish }: { finish: (result: number, card?: GiftCard) => void }
                   </Pressable>
                 );
               })}
-            </PagedScrollView>
+            </PagerScrollView>
           )}
         </View>
         <View style={styles.foot}>
