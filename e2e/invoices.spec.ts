@@ -20,7 +20,7 @@ test('a company application through a suggestion: the toast, and the order leave
     await expect(app.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(app.getByText(/^购买时间：/).first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/invoice-list.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-list.png') });
   await app.getByTestId('invoice-help').click();
   await expect(app.getByText(/^1\. 订单全部商品签收后即可申请电子发票/)).toBeVisible();
   await app.getByText('确定', { exact: true }).click();
@@ -39,7 +39,7 @@ test('a company application through a suggestion: the toast, and the order leave
   await app.getByTestId('invoice-open-name').pressSequentially('杭州青提', { delay: 60 });
   await expect(app.getByTestId('invoice-suggest-0')).toHaveText('杭州青提网络科技有限公司');
   expect((await shop.received('/invoice_search')).map(r => r.params.word)).toEqual(['杭州青提']);
-  await app.screenshot({ path: '/tmp/invoice-suggest.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-suggest.png') });
   await app.getByTestId('invoice-suggest-0').click();
   await expect(app.getByTestId('invoice-open-name')).toHaveValue('杭州青提网络科技有限公司');
   await expect(app.getByTestId('invoice-open-tax')).toHaveValue('91330106MA2CF9XK7T');
@@ -59,7 +59,7 @@ test('the history, a detail, a re-issue to "重开审核中", and the document p
   await expect(app.getByTestId('invoice-record-0')).toBeVisible();
   await expect(app.getByText('开票中').first()).toBeVisible();
   await expect(app.getByText('查看发票').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/invoice-records.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-records.png') });
   // The newest issued invoice may be re-issued.
   const issued = app.getByTestId(/^invoice-record-show-\d+$/).first();
   const row = (await issued.getAttribute('data-testid'))?.replace('-show', '') ?? '';
@@ -69,14 +69,14 @@ test('the history, a detail, a re-issue to "重开审核中", and the document p
     await expect(app.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(app.getByText(/^申请开票金额：\d+\.\d\d元$/)).toBeVisible();
-  await app.screenshot({ path: '/tmp/invoice-detail.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-detail.png') });
 
   await app.getByTestId('invoice-detail-reopen').click();
   await expect(app.getByText('申请重开发票')).toBeVisible();
   await app.getByTestId('invoice-reopen-done').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('请输入重开的原因');
   await app.getByTestId('invoice-reopen-reason').fill('抬头写错了');
-  await app.screenshot({ path: '/tmp/invoice-reopen.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-reopen.png') });
   await app.getByTestId('invoice-reopen-done').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('重开申请已提交，请等待审核');
   await expect(app.getByTestId('invoice-detail-state')).toHaveText('重开审核中');
@@ -89,7 +89,7 @@ test('the history, a detail, a re-issue to "重开审核中", and the document p
   await app.getByTestId(/^invoice-record-show-\d+$/).first().click();
   await expect(app.getByTestId('invoice-show')).toBeVisible();
   await expect(app.frameLocator('iframe').getByText(/电子发票|发票/).first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/invoice-show.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-show.png') });
 });
 
 test('a push "invoice_success" opens that invoice', async ({ app, shop }) => {
@@ -101,5 +101,5 @@ test('a push "invoice_success" opens that invoice', async ({ app, shop }) => {
   await app.getByTestId('invoice-detail-orders').click();
   await expect(app.getByTestId('invoice-covered-0')).toBeVisible();
   await expect(app.getByText(/^购买时间：/).first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/invoice-covered.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-covered.png') });
 });

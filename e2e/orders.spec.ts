@@ -23,7 +23,7 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(remain).toHaveText(/^剩余时间：2[45]分钟\d\d秒$/);
   const first = await remain.textContent();
   await expect(remain).not.toHaveText(first ?? '');
-  await app.screenshot({ path: '/tmp/checkout-order-list.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-order-list.png') });
 
   await page.getByTestId(/-去支付$/).click();
   await expect(app.getByTestId('pay-order-screen')).toBeVisible();
@@ -32,7 +32,7 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(ways).toContainText('微信支付');
   await expect(ways).not.toContainText('支付宝支付');
   await expect(app.getByTestId('pay-way-0-chosen')).toBeVisible();
-  await app.screenshot({ path: '/tmp/checkout-cashier.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-cashier.png') });
 
   await setPayOutcome(app, 'cancelled');
   await app.getByTestId('pay-order-pay').click();
@@ -45,7 +45,7 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
   await expect(app.getByText('购买成功')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-kernix')).toContainText('订单完成后将赠送');
-  await app.screenshot({ path: '/tmp/checkout-pay-succeed.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-pay-succeed.png') });
   expect((await shop.received('/pay')).map(r => r.params.type)).toEqual(['wechatpay_sdk', 'wechatpay_sdk', 'wechatpay_sdk']);
   expect(await shop.received('/pay_check')).toHaveLength(1);
 
@@ -119,7 +119,7 @@ test('the user centre opens the list on "待收货": the badges, that tab chosen
   await expect(app.getByTestId('order-type-3-badge')).toHaveText('2');
   const received = app.getByTestId('order-page-3');
   await expect(received.getByTestId(/-查看物流$/).first()).toBeInViewport();
-  await app.screenshot({ path: '/tmp/orders-to-receive.png' });
+  await app.screenshot({ path: test.info().outputPath('orders-to-receive.png') });
 
   await app.getByTestId('order-type-1').click();
   const unpaid = app.getByTestId('order-page-1');
