@@ -22,6 +22,8 @@ export type { SheetTarget };
  * the version gate refused). A task that rewards sharing counts only a true.
  */
 export type ShareSheetCallback = (target: SheetTarget, shared: boolean) => void;
+/** Told of the user's pick at once, before the poster is captured and whatever becomes of the share. */
+export type ShareChoiceCallback = (target: SheetTarget) => void;
 
 const SLIDE_MS = 350;
 
@@ -70,6 +72,7 @@ function PosterShareSheet({ info, offset, posterRef, onTarget, onClose }: SheetP
 export class PosterShareAlert {
   private static info: ShareInfo = {};
   private static callback: ShareSheetCallback | undefined;
+  private static onChosen: ShareChoiceCallback | undefined;
   private static overlay: OverlayHandle | null = null;
   private static offset = new Animated.Value(QVScreenH);
   private static releaseBack: (() => void) | null = null;
@@ -77,9 +80,10 @@ export class PosterShareAlert {
   /** Counts shows, so a hide that finishes after a new show leaves the new sheet alone. */
   private static shown = 0;
 
-  static show(info: ShareInfo | null | undefined, callback?: ShareSheetCallback): void {
+  static show(info: ShareInfo | null | undefined, callback?: ShareSheetCallback, onChosen?: ShareChoiceCallback): void {
     this.info = info !== null && typeof info === 'object' ? info : {};
     this.callback = callback;
+    this.onChosen = onChosen;
     this.offset.stopAnimation();
     this.offset.setValue(QVScreenH);
     this.myShow();
@@ -120,6 +124,7 @@ export class PosterShareAlert {
           this.posterView = view;
         }}
         onTarget={target => {
+          this.onChosen?.(target);
           this.captureAndShare(target);
         }}
         onClose={() => this.hidden()}
@@ -173,6 +178,7 @@ export class PosterShareAlert {
     this.posterView = null;
     this.info = {};
     this.callback = undefined;
+    this.onChosen = undefined;
   }
 }
 
