@@ -101,7 +101,7 @@ test('the after-sale form suggests, for a count of 1, the figure its check holds
 });
 
 test.describe('logins', () => {
-  test('a returning user’s login goes back to the product, a new account’s first one to the home tab', async ({ app, shop }) => {
+  test('a returning user’s login goes back to the product it came from', async ({ app, shop }) => {
     // The account exists already: it has signed in before.
     await shop.call('session?mobile=13900007104');
     await launchApp(app, shop);
@@ -207,20 +207,25 @@ test('the member coupons’, points’ and marathon headers blur what scrolls be
   }
 });
 
-test('the orchard share task is reported on the pick, even when the poster cannot be captured', async ({ app, shop }) => {
-  await launchApp(app, shop, '13900007110');
-  // The poster's drawing library never arrives: the capture fails.
-  await app.route(/html2canvas/, route => route.abort());
-  // The guides were seen on an earlier visit.
-  await openOrchard(app, 'fruit-scene', '3');
-  await app.getByTestId('fruit-get-water').click();
-  const sheet = app.getByTestId('fruit-water-sheet');
-  await sheet.getByText('去分享', { exact: true }).click();
-  await expect(app.getByTestId('poster-share-sheet')).toBeVisible();
-  expect(await shop.received('/fruit/getwatertask')).toEqual([]);
-  await app.getByTestId('poster-share-pyq').click();
-  await expect.poll(async () => (await shop.received('/fruit/getwatertask')).map(r => r.params.taskid)).toEqual(['102']);
-  await shot(app, 'orchard-share-reported');
+test.describe('the orchard share task', () => {
+  // The poster's drawing library is blocked on purpose: the browser logs the failed load.
+  test.use({ consoleAllowed: ['Failed to load resource: net::ERR_FAILED'] });
+
+  test('the orchard share task is reported on the pick, even when the poster cannot be captured', async ({ app, shop }) => {
+    await launchApp(app, shop, '13900007110');
+    // The poster's drawing library never arrives: the capture fails.
+    await app.route(/html2canvas/, route => route.abort());
+    // The guides were seen on an earlier visit.
+    await openOrchard(app, 'fruit-scene', '3');
+    await app.getByTestId('fruit-get-water').click();
+    const sheet = app.getByTestId('fruit-water-sheet');
+    await sheet.getByText('去分享', { exact: true }).click();
+    await expect(app.getByTestId('poster-share-sheet')).toBeVisible();
+    expect(await shop.received('/fruit/getwatertask')).toEqual([]);
+    await app.getByTestId('poster-share-pyq').click();
+    await expect.poll(async () => (await shop.received('/fruit/getwatertask')).map(r => r.params.taskid)).toEqual(['102']);
+    await shot(app, 'orchard-share-reported');
+  });
 });
 
 test('the free-fruit task page’s ticker keeps clear of its header picture’s subtitle', async ({ app, shop }) => {
@@ -229,6 +234,9 @@ test('the free-fruit task page’s ticker keeps clear of its header picture’s 
   await app.getByTestId('tab-Fission').click();
   await app.getByTestId('fission-task-0').click();
   await expect(app.getByTestId('fission-screen')).toBeVisible();
+  // The band under the title, where the ticker runs, holds no printed text.
+  const picture = await (await app.request.get('/img/campaign/fission_task_top.svg')).text();
+  expect(picture.match(/<text\b[^>]*>[^<]*<\/text>/g)?.map(tag => tag.replace(/<[^>]+>/g, ''))).toEqual(['越邀越便宜']);
   await app.waitForTimeout(600);
   await shot(app, 'fission-task-ticker');
 });
