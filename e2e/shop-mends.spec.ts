@@ -167,6 +167,10 @@ test('the VIP plans: each its own monthly figure, and the third card inside the 
   await expect(app.getByTestId('members-open-plan-price-0')).toHaveText('¥ 19.90/月');
   await expect(app.getByTestId('members-open-plan-price-1')).toHaveText('¥ 16.63/月');
   await expect(app.getByTestId('members-open-plan-price-2')).toHaveText('¥ 14.00/月');
+  // A plan's own monthly figure is no old price: none is struck through.
+  for (const index of [0, 1, 2]) {
+    await expect(app.getByTestId(`members-open-plan-price-${index}`)).not.toHaveCSS('text-decoration-line', 'line-through');
+  }
   const third = (await app.getByTestId('members-open-plan-2').boundingBox()) as { x: number; width: number };
   expect(third.x + third.width).toBeLessThanOrEqual(375 - 15);
   await shot(app, 'vip-plans');
