@@ -1,6 +1,6 @@
 // What the stand-in shop keeps per user between requests: account, cart, addresses, orders,
 // after-sale records, coupons, messages and favourites. One store per ShopState, cleared on reset.
-import { chinaDateText, chinaTimeText } from './clock';
+import { chinaDateText, chinaDaysAgo, chinaTimeText } from './clock';
 import type { RouteContext } from './ShopServer';
 import { definePicture, drawIcon } from './pictures';
 import type { ShopState } from './state';
@@ -514,6 +514,33 @@ function seedUser(data: ShopData, user: ShopUser, now: number): void {
       ['邀请好友奖励', 30, '+200', 100],
     ].map(([name, days, num, type]) => ({ name: String(name), addtime: timeText(now - Number(days) * DAY - 3600000), num: String(num), type: Number(type) })),
   ];
+
+  seedFinishedOrders(data, user, home);
+}
+
+/** Older finished orders over a year and more, at China times, after the recent ones: the invoice screens list these. */
+function seedFinishedOrders(data: ShopData, user: ShopUser, home: Address): void {
+  const history: [number[], number, number, number][] = [
+    [[1010, 1015], 48, 20, 36],
+    [[1002], 55, 12, 18],
+    [[1023, 1011], 63, 9, 42],
+    [[1017], 70, 21, 7],
+    [[1019], 80, 18, 25],
+    [[1028], 86, 10, 12],
+    [[1033, 1035], 95, 19, 48],
+    [[1029], 104, 13, 30],
+    [[1039], 118, 8, 56],
+    [[1025], 132, 22, 3],
+    [[1027], 150, 11, 20],
+    [[1007, 1018], 175, 17, 45],
+    [[1040], 210, 20, 10],
+    [[1036, 1005, 1013], 400, 15, 8],
+  ];
+  for (const [ids, days, hours, minutes] of history) {
+    const lines = ids.map((id, i) => seedLine(data, id, 1 + (i % 2), 4));
+    makeOrder(data, user, 4, chinaDaysAgo(days, hours, minutes), lines, home);
+  }
+  user.orders.sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** Unpaid orders past their time are cancelled when next looked at. */
