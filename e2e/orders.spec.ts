@@ -98,14 +98,18 @@ test('cancelling an unpaid order and buying a done one again', async ({ app, sho
   await expect(app.getByTestId('shop-car')).toBeVisible();
 });
 
-test('"全部" holds more than a page: the end of the first asks for the second, which ends the list', async ({ app, shop }) => {
+test('"全部" holds more than a page: the end of the first asks for the second, and a short third ends the list', async ({ app, shop }) => {
   await openOrderList(app, shop);
   const page = app.getByTestId('order-page-0');
   await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(10);
   await expect(page.getByTestId('list-footer-0')).toBeVisible();
   await page.getByTestId('list-footer-0').scrollIntoViewIfNeeded();
   await expect.poll(async () => (await shop.received('/order_list')).map(r => `${r.params.status}/${r.params.page}`)).toContain('-1/2');
-  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(12);
+  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(20);
+  // The seeded history holds 26 orders.
+  await page.getByTestId('list-footer-0').scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await shop.received('/order_list')).map(r => `${r.params.status}/${r.params.page}`)).toContain('-1/3');
+  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(26);
   await expect(page.getByTestId('list-footer-0')).toHaveCount(0);
 });
 
