@@ -33,7 +33,7 @@ test('settings: the profile line, clearing the cache, the about page and logging
   await expect(app.getByTestId('user-set-mobile-value')).toHaveText(MOBILE);
   await expect(app.getByTestId('user-set-wechat-value')).toHaveText('未授权');
   await expect(app.getByTestId('user-set-cache-value')).toHaveText('12.6M');
-  await app.screenshot({ path: '/tmp/user-settings.png' });
+  await app.screenshot({ path: test.info().outputPath('user-settings.png') });
 
   await app.getByTestId('user-set-switch').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('要修改通知，您可以在系统设置中修改');
@@ -54,7 +54,7 @@ test('settings: the profile line, clearing the cache, the about page and logging
   await expect(app.getByTestId('user-about-protocol')).toBeVisible();
   await expect(app.getByTestId('user-about-private')).toBeVisible();
   await expect(app.getByTestId('user-about-rateme')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/user-about.png' });
+  await app.screenshot({ path: test.info().outputPath('user-about.png') });
   await app.getByTestId('nav-back').last().click();
 
   await app.getByTestId('user-set-logout').click();
@@ -88,7 +88,7 @@ test('a complaint with two photos from the file dialog reaches the shop whole', 
     { name: 'two.svg', mimeType: 'image/svg+xml', buffer: png(200) },
   ]);
   await expect(app.getByTestId('complaint-photos-photo-1')).toBeVisible();
-  await app.screenshot({ path: '/tmp/user-complaint.png' });
+  await app.screenshot({ path: test.info().outputPath('user-complaint.png') });
 
   await app.getByTestId('complaint-submit').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确认提交');
@@ -118,7 +118,7 @@ test('the browse history pages its records, deletes one and clears them all', as
   await openByBanner(app, shop, 'BrowseRecodeViewC', '浏览记录');
   await expect(app.getByTestId('browse-cell-9')).toBeVisible();
   await expect(app.getByTestId('browse-cell-10')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/user-history.png' });
+  await app.screenshot({ path: test.info().outputPath('user-history.png') });
   await app.getByTestId('browse-cell-9').hover();
   await app.mouse.wheel(0, 3000);
   await expect(app.getByTestId('browse-cell-19')).toBeAttached();
@@ -150,7 +150,7 @@ test('with WeChat installed, the account list links WeChat; the poster shares a 
   await app.getByTestId('auth-row-wx').dblclick();
   await expect(app.getByTestId('auth-state-wx')).toHaveText('微信用户');
   expect(await shop.received('/bindwx')).toHaveLength(1);
-  await app.screenshot({ path: '/tmp/user-auth-list.png' });
+  await app.screenshot({ path: test.info().outputPath('user-auth-list.png') });
 
   await shop.setSwitches({ linkBanner: { pagename: 'ShareQRCodeViewC', title: '邀请好友' } });
   await app.getByTestId('nav-back').last().click();
@@ -164,7 +164,7 @@ test('with WeChat installed, the account list links WeChat; the poster shares a 
   });
   await app.getByTestId('main-banner-page-0').click({ position: { x: 100, y: 200 } });
   await expect(app.getByTestId('share-qr')).toBeVisible();
-  await app.screenshot({ path: '/tmp/user-poster.png' });
+  await app.screenshot({ path: test.info().outputPath('user-poster.png') });
   await app.getByTestId('share-target-wx').click();
   await app.getByTestId('share-target-pyq').click();
   await expect.poll(() => app.evaluate(() => (globalThis as unknown as PageWindow).__standIns.share.log.named('pushToWeChatShare').length)).toBe(2);

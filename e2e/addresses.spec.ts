@@ -24,14 +24,14 @@ test('from a product: add a pasted address, change its district, save, make it d
   await expect(app.getByRole('heading', { name: '收货地址' })).toBeVisible();
   await expect(app.getByTestId('address-row-0-chosen')).toBeVisible();
   await expect(app.getByTestId('address-row-0-tag')).toHaveText('默认');
-  await app.screenshot({ path: '/tmp/address-book-order.png' });
+  await app.screenshot({ path: test.info().outputPath('address-book-order.png') });
 
   await app.getByTestId('address-add').click();
   await expect(app.getByTestId('address-edit')).toBeVisible();
   await expect(app.getByTestId('address-edit-contact')).toHaveValue(String(user?.mobile));
   await expect(app.getByTestId('address-edit-default-off')).toBeVisible();
   await app.getByTestId('address-edit-paste').fill('张三 13800138000 浙江省杭州市西湖区文三路 100 号');
-  await app.screenshot({ path: '/tmp/address-edit-pasted.png' });
+  await app.screenshot({ path: test.info().outputPath('address-edit-pasted.png') });
   await app.getByTestId('address-edit-recognize').click();
   await expect(app.getByTestId('address-edit-name')).toHaveValue('张三');
   await expect(app.getByTestId('address-edit-contact')).toHaveValue('13800138000');
@@ -46,7 +46,7 @@ test('from a product: add a pasted address, change its district, save, make it d
   await expect(app.getByTestId('region-picker-tab-3-active')).toHaveText('西湖区');
   await expect(app.getByTestId('region-picker-row-西湖区-chosen')).toBeVisible();
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/region-picker-districts.png' });
+  await app.screenshot({ path: test.info().outputPath('region-picker-districts.png') });
   await app.getByTestId('region-picker-row-滨江区').click();
   await expect(app.getByTestId('region-picker')).toHaveCount(0);
   await expect(app.getByTestId('address-edit-area-text')).toHaveText('浙江省 杭州市 滨江区');
@@ -59,7 +59,7 @@ test('from a product: add a pasted address, change its district, save, make it d
   await expect(app.getByTestId('address-row-0-chosen')).toBeVisible();
   await expect(app.getByTestId('address-row-0-where')).toHaveText('浙江省 杭州市 滨江区 文三路 100 号');
   await hudGone(app);
-  await app.screenshot({ path: '/tmp/address-book-saved.png' });
+  await app.screenshot({ path: test.info().outputPath('address-book-saved.png') });
 
   // The marked address cannot be deleted while the order holds it.
   await swipeLeft(app, app.getByTestId('address-row-0-swipe'));
@@ -69,7 +69,7 @@ test('from a product: add a pasted address, change its district, save, make it d
   expect(await shop.received('/my_address_del')).toEqual([]);
 
   await swipeLeft(app, app.getByTestId('address-row-0-swipe'));
-  await app.screenshot({ path: '/tmp/address-book-swiped.png' });
+  await app.screenshot({ path: test.info().outputPath('address-book-swiped.png') });
   await app.getByTestId('address-row-0-default').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('默认地址设置成功');
   await expect(app.getByTestId('address-row-0-tag')).toHaveText('默认');
@@ -94,7 +94,7 @@ test('an undeliverable region is flagged in red and can still be saved; an empty
   await openGridEntry(app, '收货地址');
   await expect(app.getByTestId('address-book')).toBeVisible();
   await expect(app.getByTestId('no-data-record')).toBeVisible();
-  await app.screenshot({ path: '/tmp/address-book-empty.png' });
+  await app.screenshot({ path: test.info().outputPath('address-book-empty.png') });
 
   await app.getByTestId('address-add').click();
   await expect(app.getByTestId('address-edit-default-on')).toBeVisible();
@@ -117,7 +117,7 @@ test('an undeliverable region is flagged in red and can still be saved; an empty
   await expect(app.getByTestId('address-edit-area-label-warn')).toBeVisible();
   await expect(app.getByText('为了保障水果品质，该地区暂时无法支持配送，请见谅！')).toBeVisible();
   await app.getByTestId('address-edit-details').fill('光明路 8 号');
-  await app.screenshot({ path: '/tmp/address-edit-undeliverable.png' });
+  await app.screenshot({ path: test.info().outputPath('address-edit-undeliverable.png') });
 
   // Two quick taps save once: the second lands on the HUD.
   await app.getByTestId('address-edit-save').dblclick();
@@ -147,12 +147,12 @@ test('the profile: gender by the option sheet, birthday by year, month and day, 
   await expect(app.getByTestId('user-data')).toBeVisible();
   await expect(app.getByTestId('user-data-gender-value')).toHaveText('未填写');
   await expect(app.getByTestId('user-data-birthday-value')).toHaveText('未填写');
-  await app.screenshot({ path: '/tmp/user-data.png' });
+  await app.screenshot({ path: test.info().outputPath('user-data.png') });
 
   await app.getByTestId('user-data-gender').click();
   await expect(app.getByTestId('option-sheet-panel')).toBeVisible();
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/user-data-gender.png' });
+  await app.screenshot({ path: test.info().outputPath('user-data-gender.png') });
   await app.getByTestId('option-sheet-row-1').click();
   await expect(app.getByTestId('user-data-gender-value')).toHaveText('女');
   await expect(app.getByTestId('option-sheet')).toHaveCount(0);
@@ -164,7 +164,7 @@ test('the profile: gender by the option sheet, birthday by year, month and day, 
   await app.getByTestId('birthday-picker-row-02').click();
   await expect(app.getByTestId('birthday-picker-row-29')).toBeVisible();
   await expect(app.getByTestId('birthday-picker-row-30')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/user-data-birthday.png' });
+  await app.screenshot({ path: test.info().outputPath('user-data-birthday.png') });
   await app.getByTestId('birthday-picker-row-29').click();
   await expect(app.getByTestId('birthday-picker')).toHaveCount(0);
   await expect(app.getByTestId('user-data-birthday-value')).toHaveText('2000-02-29');
@@ -213,7 +213,7 @@ test('a recognised district the region data lacks opens the picker on its city; 
   await expect(app.getByTestId('region-picker-tab-2')).toHaveText('苏州市');
   await expect(app.getByTestId('region-picker-tab-3-active')).toHaveText('选择地区');
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/region-picker-unknown.png' });
+  await app.screenshot({ path: test.info().outputPath('region-picker-unknown.png') });
   await app.getByTestId('region-picker-row-吴中区').click();
   await expect(app.getByTestId('address-edit-area-text')).toHaveText('江苏省 苏州市 吴中区');
 
@@ -242,7 +242,7 @@ test('from the order form: edit another address in the book, and the order takes
   await expect(app.getByTestId('address-edit-name')).toHaveValue('李建国');
   await expect(app.getByTestId('address-edit-area-text')).toHaveText('上海市 上海市 浦东新区');
   await app.getByTestId('address-edit-details').fill('张杨路 500 号 15 楼');
-  await app.screenshot({ path: '/tmp/address-edit-existing.png' });
+  await app.screenshot({ path: test.info().outputPath('address-edit-existing.png') });
   await app.getByTestId('address-edit-save').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('修改成功');
 

@@ -19,7 +19,7 @@ test('a return opened from a push: copy the address, choose the carrier, send th
   await expect(app.getByTestId('after-sale-header-button')).toHaveText('撤消申请');
   await expect(app.getByTestId('after-sale-return-form')).toContainText('邮寄地址');
   await expect(app.getByTestId('after-sale-store-notice')).toBeVisible();
-  await app.screenshot({ path: '/tmp/aftersale-detail-return.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-detail-return.png') });
 
   await app.getByTestId('after-sale-copy-address').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('寄件地址复制成功');
@@ -32,7 +32,7 @@ test('a return opened from a push: copy the address, choose the carrier, send th
   await app.getByTestId('after-sale-carrier').click();
   await expect(app.getByTestId('express-sheet')).toContainText('请选择快递公司');
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/aftersale-express-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-express-sheet.png') });
   await app.getByTestId('express-sheet-row-0').click();
   await expect(app.getByTestId('after-sale-carrier-text')).toHaveText('顺丰速运');
   await app.getByTestId('after-sale-logistics-number').fill('SF1234567890');
@@ -45,13 +45,13 @@ test('a return opened from a push: copy the address, choose the carrier, send th
   await expect(app.getByTestId('after-sale-parcel-number')).toHaveText('快递单号：SF1234567890');
   const [sent] = await shop.received('/refund_express');
   expect(sent.params).toMatchObject({ ordernum, express_name: '顺丰速运', express_code: 'SF', express_num: 'SF1234567890' });
-  await app.screenshot({ path: '/tmp/aftersale-detail-sent.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-detail-sent.png') });
 
   await app.getByTestId('after-sale-detail-info').click();
   await expect(app.getByTestId('after-sale-info-page')).toContainText('退款原因:  与描述不符');
   await expect(app.getByTestId(/^after-sale-info-picture-\d$/)).toHaveCount(3);
   await expect(app.getByTestId('after-sale-info-page')).toContainText('已寄回（顺丰速运 SF1234567890）');
-  await app.screenshot({ path: '/tmp/aftersale-info.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-info.png') });
 });
 
 test('a refund waiting for the shop is withdrawn from its record, and the list comes back reloaded', async ({ app, shop }) => {

@@ -26,7 +26,7 @@ async function drag(page: Page, share: number): Promise<void> {
 test('an after-sale application: count, reason sheet, slider, amount and a photo, sent and followed in the list', async ({ app, shop }) => {
   await openList(app, shop);
   await expect(app.getByTestId('after-sale-card-0')).toContainText('购买时间: ');
-  await app.screenshot({ path: '/tmp/aftersale-list-orders.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-list-orders.png') });
   // The newest order that may ask is the one to ship; the next holds a line of 3 pieces.
   const card = app.getByTestId('after-sale-card-1');
   await expect(card.getByTestId('after-sale-card-1-line-0-pill')).toHaveText('申请售后');
@@ -45,7 +45,7 @@ test('an after-sale application: count, reason sheet, slider, amount and a photo
   await app.getByTestId('after-sale-reason').click();
   await expect(app.getByTestId('reason-sheet-row-4')).toBeVisible();
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/aftersale-reason-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-reason-sheet.png') });
   await app.getByTestId('reason-sheet-row-0').click();
   await expect(app.getByTestId('reason-sheet')).toHaveCount(0);
   await expect(app.getByTestId('after-sale-reason-text')).toHaveText('商品有坏果');
@@ -66,7 +66,7 @@ test('an after-sale application: count, reason sheet, slider, amount and a photo
   await app.getByTestId('after-sale-photos-add').click();
   await (await chooser).setFiles([{ name: 'bad.png', mimeType: 'image/png', buffer: png }]);
   await expect(app.getByTestId('after-sale-photos-photo-0')).toBeVisible();
-  await app.screenshot({ path: '/tmp/aftersale-submit-form.png', fullPage: true });
+  await app.screenshot({ path: test.info().outputPath('aftersale-submit-form.png'), fullPage: true });
 
   await app.getByTestId('after-sale-submit').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('售后申请已提交，请耐心等待审核');
@@ -78,7 +78,7 @@ test('an after-sale application: count, reason sheet, slider, amount and a photo
   await app.getByTestId('type-select-1').click();
   await expect(app.getByTestId('after-sale-card-0')).toContainText('申请退款: 12.34');
   await expect(app.getByTestId('after-sale-card-0')).toContainText('申请数量: 2');
-  await app.screenshot({ path: '/tmp/aftersale-list-records.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-list-records.png') });
 });
 
 test('the type choice, reached through a navigate link naming the order and line, opens the form for an exchange', async ({ app, shop }) => {
@@ -89,7 +89,7 @@ test('the type choice, reached through a navigate link naming the order and line
   await openLinkBanner(app);
   await expect(app.getByTestId('after-sale-type-change-title')).toHaveText('我要换货');
   await expect(app.getByTestId('after-sale-goods')).toContainText('自营');
-  await app.screenshot({ path: '/tmp/aftersale-type.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-type.png') });
   await app.getByTestId('after-sale-type-change').click();
   await expect(app.getByTestId('after-sale-count')).toHaveValue('1');
   await app.getByTestId('after-sale-reason').click();

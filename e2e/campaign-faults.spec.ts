@@ -123,6 +123,6 @@ test('the marathon page and the flash sale say there is nothing rather than stay
     }
     await shop.call('faults/clear', {});
   }
-  await app.screenshot({ path: '/tmp/campaign-seckill-empty.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-seckill-empty.png') });
   expect(problems).toEqual([]);
 });

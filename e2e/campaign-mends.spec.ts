@@ -21,7 +21,7 @@ test('discount goods without a discount text show their member price with no emp
       return { label: label === null ? null : (label.textContent ?? '').trim(), vip: node.querySelector('[data-testid="vip-price"]') !== null };
     }),
   );
-  await app.screenshot({ path: '/tmp/campaign-discount-cells.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-discount-cells.png') });
   // Both kinds are on the page, and a label is never empty.
   expect(drawn.some(cell => cell.label === null && cell.vip)).toBe(true);
   expect(drawn.some(cell => cell.label !== null)).toBe(true);
@@ -44,7 +44,7 @@ test('a sunshine task too long for one line keeps its card word, picture and cou
   // One line: the word and the count stand level, nothing left alone on a line of its own.
   expect(box && box.height).toBeLessThan(24);
   expect(Math.abs(words[0] - words[words.length - 1])).toBeLessThan(4);
-  await app.screenshot({ path: '/tmp/campaign-sunshine-row.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-sunshine-row.png') });
 });
 
 test('the free-fruit rule chip opens the rules and lies clear of the back button', async ({ app, shop }) => {
@@ -55,7 +55,7 @@ test('the free-fruit rule chip opens the rules and lies clear of the back button
   const back = await app.getByTestId('fission-back').boundingBox();
   const rule = await chip.boundingBox();
   expect(rule && back && rule.x > back.x + back.width).toBe(true);
-  await app.screenshot({ path: '/tmp/campaign-fission-task.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-fission-task.png') });
   await chip.click();
   await expect(app.locator('iframe')).toBeAttached();
 });

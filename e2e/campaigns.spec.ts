@@ -15,7 +15,7 @@ test('the welfare page counts the offer down and closes with an alert when it en
   await expect(app.getByTestId('welfare-screen')).toBeVisible();
   await expect(app.getByTestId('welfare-grid')).toBeVisible();
   await expect(app.getByTestId('welfare-second')).toHaveText('03');
-  await app.screenshot({ path: '/tmp/campaign-welfare.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-welfare.png') });
   await expect(app.getByText('新人福利活动结束了！')).toBeVisible({ timeout: 6000 });
   await app.getByText('知道了').click();
   await expect(app.getByTestId('welfare-screen')).toHaveCount(0);
@@ -32,7 +32,7 @@ test('discount goods page on to the end, one page at a time', async ({ app, shop
   await launchApp(app, shop, '13900000052');
   await app.getByTestId('main-cate-czzk').click();
   await expect(app.getByTestId('discount-goods')).toBeVisible();
-  await app.screenshot({ path: '/tmp/campaign-discount.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-discount.png') });
   for (let page = 2; page <= 4; page++) {
     await scrollToEnd(app, 'discount-goods');
     await expect.poll(async () => (await shop.received('/promotion')).length, { timeout: 6000 }).toBeGreaterThanOrEqual(Math.min(page, 4));
@@ -51,10 +51,10 @@ test('the marathon pop-up leads to the page: claim the gift, show the code, clos
   await app.getByTestId('marathon-claim').click();
   await expect(app.getByText('领取成功，比赛当天凭兑换码到终点补给区领取礼包')).toBeVisible();
   await expect(app.getByTestId('marathon-claim')).toHaveText('已领取');
-  await app.screenshot({ path: '/tmp/campaign-marathon.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-marathon.png') });
   await app.getByTestId('marathon-code-button').click();
   await expect(app.getByText('现场兑换礼品时请出示兑换码')).toBeVisible();
-  await app.screenshot({ path: '/tmp/campaign-code.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-code.png') });
   const before = (await shop.received('/marathon/marathon_topic')).length;
   await app.getByTestId('marathon-code-close').click();
   await expect(app.getByTestId('marathon-code')).toHaveCount(0);
@@ -69,7 +69,7 @@ test('a navigate banner opens the surprise-buy rewards, which page to their end'
   await expect(app.getByText('恭喜下列用户在惊喜购活动中，获得赠品')).toBeVisible();
   await expect(app.getByTestId('reward-row-9')).toBeAttached();
   await expect(app.getByTestId('reward-row-0')).toContainText('获得赠品：');
-  await app.screenshot({ path: '/tmp/campaign-rewards.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-rewards.png') });
   await scrollToEnd(app, 'reward-list');
   await expect.poll(async () => (await shop.received('/record_list')).map(r => r.params.page)).toEqual(['1', '2']);
   await expect(app.getByTestId('list-footer-1')).toBeAttached();
@@ -82,7 +82,7 @@ test('the flash sale: slots, a reminder with notifications off then on, and canc
   await app.getByTestId('activity-card-0').click();
   await expect(app.getByTestId('seckill-screen')).toBeVisible();
   await expect(app.getByTestId('seckill-super-0')).toBeVisible();
-  await app.screenshot({ path: '/tmp/campaign-seckill.png' });
+  await app.screenshot({ path: test.info().outputPath('campaign-seckill.png') });
   await app.getByTestId('seckill-tab-1').click();
   await expect(app.getByTestId('seckill-button-0')).toHaveText('提醒我');
 

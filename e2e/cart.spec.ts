@@ -22,7 +22,7 @@ test('a logged-out user sees an empty cart whose checkout leads to the login', a
   await expect(app.getByTestId('no-data-record')).toBeVisible();
   await expect(app.getByTestId('car-total')).toHaveText('￥0.00');
   await expect(app.getByTestId('car-settle')).toHaveText('去结算(0)');
-  await app.screenshot({ path: '/tmp/cart-empty.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-empty.png') });
   await app.getByTestId('car-settle').click();
   await expect(app.getByTestId('login-screen')).toBeVisible();
 });
@@ -45,7 +45,7 @@ test('a seeded cart shows every kind of line, counts only valid chosen lines and
   await expect(app.getByTestId(`car-veil-${ids[4]}`)).toHaveText('补货中');
   await expect(app.getByTestId(`car-veil-${ids[5]}`)).toHaveText('已下架');
   await expect(app.getByTestId(`car-gift-${ids[6]}`)).toContainText('赠品');
-  await app.screenshot({ path: '/tmp/cart-seeded.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-seeded.png') });
 
   // A tap on a line being restocked only tells why it can't open.
   await app.getByTestId(`car-veil-${ids[4]}`).click();
@@ -81,7 +81,7 @@ test('a member sees the member price with its badge and totals from it', async (
   // The mango has no member price: its own price with the struck-through list price.
   await expect(app.getByTestId(`car-price-${ids[1]}`)).toHaveText('￥25.90￥35.90');
   await expect(app.getByTestId('car-total')).toHaveText('￥62.80');
-  await app.screenshot({ path: '/tmp/cart-member.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-member.png') });
 });
 
 async function addFromDetail(page: Page, shop: ShopControl, id: number, added: number): Promise<void> {
@@ -122,7 +122,7 @@ test('a user adds three products from their details, changes a count, chooses, c
   await app.getByTestId(`car-select-btn-${papaya}`).click();
   await expect(app.getByTestId('car-total')).toHaveText('￥122.70');
   await expect(app.getByTestId('car-settle')).toHaveText('去结算(2)');
-  await app.screenshot({ path: '/tmp/cart-chosen.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-chosen.png') });
   await expect
     .poll(async () => (await shop.received('/edit_cart')).map(r => [r.params.type, r.params.id, r.params.value]))
     .toEqual([
@@ -144,7 +144,7 @@ test('a user adds three products from their details, changes a count, chooses, c
   await swipeLeft(app, app.getByTestId(`car-row-${grapefruit}`));
   await expect(app.getByTestId(`car-collect-${grapefruit}`)).toHaveText('移入收藏');
   await expect(app.getByTestId('sg-detail')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/cart-swiped.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-swiped.png') });
   // Opening a second row closes the first.
   await swipeLeft(app, app.getByTestId(`car-row-${papaya}`));
   await expect(app.getByTestId(`car-delete-${papaya}`)).toBeInViewport();
@@ -159,7 +159,7 @@ test('a user adds three products from their details, changes a count, chooses, c
   await expect(app.getByTestId('car-edit')).toHaveText('完成');
   await expect(app.getByTestId('car-edit-bar')).toBeVisible();
   await expect(app.getByTestId('tab-ShopCar')).toBeHidden();
-  await app.screenshot({ path: '/tmp/cart-editing.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-editing.png') });
   await app.getByTestId('car-delete-chosen').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确定删除2种商品？');
   await app.getByTestId('qv-alert-done').click();
@@ -184,7 +184,7 @@ test('the chip opens the picker without a count; another variant changes the lin
   await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
   await expect(app.getByTestId('property-count')).toHaveCount(0);
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/cart-picker.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-picker.png') });
   // The same variant changes nothing.
   await app.getByTestId('property-confirm').click();
   await expect(app.getByTestId('property-sheet-panel')).toHaveCount(0);
@@ -212,7 +212,7 @@ test('the lower lines of a full cart: the gift card and the lines off the shelf'
   const ids = await seedCart(shop, user!.mobile);
   await openCart(app);
   await app.getByTestId(`car-row-${ids[8]}`).scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/cart-seeded-lower.png' });
+  await app.screenshot({ path: test.info().outputPath('cart-seeded-lower.png') });
   await app.getByTestId(`car-veil-${ids[5]}`).click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('商品已下架');
   await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });

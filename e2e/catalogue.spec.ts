@@ -17,7 +17,7 @@ test('the category tab: column, banners, sort bar and rows; 价格 three times a
   await expect(app.getByTestId('classify-left-0-selected')).toBeVisible();
   await expect(app.getByTestId('classify-banner-page-0')).toBeVisible();
   await expect(rows(app).first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/catalogue-classify.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-classify.png') });
 
   const sortBar = app.getByTestId('classify-sort-bar');
   for (let n = 1; n <= 3; n++) {
@@ -26,7 +26,7 @@ test('the category tab: column, banners, sort bar and rows; 价格 three times a
     await expect(rows(app).first()).toBeVisible();
   }
   await expect(app.getByTestId('fruits_classify_rank_desc')).toBeVisible();
-  await app.screenshot({ path: '/tmp/catalogue-classify-price.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-classify-price.png') });
   await app.getByTestId('classify-left-1').click();
   await expect(app.getByTestId('classify-left-1-selected')).toBeVisible();
   await expect.poll(async () => (await shop.received('/product_list')).length).toBe(4);
@@ -38,7 +38,7 @@ test('the category tab: column, banners, sort bar and rows; 价格 three times a
     ['2', '0', '1'],
   ]);
   await expect(rows(app).first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/catalogue-classify-cate.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-classify-cate.png') });
 });
 
 test('search "阳光 玫瑰" from the home bar, find it in the history and sort the results by price', async ({ app, shop }) => {
@@ -47,7 +47,7 @@ test('search "阳光 玫瑰" from the home bar, find it in the history and sort 
   await expect(app.getByText('搜索历史')).toBeVisible();
   await expect(app.getByTestId('search-rank-0')).toBeVisible();
   await expect(app.getByTestId('search-input')).toHaveAttribute('placeholder', '阳光玫瑰葡萄');
-  await app.screenshot({ path: '/tmp/catalogue-search.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-search.png') });
 
   await app.getByTestId('search-input').fill('阳光 玫瑰');
   await app.getByTestId('search-input').press('Enter');
@@ -62,7 +62,7 @@ test('search "阳光 玫瑰" from the home bar, find it in the history and sort 
   await app.getByTestId('sort-entry-price').click();
   await expect(app.getByTestId('price_sort_2')).toBeVisible();
   await expect.poll(async () => (await shop.received('/product_search')).map(r => r.params.type)).toEqual(['0', '2', '3']);
-  await app.screenshot({ path: '/tmp/catalogue-goods-list.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-goods-list.png') });
 
   await app.getByTestId('nav-back').click();
   await expect(app.getByTestId('search-history-text-0')).toHaveText('阳光 玫瑰');
@@ -72,13 +72,13 @@ test('search "阳光 玫瑰" from the home bar, find it in the history and sort 
   await app.getByTestId('search-input').fill('火星苹果');
   await app.getByTestId('search-input').press('Enter');
   await expect(app.getByText('-暂无数据-')).toBeVisible();
-  await app.screenshot({ path: '/tmp/catalogue-goods-empty.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-goods-empty.png') });
   await app.getByTestId('nav-back').click();
   // A ranking row opens its product.
   await app.getByTestId('search-rank-0').click();
   await expect(app.getByTestId('sg-detail')).toBeVisible();
   await expect.poll(async () => (await shop.received('/product_info')).length).toBe(1);
-  await app.screenshot({ path: '/tmp/catalogue-detail-from-rank.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-detail-from-rank.png') });
 });
 
 test('a goods-list cell opens the product with is_search', async ({ app, shop }) => {
@@ -99,7 +99,7 @@ test('the in-season page pages on when a scroll comes to rest near the end', asy
   await app.getByTestId('main-season-more').click();
   await expect(app.getByTestId('in-season-bg')).toBeVisible();
   await expect(app.getByTestId('in-season-grid').locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/catalogue-season.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-season.png') });
   for (let n = 2; n <= 4; n++) {
     await scrollToEnd(app, 'in-season-grid');
     await expect.poll(async () => (await shop.received('/season_list')).length).toBe(n);
@@ -116,7 +116,7 @@ test('the home gift-box card opens the gift-box page', async ({ app, shop }) => 
   await app.getByTestId('activity-card-1').click();
   await expect(app.getByTestId('fruits_customization_title')).toBeVisible();
   await expect(app.locator('[data-testid^="gift-box-"]').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/catalogue-giftbox.png' });
+  await app.screenshot({ path: test.info().outputPath('catalogue-giftbox.png') });
   await app.getByTestId('customization-back').click();
   await expect(app.getByTestId('main-header')).toBeVisible();
 });

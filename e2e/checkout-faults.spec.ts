@@ -131,7 +131,7 @@ test('every checkout and coupon screen ends a bad first answer in its rows, its 
       if (shape !== 'HTTP 500') {
         await expect(app.getByTestId('load-progress'), `${screen.name} × ${shape} still loading`).toHaveCount(0);
       }
-      const picture = `/tmp/checkout-fault-${seen.length}.png`;
+      const picture = test.info().outputPath(`checkout-fault-${seen.length}.png`);
       await app.screenshot({ path: picture });
       seen.push(`${picture}: ${screen.name} × ${shape}`);
     }

@@ -18,7 +18,7 @@ test('buying now from a product: the order form with a coupon, the cashier pays 
   await expect(app.getByTestId('coupon-sheet-status')).toContainText('您已选择优惠券1张，共抵用');
   await expect(app.getByTestId('coupon-sheet-list')).toContainText('还差59.1元可使用该券');
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/checkout-coupons.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-coupons.png') });
   await app.getByTestId('coupon-sheet-done').click();
   await expect(app.getByTestId('coupon-sheet-list')).toHaveCount(0);
 
@@ -26,7 +26,7 @@ test('buying now from a product: the order form with a coupon, the cashier pays 
   await app.getByTestId('order-balance-switch').click();
   await expect(app.getByTestId('order-bar-amount')).toContainText('21.92');
   await app.getByTestId('order-remark').fill('请放门口');
-  await app.screenshot({ path: '/tmp/checkout-form.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-form.png') });
   await app.getByTestId('order-submit').click();
   await expect(app.getByTestId('pay-order-screen')).toBeVisible();
   await expect(app.getByTestId('pay-order-amount')).toHaveText('￥21.92');
@@ -38,7 +38,7 @@ test('buying now from a product: the order form with a coupon, the cashier pays 
   await expect(app.getByText('购买成功')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-share')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-screen').getByText('更多推荐')).toBeVisible();
-  await app.screenshot({ path: '/tmp/checkout-succeed.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-succeed.png') });
   await app.getByTestId('pay-succeed-button').click();
   await expect(app.getByTestId('order-list-screen').last()).toBeVisible();
   await expect(app.getByTestId('order-page-0')).toContainText('云南建水阳光玫瑰葡萄');
@@ -58,7 +58,7 @@ test('when Kernix and the balance cover the order, submitting goes straight to t
   await expect(app.getByTestId('pay-order-screen')).toHaveCount(0);
   await expect(app.getByText('购买成功')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-amount')).toContainText('0.00');
-  await app.screenshot({ path: '/tmp/checkout-free-succeed.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-free-succeed.png') });
   // Scrolled to its end, the page asks the recommended goods for their next page.
   const secondPages = async () => (await shop.received('/recommend_list')).filter(r => r.params.page === '2').length;
   await expect(app.getByTestId('pay-succeed-screen').getByText('更多推荐')).toBeVisible();
@@ -92,7 +92,7 @@ test('checking out from the cart: two lines, an address in 海南省 adds its po
   await expect(app.getByTestId('order-address')).toContainText('海南省 海口市 美兰区');
   await expect(app.getByTestId('order-delivery')).toHaveText('顺丰冷链 ￥6.00');
   await expect(app.getByTestId('order-detail-postage')).toContainText('￥6.00');
-  await app.screenshot({ path: '/tmp/checkout-cart-hainan.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-cart-hainan.png') });
 
   await app.getByTestId('order-balance-switch').click();
   await app.getByTestId('order-submit').click();
@@ -114,7 +114,7 @@ test('coming back from WeChat without paying leaves "前往支付" working: the 
   await expect.poll(async () => (await shop.received('/pay')).length).toBe(1);
   await awayAndBack(app);
   await expect(app.getByTestId('qv-hud-message')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/checkout-back-from-wechat.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-back-from-wechat.png') });
   await setPayOutcome(app, 'paid');
   await expect(async () => {
     await app.getByTestId('pay-order-pay').click();
@@ -136,7 +136,7 @@ test('a free-fruit difference order is paid at the cashier from the balance, whi
   await app.getByTestId('pay-order-pay').click();
   await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-note')).toHaveText('免费吃订单已提交，我们将在48小时内安排发货');
-  await app.screenshot({ path: '/tmp/checkout-free-fruit-paid.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-free-fruit-paid.png') });
   await app.getByTestId('pay-succeed-done').click();
   // The balance page reads the one balance afresh: the payment came out of it.
   await openRoute(app, 'MyBlanceViewC');
@@ -161,5 +161,5 @@ test('the membership offer on the order form: back from WeChat without paying, t
     expect((await shop.received('/uservippay')).length).toBe(2);
   }).toPass({ timeout: 4000 });
   await expect(app.getByTestId('vip-succeed-popup')).toBeVisible();
-  await app.screenshot({ path: '/tmp/checkout-vip-paid.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-vip-paid.png') });
 });

@@ -16,7 +16,7 @@ test('a comment with stars, text and two pictures is sent, thanked for, and leav
   const cells = app.getByTestId(/^wait-comment-cell-\d+$/);
   await expect(cells).toHaveCount(3);
   await expect(app.getByTestId('wait-comment-cell-0')).toContainText('晒单评价最多可得50Kernix');
-  await app.screenshot({ path: '/tmp/aftersale-comment-queue.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-comment-queue.png') });
   const firstName = await app.getByTestId('wait-comment-goods-0-name').innerText();
 
   await app.getByTestId('wait-comment-go-0').click();
@@ -41,7 +41,7 @@ test('a comment with stars, text and two pictures is sent, thanked for, and leav
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确定删除？');
   await app.getByTestId('qv-alert-cancel').click();
   await expect(app.getByTestId(/^comment-photos-photo-\d$/)).toHaveCount(2);
-  await app.screenshot({ path: '/tmp/aftersale-comment-form.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-comment-form.png') });
 
   await app.getByTestId('comment-send-publish').click();
   await expect(app.getByTestId('qv-alert-title')).toHaveText('温馨提示');
@@ -49,7 +49,7 @@ test('a comment with stars, text and two pictures is sent, thanked for, and leav
   await expect(app.getByText('评论成功，感谢您！')).toBeVisible();
   await expect(app.getByTestId('comment-success-point')).toHaveText('审核通过后将到账50Kernix');
   await expect(app.getByText('更多推荐')).toBeVisible();
-  await app.screenshot({ path: '/tmp/aftersale-comment-success.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-comment-success.png') });
 
   const [sent] = await shop.received('/order_comment');
   const body = sent.body as { score: number; content: string; anonymous: string; img: string[] };
@@ -89,5 +89,5 @@ test('a closed file dialog and a text of blanks leave the form as it was; an emp
   await openLinkBanner(app);
   await expect(app.getByText('-暂无数据-')).toBeVisible();
   await expect(app.getByText('更多推荐')).toBeVisible();
-  await app.screenshot({ path: '/tmp/aftersale-comment-empty.png' });
+  await app.screenshot({ path: test.info().outputPath('aftersale-comment-empty.png') });
 });

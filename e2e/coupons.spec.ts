@@ -38,24 +38,24 @@ test('a new user logs in on the way to the coupon centre, receives a coupon, fin
   const offer = app.getByTestId('center-coupon-3');
   await expect(offer).toContainText('￥ 25');
   await expect(offer).toContainText('满129可用');
-  await app.screenshot({ path: '/tmp/checkout-coupon-centre.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-coupon-centre.png') });
   await app.getByTestId('center-coupon-get-3').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('领取成功');
   await expect(app.getByTestId('center-coupon-use-3')).toHaveText('去使用');
-  await app.screenshot({ path: '/tmp/checkout-coupon-received.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-coupon-received.png') });
 
   await app.getByTestId('coupon-center-mine').click();
   await expect(app.getByTestId('my-coupon-screen')).toBeVisible();
   await expect(app.getByTestId('my-coupon-screen')).toContainText('进口水果券');
   await expect(app.getByTestId('coupon-look-gold')).toHaveCount(1);
-  await app.screenshot({ path: '/tmp/checkout-my-coupons.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-my-coupons.png') });
 
   await app.getByTestId('my-coupon-record').click();
   const history = app.getByTestId('coupon-record-list');
   await expect(history).toBeVisible();
   await expect(app.getByText('已使用').first()).toBeVisible();
   await expect(app.getByText('已过期').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/checkout-coupon-history.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-coupon-history.png') });
   const cells = history.getByTestId(/^coupon-cell-/);
   await expect(cells).toHaveCount(10);
   for (const count of [20, 27]) {

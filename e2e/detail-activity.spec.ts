@@ -23,7 +23,7 @@ test('a flash sale ending in 3 s counts down, reloads half a second after zero a
   await expect(app.getByTestId('sg-add-cart')).toHaveCount(0);
   // Each second shows for one second only: look often enough not to step over it.
   await expect.poll(() => boxes(app), { intervals: [100] }).toBe('00:00:01');
-  await app.screenshot({ path: '/tmp/detail-seckill.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-seckill.png') });
   await expect.poll(() => boxes(app), { intervals: [100] }).toBe('00:00:00');
   await expect.poll(async () => (await shop.received('/product_info')).length, { timeout: 3000 }).toBe(2);
   // The same product, still on sale, in the slot after: the banner counts again from the new record.
@@ -38,7 +38,7 @@ test('welfare, discount and member banners; the member prompt sends a logged-out
   await expect(app.getByText('平台补贴')).toBeVisible();
   await expect(app.getByText('限购1件')).toBeVisible();
   await expect(app.getByTestId('activity-welfare-time')).toHaveText('还剩3天');
-  await app.screenshot({ path: '/tmp/detail-welfare.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-welfare.png') });
 
   await app.getByTestId('sg-nav-back').click();
   await shop.setSwitches({ linkBanner: { type: 'product', id: '2006', title: '福利沃柑' } });
@@ -53,7 +53,7 @@ test('welfare, discount and member banners; the member prompt sends a logged-out
   await expect(app.getByTestId('activity-discount')).toBeVisible();
   await expect(app.getByTestId('activity-discount')).toContainText('6.6折');
   await expect(app.getByTestId('activity-countdown')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/detail-discount.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-discount.png') });
 
   await app.getByTestId('sg-nav-back').click();
   await shop.setSwitches({ linkBanner: { type: 'product', id: '1001', title: '阳光玫瑰' } });
@@ -61,7 +61,7 @@ test('welfare, discount and member banners; the member prompt sends a logged-out
   await app.getByTestId('main-banner-page-0').click({ position: { x: 60, y: 200 } });
   await expect(app.getByTestId('activity-vip')).toContainText('VIP专享价');
   await expect(app.getByTestId('activity-vip-prompt')).toHaveText('购买会员');
-  await app.screenshot({ path: '/tmp/detail-vip.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-vip.png') });
   await app.getByTestId('activity-vip-prompt').click();
   await expect(app.getByTestId('login-screen')).toBeVisible();
 });
@@ -74,7 +74,7 @@ test('the announced flash sale shows its strip and rings its bell on and off', a
   await app.getByTestId('sg-seckill-remind').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('提醒设置成功，开抢前5分钟通知您');
   await expect(app.getByTestId('sg-seckill-remind-set')).toBeVisible();
-  await app.screenshot({ path: '/tmp/detail-preview-strip.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-preview-strip.png') });
   await expect(app.getByTestId('qv-hud')).toHaveCount(0, { timeout: 4000 });
   await app.getByTestId('sg-seckill-remind-set').click();
   await expect(app.getByTestId('sg-seckill-remind')).toBeVisible();

@@ -14,14 +14,14 @@ test('all comments: tags filter, pages run to the end, and a picture opens the p
   const block = app.getByTestId('sg-comments');
   await block.scrollIntoViewIfNeeded();
   await expect(block.getByTestId('goods-comment')).toHaveCount(2);
-  await app.screenshot({ path: '/tmp/detail-comments-block.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-comments-block.png') });
 
   await app.getByTestId('sg-all-comments').click();
   const screenOf = app.getByTestId('all-comments');
   await expect(screenOf).toBeVisible();
   await expect(app.getByText('全部(25)')).toBeVisible();
   await expect(screenOf.getByTestId('goods-comment')).toHaveCount(10);
-  await app.screenshot({ path: '/tmp/detail-all-comments.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-all-comments.png') });
 
   await app.getByTestId('comment-tag-1').click();
   await expect.poll(async () => (await shop.received('/comments_list')).map(r => [r.params.type, r.params.page])).toEqual([
@@ -47,7 +47,7 @@ test('all comments: tags filter, pages run to the end, and a picture opens the p
   await picture.click();
   await expect(app.getByTestId('image-preview')).toBeVisible();
   await expect(app.getByTestId('image-preview-counter')).toHaveText('2/2');
-  await app.screenshot({ path: '/tmp/detail-preview.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-preview.png') });
   await app.getByTestId('zoom-page-1').click();
   await expect(app.getByTestId('image-preview')).toHaveCount(0);
 });
@@ -58,7 +58,7 @@ test('the guarantee strip opens the sheet, whose link opens the guarantee page',
   await expect(app.getByTestId('ensure-sheet-panel')).toBeVisible();
   await expect(app.getByText('Ostrel保障')).toBeVisible();
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/detail-ensure.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-ensure.png') });
   // The middle part's address is too short to be a link: nothing happens.
   await app.getByTestId('ensure-link-0-1').click();
   await app.waitForTimeout(400);

@@ -30,7 +30,7 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await expect.poll(() => video.evaluate(node => (node as unknown as { muted: boolean }).muted)).toBe(true);
   await expect.poll(() => video.evaluate(node => (node as unknown as { currentTime: number }).currentTime), { timeout: 5000 }).toBeGreaterThan(0.3);
   await expect(app.getByTestId('media-video-left')).toHaveText(/^00:0[0-5]$/);
-  await app.screenshot({ path: '/tmp/detail-media-video.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-media-video.png') });
   // The switch turns the sound on, and back off.
   await app.getByTestId('sg-sound-off').click();
   await expect.poll(() => video.evaluate(node => (node as unknown as { muted: boolean }).muted)).toBe(false);
@@ -44,7 +44,7 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await expect(app.getByTestId('image-browser-tab-video')).toHaveText('视频');
   await expect(app.getByTestId('image-browser-tab-pictures')).toHaveText('图片');
   await expect(app.getByTestId('image-browser-duration')).toHaveText('00:05');
-  await app.screenshot({ path: '/tmp/detail-browser-video.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-browser-video.png') });
   // A finger half way along the bar seeks to the middle of the five seconds.
   await app.getByTestId('image-browser-pause').click();
   await app.getByTestId('image-browser-seek').click({ position: { x: 117.5, y: 12 } });
@@ -53,7 +53,7 @@ test('the video product: four pages, muted autoplay on Wi-Fi, the browser from t
   await expect.poll(() => browserVideo.evaluate(node => (node as unknown as { currentTime: number }).currentTime)).toBeCloseTo(2.5, 0);
   await app.getByTestId('image-browser-tab-pictures').click();
   await expect(app.getByTestId('image-browser-counter')).toHaveText('2/4');
-  await app.screenshot({ path: '/tmp/detail-browser-pictures.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-browser-pictures.png') });
   await app.getByTestId('image-browser-back').click();
   await expect(app.getByTestId('image-browser')).toHaveCount(0);
   // Closed from the pictures page: the inline video stays paused.
@@ -99,7 +99,7 @@ test('a product without a video: no tabs and the counter over the pictures; the 
   await app.getByTestId('sg-media-1').click();
   await expect(app.getByTestId('image-browser-counter')).toHaveText('2/3');
   await expect(app.getByTestId('image-browser-tab-video')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/detail-browser-plain.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-browser-plain.png') });
   await app.getByTestId('image-browser-back').click();
   await expect(app.getByTestId('image-browser')).toHaveCount(0);
 });
@@ -116,7 +116,7 @@ test('the more menu drops from the top; its tiles lead to their places, logged o
   for (const text of ['通知消息', '首页', '商品搜索', '我的订单', '浏览记录']) {
     await expect(app.getByTestId('more-menu-panel').getByText(text)).toBeVisible();
   }
-  await app.screenshot({ path: '/tmp/detail-more-menu.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-more-menu.png') });
   await app.getByTestId('more-menu-close').click();
   await expect(app.getByTestId('more-menu')).toHaveCount(0);
 
@@ -157,7 +157,7 @@ test('logged in: 我的订单 opens the order list; after adding to the cart the
   await app.getByTestId('property-confirm').click();
   const fly = app.getByTestId('sg-fly-picture');
   await expect.poll(() => fly.evaluate(opacityOf), { timeout: 2000 }).toBeGreaterThan(0.5);
-  await app.screenshot({ path: '/tmp/detail-fly.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-fly.png') });
   await expect.poll(() => fly.evaluate(opacityOf), { timeout: 3000 }).toBe(0);
   expect((await shop.received('/add_cart')).length).toBe(1);
 });
@@ -179,13 +179,13 @@ test('scrolled down the header turns white with its title, and go-top brings the
   await scrollTo(120);
   await app.waitForTimeout(300);
   await expect.poll(() => title.evaluate(opacityOf)).toBe(1);
-  await app.screenshot({ path: '/tmp/detail-header-120.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-header-120.png') });
   await scrollTo(180);
   await app.waitForTimeout(300);
-  await app.screenshot({ path: '/tmp/detail-header-180.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-header-180.png') });
   await scrollTo(1000);
   await app.waitForTimeout(300);
-  await app.screenshot({ path: '/tmp/detail-header-1000.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-header-1000.png') });
   await app.getByTestId('sg-go-top').click();
   await expect.poll(() => body.evaluate(node => (node as unknown as { scrollTop: number }).scrollTop)).toBe(0);
 });

@@ -30,14 +30,14 @@ test('a new user opens a product from the home tab, is sent to login by the pick
   await expect(app.getByTestId('sg-price')).toHaveCount(0);
   await expect(app.getByTestId('sg-address-line')).toHaveText('您暂未登录');
   await expect(app.getByTestId('sg-desc-0')).toBeAttached();
-  await app.screenshot({ path: '/tmp/detail-open.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-open.png') });
 
   await app.getByTestId('sg-add-cart').click();
   await expect(app.getByTestId('property-sheet-panel')).toBeVisible();
   await expect(app.getByText('数量')).toBeVisible();
   await expect(app.getByTestId('property-confirm')).toHaveText('确定');
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/detail-picker.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-picker.png') });
   await app.getByTestId('property-confirm').click();
   expect(await shop.received('/add_cart')).toEqual([]);
 
@@ -91,7 +91,7 @@ test('scrolling the detail to the end brings the next page of recommendations, a
   await toEnd();
   await expect.poll(async () => (await shop.received('/recommend_list')).map(r => r.params.page)).toEqual(['1', '2']);
   await expect(grid).toHaveCount(20);
-  await app.screenshot({ path: '/tmp/detail-recommend-end.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-recommend-end.png') });
 
   // A card of the sideways row pushes a second detail over the first.
   await app.getByTestId('sg-body').evaluate(node => {
@@ -99,7 +99,7 @@ test('scrolling the detail to the end brings the next page of recommendations, a
   });
   const card = app.getByTestId('sg-recommend-row').locator('[data-testid^="recommend-card-"]').first();
   await card.scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/detail-recommend-row.png' });
+  await app.screenshot({ path: test.info().outputPath('detail-recommend-row.png') });
   const cardId = ((await card.getAttribute('data-testid')) ?? '').replace('recommend-card-', '');
   await card.click();
   await expect.poll(async () => (await shop.received('/product_info')).map(r => r.params.id)).toEqual(['1001', cardId]);

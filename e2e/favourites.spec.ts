@@ -21,7 +21,7 @@ test('favourites page by ten, a swipe removes one at once, and edit mode removes
   await openFavourites(app, shop, 14);
   await expect(rows(app)).toHaveCount(10);
   await expect(app.getByTestId('collect-surprise-1005')).toHaveText('惊喜购');
-  await app.screenshot({ path: '/tmp/favourites-list.png' });
+  await app.screenshot({ path: test.info().outputPath('favourites-list.png') });
   await app.getByTestId('collect-scroll').evaluate(node => {
     const scroller = node as unknown as { scrollTop: number; scrollHeight: number };
     scroller.scrollTop = scroller.scrollHeight;
@@ -38,7 +38,7 @@ test('favourites page by ten, a swipe removes one at once, and edit mode removes
   });
   await swipeLeft(app, app.getByTestId('collect-row-1002'));
   await expect(app.getByTestId('sg-detail')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/favourites-swiped.png' });
+  await app.screenshot({ path: test.info().outputPath('favourites-swiped.png') });
   await app.getByTestId('collect-delete-1002').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('删除成功');
   expect((await shop.received('/product_collect_del')).map(r => r.params.ids)).toEqual(['1002']);
@@ -60,7 +60,7 @@ test('favourites page by ten, a swipe removes one at once, and edit mode removes
   await app.getByTestId('collect-cell-1001').click();
   await expect(app.getByTestId('collect-mark-1004-on')).toBeVisible();
   await expect(app.getByTestId('sg-detail')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/favourites-editing.png' });
+  await app.screenshot({ path: test.info().outputPath('favourites-editing.png') });
   await app.getByTestId('collect-delete-chosen').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否确定删除2个商品收藏？');
   await app.getByTestId('qv-alert-done').click();
@@ -79,7 +79,7 @@ test('no favourites: the empty view, and "编辑" says there is nothing to edit'
   await expect(app.getByTestId('no-data-record')).toBeVisible();
   await app.getByTestId('collect-edit').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('商品收藏为空，无法进行编辑');
-  await app.screenshot({ path: '/tmp/favourites-empty.png' });
+  await app.screenshot({ path: test.info().outputPath('favourites-empty.png') });
 });
 
 test('removing every favourite in edit mode leaves edit mode', async ({ app, shop }) => {

@@ -4,16 +4,16 @@ test('the free-fruit tab: the welcome once, a task, the delivery notice, then th
   await launchApp(app, shop, '13900000071');
   await app.getByTestId('tab-Fission').click();
   await expect(app.getByTestId('fission-first-show')).toBeVisible();
-  await app.screenshot({ path: '/tmp/fission-first.png' });
+  await app.screenshot({ path: test.info().outputPath('fission-first.png') });
   // The button pulses without rest, so the tap does not wait for it to stand still.
   await app.getByTestId('fission-first-show-button').click({ force: true });
   await expect(app.getByTestId('fission-first-show')).toHaveCount(0);
   await expect(app.getByTestId('fission-tasks')).toBeVisible();
-  await app.screenshot({ path: '/tmp/fission-index.png' });
+  await app.screenshot({ path: test.info().outputPath('fission-index.png') });
 
   await app.getByTestId('fission-task-0').click();
   await expect(app.getByTestId('fission-screen')).toBeVisible();
-  await app.screenshot({ path: '/tmp/fission-task.png' });
+  await app.screenshot({ path: test.info().outputPath('fission-task.png') });
   await app.getByTestId('fission-invite').click({ force: true });
   await expect(app.getByText('为了保障水果的品质，以下地区暂不支持发货')).toBeVisible();
   await app.getByTestId('fission-delivery-ok').click();
@@ -40,7 +40,7 @@ test('buying at the current price: the order form, its postage, and an order the
   await expect(app.getByTestId('fission-order')).toBeVisible();
   await expect(app.getByTestId('fission-order-postage')).toContainText('顺丰快递');
   await app.getByTestId('fission-order-note').fill('放门口即可');
-  await app.screenshot({ path: '/tmp/fission-order.png' });
+  await app.screenshot({ path: test.info().outputPath('fission-order.png') });
   await app.getByTestId('fission-order-submit').click();
   await expect(app.getByText('购买成功')).toBeVisible();
   const sent = await shop.received('/activity/add_order');

@@ -47,12 +47,12 @@ test('the five tabs switch with their headers, pages and status bar', async ({ a
     await expect(app.getByRole('tab', { name: label })).toBeVisible();
   }
   await expect(app.getByTestId('tab-Fission')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h5-tabs-main.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-tabs-main.png') });
 
   await app.getByTestId('tab-Classify').click();
   await expect(app.getByTestId('classify-screen')).toBeVisible();
   await expect(app.getByRole('heading', { name: '分类' })).toBeVisible();
-  await app.screenshot({ path: '/tmp/h5-tabs-classify.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-tabs-classify.png') });
 
   await app.getByTestId('tab-ShopCar').click();
   await expect(app.getByTestId('shop-car')).toBeVisible();
@@ -80,7 +80,7 @@ test('a server alert reaches the alert queue and closes with its button', async 
   await shop.fault({ path: '/userinfo', code: 20001, msg: '系统繁忙，请稍后再试', times: 1 });
   await launch(app, keptLogin);
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('系统繁忙，请稍后再试');
-  await app.screenshot({ path: '/tmp/h5-server-alert.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-server-alert.png') });
   await app.getByTestId('qv-alert-done').click();
   await expect(app.getByTestId('qv-alert')).toHaveCount(0);
   await expect(app.getByTestId('main-screen')).toBeVisible();
@@ -99,7 +99,7 @@ test('an expired login shows the toast, then opens the login screen', async ({ a
   await launch(app, keptLogin);
   await expect(app.getByTestId('qv-hud-message')).toHaveText('请您先登陆。');
   await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h5-expired-login.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-expired-login.png') });
   const [userinfo] = await shop.received('/userinfo');
   expect(userinfo.params.token).toBe('token-from-last-week');
   // The stored login is gone at once.
@@ -134,14 +134,14 @@ test('an in-app page posting "openin" opens a page above it, a partner page too 
   await expect(app.getByRole('heading', { name: '夏日鲜果节' })).toBeVisible();
   await expect(topFrame(app).getByText('当季鲜果满99减20')).toBeVisible();
   await expect(app.getByTestId('web-progress')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/h5-web-page.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-web-page.png') });
 
   // A shop page asks for another in-app page: it opens above the first.
   await topFrame(app).getByText('查看活动规则').click();
   await expect(app.getByRole('heading', { name: '活动规则' })).toBeVisible();
   await expect(topFrame(app).getByText('夏日鲜果节活动规则')).toBeVisible();
   await expect(app.getByTestId('any-web-view')).toHaveCount(2);
-  await app.screenshot({ path: '/tmp/h5-web-second.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-web-second.png') });
   await app.getByTestId('nav-back').last().click();
   await expect(app.getByTestId('any-web-view')).toHaveCount(1);
   await expect(app.getByRole('heading', { name: '夏日鲜果节' })).toBeVisible();
@@ -155,7 +155,7 @@ test('an in-app page posting "openin" opens a page above it, a partner page too 
   await partner.getByText('再开一页').click();
   await expect(app.getByTestId('any-web-view')).toHaveCount(3);
   await expect(app.getByRole('heading', { name: '再开一页' })).toBeVisible();
-  await app.screenshot({ path: '/tmp/h5-web-foreign.png' });
+  await app.screenshot({ path: test.info().outputPath('h5-web-foreign.png') });
   await app.getByTestId('nav-back').last().click();
   await expect(app.getByTestId('any-web-view')).toHaveCount(2);
 

@@ -8,7 +8,7 @@ test('a ripe tree\'s ticket buys fruit: the list, the order with its count, the 
   await expect(app.getByTestId('exchange-screen')).toBeVisible();
   await expect(app.getByTestId('exchange-count')).toHaveText('2');
   await expect(app.getByTestId('exchange-goods-0')).toContainText('水果券x1');
-  await app.screenshot({ path: '/tmp/exchange-list.png' });
+  await app.screenshot({ path: test.info().outputPath('exchange-list.png') });
   await app.getByTestId('exchange-goods-button-0').click();
 
   await expect(app.getByTestId('exchange-order')).toBeVisible();
@@ -19,7 +19,7 @@ test('a ripe tree\'s ticket buys fruit: the list, the order with its count, the 
   await expect(app.getByTestId('exchange-count-field')).toHaveValue('1');
   await app.getByTestId('exchange-plus').click();
   await expect(app.getByTestId('exchange-count-field')).toHaveValue('2');
-  await app.screenshot({ path: '/tmp/exchange-order.png' });
+  await app.screenshot({ path: test.info().outputPath('exchange-order.png') });
   await app.getByTestId('exchange-submit').click();
   await expect(app.getByTestId('exchange-done')).toBeVisible();
   await expect(app.getByText('Ostrel将在48小时内安排发货,请稍作等待,谢谢!')).toBeVisible();
@@ -36,5 +36,5 @@ test('a ripe tree\'s ticket buys fruit: the list, the order with its count, the 
   await app.getByTestId('exchange-records').click();
   await expect(app.getByTestId('exchange-record-0')).toContainText('数量2');
   await expect(app.getByTestId('exchange-record-0')).toContainText('收货地址');
-  await app.screenshot({ path: '/tmp/exchange-records.png' });
+  await app.screenshot({ path: test.info().outputPath('exchange-records.png') });
 });

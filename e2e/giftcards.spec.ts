@@ -20,7 +20,7 @@ test('buying three cards of 19.9: the total, the cashier without the missing app
   for (const text of ['未使用', '已充值', '已赠送', '已失效', '购买电子卡']) {
     await expect(app.getByText(text, { exact: true }).first()).toBeVisible();
   }
-  await app.screenshot({ path: '/tmp/giftcard-list.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-list.png') });
   await app.getByTestId('giftcard-buy').click();
   await expect(app.getByTestId('giftcard-buy-screen')).toBeVisible();
   for (const text of ['请选择礼品卡主题', '查看全部 >', '请选择礼品卡面值', '使用说明']) {
@@ -32,14 +32,14 @@ test('buying three cards of 19.9: the total, the cashier without the missing app
   await app.getByTestId('giftcard-plus').click();
   await app.getByTestId('giftcard-plus').click();
   await expect(app.getByTestId('giftcard-total')).toHaveText('￥59.70');
-  await app.screenshot({ path: '/tmp/giftcard-buy.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-buy.png') });
   await app.getByTestId('giftcard-buy-now').click();
   await expect(app.getByTestId('giftcard-pay')).toBeVisible();
   await expect(app.getByText('订单金额')).toBeVisible();
   await expect(app.getByTestId('giftcard-pay-amount')).toHaveText('￥59.70');
   // Neither WeChat nor Alipay is installed in the browser: only the balance is offered.
   await expect(app.getByText('微信支付')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/giftcard-pay.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-pay.png') });
   await app.getByTestId('giftcard-pay-go').click();
   await expect(app.getByTestId('giftcard-succeed')).toBeVisible();
   await expect(app.getByText('支付成功')).toBeVisible();
@@ -47,7 +47,7 @@ test('buying three cards of 19.9: the total, the cashier without the missing app
   await expect(app.getByText('更多推荐')).toBeAttached();
   await expect(app.getByTestId('qv-hud-spinner')).toHaveCount(0);
   expect(await shop.received('/card/pay_check')).toHaveLength(1);
-  await app.screenshot({ path: '/tmp/giftcard-succeed.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-succeed.png') });
   await app.getByTestId('giftcard-succeed-cards').click();
   await expect(app.getByTestId('giftcard-list-screen')).toBeVisible();
   await expect(app.getByText('面额: 19.9').first()).toBeVisible();
@@ -57,10 +57,10 @@ test('recharging a card into the balance: the question, "余额已到帐", and "
   await openMyCards(app, shop);
   await app.getByTestId('giftcard-recharge-0').first().click();
   await expect(app.getByText('确认充值')).toBeVisible();
-  await app.screenshot({ path: '/tmp/giftcard-recharge.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-recharge.png') });
   await app.getByTestId('giftcard-recharge-confirm').click();
   await expect(app.getByTestId('giftcard-recharge-succeed')).toContainText(/余额已到帐\d+\.\d\d元/);
-  await app.screenshot({ path: '/tmp/giftcard-recharged.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-recharged.png') });
   expect((await shop.received('/card/my_card_list')).filter(r => r.params.page === '1' && r.params.status === '0')).toHaveLength(2);
   await app.getByTestId('giftcard-recharge-shop').click();
   await expect(app.getByTestId('main-header')).toBeVisible();
@@ -72,7 +72,7 @@ test('presenting a card to a WeChat friend hands a mini-program card to WeChat',
   await app.getByTestId('giftcard-send-0').first().click();
   await expect(app.getByText('给好友的留言:')).toBeVisible();
   await app.getByTestId('giftcard-blessing-1').click();
-  await app.screenshot({ path: '/tmp/giftcard-present.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-present.png') });
   await app.getByTestId('giftcard-present-send').click();
   await expect
     .poll(() => app.evaluate(() => (globalThis as unknown as PageWindow).__standIns.share.log.calls.map(call => call.method)))

@@ -69,7 +69,7 @@ test('"联系客服" under the raised centre tab button opens the chat; the butt
   const box = await words.boundingBox();
   // The fixture's grid puts the words where the raised button rises over them.
   expect(box && circle && box.y + box.height > circle.y && box.x < circle.x + circle.width).toBe(true);
-  await app.screenshot({ path: '/tmp/guards-user-grid.png' });
+  await app.screenshot({ path: test.info().outputPath('guards-user-grid.png') });
   await app.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
   await expect.poll(() => chatOpens(app)).toBe(1);
   await expect(app.getByTestId('user-screen')).toBeVisible();
@@ -112,7 +112,7 @@ test('after a logout the tab bar shows neither the cart badge nor the red dot of
   await expect(app.getByTestId('user-name')).toHaveText('未登录');
   await expect(app.getByTestId('tab-badge-ShopCar')).toHaveCount(0);
   await expect(app.getByTestId('tab-dot-User')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/guards-logged-out-bar.png' });
+  await app.screenshot({ path: test.info().outputPath('guards-logged-out-bar.png') });
   await app.getByTestId('tab-Main').click();
   await expect(app.getByTestId('tab-badge-ShopCar')).toHaveCount(0);
 });
@@ -161,7 +161,7 @@ test('the user tab’s bar, the product header and the VIP centre’s header blu
   for (const [name, reach, testID, filter] of rows) {
     await reach();
     await expect.poll(() => backdropOf(app, testID), { message: name }).toBe(filter);
-    await app.screenshot({ path: `/tmp/blur-${testID}.png` });
+    await app.screenshot({ path: test.info().outputPath(`blur-${testID}.png`) });
   }
 });
 
@@ -176,5 +176,5 @@ test('a focused search field keeps its own rounded look: the browser draws no fo
     return `${style.outlineStyle} ${style.outlineWidth}`;
   });
   expect(outline.startsWith('none')).toBe(true);
-  await app.screenshot({ path: '/tmp/guards-search-focus.png' });
+  await app.screenshot({ path: test.info().outputPath('guards-search-focus.png') });
 });

@@ -53,14 +53,14 @@ test('after consent the home tab shows every section and its goods, and looks li
   await expect(app.getByText('立即领取')).toBeVisible();
   await expect(app.getByTestId('activity-countdown-0')).toHaveText(/^\d\d:\d\d:\d\d$/);
   await expect(cells(app).first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/h7-home-top.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-home-top.png') });
 
   // The bar turns white as the page scrolls under it.
   await app.getByTestId('main-season').scrollIntoViewIfNeeded();
   await expect.poll(() => app.getByTestId('main-nav-background').evaluate(el => Number((globalThis as unknown as PageWindow).getComputedStyle(el).opacity))).toBeCloseTo(0.8);
-  await app.screenshot({ path: '/tmp/h7-home-season.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-home-season.png') });
   await cells(app).nth(5).scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/h7-home-goods.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-home-goods.png') });
   expect((await shop.received('/index')).length).toBe(1);
 });
 
@@ -80,7 +80,7 @@ test('scrolling to the end loads the next pages until an empty page ends the lis
   const mounted = await mountedCells(app);
   expect(mounted.length).toBeLessThan(40);
   expect(mounted.some(id => firstPage.includes(id))).toBe(false);
-  await app.screenshot({ path: '/tmp/h7-home-end.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-home-end.png') });
   await scrollGoodsToEnd(app);
   await app.waitForTimeout(400);
   expect((await shop.received('/product_list')).length).toBe(7);
@@ -98,7 +98,7 @@ test('pulling down reloads the home page and starts the goods again from page 1'
   await shop.fault({ path: '/index', delayMs: 800, times: 1 });
   await pullDown(app);
   await expect(app.getByTestId('main-goods-refreshing')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h7-home-refreshing.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-home-refreshing.png') });
   await expect(app.getByTestId('main-goods-refreshing')).toHaveCount(0, { timeout: 4000 });
   expect((await shop.received('/index')).length).toBe(2);
 
@@ -111,7 +111,7 @@ test('the splash ad shows over the home tab, can be skipped, and shows as many t
   await consentAndOpen(app);
   await expect(app.getByTestId('open-screen-ad')).toBeVisible();
   await expect(app.getByText('点击跳过(3s)')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h7-splash.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-splash.png') });
   await app.getByTestId('open-screen-ad-skip').click();
   await expect(app.getByTestId('open-screen-ad')).toHaveCount(0);
   await expect(app.getByTestId('main-header')).toBeVisible();
@@ -137,7 +137,7 @@ test('the start-up notice shows once for its text', async ({ app, shop }) => {
   await consentAndOpen(app);
   await expect(app.getByTestId('qv-alert-msg')).toContainText('受天气影响');
   await expect(app.getByTestId('qv-alert-title')).toHaveText('发货通知');
-  await app.screenshot({ path: '/tmp/h7-notice.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-notice.png') });
   await app.getByTestId('qv-alert-done').click();
   await expect(app.getByTestId('qv-alert')).toHaveCount(0);
 
@@ -174,7 +174,7 @@ test('a category icon that needs a login opens the login when logged out, and se
   if (user.msg_num > 0) {
     await expect(app.getByTestId('main-message-badge')).toHaveText(user.msg_num > 9 ? '9+' : String(user.msg_num));
   }
-  await app.screenshot({ path: '/tmp/h7-home-logged-in.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-home-logged-in.png') });
   await app.getByTestId('main-cate-coupon').click();
   await expect.poll(() => clicks(app)).toContain('首页-分类-领券中心');
 });
@@ -183,7 +183,7 @@ test('the marathon pop-up shows once when the shop has one; a tap closes it and,
   await shop.setSwitches({ marathonPopup: true });
   await open(app);
   await expect(app.getByTestId('marathon-alert-picture')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h7-marathon.png' });
+  await app.screenshot({ path: test.info().outputPath('h7-marathon.png') });
   await app.getByTestId('marathon-alert-picture').click();
   await expect(app.getByTestId('marathon-alert')).toHaveCount(0);
   // Logged out, the tap leads to login rather than to the campaign page.

@@ -38,7 +38,7 @@ test('the free-fruit tab’s pulse and ticker stand still while the home tab sho
   // The tab stays mounted, its loops do not run: one frame may still land as it hides.
   await app.waitForTimeout(100);
   expect(await styleWritesFor(app, 3000)).toBe(0);
-  await app.screenshot({ path: '/tmp/idle-home.png' });
+  await app.screenshot({ path: test.info().outputPath('idle-home.png') });
 
   await app.getByTestId('tab-Fission').click();
   await expect(app.getByTestId('fission-tasks')).toBeVisible();
@@ -97,7 +97,7 @@ test('tabs behind the shown one are skipped with their spinners held, and come b
   expect(looks.Main.running).toBeGreaterThan(0);
   const held = Object.entries(looks).find(([, look]) => look.paused > 0)?.[0];
   expect(held, 'a spinner held in a tab behind').toBeDefined();
-  await app.screenshot({ path: '/tmp/idle-home-skipped.png' });
+  await app.screenshot({ path: test.info().outputPath('idle-home-skipped.png') });
 
   // Back on its tab, the held spinner turns again.
   await app.getByTestId(`tab-${held}`).click();
@@ -108,5 +108,5 @@ test('tabs behind the shown one are skipped with their spinners held, and come b
   await app.getByTestId('tab-Classify').click();
   await expect(goods.locator('[data-testid^="classify-goods-"]:not([data-testid="classify-goods-refreshing"])').first()).toBeVisible();
   expect(await goods.evaluate((list: unknown) => (list as Scroller).scrollTop)).toBe(300);
-  await app.screenshot({ path: '/tmp/idle-classify-back.png' });
+  await app.screenshot({ path: test.info().outputPath('idle-classify-back.png') });
 });

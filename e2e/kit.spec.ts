@@ -80,7 +80,7 @@ test('Moments gets the product poster captured as a JPEG picture', async ({ app 
   // The panel has slid up into view.
   await expect(app.getByText('微信好友')).toBeInViewport({ ratio: 1 });
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/h6-share-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('h6-share-sheet.png') });
   // The poster lies below the screen, and the page cannot be scrolled down to it.
   const page = await app.evaluate(() => {
     const win = globalThis as unknown as { innerHeight: number; document: { scrollingElement: { scrollHeight: number } } };
@@ -123,7 +123,7 @@ test('Moments gets the product poster captured as a JPEG picture', async ({ app 
     shown.style.cssText = 'position:fixed;left:0;top:0;width:375px;height:667px;z-index:99999';
     doc.body.appendChild(shown);
   }, String(record.path));
-  await app.getByTestId('captured-poster').screenshot({ path: '/tmp/h6-captured-poster.png' });
+  await app.getByTestId('captured-poster').screenshot({ path: test.info().outputPath('h6-captured-poster.png') });
 });
 
 test('a WeChat friend gets the mini-program card; without WeChat nothing is shared and the opener hears so', async ({ app }) => {
@@ -177,7 +177,7 @@ test('the message ticker rolls its pills every 2.5 seconds', async ({ app }) => 
   // At rest the third pill waits a screen width to the left.
   const restX = (await row(2).boundingBox())?.x ?? 0;
   expect(restX).toBeLessThan(0);
-  await app.screenshot({ path: '/tmp/h6-ticker.png' });
+  await app.screenshot({ path: test.info().outputPath('h6-ticker.png') });
   await expect(row(0)).toContainText('阿果', { timeout: 4000 });
   await expect(row(1)).toContainText('小林');
   expect((await row(2).boundingBox())?.x ?? 0).toBeLessThan(0);
@@ -194,7 +194,7 @@ test('the browse-task badge counts down and then offers the way back', async ({ 
     );
   });
   await expect(app.getByTestId('browse-task-count')).toHaveText('浏览3s获得水滴');
-  await app.getByTestId('browse-task').screenshot({ path: '/tmp/h6-browse-task.png' });
+  await app.getByTestId('browse-task').screenshot({ path: test.info().outputPath('h6-browse-task.png') });
   await expect(app.getByTestId('browse-task-count')).toHaveText('浏览2s获得水滴');
   await expect(app.getByText('任务完成')).toBeVisible({ timeout: 4000 });
   await app.getByText('返回领水滴').click();

@@ -15,7 +15,7 @@ test('a screen outside the home tab loads its own script the first time it opens
   await expect(app.getByTestId('login-mobile')).toBeVisible();
   await expect(app.getByTestId('login-submit')).toBeVisible();
   expect(scripts.filter(path => /\/LoginViewC-[\w-]+\.js$/.test(path))).toHaveLength(1);
-  await app.screenshot({ path: '/tmp/platform-login-chunk.png' });
+  await app.screenshot({ path: test.info().outputPath('platform-login-chunk.png') });
 });
 
 test('the app script arrives compressed and is kept by the browser for good', async ({ app, shop }) => {
@@ -108,5 +108,5 @@ test('the toast pictures are fetched after the first goods are drawn, and a late
   for (const ended of timing.ended) {
     expect(ended, 'in the browser before the toast showed').toBeLessThan(timing.toastAt);
   }
-  await app.screenshot({ path: '/tmp/perf-start-toast.png' });
+  await app.screenshot({ path: test.info().outputPath('perf-start-toast.png') });
 });

@@ -63,7 +63,7 @@ test('a new user who opens a push after consenting lands on login, logs in by ca
   await expect(app.getByTestId('login-send')).toHaveText('发送验证码');
   // Nothing stored yet: the first picture of this installation is number 101.
   await expect(app.getByTestId('login-captcha-image').locator('img')).toHaveAttribute('src', /\/captcha\?num=101$/);
-  await app.screenshot({ path: '/tmp/h8-login.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-login.png') });
 
   // Checks before anything is sent.
   await app.getByTestId('login-mobile').fill('1391234567');
@@ -84,7 +84,7 @@ test('a new user who opens a push after consenting lands on login, logs in by ca
   // Without consent the login asks for it; agreeing only ticks the box.
   await app.getByTestId('login-submit').click();
   await expect(app.getByTestId('login-agreement-alert')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h8-consent.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-consent.png') });
   await app.getByTestId('login-agreement-agree').click();
   await expect(app.getByTestId('login-agreement-alert')).toHaveCount(0);
   await expect(app.getByTestId('login-agree-box')).toHaveAttribute('aria-checked', 'true');
@@ -94,7 +94,7 @@ test('a new user who opens a push after consenting lands on login, logs in by ca
   await expect(app.getByTestId('qv-hud-message')).toHaveText('登录成功');
   await expect(app.getByTestId('login-screen')).toHaveCount(0);
   await expect(app.getByTestId('main-screen')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h8-logged-in.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-logged-in.png') });
 
   const [login] = await shop.received('/token');
   expect(login.params).toMatchObject({ mobile, code: sms });
@@ -129,7 +129,7 @@ test('a wrong SMS code shows the shop\'s message and keeps the screen as it was'
   await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('验证码错误，请重新输入');
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('验证码错误，请重新输入');
-  await app.screenshot({ path: '/tmp/h8-wrong-code.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-wrong-code.png') });
   await app.getByTestId('qv-alert-done').click();
   await expect(app.getByTestId('login-screen')).toBeVisible();
   await expect(app.getByTestId('login-sms')).toHaveValue(wrong);
@@ -158,7 +158,7 @@ test('a WeChat sign-in without a number leads to the binding form, which binds o
   await launchWithExpiredLogin(app);
   await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 4000 });
   await app.getByTestId('login-agree-box').click();
-  await app.screenshot({ path: '/tmp/h8-login-wechat.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-login-wechat.png') });
   await app.getByTestId('login-wx').click();
 
   await expect(app.getByTestId('qv-hud-message')).toHaveText('授权成功，请绑定手机号后使用');
@@ -168,7 +168,7 @@ test('a WeChat sign-in without a number leads to the binding form, which binds o
   await expect(app.getByTestId('nav-back').filter({ visible: true })).toHaveCount(0);
   const [oauth] = await shop.received('/oauthwx');
   expect(oauth.params.code).toBe('wx-code-1001');
-  await app.screenshot({ path: '/tmp/h8-binding.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-binding.png') });
 
   const mobile = '13612345678';
   const sms = await askForCode(app, shop, 'binding', mobile);
@@ -178,7 +178,7 @@ test('a WeChat sign-in without a number leads to the binding form, which binds o
   await expect(app.getByTestId('binding-form')).toHaveCount(0);
   await expect(app.getByTestId('login-screen')).toHaveCount(0);
   await expect(app.getByTestId('main-screen')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h8-bound.png' });
+  await app.screenshot({ path: test.info().outputPath('h8-bound.png') });
 
   const [bind] = await shop.received('/bindmobile');
   expect(bind.params).toMatchObject({ mobile, code: sms });

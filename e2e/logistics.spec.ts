@@ -16,7 +16,7 @@ test('a shipped order\'s packages: the first is open with its trace, a tap folds
   await expect(first).toContainText('物流状态: 运输中');
   await expect(first).toContainText('物流公司: ');
   await expect(screen.getByTestId('logistics-package-0-trace').getByTestId('trace-0-current')).toBeVisible();
-  await app.screenshot({ path: '/tmp/checkout-logistics.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-logistics.png') });
 
   await screen.getByTestId('logistics-package-0-copy').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('快递单号复制成功！');

@@ -38,7 +38,7 @@ test('a push "vip_expire" opens the purchase; paying with the balance confirms t
   // The recommended plan is chosen: its benefits and its amount on the button.
   await expect(app.getByTestId('members-open-cardright')).toHaveText('赠200元券包');
   await expect(app.getByTestId('members-open-pay')).toHaveText('支付 ¥49.90元 开通季卡');
-  await app.screenshot({ path: '/tmp/members-open.png' });
+  await app.screenshot({ path: test.info().outputPath('members-open.png') });
 
   await app.getByTestId('members-open-payway-2').click();
   await app.getByTestId('members-open-pay').click();
@@ -47,7 +47,7 @@ test('a push "vip_expire" opens the purchase; paying with the balance confirms t
   expect(await shop.received('/uservippay_check')).toHaveLength(1);
   expect((await shop.received('/uservippay'))[0].params).toMatchObject({ type: 'balance', id: '2' });
   await expect(app.getByTestId('qv-hud-spinner')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/members-open-paid.png' });
+  await app.screenshot({ path: test.info().outputPath('members-open-paid.png') });
 });
 
 test('a cancelled WeChat payment shows the launcher\'s toast and the screen stays; back asks, "放弃" leaves', async ({ app, shop }) => {
@@ -61,7 +61,7 @@ test('a cancelled WeChat payment shows the launcher\'s toast and the screen stay
 
   await app.getByTestId('members-open-back').click();
   await expect(app.getByTestId('members-cancel-alert')).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-cancel.png' });
+  await app.screenshot({ path: test.info().outputPath('members-cancel.png') });
   await app.getByTestId('members-cancel-continue').click();
   await expect(app.getByTestId('members-cancel-alert')).toHaveCount(0);
   await app.getByTestId('members-open-back').click();
@@ -95,7 +95,7 @@ test('a member\'s points-back ledger: totals, rows, more on scroll until the end
   await expect(app.getByText('个', { exact: true })).toBeVisible();
   await expect(app.getByTestId('members-award-money')).toHaveText(/^价值\d+\.\d\d元$/);
   await expect(app.getByTestId('members-award-9')).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-award.png' });
+  await app.screenshot({ path: test.info().outputPath('members-award.png') });
   await wheel(app, 'members-award-list', 3);
   await expect(app.getByTestId('members-award-24')).toBeAttached();
   // A short page 3 does not end the list; the empty page 4 does, and nothing more is asked.
@@ -104,7 +104,7 @@ test('a member\'s points-back ledger: totals, rows, more on scroll until the end
   await wheel(app, 'members-award-list', 1);
   expect((await shop.received('/my_vip_allowance_list')).length).toBe(4);
   await expect(app.getByTestId('list-footer-1')).toBeAttached();
-  await app.screenshot({ path: '/tmp/members-award-end.png' });
+  await app.screenshot({ path: test.info().outputPath('members-award-end.png') });
 });
 
 test('the purchase records show cards in force, expired and refunded, and page on a new drag', async ({ app, shop }) => {
@@ -112,13 +112,13 @@ test('the purchase records show cards in force, expired and refunded, and page o
   await expect(app.getByTestId('members-record-0')).toBeVisible();
   await expect(app.getByText('生效中')).toBeVisible();
   await expect(app.getByText('已过期').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-records.png' });
+  await app.screenshot({ path: test.info().outputPath('members-records.png') });
   await wheel(app, 'members-record-list', 1);
   await expect(app.getByTestId('members-record-12')).toBeAttached();
   await expect.poll(async () => (await shop.received('/userviprecord')).map(r => r.params.page)).toEqual(['1', '2']);
   await wheel(app, 'members-record-list', 1);
   await expect.poll(async () => (await shop.received('/userviprecord')).map(r => r.params.page)).toEqual(['1', '2', '3']);
-  await app.screenshot({ path: '/tmp/members-records-end.png' });
+  await app.screenshot({ path: test.info().outputPath('members-records-end.png') });
 });
 
 test('someone who never was a member sees the pitch; the open bar comes once it has scrolled away; "立即开通" opens the purchase', async ({ app, shop }) => {
@@ -131,12 +131,12 @@ test('someone who never was a member sees the pitch; the open bar comes once it 
   await expect(app.getByText('全场通用').first()).toBeVisible();
   await expect(app.getByTestId('members-pitch-open')).toContainText('低至14元/月');
   await expect(app.getByTestId('members-open-bar')).toHaveCSS('opacity', '0');
-  await app.screenshot({ path: '/tmp/members-pitch.png' });
+  await app.screenshot({ path: test.info().outputPath('members-pitch.png') });
   await wheel(app, 'members-list', 1);
   await expect(app.getByTestId('members-open-bar')).toHaveCSS('opacity', '1');
   await expect(app.getByText('吃货VIP专享价').first()).toBeVisible();
   await expect(app.getByText('立即抢购').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-pitch-goods.png' });
+  await app.screenshot({ path: test.info().outputPath('members-pitch-goods.png') });
   await app.getByTestId('members-open-bar-button').click();
   await expect(app.getByTestId('members-open')).toBeVisible();
 });
@@ -149,7 +149,7 @@ test('a member claims a coupon: the toast, and the tabs go back to the open batc
   }
   await expect(app.getByText(/^领券购买更划算，领取后有效期7天$/)).toBeVisible();
   await expect(app.getByTestId('member-coupon-tab-1-on')).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-centre.png' });
+  await app.screenshot({ path: test.info().outputPath('members-centre.png') });
   await app.getByTestId('member-coupon-tab-2').click();
   await app.getByTestId('member-coupon-0').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('还未到领取时间噢');
@@ -161,7 +161,7 @@ test('a member claims a coupon: the toast, and the tabs go back to the open batc
   expect(await shop.received('/uservipgetcoupon')).toHaveLength(1);
   await expect(app.getByTestId('member-coupon-label-0')).toHaveText('立即使用');
   await expect(app.getByTestId('member-coupon-tab-1-on')).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-centre-claimed.png' });
+  await app.screenshot({ path: test.info().outputPath('members-centre-claimed.png') });
   await app.getByTestId('members-rule').click();
   await expect(app.getByText(/^1\. 吃货VIP分为月卡/)).toBeVisible();
 });
@@ -170,7 +170,7 @@ test('"会员折扣" lists the member-price goods in pages of 9, to the end', as
   await openByBanner(app, shop, { pagename: 'VipDiscountViewC', title: '会员折扣' }, { vipMember: true });
   await expect(app.getByTestId('vip-area-goods-0')).toBeVisible();
   await expect(app.getByText('吃货VIP专享价').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/members-discount.png' });
+  await app.screenshot({ path: test.info().outputPath('members-discount.png') });
   await wheel(app, 'vip-discount-list', 4);
   await expect(app.getByTestId('vip-area-goods-19')).toBeAttached();
   // The short page 3 does not end the list; the empty page 4 does.

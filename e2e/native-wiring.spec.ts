@@ -35,7 +35,7 @@ test('a push for a logged-out user runs the one-tap login; once logged in, the s
   await deliverPush(app, webPush);
   // The hub gets it 500 ms later and, with nobody logged in, drops it for the login routing.
   await expect(app.getByTestId('qv-hud-message')).toHaveText('登录成功');
-  await app.screenshot({ path: '/tmp/h9-one-tap-login.png' });
+  await app.screenshot({ path: test.info().outputPath('h9-one-tap-login.png') });
   const [verify] = await shop.received('/oauthmobile');
   expect(verify.params).toMatchObject({ optoken: 'op-token-5a1', operator: 'CM', apptoken: 'app-token-5a1' });
   expect(await storedToken(app)).toBeTruthy();
@@ -47,7 +47,7 @@ test('a push for a logged-out user runs the one-tap login; once logged in, the s
   await expect(app.getByRole('heading', { name: '夏日鲜果节' })).toBeVisible();
   const page = app.locator('[data-testid="any-web-view-page-frame"]').last().contentFrame();
   await expect(page.getByText('当季鲜果满99减20')).toBeVisible();
-  await app.screenshot({ path: '/tmp/h9-push-web-page.png' });
+  await app.screenshot({ path: test.info().outputPath('h9-push-web-page.png') });
 });
 
 test('a WeChat sign-in picked on the one-tap page logs in at the shop and turns to binding', async ({ app, shop }) => {
@@ -59,7 +59,7 @@ test('a WeChat sign-in picked on the one-tap page logs in at the shop and turns 
 
   await deliverPush(app, { type: 'coupon_expire' });
   await expect(app.getByTestId('qv-hud-message')).toHaveText('授权成功，请绑定手机号后使用');
-  await app.screenshot({ path: '/tmp/h9-sign-in-bind.png' });
+  await app.screenshot({ path: test.info().outputPath('h9-sign-in-bind.png') });
   const logins = await shop.received('/oauthwx');
   expect(logins).toHaveLength(1);
   expect(logins[0].params.code).toBe('wx-code-1001');

@@ -13,7 +13,7 @@ test('the water sheet: the last guide step over the strip, signing in for a rewa
   await app.getByTestId('fruit-get-water').click();
   await expect(app.getByText('每天完成任务可以领水滴哦')).toBeVisible();
   await expect(app.getByTestId('fruit-guide-3').getByText('今天')).toBeVisible();
-  await app.screenshot({ path: '/tmp/orchard-water-guide.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-water-guide.png') });
   await app.getByTestId('fruit-guide-3').getByTestId('fruit-sign-button').click();
   await expect(app.getByTestId('fruit-reward-text')).toHaveText('恭喜获得水滴20g');
   await app.getByTestId('fruit-reward-ok').click();
@@ -23,7 +23,7 @@ test('the water sheet: the last guide step over the strip, signing in for a rewa
   await app.getByTestId('fruit-get-water').click();
   await expect(app.getByTestId('fruit-sign-button')).toHaveText('已签到');
   await expect(app.getByTestId('fruit-guide-3')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/orchard-water-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-water-sheet.png') });
   await expect(app.getByTestId('fruit-water-task-button-0-claim')).toBeVisible();
   await app.getByTestId('fruit-water-task-button-0').click();
   await expect(app.getByTestId('fruit-reward-text')).toHaveText('恭喜获得水滴10g');
@@ -35,7 +35,7 @@ test('a browse task opens its page with the badge and is reported when it runs o
   await openOrchard(app);
   await app.getByTestId('fruit-sunshine').click();
   await expect(app.getByText('阳光越充足，果树长得越快')).toBeVisible();
-  await app.screenshot({ path: '/tmp/orchard-sunshine-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-sunshine-sheet.png') });
   await app.getByTestId('fruit-sunshine-task-button-2').click();
   await expect(app.getByTestId('any-web-view')).toBeVisible();
   await expect(app.getByTestId('browse-task')).toBeVisible();
@@ -51,7 +51,7 @@ test('a sunshine card past the ring asks first and is used on "继续使用"; th
   await expect(app.getByTestId('fruit-sunshine-sheet').getByTestId('fruit-sunshine-num')).toHaveAttribute('aria-label', '85');
   await app.getByTestId('fruit-sun-card-1').click();
   await expect(app.getByTestId('fruit-waste-sunshine')).toHaveText('当前阳光值为85');
-  await app.screenshot({ path: '/tmp/orchard-waste.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-waste.png') });
   await app.getByTestId('fruit-waste-use').click();
   await expect(app.getByTestId('fruit-sunshine-sheet').getByTestId('fruit-sunshine-num')).toHaveAttribute('aria-label', '100');
 

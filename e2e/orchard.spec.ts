@@ -13,11 +13,11 @@ test('a new player plants, is guided to water, and waters; the bubble and the ke
   await launchApp(app, shop, '13900000036');
   await openOrchard(app);
   await expect(app.getByTestId('fruit-planting')).toBeVisible();
-  await app.screenshot({ path: '/tmp/orchard-planting.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-planting.png') });
   await app.getByTestId('fruit-plant').click();
   // Planting brings the first guide step, whose kettle copy waters.
   await expect(app.getByText('点击浇水，果树就会长大')).toBeVisible();
-  await app.screenshot({ path: '/tmp/orchard-guide.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-guide.png') });
   await app.getByTestId('fruit-guide-kettle').click();
   await expect(app.getByTestId('fruit-watering')).toBeVisible();
   await expect.poll(() => waterShown(app)).toBe('170');
@@ -33,11 +33,11 @@ test('a watering that ends a stage shows the stage alert and its reward; the col
   await openOrchard(app);
   await expect(app.getByTestId('fruit-side-icon-4')).toBeVisible();
   await expect(app.getByTestId('fruit-side-icon-5')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/orchard-scene.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-scene.png') });
 
   await app.getByTestId('fruit-kettle').click();
   await expect(app.getByText('加油，还差3步就收到免费水果了')).toBeVisible();
-  await app.screenshot({ path: '/tmp/orchard-stage.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-stage.png') });
   await app.getByTestId('fruit-growth-alert').click();
   await expect(app.getByText('成长奖励')).toBeVisible();
   await expect(app.getByTestId('fruit-reward-text')).toHaveText('恭喜获得小阳光卡x1');
@@ -54,7 +54,7 @@ test('a watering that ends a stage shows the stage alert and its reward; the col
   // The gift tells the steps left and waters from its button.
   await app.getByTestId('fruit-gift').click();
   await expect(app.getByTestId('fruit-gift-steps')).toHaveText('离收获还差3步');
-  await app.screenshot({ path: '/tmp/orchard-gift.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-gift.png') });
   await app.getByTestId('fruit-gift-water').click();
   await expect.poll(async () => (await shop.received('/fruit/usewatering')).length).toBe(2);
 });
@@ -65,7 +65,7 @@ test('a ripe tree shows the harvest alert on every visit', async ({ app, shop })
   await openOrchard(app);
   await expect(app.getByTestId('fruit-harvest-alert')).toBeVisible();
   await expect(app.getByText('前往兑换')).toBeVisible();
-  await app.screenshot({ path: '/tmp/orchard-harvest.png' });
+  await app.screenshot({ path: test.info().outputPath('orchard-harvest.png') });
   await app.getByTestId('fruit-harvest-plant').click();
   await expect(app.getByTestId('fruit-harvest-alert')).toHaveCount(0);
   await expect(app.getByText('点击浇水，果树就会长大')).toBeVisible();

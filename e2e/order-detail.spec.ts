@@ -31,7 +31,7 @@ test('an unpaid order\'s detail counts down days, opens the cashier, cancels, an
   await expect(detail.getByTestId('order-detail-share')).toHaveCount(0);
   await expect(detail.getByTestId('order-detail-tool-去支付-strong')).toBeVisible();
   await expect(detail.getByText('更多推荐')).toBeVisible();
-  await app.screenshot({ path: '/tmp/order-detail-unpaid.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-unpaid.png') });
 
   await detail.getByTestId('order-detail-header-button').click();
   await expect(app.getByTestId('pay-order-screen')).toBeVisible();
@@ -53,7 +53,7 @@ test('an unpaid order\'s detail counts down days, opens the cashier, cancels, an
   await expect(detail.getByTestId('order-detail-title')).toHaveText('已取消');
   await expect(detail.getByTestId('order-detail-goods-0-badge')).toHaveText('已取消');
   expect((await shop.received('/order_cancel')).map(r => r.params.type)).toEqual(['0']);
-  await app.screenshot({ path: '/tmp/order-detail-cancelled.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-cancelled.png') });
 
   await detail.getByTestId('order-detail-header-button').click();
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('是否重新购买。');
@@ -80,7 +80,7 @@ test('a shipped order\'s detail: copy the order number, share it, and follow one
   await expect(detail.getByTestId('order-detail-receiver')).toContainText('地址：浙江省 杭州市 西湖区');
   await expect(detail.getByTestId('order-detail-number')).toHaveText(`订单编号：${sn}`);
   await expect(detail.getByTestId('order-detail-tool-查看物流')).toBeVisible();
-  await app.screenshot({ path: '/tmp/order-detail-shipped.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-shipped.png') });
 
   await detail.getByTestId('order-detail-copy').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('订单号复制成功！');
@@ -89,7 +89,7 @@ test('a shipped order\'s detail: copy the order number, share it, and follow one
   await detail.getByTestId('order-detail-share').click();
   await expect(app.getByTestId('poster-share-sheet')).toBeVisible();
   await app.waitForTimeout(400);
-  await app.screenshot({ path: '/tmp/order-detail-share.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-share.png') });
   await app.getByTestId('poster-share-dim').click({ position: { x: 20, y: 20 } });
   await expect(app.getByTestId('poster-share-sheet')).toHaveCount(0);
 
@@ -107,7 +107,7 @@ test('a shipped order\'s detail: copy the order number, share it, and follow one
   const [asked] = await shop.received('/order_express');
   expect(asked.params.ordernum).toBe(sn);
   expect(asked.params.id).not.toBe('0');
-  await app.screenshot({ path: '/tmp/order-detail-logistics.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-logistics.png') });
 });
 
 test('a done order\'s detail: the goods rows offer after-sale, and a product opens its detail', async ({ app, shop }) => {
@@ -123,7 +123,7 @@ test('a done order\'s detail: the goods rows offer after-sale, and a product ope
   await expect(detail.getByTestId('order-detail-goods-0-badge')).toHaveText('已签收');
   await expect(detail.getByTestId('order-detail-goods-0-申请售后')).toBeVisible();
   await expect(detail.getByTestId('order-detail-tool-评价晒图-strong')).toBeVisible();
-  await app.screenshot({ path: '/tmp/order-detail-done.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-done.png') });
 
   await detail.getByTestId('order-detail-goods-0-open').click();
   await expect(app.getByTestId('order-detail-screen')).toBeHidden();
@@ -136,7 +136,7 @@ test('an order the shop does not know keeps the loading view, and its back arrow
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('订单不存在');
   await app.getByTestId('qv-alert-done').click();
   await expect(app.getByTestId('load-progress').last()).toBeVisible();
-  await app.screenshot({ path: '/tmp/order-detail-failed.png' });
+  await app.screenshot({ path: test.info().outputPath('order-detail-failed.png') });
   expect((await shop.received('/order_info')).map(r => r.params.ordernum)).toEqual(['NO-SUCH-ORDER']);
   await app.getByTestId('order-detail-back').click();
   await expect(app.getByTestId('order-detail-back')).toHaveCount(0);

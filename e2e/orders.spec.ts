@@ -23,7 +23,7 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(remain).toHaveText(/^剩余时间：2[45]分钟\d\d秒$/);
   const first = await remain.textContent();
   await expect(remain).not.toHaveText(first ?? '');
-  await app.screenshot({ path: '/tmp/checkout-order-list.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-order-list.png') });
 
   await page.getByTestId(/-去支付$/).click();
   await expect(app.getByTestId('pay-order-screen')).toBeVisible();
@@ -32,7 +32,7 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(ways).toContainText('微信支付');
   await expect(ways).not.toContainText('支付宝支付');
   await expect(app.getByTestId('pay-way-0-chosen')).toBeVisible();
-  await app.screenshot({ path: '/tmp/checkout-cashier.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-cashier.png') });
 
   await setPayOutcome(app, 'cancelled');
   await app.getByTestId('pay-order-pay').click();
@@ -45,7 +45,7 @@ test('the order list counts down an unpaid order; the cashier pays it after a ca
   await expect(app.getByTestId('pay-succeed-screen')).toBeVisible();
   await expect(app.getByText('购买成功')).toBeVisible();
   await expect(app.getByTestId('pay-succeed-kernix')).toContainText('订单完成后将赠送');
-  await app.screenshot({ path: '/tmp/checkout-pay-succeed.png' });
+  await app.screenshot({ path: test.info().outputPath('checkout-pay-succeed.png') });
   expect((await shop.received('/pay')).map(r => r.params.type)).toEqual(['wechatpay_sdk', 'wechatpay_sdk', 'wechatpay_sdk']);
   expect(await shop.received('/pay_check')).toHaveLength(1);
 
@@ -98,14 +98,18 @@ test('cancelling an unpaid order and buying a done one again', async ({ app, sho
   await expect(app.getByTestId('shop-car')).toBeVisible();
 });
 
-test('"全部" holds more than a page: the end of the first asks for the second, which ends the list', async ({ app, shop }) => {
+test('"全部" holds more than a page: the end of the first asks for the second, and a short third ends the list', async ({ app, shop }) => {
   await openOrderList(app, shop);
   const page = app.getByTestId('order-page-0');
   await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(10);
   await expect(page.getByTestId('list-footer-0')).toBeVisible();
   await page.getByTestId('list-footer-0').scrollIntoViewIfNeeded();
   await expect.poll(async () => (await shop.received('/order_list')).map(r => `${r.params.status}/${r.params.page}`)).toContain('-1/2');
-  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(12);
+  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(20);
+  // The seeded history holds 26 orders.
+  await page.getByTestId('list-footer-0').scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await shop.received('/order_list')).map(r => `${r.params.status}/${r.params.page}`)).toContain('-1/3');
+  await expect(page.getByTestId(/^order-cell-[^-]+$/)).toHaveCount(26);
   await expect(page.getByTestId('list-footer-0')).toHaveCount(0);
 });
 
@@ -119,7 +123,7 @@ test('the user centre opens the list on "待收货": the badges, that tab chosen
   await expect(app.getByTestId('order-type-3-badge')).toHaveText('2');
   const received = app.getByTestId('order-page-3');
   await expect(received.getByTestId(/-查看物流$/).first()).toBeInViewport();
-  await app.screenshot({ path: '/tmp/orders-to-receive.png' });
+  await app.screenshot({ path: test.info().outputPath('orders-to-receive.png') });
 
   await app.getByTestId('order-type-1').click();
   const unpaid = app.getByTestId('order-page-1');

@@ -58,7 +58,7 @@ test('every tabbed pager lands on the tapped tab’s whole page, and a pager lef
       await app.waitForTimeout(300);
       expect(await offsetOf(app, row.pager), `${row.name}, tab ${index} still after the realignment`).toBe(index * 375);
     }
-    await app.screenshot({ path: `/tmp/pager-${row.route}.png` });
+    await app.screenshot({ path: test.info().outputPath(`pager-${row.route}.png`) });
     // Stopped by hand 39 points past a page: it comes to rest on that page.
     const last = row.taps[row.taps.length - 1];
     await app.getByTestId(row.pager).evaluate((e, x) => {

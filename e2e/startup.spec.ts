@@ -27,7 +27,7 @@ test('a first launch shows the dialog over an empty screen, and its links open t
   await dialogShown(app);
   await expect(app.getByTestId('root-blank')).toBeAttached();
   await expect(app.getByTestId('app-navigator')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/h3-agreement.png' });
+  await app.screenshot({ path: test.info().outputPath('h3-agreement.png') });
 
   for (const [link, title, heading, page] of [
     ['agreement-protocol', '服务协议', '鲜果商城服务协议', 'protocol.html'],
@@ -42,7 +42,7 @@ test('a first launch shows the dialog over an empty screen, and its links open t
     // The progress line goes once the page has loaded.
     await expect(app.getByTestId('root-web-progress')).toHaveCount(0);
     if (page === 'protocol.html') {
-      await app.screenshot({ path: '/tmp/h3-web-page.png' });
+      await app.screenshot({ path: test.info().outputPath('h3-web-page.png') });
     }
     await app.getByTestId('root-web-back').click();
     await expect(app.getByTestId('root-web-page')).toHaveCount(0);
@@ -70,13 +70,13 @@ test('refusing and then choosing "退出应用" quits to an empty page without s
   await expect(app.getByTestId('qv-alert-msg')).toHaveText('如不同意该指引，很遗憾，你将无法使用');
   await expect(app.getByTestId('qv-alert-cancel')).toHaveText('退出应用');
   await expect(app.getByTestId('qv-alert-done')).toHaveText('同意引导');
-  await app.screenshot({ path: '/tmp/h3-refusal.png' });
+  await app.screenshot({ path: test.info().outputPath('h3-refusal.png') });
 
   await app.getByTestId('qv-alert-cancel').click();
   const root = app.locator('#root');
   await expect(root).toHaveAttribute('data-quit', 'true');
   await expect(root).toBeEmpty();
-  await app.screenshot({ path: '/tmp/h3-quit.png' });
+  await app.screenshot({ path: test.info().outputPath('h3-quit.png') });
 
   const events = await app.evaluate(() =>
     (globalThis as unknown as PageWindow).__standIns.analytics.entries.map(entry => entry.name),
@@ -150,7 +150,7 @@ test('maintenance on shows its text and a button that opens sys.url; nothing lea
   await app.goto('/');
   await expect(app.getByTestId('root-maintenance-text')).toHaveText('系统升级中，预计今晚22:00恢复服务，给您带来不便敬请谅解');
   await expect(app.getByTestId('app-navigator')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/h3-maintenance.png' });
+  await app.screenshot({ path: test.info().outputPath('h3-maintenance.png') });
 
   const [opened] = await Promise.all([app.context().waitForEvent('page'), app.getByTestId('root-maintenance-btn').click()]);
   await expect.poll(() => opened.url()).toBe(`${ORIGIN}/pages/protocol.html`);
@@ -200,7 +200,7 @@ test('an offered update downloads with a progress bar, installs and restarts int
   await app.goto('/');
   await expect(app.getByTestId('update-progress')).toBeVisible();
   await expect.poll(async () => (await app.getByTestId('update-progress-fill').boundingBox())?.width ?? 0).toBeGreaterThan(40);
-  await app.screenshot({ path: '/tmp/h3-update.png' });
+  await app.screenshot({ path: test.info().outputPath('h3-update.png') });
   await expect(app.getByTestId('agreement-view')).toHaveCount(0);
 
   // After the restart the new version runs: no update any more, the dialog as at any first launch.

@@ -31,17 +31,17 @@ test('a quarter-card member reads the header, the notices and marks everything r
   await expect(app.getByTestId('user-func-3-dot')).toBeVisible();
   await expect(app.getByTestId('tab-dot-User').first()).toBeVisible();
   expect(await opacityOf(app, 'user-nav-bar')).toBe(0);
-  await app.screenshot({ path: '/tmp/user-tab-member.png' });
+  await app.screenshot({ path: test.info().outputPath('user-tab-member.png') });
 
   // The bar fades in as the page scrolls under it.
   await app.getByTestId('user-scroll').hover();
   await app.mouse.wheel(0, 600);
   await expect.poll(() => opacityOf(app, 'user-nav-bar')).toBe(1);
   await expect(app.getByTestId('user-nav-bell-badge')).toHaveText('9+');
-  await app.screenshot({ path: '/tmp/user-tab-scrolled.png' });
+  await app.screenshot({ path: test.info().outputPath('user-tab-scrolled.png') });
   // The recommended goods close the page.
   await app.getByText('更多推荐').scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/user-tab-recommend.png' });
+  await app.screenshot({ path: test.info().outputPath('user-tab-recommend.png') });
   // Coming to rest at the end asks for the next page of them.
   await app.getByTestId('user-scroll').evaluate(node => {
     const scroller = node as unknown as { scrollTop: number; scrollHeight: number };
@@ -55,7 +55,7 @@ test('a quarter-card member reads the header, the notices and marks everything r
   await expect(app.getByTestId('news-category-2-badge')).toHaveText('7');
   await expect(app.getByTestId('news-category-3-badge')).toHaveText('4');
   await expect(app.getByTestId('news-category-0-badge')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/user-news-centre.png' });
+  await app.screenshot({ path: test.info().outputPath('user-news-centre.png') });
 
   await app.getByTestId('news-category-2').click();
   await expect(app.getByTestId('news-notice-9')).toBeVisible();
@@ -64,11 +64,11 @@ test('a quarter-card member reads the header, the notices and marks everything r
   await app.mouse.wheel(0, 2000);
   await expect(app.getByTestId('news-notice-13')).toBeAttached();
   await app.getByTestId('news-notice-0').scrollIntoViewIfNeeded();
-  await app.screenshot({ path: '/tmp/user-news-notices.png' });
+  await app.screenshot({ path: test.info().outputPath('user-news-notices.png') });
   await app.getByTestId('news-notice-0').click();
   await expect(app.getByTestId('qv-alert-title')).toHaveText('春季新品上市（1）');
   await expect(app.getByTestId('qv-alert-done')).toHaveText('知道了');
-  await app.screenshot({ path: '/tmp/user-news-notice-alert.png' });
+  await app.screenshot({ path: test.info().outputPath('user-news-notice-alert.png') });
   await app.getByTestId('qv-alert-done').click();
   // Reading a notice keeps its dot.
   await expect(app.getByTestId('news-notice-0-dot')).toBeVisible();
@@ -102,7 +102,7 @@ test('logged out, the tab shows the plain header and a counter leads to login af
   }
   await expect(app.getByTestId('user-vip-open')).toBeVisible();
   await expect(app.getByTestId('user-head-default')).toBeVisible();
-  await app.screenshot({ path: '/tmp/user-tab-logged-out.png' });
+  await app.screenshot({ path: test.info().outputPath('user-tab-logged-out.png') });
   await app.getByTestId('user-counter-coupon').click();
   await expect(app.getByTestId('login-screen')).toBeVisible();
   expect(await clickEvents(app)).toContain('我的-优惠券');

@@ -75,7 +75,7 @@ test('the points page with data null shows its cards and an empty ledger saying 
   await expect(app.getByText('Kernix明细')).toBeVisible();
   await expect(app.getByTestId('no-data-record')).toBeVisible();
   await expect(app.getByTestId('allowance-row-0')).toHaveCount(0);
-  await app.screenshot({ path: '/tmp/wallet-points-data-null.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-points-data-null.png') });
 });
 
 test('the balance page with a null row leading its entries draws the others, under the wallet icon and its label', async ({ app, shop }) => {
@@ -88,7 +88,7 @@ test('the balance page with a null row leading its entries draws the others, und
   expect(icon && label && icon.x + icon.width <= label.x + 1 && Math.abs(icon.y + icon.height / 2 - (label.y + label.height / 2)) < 4).toBe(true);
   await expect(app.getByTestId('wallet-money')).toHaveText(/^\d+\.\d\d$/);
   await expect(app.getByTestId('wallet-entry-0')).toBeVisible();
-  await app.screenshot({ path: '/tmp/wallet-balance-icon.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-balance-icon.png') });
 });
 
 test('an invoice detail that fails to load says so under its green band, and its white back arrow leaves', async ({ app, shop }) => {

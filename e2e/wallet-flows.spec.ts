@@ -120,7 +120,7 @@ test('my gift cards: the validity date stays on one line on every card', async (
     return broken;
   });
   expect(split).toEqual([]);
-  await app.screenshot({ path: '/tmp/giftcard-validity.png' });
+  await app.screenshot({ path: test.info().outputPath('giftcard-validity.png') });
 });
 
 test('the VIP privileges show their descriptions whole, on the purchase and in its leave sheet', async ({ app, shop }) => {
@@ -130,7 +130,7 @@ test('the VIP privileges show their descriptions whole, on the purchase and in i
   await app.getByTestId('members-open-back').click();
   await expect(app.getByTestId('members-cancel-privilege-5')).toContainText('购物返10倍Kernix');
   expect(await cutTexts(app, 'members-cancel-privilege-')).toEqual([]);
-  await app.screenshot({ path: '/tmp/members-cancel-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('members-cancel-sheet.png') });
 });
 
 test('invoice detail: every value sits level with its label', async ({ app, shop }) => {
@@ -143,7 +143,7 @@ test('invoice detail: every value sits level with its label', async ({ app, shop
     const value = await line.locator('div[dir="auto"]').nth(1).boundingBox();
     expect(name && value && Math.abs(name.y - value.y) <= 1 && Math.abs(name.height - value.height) <= 1, `${label} sits level with its value`).toBe(true);
   }
-  await app.screenshot({ path: '/tmp/invoice-detail-lines.png' });
+  await app.screenshot({ path: test.info().outputPath('invoice-detail-lines.png') });
 });
 
 test('the order form\'s VIP sheet shows each privilege\'s description whole', async ({ app, shop }) => {
@@ -154,5 +154,5 @@ test('the order form\'s VIP sheet shows each privilege\'s description whole', as
   await app.getByTestId('order-vip-buy').click();
   await expect(app.getByTestId('vip-privilege-desc-1')).toHaveText('每月领取无门槛券');
   expect(await cutTexts(app, 'vip-privilege-desc-')).toEqual([]);
-  await app.screenshot({ path: '/tmp/vip-buy-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('vip-buy-sheet.png') });
 });

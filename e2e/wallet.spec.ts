@@ -29,11 +29,11 @@ test('recharging the balance with a gift card shows the toast, the new amount an
     await expect(app.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(app.getByTestId('wallet-more')).toHaveText('查看更多');
-  await app.screenshot({ path: '/tmp/wallet-balance.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-balance.png') });
   await app.getByTestId('wallet-recharge').click();
   await expect(app.getByText('选择我的礼品卡')).toBeVisible();
   await app.getByTestId('wallet-card-1').click();
-  await app.screenshot({ path: '/tmp/wallet-sheet.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-sheet.png') });
   await app.getByTestId('wallet-card-sheet-confirm').click();
   await expect(app.getByTestId('qv-hud-message')).toHaveText('充值成功，已存入余额');
   await expect.poll(async () => Number(await app.getByTestId('wallet-money').textContent())).toBeGreaterThan(before);
@@ -47,7 +47,7 @@ test('recharging the balance with a gift card shows the toast, the new amount an
   await expect(app.getByTestId('wallet-ledger-row-23')).toBeAttached();
   // One page per drag, in order; the list never ends, so a further drag may ask page 4.
   expect((await shop.received('/my_balance_list')).map(r => r.params.page).slice(0, 3)).toEqual(['1', '2', '3']);
-  await app.screenshot({ path: '/tmp/wallet-ledger.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-ledger.png') });
 });
 
 test('without unused cards the sheet offers "购买礼品卡"', async ({ app, shop }) => {
@@ -67,7 +67,7 @@ test('the points page: the amount, the cards, four rows and the whole ledger', a
   await expect(app.getByTestId('allowance-row-3')).toBeVisible();
   await expect(app.getByTestId('allowance-row-4')).toHaveCount(0);
   await expect(app.getByText('更多推荐')).toBeAttached();
-  await app.screenshot({ path: '/tmp/wallet-points.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-points.png') });
   await app.getByTestId('allowance-more').click();
   await expect(app.getByTestId('allowance-ledger-row-9')).toBeVisible();
   await wheel(app, 'allowance-ledger', 1);
@@ -80,7 +80,7 @@ test('gift-card orders: "购买成功" on every row, more on scroll, "再次购�
   await expect(app.getByText(/^订单号: GC/).first()).toBeVisible();
   await expect(app.getByText(/^花费: ￥/).first()).toBeVisible();
   await expect(app.getByText('购买成功').first()).toBeVisible();
-  await app.screenshot({ path: '/tmp/wallet-orders.png' });
+  await app.screenshot({ path: test.info().outputPath('wallet-orders.png') });
   await wheel(app, 'giftcard-order-list', 2);
   await expect(app.getByTestId('giftcard-order-11')).toBeAttached();
   await app.getByTestId('giftcard-order-again-0').click();

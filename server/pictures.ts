@@ -87,7 +87,7 @@ function tint(hex: string, amount: number): string {
   return `rgb(${channel(0)},${channel(2)},${channel(4)})`;
 }
 
-export type FruitShape = 'round' | 'cluster' | 'long' | 'melon' | 'spiky' | 'box';
+export type FruitShape = 'round' | 'cluster' | 'long' | 'melon' | 'spiky' | 'durian' | 'pomegranate' | 'box';
 
 /** A fruit of radius about `r` centred on (cx, cy), as plain shapes. */
 export function fruitShapes(shape: FruitShape, color: string, cx: number, cy: number, r: number): Shape[] {
@@ -151,6 +151,61 @@ export function fruitShapes(shape: FruitShape, color: string, cx: number, cy: nu
             fill: tint(color, -0.3),
           };
         }),
+      ];
+    case 'durian':
+      // Thorns all round and a short stalk, no crown: a crowned spiky fruit reads as a pineapple.
+      return [
+        ...Array.from({ length: 20 }, (_, i): Shape => {
+          const a = (i / 20) * Math.PI * 2;
+          const along = { x: Math.cos(a + Math.PI / 2) * r * 0.1, y: Math.sin(a + Math.PI / 2) * r * 0.1 };
+          const base = { x: cx + Math.cos(a) * r * 0.9, y: cy + Math.sin(a) * r * 0.98 };
+          return {
+            kind: 'path',
+            steps: [
+              { to: 'M', x: base.x - along.x, y: base.y - along.y },
+              { to: 'L', x: cx + Math.cos(a) * r * 1.18, y: cy + Math.sin(a) * r * 1.28 },
+              { to: 'L', x: base.x + along.x, y: base.y + along.y },
+              { to: 'Z' },
+            ],
+            fill: tint(color, -0.35),
+          };
+        }),
+        { kind: 'ellipse', cx, cy, rx: r, ry: r * 1.1, fill: color },
+        ...[-0.45, 0, 0.45].flatMap((kx): Shape[] =>
+          [-0.5, 0, 0.5].map(
+            (ky): Shape => ({
+              kind: 'path',
+              steps: [
+                { to: 'M', x: cx + kx * r - 7, y: cy + ky * r + 6 },
+                { to: 'L', x: cx + kx * r, y: cy + ky * r - 9 },
+                { to: 'L', x: cx + kx * r + 7, y: cy + ky * r + 6 },
+                { to: 'Z' },
+              ],
+              fill: tint(color, -0.3),
+            }),
+          ),
+        ),
+        { kind: 'rect', x: cx - 6, y: cy - r * 1.45, width: 12, height: r * 0.4, rx: 4, fill: '#6b4f2a' },
+      ];
+    case 'pomegranate':
+      // Round, with the calyx's crown of points on top instead of a leaf.
+      return [
+        { kind: 'circle', cx, cy, r, fill: color },
+        shine,
+        {
+          kind: 'path',
+          steps: [
+            { to: 'M', x: cx - r * 0.3, y: cy - r * 0.85 },
+            { to: 'L', x: cx - r * 0.24, y: cy - r * 1.22 },
+            { to: 'L', x: cx - r * 0.1, y: cy - r * 0.98 },
+            { to: 'L', x: cx, y: cy - r * 1.3 },
+            { to: 'L', x: cx + r * 0.1, y: cy - r * 0.98 },
+            { to: 'L', x: cx + r * 0.24, y: cy - r * 1.22 },
+            { to: 'L', x: cx + r * 0.3, y: cy - r * 0.85 },
+            { to: 'Z' },
+          ],
+          fill: tint(color, -0.3),
+        },
       ];
     case 'box': {
       const top = cy - r * 0.7;

@@ -1,5 +1,6 @@
 // What the stand-in shop keeps per user between requests: account, cart, addresses, orders,
 // after-sale records, coupons, messages and favourites. One store per ShopState, cleared on reset.
+import { chinaDateText, chinaDaysAgo, chinaTimeText } from './clock';
 import type { RouteContext } from './ShopServer';
 import { definePicture, drawIcon } from './pictures';
 import type { ShopState } from './state';
@@ -183,6 +184,11 @@ export function sessionUser(ctx: RouteContext): ShopUser | undefined {
   return uid ? shopData(ctx.state).users.get(uid) : undefined;
 }
 
+/** The address a preview proposes: the user's default one, else the first; none with an empty book. */
+export function defaultAddressOf(user: ShopUser | undefined): Address | undefined {
+  return user?.addresses.find(a => a.type === '1') ?? user?.addresses[0];
+}
+
 /** The user of an auth route; ShopServer has already answered 90003 without a live session. */
 export function authUser(ctx: RouteContext): ShopUser {
   const user = shopData(ctx.state).users.get(ctx.uid);
@@ -194,18 +200,9 @@ export function authUser(ctx: RouteContext): ShopUser {
 
 // Time texts ---------------------------------------------------------------------------------
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Shop time (UTC+8) as "2024-05-12 14:30:05". */
-export function timeText(ms: number, withSeconds = true): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  const text = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-  return withSeconds ? `${text}:${pad(d.getUTCSeconds())}` : text;
-}
-
-export function dateText(ms: number): string {
-  return timeText(ms).slice(0, 10);
-}
+export const timeText = chinaTimeText;
+export const dateText = chinaDateText;
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -242,7 +239,8 @@ export function createUser(data: ShopData, mobile: string): ShopUser {
     money: initialLedger().reduce((sum, entry) => sum + entry.amountCents, 0),
     saveMoney: 0,
     accounts: { wx: '', qq: '', apple: '' },
-    firstLogin: true,
+    // Only a login that makes the account is its first; one made any other way has signed in before.
+    firstLogin: false,
     cart: [],
     addresses: [],
     orders: [],
@@ -516,6 +514,33 @@ function seedUser(data: ShopData, user: ShopUser, now: number): void {
       ['邀请好友奖励', 30, '+200', 100],
     ].map(([name, days, num, type]) => ({ name: String(name), addtime: timeText(now - Number(days) * DAY - 3600000), num: String(num), type: Number(type) })),
   ];
+
+  seedFinishedOrders(data, user, home);
+}
+
+/** Older finished orders over a year and more, at China times, after the recent ones: the invoice screens list these. */
+function seedFinishedOrders(data: ShopData, user: ShopUser, home: Address): void {
+  const history: [number[], number, number, number][] = [
+    [[1010, 1015], 48, 20, 36],
+    [[1002], 55, 12, 18],
+    [[1023, 1011], 63, 9, 42],
+    [[1017], 70, 21, 7],
+    [[1019], 80, 18, 25],
+    [[1028], 86, 10, 12],
+    [[1033, 1035], 95, 19, 48],
+    [[1029], 104, 13, 30],
+    [[1039], 118, 8, 56],
+    [[1025], 132, 22, 3],
+    [[1027], 150, 11, 20],
+    [[1007, 1018], 175, 17, 45],
+    [[1040], 210, 20, 10],
+    [[1036, 1005, 1013], 400, 15, 8],
+  ];
+  for (const [ids, days, hours, minutes] of history) {
+    const lines = ids.map((id, i) => seedLine(data, id, 1 + (i % 2), 4));
+    makeOrder(data, user, 4, chinaDaysAgo(days, hours, minutes), lines, home);
+  }
+  user.orders.sort((a, b) => b.createdAt - a.createdAt);
 }
 
 /** Unpaid orders past their time are cancelled when next looked at. */

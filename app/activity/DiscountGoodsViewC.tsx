@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { BaseViewC } from '../base/BaseViewC';
 import { Pager, type PagerState } from '../base/pagedList';
 import { I18n } from '../base/I18n';
@@ -25,22 +25,87 @@ const metrics = { QVScreenW, QVScale };
 const COLUMN = columnWidth(metrics);
 const HeaderHeight = (QVScreenW * 562) / 375;
 
+/** A fruit for the header's stage: a disc, its shade, a shine and a leaf. */
+function StageFruit({ x, y, r, colour, shade }: { x: number; y: number; r: number; colour: string; shade: string }): React.JSX.Element {
+  return (
+    <G>
+      <Ellipse cx={x} cy={y + r * 0.95} rx={r * 0.9} ry={r * 0.18} fill="rgba(60, 30, 120, 0.12)" />
+      <Circle cx={x} cy={y} r={r} fill={colour} />
+      <Circle cx={x + r * 0.18} cy={y + r * 0.18} r={r * 0.8} fill={shade} opacity={0.35} />
+      <Ellipse cx={x - r * 0.38} cy={y - r * 0.4} rx={r * 0.2} ry={r * 0.3} fill="white" opacity={0.45} />
+      <Path d={`M${x} ${y - r} q${r * 0.35} ${-r * 0.5} ${r * 0.75} ${-r * 0.3} q${-r * 0.3} ${r * 0.45} ${-r * 0.75} ${r * 0.3} Z`} fill="#5b9a3c" />
+    </G>
+  );
+}
+
+/** A round "折" badge with its figure, leaning a little. */
+function OffBadge({ x, y, figure }: { x: number; y: number; figure: string }): React.JSX.Element {
+  return (
+    <G transform={`rotate(-12 ${x} ${y})`}>
+      <Circle cx={x} cy={y} r={22} fill="#ff4d4f" stroke="white" strokeWidth={2} />
+      <SvgText x={x} y={y + 1} fontSize="15" fontWeight="bold" fill="white" textAnchor="middle">
+        {figure}
+      </SvgText>
+      <SvgText x={x} y={y + 14} fontSize="9" fill="white" textAnchor="middle">
+        折起
+      </SvgText>
+    </G>
+  );
+}
+
 function DiscountHeader(): React.JSX.Element {
   const discountBgId = useGradientId('discount-bg');
+  const stageId = useGradientId('discount-stage');
   return (
     <Svg width={QVScreenW} height={HeaderHeight} viewBox="0 0 375 562" testID="discount-header">
       <Defs>
         <LinearGradient id={discountBgId} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#7d52ff" />
+          <Stop offset="0" stopColor="#6a3cf0" />
+          <Stop offset="0.62" stopColor="#9d7bff" />
           <Stop offset="1" stopColor="#f3f4fa" />
+        </LinearGradient>
+        <LinearGradient id={stageId} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#ffffff" />
+          <Stop offset="1" stopColor="#f1ecff" />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="375" height="562" fill={`url(#${discountBgId})`} />
-      <SvgText x="187.5" y="190" fontSize="44" fontWeight="bold" fill="white" textAnchor="middle">
+      <Circle cx="330" cy="70" r="90" fill="white" opacity={0.08} />
+      <Circle cx="30" cy="250" r="70" fill="white" opacity={0.07} />
+      {[40, 96, 300, 350, 70, 322].map((x, i) => (
+        <Circle key={x} cx={x} cy={[118, 70, 180, 120, 190, 236][i]} r={i % 2 ? 3 : 4.5} fill="#ffe27a" opacity={0.8} />
+      ))}
+      <Rect x="122" y="96" width="131" height="26" rx="13" fill="rgba(255,255,255,0.18)" />
+      <SvgText x="187.5" y="114" fontSize="13" fill="#fff3c4" textAnchor="middle">
+        每日上新 · 限时限量
+      </SvgText>
+      <SvgText x="187.5" y="186" fontSize="50" fontWeight="bold" fill="white" textAnchor="middle">
         超值折扣
       </SvgText>
-      <SvgText x="187.5" y="240" fontSize="18" fill="#ede7ff" textAnchor="middle">
+      <SvgText x="187.5" y="222" fontSize="18" fill="#ede7ff" textAnchor="middle">
         当季鲜果 限时低价
+      </SvgText>
+      <Rect x="24" y="262" width="327" height="210" rx="22" fill={`url(#${stageId})`} />
+      <Path d="M24 300 H351" stroke="#e6ddff" strokeWidth="1" strokeDasharray="4 4" />
+      <SvgText x="187.5" y="289" fontSize="14" fontWeight="bold" fill="#6a3cf0" textAnchor="middle">
+        今日折扣好果
+      </SvgText>
+      <StageFruit x={88} y={380} r={38} colour="#ff9f1c" shade="#e07a00" />
+      <StageFruit x={187.5} y={370} r={46} colour="#e8384f" shade="#b01e34" />
+      <StageFruit x={287} y={380} r={38} colour="#9bd35a" shade="#6fa23a" />
+      <OffBadge x={120} y={336} figure="6" />
+      <OffBadge x={228} y={318} figure="5" />
+      <OffBadge x={318} y={336} figure="7" />
+      {['品质保障', '坏果包赔', '冷链直发'].map((label, i) => (
+        <G key={label}>
+          <Rect x={44 + i * 100} y={436} width={87} height={24} rx={12} fill="#f1ecff" />
+          <SvgText x={87.5 + i * 100} y={452} fontSize="12" fill="#6a3cf0" textAnchor="middle">
+            {label}
+          </SvgText>
+        </G>
+      ))}
+      <SvgText x="187.5" y="520" fontSize="15" fontWeight="bold" fill="#7a5cd6" textAnchor="middle">
+        — 折扣好物 抢完即止 —
       </SvgText>
     </Svg>
   );

@@ -1,5 +1,6 @@
 // The marathon campaign page: a column of the shop's pictures, the gift's claim button on the first
 // and the exchange code's button on the second. Its header fades in as the page scrolls.
+import { HeaderBlur } from '../tool/BlurFill';
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
@@ -113,10 +114,12 @@ export class MarathonViewC extends BaseViewC<object, State> {
       outputRange: [0, 0, 0.8],
       extrapolate: 'clamp',
     });
+    const blur = this.scroll.interpolate({ inputRange: [50, 250], outputRange: [0, 1], extrapolate: 'clamp' });
     const light = this.scroll.interpolate({ inputRange: [0, 50], outputRange: [1, 0], extrapolate: 'clamp' });
     const dark = this.scroll.interpolate({ inputRange: [50, 250], outputRange: [0, 1], extrapolate: 'clamp' });
     return (
       <View style={[styles.header, { height: 84 * s, paddingTop: 40 * s }]} pointerEvents="box-none">
+        <HeaderBlur amount={10} opacity={blur} testID="marathon-header-blur" />
         <Animated.View
           style={[StyleSheet.absoluteFill, styles.headerGround, { opacity: background }]}
           pointerEvents="none"

@@ -104,7 +104,7 @@ export class FissionOrderSubmitViewC extends BaseViewC<object, State> {
     const total = totalText(orderDict.left_money ?? '');
     return (
       <View style={styles.page} testID="fission-order">
-        <ScrollView style={{ flex: 1 }}>
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <OrderAddressBlock address={this.state.addressDict} onPress={() => this.openAddressBook(this.state.addressDict.id)} testID="fission-order-address" />
           <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
             <Image source={{ uri: product.home_image }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />

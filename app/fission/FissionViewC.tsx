@@ -130,7 +130,7 @@ export class FissionViewC extends BaseViewC<object, State> {
   }
 
   private share(info: Record<string, unknown> | undefined, onOver?: () => void): void {
-    PosterShareAlert.show(info ?? {}, () => undefined, onOver);
+    PosterShareAlert.show(info ?? {}, () => undefined, { onOver });
   }
 
   private async invite(): Promise<void> {

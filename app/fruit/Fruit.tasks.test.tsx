@@ -6,7 +6,7 @@ import { Globals } from '../base/Globals';
 import { Navigation } from '../base/Navigation';
 import { LoginRequest } from '../net/LoginRequest';
 import type { RequestResult } from '../net/NetUtils';
-import { PosterShareAlert, type ShareSheetCallback } from '../tool/PosterShareAlert';
+import { PosterShareAlert, type ShareChoiceCallback } from '../tool/PosterShareAlert';
 import { OverlayHost } from '../tool/overlay/Overlay';
 import { FruitRewardAlert } from './FruitRewardAlert';
 import { advance, answer, openOrchard, record, sent, setUpOrchardTests } from './orchardTestKit';
@@ -57,31 +57,27 @@ describe('water tasks handed back', () => {
     expect(sent('taskDone')).toEqual([[101]]);
   });
 
-  it.each([
-    ['wx', false],
-    ['pyq', false],
-    ['wx', true],
-  ] as const)('a share task is reported as soon as %s is picked, the share handed over: %p', async (target, shared) => {
-    let shareCallback: ShareSheetCallback | undefined;
-    jest.spyOn(PosterShareAlert, 'show').mockImplementation((_info, callback) => {
-      shareCallback = callback;
+  it.each(['wx', 'pyq'] as const)('a share task is reported as soon as %s is picked, before any capture or share', async target => {
+    let onChosen: ShareChoiceCallback | undefined;
+    jest.spyOn(PosterShareAlert, 'show').mockImplementation((_info, _callback, hooks) => {
+      onChosen = hooks?.onChosen;
     });
     await openWaterSheet([{ id: 102, status: 0, botton: '去分享', action: 'share', shareinfo: { title: '果园' } }]);
     await fireEvent.press(screen.getByTestId('fruit-water-task-button-0'));
-    expect(PosterShareAlert.show).toHaveBeenCalledWith({ title: '果园' }, expect.any(Function));
+    expect(PosterShareAlert.show).toHaveBeenCalledWith({ title: '果园' }, undefined, { onChosen: expect.any(Function) });
     expect(sent('taskDone')).toEqual([]);
-    await act(async () => shareCallback?.(target, shared));
+    await act(async () => onChosen?.(target));
     expect(sent('taskDone')).toEqual([[102]]);
   });
 
   it('a share task that only shares is never reported', async () => {
-    let shareCallback: ShareSheetCallback | undefined;
-    jest.spyOn(PosterShareAlert, 'show').mockImplementation((_info, callback) => {
-      shareCallback = callback;
+    let onChosen: ShareChoiceCallback | undefined;
+    jest.spyOn(PosterShareAlert, 'show').mockImplementation((_info, _callback, hooks) => {
+      onChosen = hooks?.onChosen;
     });
     await openWaterSheet([{ id: 103, status: 0, botton: '去分享', action: 'share1', shareinfo: { title: '果园' } }]);
     await fireEvent.press(screen.getByTestId('fruit-water-task-button-0'));
-    await act(async () => shareCallback?.('wx', true));
+    await act(async () => onChosen?.('wx'));
     expect(sent('taskDone')).toEqual([]);
   });
 

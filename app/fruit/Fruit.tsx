@@ -385,11 +385,14 @@ export class Fruit extends BaseViewC<object, State> {
         }
         return;
       case 'share':
-        PosterShareAlert.show(step.info, () => {
-          // Picking WeChat friends or Moments counts, whatever then becomes of the share.
-          if (step.report) {
-            this.reportTaskDone(task.id, true);
-          }
+        // Picking WeChat friends or Moments counts at once, before the poster is captured and
+        // whatever then becomes of the share.
+        PosterShareAlert.show(step.info, undefined, {
+          onChosen: () => {
+            if (step.report) {
+              this.reportTaskDone(task.id, true);
+            }
+          },
         });
         return;
       case 'reward':

@@ -91,7 +91,7 @@ export class FruitOrderViewC extends BaseViewC<object, State> {
             <Text style={[styles.records, { fontSize: 13 * s }]}>兑换记录 ›</Text>
           </Pressable>
         </View>
-        <ScrollView style={styles.scroll}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <OrderAddressBlock address={this.state.addressDict} onPress={() => this.openAddressBook(this.state.addressDict.id)} testID="exchange-address" />
           <View style={[styles.block, styles.goods, { padding: 14 * s, marginTop: 10 * s }]}>
             <Image {...pictureLabel(item.name)} source={{ uri: item.img }} style={{ width: 80 * s, height: 80 * s, borderRadius: 6 * s }} />

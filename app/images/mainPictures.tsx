@@ -1,23 +1,14 @@
 // Pictures of the home tab, drawn as vectors.
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from './svgParts';
-import { AppIdentity } from '../native/PublicDeviceInfo';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from './svgParts';
 import { useGradientId } from './gradientId';
+import { AppLogoWithName } from './appLogo';
 
 type Sized = { width: number; height: number };
 
-/** main_logo: the shop's mark and the app's name, as the device reports it, in the home bar. */
+/** main_logo: the app's logo and name, as the device reports it, in the home bar. */
 export function MainLogo({ width, height }: Sized): React.JSX.Element {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 120 30" testID="main_logo">
-      <Circle cx="14" cy="16" r="11" fill="rgb(142, 190, 62)" />
-      <Path d="M14 5c2-4 6-5 8-4-1 3-4 5-8 4z" fill="rgb(98, 150, 30)" />
-      <Ellipse cx="10.5" cy="13" rx="3" ry="2" fill="rgba(255,255,255,0.55)" />
-      <SvgText x="30" y="21.5" fontSize="16" fontWeight="bold" fill="rgb(32, 32, 36)">
-        {AppIdentity.appName}
-      </SvgText>
-    </Svg>
-  );
+  return <AppLogoWithName width={width} height={height} testID="main_logo" />;
 }
 
 /** main_message: the bell of the message button. */

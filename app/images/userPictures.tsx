@@ -1,4 +1,5 @@
 // Pictures of the user centre and the message centre, drawn as vectors.
+import { AppLogo } from './appLogo';
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { useGradientId } from './gradientId';
@@ -248,21 +249,7 @@ export function UserDeleteIcon({ size }: { size: number }): React.JSX.Element {
 
 /** The app's logo on the about page. */
 export function UserAppLogo({ size }: { size: number }): React.JSX.Element {
-  const appLogoId = useGradientId('app-logo');
-  return (
-    <Svg width={size} height={size} viewBox="0 0 80 80" testID="user_app_logo">
-      <Defs>
-        <LinearGradient id={appLogoId} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="rgb(176, 214, 92)" />
-          <Stop offset="1" stopColor="rgb(120, 170, 40)" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="80" height="80" rx="16" fill={`url(#${appLogoId})`} />
-      <Circle cx="40" cy="45" r="20" fill="rgb(255, 96, 72)" />
-      <Path d="M40 25c3-9 11-11 16-8-3 6-9 9-16 8z" fill="rgb(72, 140, 30)" />
-      <Circle cx="33" cy="39" r="5" fill="rgba(255,255,255,0.45)" />
-    </Svg>
-  );
+  return <AppLogo size={size} testID="user_app_logo" />;
 }
 
 /** The invite poster's background, in the notched or the plain size. */

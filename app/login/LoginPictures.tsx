@@ -1,23 +1,12 @@
 // The login and binding screens' pictures, drawn as vectors so they stay sharp at every scale.
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { QVMainGrayColor, QVMainGreenColor } from '../base/StyleGlobals';
-import { AppIdentity } from '../native/PublicDeviceInfo';
+import { AppLogo } from '../images/appLogo';
 
-/** The shop's logo: an orange with a leaf, above the app's name as the device reports it. */
+/** The app's logo, with the app's name as the device reports it. */
 export function LoginLogo({ size }: { size: number }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 120 120">
-      <Rect x={0} y={0} width={120} height={120} rx={28} fill={QVMainGreenColor} />
-      <Circle cx={60} cy={58} r={30} fill="#FFA53A" />
-      <Circle cx={50} cy={48} r={8} fill="#FFC477" />
-      <Path d="M60 28 C62 16 74 10 86 12 C84 24 74 30 60 28 Z" fill="#4E8A1E" />
-      <Path d="M60 30 L58 20" stroke="#6B4A1E" strokeWidth={3} strokeLinecap="round" />
-      <SvgText x={60} y={106} fontSize={15} fontWeight="bold" fill="white" textAnchor="middle">
-        {AppIdentity.appName}
-      </SvgText>
-    </Svg>
-  );
+  return <AppLogo size={size} named testID="login_logo" />;
 }
 
 /** The phone in front of the mobile field. */

@@ -1,4 +1,5 @@
 // The member coupons: the header picture, the batches as tabs with their coupons to claim or use.
+import { HeaderBlur } from '../tool/BlurFill';
 import React from 'react';
 import { Animated, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Pressable } from '../tool/Touchables';
@@ -36,7 +37,13 @@ export class MembersCouponViewC extends BaseViewC<object, State> {
       title: '',
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
-      headerBackground: () => <Animated.View style={[styles.headerLayer, { opacity }]} testID="members-coupon-header-layer" />,
+      // The blur fades itself beside the layer: under a faded parent the browser has nothing to blur.
+      headerBackground: () => (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <HeaderBlur amount={10} opacity={opacity} testID="members-coupon-header-blur" />
+          <Animated.View style={[styles.headerLayer, { opacity }]} testID="members-coupon-header-layer" />
+        </View>
+      ),
       headerLeft: () => (
         <Pressable onPress={() => this._navPop()} hitSlop={8} testID="members-coupon-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />

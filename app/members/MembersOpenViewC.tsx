@@ -33,6 +33,7 @@ import {
   membershipCard,
   payButtonText,
   payRequestFor,
+  planCardWidth,
   readPayInfo,
   successParams,
   type VipPayInfo,
@@ -190,10 +191,11 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.plans}>
           {info.buylist.map((plan, index) => {
             const on = plan === chosen;
+            const width = planCardWidth(PLAN_ROW_W, info.buylist.length, PLAN_GAP, PLAN_W);
             return (
               <Pressable
                 key={`${plan.id}-${index}`}
-                style={[styles.plan, on && styles.planOn]}
+                style={[styles.plan, { width, marginRight: index === info.buylist.length - 1 ? 0 : PLAN_GAP }, on && styles.planOn]}
                 onPress={() => this.setState({ selCard: plan })}
                 testID={`members-open-plan-${index}`}>
                 <Text style={[styles.planName, on && styles.planNameOn]} numberOfLines={1}>
@@ -307,6 +309,9 @@ export class MembersOpenViewC extends BaseViewC<object, State> {
 const CARD_W = QVScreenW - 30 * QVScale;
 const CARD_H = 170 * QVScale;
 const PLAN_W = 105 * QVScale;
+const PLAN_GAP = 10 * QVScale;
+// The plans' section sits 15 pt in from each side and pads 15 pt inside.
+const PLAN_ROW_W = QVScreenW - 60 * QVScale;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QVMainBGColor },
@@ -345,9 +350,7 @@ const styles = StyleSheet.create({
   cardright: { flexShrink: 1, marginLeft: 10 * QVScale, fontSize: 12 * QVScale, color: QVMainRedColor },
   plans: { paddingTop: 12 * QVScale },
   plan: {
-    width: PLAN_W,
     height: 118 * QVScale,
-    marginRight: 10 * QVScale,
     borderRadius: 8 * QVScale,
     borderWidth: 1,
     borderColor: 'rgb(230, 230, 234)',

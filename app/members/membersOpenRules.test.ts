@@ -5,6 +5,7 @@ import {
   membershipCard,
   payButtonText,
   payRequestFor,
+  planCardWidth,
   readPayInfo,
   successParams,
   type VipPlan,
@@ -103,5 +104,20 @@ it('the success page gets the plan figures and the check type', () => {
     days: 90,
     type: 1,
     cardright: '赠200元券包',
+  });
+});
+
+describe('planCardWidth', () => {
+  it.each([
+    ['three plans share a 315 pt row, no card past the edge', 315, 3, 10, 105, 98],
+    ['two plans keep the widest card', 315, 2, 10, 105, 105],
+    ['one plan keeps the widest card', 315, 1, 10, 105, 105],
+    ['no plan at all is drawn as one', 315, 0, 10, 105, 105],
+    ['four plans keep the three-card width and scroll', 315, 4, 10, 105, 98],
+    ['a wide phone keeps the widest card', 400, 3, 10, 105, 105],
+  ])('%s', (_name, row, count, gap, widest, width) => {
+    const found = planCardWidth(row, count, gap, widest);
+    expect(found).toBe(width);
+    expect(Math.min(count, 3) * found + gap * (Math.min(count, 3) - 1)).toBeLessThanOrEqual(Math.max(row, found));
   });
 });

@@ -102,3 +102,12 @@ export function checkOutcome(result: unknown): CheckOutcome {
 export function successParams(plan: VipPlan, checkType: unknown): Record<string, unknown> {
   return { payMoney: plan.money, days: plan.days, type: checkType, cardright: plan.cardright };
 }
+
+/**
+ * The width of a plan card: up to three share the row so that none runs past the screen's edge;
+ * with more they keep the three-card width and the row scrolls.
+ */
+export function planCardWidth(rowWidth: number, count: number, gap: number, widest: number): number {
+  const shown = Math.min(Math.max(count, 1), 3);
+  return Math.min(widest, Math.floor((rowWidth - gap * (shown - 1)) / shown));
+}

@@ -1,5 +1,6 @@
 // Every operation of the programme services against the stand-in shop: what goes on the wire,
 // that the shop accepts and answers it, and that the caller gets NetUtils' result as it came.
+import { createUser, shopData } from '../../server/shopData';
 import type { ShopServer } from '../../server/ShopServer';
 import { startTestShop, useTestShopHosts } from '../../server/testing/inProcess';
 import { ActivityRequest } from './ActivityRequest';
@@ -17,11 +18,12 @@ type Params = Record<string, string | number>;
 /** Operation, its call, path, method, parameters sent (in order), and whether it needs a login. */
 type Case = [string, (callback: Callback) => void, string, 'GET', Params, boolean];
 
-const UID = '20001';
+// A shop user of its own: the invoices are over its orders.
+let UID = '';
 let shop: ShopServer;
 let token: string;
 /** Orders made before the table runs, for the pay operations. */
-const orders = { card: '', vip: '' };
+const orders = { card: '', vip: '', goods: '' };
 
 const call = (operation: (callback: Callback) => void) => new Promise<RequestResult>(done => operation(done));
 
@@ -79,10 +81,10 @@ const table: Case[] = [
   ['InvoiceRequest.requestRecordListData', cb => InvoiceRequest.requestRecordListData(1, 1, cb), '/invoice_list', 'GET', { page: 1, order_type: 1 }, true],
   [
     'InvoiceRequest.requestOpenData',
-    cb => InvoiceRequest.requestOpenData(660104, '2', '深圳市鲜果优选科技有限公司', '91440300MA5G2K8X3Q', 0, cb),
+    cb => InvoiceRequest.requestOpenData(orders.goods, '2', '深圳市鲜果优选科技有限公司', '91440300MA5G2K8X3Q', 0, cb),
     '/invoice',
     'GET',
-    { ids: 660104, type: '2', name: '深圳市鲜果优选科技有限公司', tax_number: '91440300MA5G2K8X3Q', order_type: 0 },
+    { ids: '<goods>', type: '2', name: '深圳市鲜果优选科技有限公司', tax_number: '91440300MA5G2K8X3Q', order_type: 0 },
     true,
   ],
   ['InvoiceRequest.requestInfoData', cb => InvoiceRequest.requestInfoData(3301, cb), '/invoice_info', 'GET', { id: 3301 }, true],
@@ -121,7 +123,7 @@ const rows = table.map(([name, operation, path, method, params, needsLogin]) => 
 
 /** The order numbers stand in for the orders made in beforeAll. */
 function expectedValue(value: string | number): string {
-  return value === '<card>' ? orders.card : value === '<vip>' ? orders.vip : String(value);
+  return value === '<card>' ? orders.card : value === '<vip>' ? orders.vip : value === '<goods>' ? orders.goods : String(value);
 }
 
 beforeAll(async () => {
@@ -129,6 +131,9 @@ beforeAll(async () => {
   // New users of this shop: a current member, and an orchard not planted yet.
   shop.state.switches.vipMember = true;
   shop.state.switches.orchardStart = 'unplanted';
+  const user = createUser(shopData(shop.state), '13912345678');
+  UID = user.uid;
+  orders.goods = user.orders.find(order => order.status === 3 || order.status === 4)?.sn ?? '';
   token = shop.state.openSession(UID);
 });
 afterAll(() => shop.stop());

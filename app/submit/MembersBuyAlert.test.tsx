@@ -6,8 +6,8 @@ import { MembersBuyAlert, MembersPaySucceedAlert, type BuyChoice } from './Membe
 
 const plans = [
   { id: 1, name: '月卡', money: '19.90', price: '19.90', isdiscount: 0, isrecommend: 0, cardright: '全场会员价', days: 30 },
-  { id: 2, name: '季卡', money: '49.90', price: '16.63', isdiscount: 1, isrecommend: 1, cardright: '全场会员价 · 每月领券', days: 90 },
-  { id: 3, name: '年卡', money: '169.00', price: '14.08', isdiscount: 1, isrecommend: 0, cardright: '全场会员价 · 购物十倍返豆', days: 365 },
+  { id: 2, name: '季卡', money: '49.90', price: '16.63', isdiscount: 0, isrecommend: 1, cardright: '全场会员价 · 每月领券', days: 90 },
+  { id: 3, name: '年卡', money: '169.00', price: '14.08', isdiscount: 0, isrecommend: 0, cardright: '全场会员价 · 购物十倍返豆', days: 365 },
 ];
 const info = readPayInfo({
   buylist: plans,

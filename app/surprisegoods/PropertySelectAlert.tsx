@@ -135,7 +135,7 @@ function PropertySheetView(props: ViewProps): React.JSX.Element {
           </View>
         ) : null}
       </View>
-      <ScrollView style={styles.groups} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.groups} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {groups.map((group, gi) => (
           <View key={`${group.name}-${gi}`} style={styles.group}>
             <Text style={styles.groupName}>{group.name}</Text>

@@ -140,6 +140,31 @@ describe('PosterShareAlert', () => {
     expect(Overlay.count()).toBe(1);
   });
 
+  it.each<['ok' | 'fails', 'wx' | 'pyq']>([
+    ['ok', 'wx'],
+    ['ok', 'pyq'],
+    ['fails', 'pyq'],
+  ])('tells the opener of the pick at once, before the capture (capture %s), for %p', async (outcome, target) => {
+    let release: (() => void) | undefined;
+    capture.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          release = () => (outcome === 'ok' ? resolve(POSTER) : reject(new Error('capture failed')));
+        }),
+    );
+    const chosen = jest.fn();
+    await act(async () => {
+      PosterShareAlert.show(CAMPAIGN, undefined, { onChosen: chosen });
+    });
+    await fireEvent.press(screen.getByTestId(`poster-share-${target}`));
+    // The capture is still out: the pick is known already.
+    expect(chosen.mock.calls).toEqual([[target]]);
+    expect(shareStandIn.log.calls).toEqual([]);
+    await act(async () => release?.());
+    await flush();
+    expect(chosen).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the sheet open and reports nothing when the capture fails', async () => {
     Globals.ShareQRCodeImageUrl = 'file:///old.jpg';
     capture.mockRejectedValue(new Error('capture failed'));
@@ -247,7 +272,7 @@ describe('PosterShareAlert', () => {
     jest.useFakeTimers();
     try {
       const over = jest.fn();
-      await act(async () => PosterShareAlert.show(PRODUCT, undefined, over));
+      await act(async () => PosterShareAlert.show(PRODUCT, undefined, { onOver: over }));
       await end();
       await flush();
       expect(over).toHaveBeenCalledTimes(atOnce);

@@ -24,6 +24,8 @@ export type { SheetTarget };
  * the version gate refused). A task that rewards sharing counts only a true.
  */
 export type ShareSheetCallback = (target: SheetTarget, shared: boolean) => void;
+/** Told of the user's pick at once, before the poster is captured and whatever becomes of the share. */
+export type ShareChoiceCallback = (target: SheetTarget) => void;
 
 const SLIDE_MS = 350;
 
@@ -73,6 +75,7 @@ export class PosterShareAlert {
   private static info: ShareInfo = {};
   private static callback: ShareSheetCallback | undefined;
   private static onOver: (() => void) | undefined;
+  private static onChosen: ShareChoiceCallback | undefined;
   private static overlay: OverlayHandle | null = null;
   private static offset = new Animated.Value(QVScreenH);
   private static releaseBack: (() => void) | null = null;
@@ -81,14 +84,20 @@ export class PosterShareAlert {
   private static shown = 0;
 
   /**
-   * `onOver` hears once when the sheet is done with: closed without a target, or its share over (the
-   * user back from WeChat, or the share not handed); a sheet shown over this one ends it too.
+   * `onChosen` hears the target as soon as one is picked, before the poster is captured. `onOver`
+   * hears once when the sheet is done with: closed without a target, or its share over (the user back
+   * from WeChat, or the share not handed); a sheet shown over this one ends it too.
    */
-  static show(info: ShareInfo | null | undefined, callback?: ShareSheetCallback, onOver?: () => void): void {
+  static show(
+    info: ShareInfo | null | undefined,
+    callback?: ShareSheetCallback,
+    hooks: { onChosen?: ShareChoiceCallback; onOver?: () => void } = {},
+  ): void {
     this.takeOnOver()?.();
     this.info = info !== null && typeof info === 'object' ? info : {};
     this.callback = callback;
-    this.onOver = onOver;
+    this.onOver = hooks.onOver;
+    this.onChosen = hooks.onChosen;
     this.offset.stopAnimation();
     this.offset.setValue(QVScreenH);
     this.myShow();
@@ -131,6 +140,7 @@ export class PosterShareAlert {
           this.posterView = view;
         }}
         onTarget={target => {
+          this.onChosen?.(target);
           this.captureAndShare(target);
         }}
         onClose={() => this.close()}
@@ -199,6 +209,7 @@ export class PosterShareAlert {
     this.info = {};
     this.callback = undefined;
     this.onOver = undefined;
+    this.onChosen = undefined;
   }
 }
 

@@ -1,6 +1,7 @@
 // The address editor: add or edit one address. A pasted address can be split by the shop; the
 // region comes from the region picker. A region the shop does not deliver to is flagged in red,
 // yet it can be saved. A save reports the address's id to the book and closes the editor.
+import { GrowingTextInput } from '../tool/GrowingTextInput';
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
@@ -199,9 +200,9 @@ export class AddressEditViewC extends BaseViewC<object, State> {
             </Pressable>
             <View style={[styles.line, styles.detailsLine]}>
               <Text style={[styles.label, styles.detailsLabel]}>{I18n.t('user.addrDetails')}</Text>
-              <TextInput
+              <GrowingTextInput
                 style={[styles.input, styles.detailsInput]}
-                multiline
+                minHeight={70 * s}
                 value={details}
                 onChangeText={value => this.setState({ details: value })}
                 placeholder={I18n.t('user.addrDetailsTip')}
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
   placeholder: { color: 'rgb(180, 180, 186)' },
   detailsLine: { alignItems: 'flex-start' },
   detailsLabel: { paddingTop: 16 * s },
-  detailsInput: { minHeight: 70 * s, paddingTop: 16 * s },
+  detailsInput: { paddingTop: 16 * s },
   defaultTexts: { flex: 1, marginRight: 10 * s },
   defaultTitle: { fontSize: 14 * s, color: QVBlackLabelColor },
   defaultTip: { marginTop: 4 * s, fontSize: 12 * s, color: QVMainGrayColor },

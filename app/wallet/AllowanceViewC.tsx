@@ -1,4 +1,5 @@
 // The Kernix points page: the balance, the rules, how to earn more, and the latest ledger rows.
+import { HeaderBlur } from '../tool/BlurFill';
 import React from 'react';
 import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Pressable } from '../tool/Touchables';
@@ -45,7 +46,13 @@ export class AllowanceViewC extends BaseViewC<object, State> {
       title: typeof title === 'string' ? title : '',
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
-      headerBackground: () => <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} testID="allowance-header-layer" />,
+      // The blur fades itself beside the layer: under a faded parent the browser has nothing to blur.
+      headerBackground: () => (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <HeaderBlur amount={10} opacity={opacity} testID="allowance-header-blur" />
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity, backgroundColor }]} testID="allowance-header-layer" />
+        </View>
+      ),
       headerLeft: () => (
         <Pressable onPress={() => this._navPop()} hitSlop={8} testID="allowance-back" accessibilityLabel="返回">
           <MembersBackWhite size={36} />

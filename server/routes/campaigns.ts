@@ -15,9 +15,10 @@ import {
   type FissionEntry,
   type Helper,
 } from '../fixtures/campaigns';
-import { DefaultAddress, MiniProgramId, People, ShareQrCode } from '../fixtures/programmeGoods';
+import { MiniProgramId, People, ShareQrCode } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
 import { addCashierOrder } from './cashierOrders';
+import { defaultAddressOf, shopData } from '../shopData';
 import type { ShopState } from '../state';
 import { cents, okHosted, optionalUid, orderNumber, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 
@@ -248,7 +249,8 @@ export function registerCampaignRoutes(router: Router): void {
       const { entry, task } = found;
       const f = figures(entry, task);
       return okHosted(ctx, {
-        address: DefaultAddress,
+        // The user's own default address; none with an empty book, so the form asks for one.
+        address: defaultAddressOf(shopData(ctx.state).users.get(ctx.uid)) ?? {},
         product: { home_image: entry.goods.home_image, name: entry.goods.name, feature: entry.goods.feature, price: entry.goods.price },
         postage: FissionPostage,
         postage_name: '顺丰快递',

@@ -18,6 +18,7 @@ import {
   addToCart,
   authUser,
   cartCount,
+  defaultAddressOf,
   makeOrder,
   nextId,
   sessionUser,
@@ -368,7 +369,7 @@ export function registerCartRoutes(router: Router): void {
         return refuse(`${short.product.short}库存不足，最多可购买${short.variant.stock}件`);
       }
       const total = items.reduce((sum, i) => sum + unitPrice(user, i.variant) * i.num, 0);
-      const address = user.addresses.find(a => a.type === '1') ?? user.addresses[0];
+      const address = defaultAddressOf(user);
       const kernix = allowanceUse(user, total);
       return ok({
         totalprice: yuan(total),

@@ -1,5 +1,6 @@
 // The fruit cyclopedia: the eleven tabs (`type` 1 to 11) with their left entries and fruit lists,
 // one fruit's page, and search by name. Read-only and open to everyone.
+import { chinaParts } from '../clock';
 import { Codes, fail } from '../envelope';
 import {
   CyclopediaFruits,
@@ -92,7 +93,7 @@ function detail(f: CyclopediaFruit): Row {
 
 function fullDetail(f: CyclopediaFruit): Row {
   const [pregnant, confinement, lactation, menses] = f.taboo;
-  const month = new Date().getMonth() + 1;
+  const { month } = chinaParts(Date.now());
   return {
     fruit_name: f.name,
     icon_name: FruitPictureOf(f),

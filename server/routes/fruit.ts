@@ -26,9 +26,9 @@ import {
   initialWaterTasks,
   type OrchardTask,
 } from '../fixtures/orchard';
-import { DefaultAddress, programmeGoods } from '../fixtures/programmeGoods';
+import { programmeGoods } from '../fixtures/programmeGoods';
 import type { RouteContext, Router } from '../ShopServer';
-import { shopData } from '../shopData';
+import { defaultAddressOf, shopData, type Address } from '../shopData';
 import { okHosted, pageOf, perUserStore, timeText } from './programmeKit';
 
 type Reward = { type: number; num: number };
@@ -49,7 +49,8 @@ type Orchard = {
   waterTasks: OrchardTask[];
   sunshineTasks: OrchardTask[];
   pack: { type: number; desc: string; num: number; value: number }[];
-  exchanges: { goodsId: number; count: number; tickets: number; at: Date }[];
+  /** Past exchanges; a seeded one has no address and shows the user's default. */
+  exchanges: { goodsId: number; count: number; tickets: number; at: Date; address?: Address }[];
   /** How many side icons the scene gets. */
   advertCount: number;
 };
@@ -376,7 +377,10 @@ export function registerFruitRoutes(router: Router): void {
   // Switch `exchangeAddressNoContact`: the proposed address lacks its phone (and so counts as none).
   router.set('/fruit/fruitplantaddr', {
     auth: true,
-    handle: ctx => okHosted(ctx, { address: ctx.state.switches.exchangeAddressNoContact === true ? { ...DefaultAddress, id: '', contact: '' } : DefaultAddress }),
+    handle: ctx => {
+      const address = defaultAddressOf(shopData(ctx.state).users.get(ctx.uid));
+      return okHosted(ctx, { address: address && ctx.state.switches.exchangeAddressNoContact === true ? { ...address, id: '', contact: '' } : (address ?? {}) });
+    },
   });
 
   router.set('/fruit/fruitexchange', {
@@ -399,8 +403,9 @@ export function registerFruitRoutes(router: Router): void {
       if (tree.fruitcard < tickets) {
         return fail(Codes.badParams, '水果券不足，种树收获后再来兑换吧');
       }
+      const address = shopData(ctx.state).users.get(ctx.uid)?.addresses.find(a => String(a.id) === String(aid));
       tree.fruitcard -= tickets;
-      tree.exchanges.unshift({ goodsId: goods.id, count, tickets, at: new Date() });
+      tree.exchanges.unshift({ goodsId: goods.id, count, tickets, at: new Date(), address });
       return okHosted(ctx, null, '兑换成功');
     },
   });
@@ -409,16 +414,18 @@ export function registerFruitRoutes(router: Router): void {
     auth: true,
     handle: ctx => {
       const tree = orchard(ctx);
+      const fallback = defaultAddressOf(shopData(ctx.state).users.get(ctx.uid));
       const rows = tree.exchanges.map(exchange => {
         const goods = programmeGoods(exchange.goodsId);
+        const address = exchange.address ?? fallback;
         return {
           fimg: goods.home_image,
           fname: goods.name,
           fcardnum: exchange.count,
           fnum: exchange.tickets,
-          address: `${DefaultAddress.area} ${DefaultAddress.addr}`,
-          username: DefaultAddress.name,
-          mobile: DefaultAddress.contact,
+          address: address ? `${address.area} ${address.addr}` : '',
+          username: address?.name ?? '',
+          mobile: address?.contact ?? '',
           addtime: timeText(exchange.at),
         };
       });

@@ -21,7 +21,7 @@ import {
 } from '../fixtures/goods';
 import { classifyBanners, tickerMessages } from '../fixtures/storefront';
 import { definePicture, drawIcon } from '../pictures';
-import { authUser, cartCount, sessionUser, shopData, type ShopData } from '../shopData';
+import { authUser, cartCount, defaultAddressOf, sessionUser, shopData, type ShopData } from '../shopData';
 import type { Router } from '../ShopServer';
 import type { ShopState } from '../state';
 import { badParams, pageOf, whole, withHost } from './helpers';
@@ -99,11 +99,6 @@ function searchMatches(keyword: string): Product[] {
     const textOf = `${p.name}${p.short}${p.subTitle}${p.feature}${cate}`;
     return words.every(w => textOf.includes(w));
   });
-}
-
-function defaultAddress(state: ShopState, uid: string) {
-  const user = shopData(state).users.get(uid);
-  return user?.addresses.find(a => a.type === '1') ?? user?.addresses[0];
 }
 
 /**
@@ -191,7 +186,7 @@ export function registerGoodsRoutes(router: Router): void {
       const boundary = nextFlashSaleBoundary();
       const flash = product.type === '100' || product.type === '101';
       const startsAt = new Date(boundary + 8 * 3600 * 1000);
-      const address = user ? defaultAddress(state, user.uid) : undefined;
+      const address = defaultAddressOf(user);
       const comments = productComments(shopData(state), product);
       return ok({
         ...goodsItem(product, host),

@@ -1,42 +1,46 @@
 // Electronic invoices for goods orders (`order_type` 0) and gift-card orders (1): what may be
 // invoiced, applying, the records, one invoice and its orders, re-issue, and the company search.
 // Switch: `invoiceNoOrders` empties the list of orders that may be invoiced.
+import { chinaTimeText } from '../clock';
 import { Codes, fail } from '../envelope';
 import { themeOf, type GiftCardOrder } from '../fixtures/giftcards';
+import { findProduct, findVariant, type Product } from '../fixtures/goods';
 import {
   Companies,
   CompanyTitle,
   InvoiceHelp,
   InvoicePrompt,
   InvoiceStatusTexts,
+  INVOICE_WINDOW_MS,
   PersonalTitle,
   initialGoodsInvoices,
-  initialGoodsOrders,
-  type GoodsOrder,
   type Invoice,
 } from '../fixtures/invoices';
-import { programmeGoods } from '../fixtures/programmeGoods';
+import { authUser, shopData, type Order, type OrderLine, type ShopUser } from '../shopData';
 import type { RouteContext, Router } from '../ShopServer';
 import { paidCardOrders } from './giftcards';
 import { okHosted, pageOf, perUserStore, timeText, yuan } from './programmeKit';
 
 type InvoiceUser = {
-  orders: GoodsOrder[];
   invoices: Invoice[];
   nextId: number;
   personal: { name: string };
   company: { name: string; tax_number: string };
 };
 
-const invoiceUserOf = perUserStore<InvoiceUser>(() => ({
-  orders: initialGoodsOrders(),
-  invoices: initialGoodsInvoices(),
+/** The user's signed-for goods orders, newest first: the only goods orders that may be invoiced. */
+function finishedOrders(user: ShopUser | undefined): Order[] {
+  return (user?.orders ?? []).filter(order => order.status === 3 || order.status === 4);
+}
+
+const invoiceUserOf = perUserStore<InvoiceUser>((uid, state) => ({
+  invoices: initialGoodsInvoices(finishedOrders(shopData(state).users.get(uid))),
   nextId: 3310,
   personal: { ...PersonalTitle },
   company: { ...CompanyTitle },
 }));
 
-/** The user's invoices; the oldest gift-card order comes already invoiced. */
+/** The user's invoices, over the user's own orders; the oldest gift-card order comes already invoiced. */
 function userOf(ctx: RouteContext): InvoiceUser {
   const user = invoiceUserOf(ctx.state, ctx.uid);
   if (!user.invoices.some(invoice => invoice.orderType === 1)) {
@@ -61,31 +65,33 @@ function userOf(ctx: RouteContext): InvoiceUser {
   return user;
 }
 
-const goodsCents = (order: GoodsOrder) =>
-  order.items.reduce((sum, item) => sum + Math.round(Number(programmeGoods(item.goodsId).price) * 100) * item.num, 0);
+const refundCents = (order: Order) => order.lines.reduce((sum, line) => sum + line.refundMoney, 0);
 const cardCents = (order: GiftCardOrder) => order.price * order.num * 100;
-const goodsCount = (order: GoodsOrder) => order.items.reduce((sum, item) => sum + item.num, 0);
+const goodsCount = (order: Order) => order.lines.reduce((sum, line) => sum + line.num, 0);
+const tooOld = (order: Order) => Date.now() - order.createdAt >= INVOICE_WINDOW_MS;
+const lineProduct = (line: OrderLine) => findProduct(line.productId) as Product;
+const lineSpec = (line: OrderLine) => findVariant(lineProduct(line), line.skuId)?.values.join(' ') ?? '';
 
 function covered(user: InvoiceUser, orderType: number): Set<string> {
   return new Set(user.invoices.filter(invoice => invoice.orderType === orderType).flatMap(invoice => invoice.orders));
 }
 
-function goodsOrderRecord(order: GoodsOrder) {
-  const pay = goodsCents(order);
+function goodsOrderRecord(order: Order) {
+  const old = tooOld(order);
   return {
-    id: order.id,
-    add_time: timeText(order.at),
-    product: order.items.map(item => {
-      const goods = programmeGoods(item.goodsId);
-      return { home_image: goods.home_image, name: goods.name, feature: goods.feature, attr_value: goods.attrValue, num: item.num };
+    id: order.sn,
+    add_time: chinaTimeText(order.createdAt),
+    product: order.lines.map(line => {
+      const product = lineProduct(line);
+      return { home_image: product.image, name: product.name, feature: product.feature, attr_value: lineSpec(line), num: line.num };
     }),
-    pay_price: yuan(pay),
+    pay_price: yuan(order.pay),
     total_num: goodsCount(order),
-    invoice_money: yuan(pay - order.refundCents),
-    status: order.blocked?.status ?? 0,
-    status_type: order.blocked?.status_type ?? 1,
-    text: order.blocked?.text ?? '',
-    refund_money: yuan(order.refundCents),
+    invoice_money: yuan(order.pay - refundCents(order)),
+    status: old ? 2 : 0,
+    status_type: old ? 2 : 1,
+    text: old ? '订单已超过一年，不能再申请开票' : '',
+    refund_money: yuan(refundCents(order)),
   };
 }
 
@@ -107,23 +113,23 @@ function cardOrderRecord(order: GiftCardOrder) {
 }
 
 /** The orders an invoice covers, with their money and item counts. */
-function coveredOrders(ctx: RouteContext, user: InvoiceUser, invoice: Invoice) {
+function coveredOrders(ctx: RouteContext, invoice: Invoice) {
   if (invoice.orderType === 1) {
     return paidCardOrders(ctx.state, ctx.uid)
       .filter(order => invoice.orders.includes(order.ordernum))
       .map(order => ({ cents: cardCents(order), count: order.num, record: cardCoveredRecord(order) }));
   }
-  return user.orders
-    .filter(order => invoice.orders.includes(String(order.id)))
-    .map(order => ({ cents: goodsCents(order) - order.refundCents, count: goodsCount(order), record: goodsCoveredRecord(order) }));
+  return authUser(ctx)
+    .orders.filter(order => invoice.orders.includes(order.sn))
+    .map(order => ({ cents: order.pay - refundCents(order), count: goodsCount(order), record: goodsCoveredRecord(order) }));
 }
 
-function goodsCoveredRecord(order: GoodsOrder) {
+function goodsCoveredRecord(order: Order) {
   return {
-    add_time: timeText(order.at),
-    product: order.items.map(item => {
-      const goods = programmeGoods(item.goodsId);
-      return { home_image: goods.home_image, name: goods.name, num: item.num, pay_price: yuan(Math.round(Number(goods.price) * 100) * item.num), attr_value: goods.attrValue };
+    add_time: chinaTimeText(order.createdAt),
+    product: order.lines.map(line => {
+      const product = lineProduct(line);
+      return { home_image: product.image, name: product.name, num: line.num, pay_price: yuan(line.paid), attr_value: lineSpec(line) };
     }),
   };
 }
@@ -138,8 +144,8 @@ function cardCoveredRecord(order: GiftCardOrder) {
 
 const invoiceUrl = (invoice: Invoice) => `/pages/programme/invoice.html?no=${invoice.id}`;
 
-function invoiceFigures(ctx: RouteContext, user: InvoiceUser, invoice: Invoice) {
-  const orders = coveredOrders(ctx, user, invoice);
+function invoiceFigures(ctx: RouteContext, invoice: Invoice) {
+  const orders = coveredOrders(ctx, invoice);
   return {
     orders,
     cents: orders.reduce((sum, order) => sum + order.cents, 0),
@@ -163,7 +169,7 @@ export function registerInvoiceRoutes(router: Router): void {
       const rows: Record<string, unknown>[] =
         orderType === 1
           ? paidCardOrders(ctx.state, ctx.uid).filter(order => !done.has(order.ordernum)).map(cardOrderRecord)
-          : user.orders.filter(order => !done.has(String(order.id))).map(goodsOrderRecord);
+          : finishedOrders(authUser(ctx)).filter(order => !done.has(order.sn)).map(goodsOrderRecord);
       // The switch `invoiceNoOrders`: nothing left to invoice.
       if (ctx.state.switches.invoiceNoOrders === true) {
         rows.length = 0;
@@ -198,7 +204,7 @@ export function registerInvoiceRoutes(router: Router): void {
       const open =
         orderType === 1
           ? new Set(paidCardOrders(ctx.state, ctx.uid).map(order => order.ordernum))
-          : new Set(user.orders.filter(order => !order.blocked).map(order => String(order.id)));
+          : new Set(finishedOrders(authUser(ctx)).filter(order => !tooOld(order)).map(order => order.sn));
       if (wanted.length === 0 || wanted.some(id => !open.has(id) || done.has(id))) {
         return fail(Codes.badParams, '该订单暂不能申请开票');
       }
@@ -232,7 +238,7 @@ export function registerInvoiceRoutes(router: Router): void {
       const rows = user.invoices
         .filter(invoice => invoice.orderType === orderType)
         .map(invoice => {
-          const figures = invoiceFigures(ctx, user, invoice);
+          const figures = invoiceFigures(ctx, invoice);
           return {
             id: invoice.id,
             status: invoice.status,
@@ -255,7 +261,7 @@ export function registerInvoiceRoutes(router: Router): void {
       if (!invoice) {
         return noInvoice();
       }
-      const figures = invoiceFigures(ctx, user, invoice);
+      const figures = invoiceFigures(ctx, invoice);
       return okHosted(ctx, {
         id: invoice.id,
         status: invoice.status,
@@ -304,7 +310,7 @@ export function registerInvoiceRoutes(router: Router): void {
       }
       return okHosted(ctx, {
         order_type: invoice.orderType,
-        list: coveredOrders(ctx, user, invoice).map(order => order.record),
+        list: coveredOrders(ctx, invoice).map(order => order.record),
       });
     },
   });

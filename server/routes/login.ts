@@ -59,9 +59,16 @@ function loginAnswer(ctx: RouteContext, user: ShopUser, msg = '登录成功') {
   return ok(answer, msg);
 }
 
+/** A new account, made by its first login. */
+function newUser(data: ShopData, mobile: string): ShopUser {
+  const user = createUser(data, mobile);
+  user.firstLogin = true;
+  return user;
+}
+
 function userByMobile(data: ShopData, mobile: string): ShopUser {
   const uid = data.byMobile.get(mobile);
-  return (uid && data.users.get(uid)) || createUser(data, mobile);
+  return (uid && data.users.get(uid)) || newUser(data, mobile);
 }
 
 function userByAccount(data: ShopData, key: string, nickname: string, kind: 'wx' | 'qq' | 'apple'): ShopUser {
@@ -70,7 +77,7 @@ function userByAccount(data: ShopData, key: string, nickname: string, kind: 'wx'
   if (known) {
     return known;
   }
-  const user = createUser(data, '');
+  const user = newUser(data, '');
   user.nickname = nickname;
   user.accounts[kind] = nickname;
   data.byAccount.set(key, user.uid);

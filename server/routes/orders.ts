@@ -299,7 +299,9 @@ export function registerOrderRoutes(router: Router): void {
         return refuse('该商品已申请售后，请在售后列表查看进度');
       }
       const product = lineProduct(line);
-      const share = refundShare(order, line, line.num);
+      // The form starts at a count of 1 and checks the refund against that count, so the
+      // figure it suggests is for the count it will send, never for the whole line.
+      const share = refundShare(order, line, Math.min(line.num, Math.max(1, whole(ctx.params.num, 1))));
       const shipped = order.status !== 1;
       return ok({
         id: product.id,

@@ -1,5 +1,6 @@
 // Shared tools of the programme routes (campaigns, membership, wallet, invoices, orchard, cyclopedia):
 // per-user memory, paging, money in cents, times, and the host added to the pictures and pages named.
+import { chinaDateText, chinaDaysAgo, chinaStamp, chinaTimeText } from '../clock';
 import { createHash } from 'node:crypto';
 import { ok, type Envelope } from '../envelope';
 import type { RouteContext } from '../ShopServer';
@@ -53,32 +54,24 @@ export function cents(amount: string | number | undefined): number {
   return Number.isFinite(value) ? Math.round(value * 100) : NaN;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
+/** Shop time (UTC+8), "2024-05-12". */
 export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return chinaDateText(date.getTime());
 }
 
+/** Shop time (UTC+8) to the minute, "2024-05-12 14:30". */
 export function timeText(date: Date): string {
-  return `${dateText(date)} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return chinaTimeText(date.getTime(), false);
 }
 
-/** A moment `days` before now at the given clock time, for fixtures that read like recent history. */
+/** A moment `days` before now at the given shop clock time, for fixtures that read like recent history. */
 export function daysAgo(days: number, hours = 10, minutes = 0): Date {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  date.setHours(hours, minutes, 0, 0);
-  return date;
+  return new Date(chinaDaysAgo(days, hours, minutes));
 }
 
-/** An order number such as "GC20240518103012047": prefix, time and a three-digit count. */
+/** An order number such as "GC20240518103012047": prefix, shop time and a three-digit count. */
 export function orderNumberAt(prefix: string, date: Date, count: number): string {
-  return (
-    prefix +
-    `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}` +
-    `${two(date.getHours())}${two(date.getMinutes())}${two(date.getSeconds())}` +
-    String(count % 1000).padStart(3, '0')
-  );
+  return prefix + chinaStamp(date.getTime()) + String(count % 1000).padStart(3, '0');
 }
 
 let orderCounter = 0;

@@ -8,6 +8,9 @@ import { storeLogin } from '../../app/net/LoginState';
 import { MarathonRequest } from '../../app/net/MarathonRequest';
 import { MembersRequest } from '../../app/net/MembersRequest';
 import type { RequestResult } from '../../app/net/NetUtils';
+import { ShopOrderRequest } from '../../app/net/ShopOrderRequest';
+import { chinaTimeText } from '../clock';
+import { createUser, shopData, yuan, type ShopUser } from '../shopData';
 import type { ShopServer } from '../ShopServer';
 import { startTestShop, useTestShopHosts } from '../testing/inProcess';
 import { fissionOrderOf } from './campaigns';
@@ -204,31 +207,88 @@ describe('the campaigns', () => {
 });
 
 describe('invoices', () => {
+  let user: ShopUser;
+  beforeEach(async () => {
+    // The invoices are over the user's own shop orders, so a shop user with its seeded history.
+    user = createUser(shopData(shop.state), '13800006601');
+    await storeLogin({ uid: user.uid }, shop.state.openSession(user.uid));
+  });
+
+  /** Every page of a paged list, until an empty one. */
+  async function allPages(ask1: (page: number) => Promise<Data>): Promise<Data[]> {
+    const rows: Data[] = [];
+    for (let page = 1; page < 20; page += 1) {
+      const list: Data[] = (await ask1(page)).list ?? [];
+      if (list.length === 0) {
+        break;
+      }
+      rows.push(...list);
+    }
+    return rows;
+  }
+
+  it.each([
+    ['goods', 0],
+    ['gift-card', 1],
+  ])('every %s invoice row, invoiceable or invoiced, is one of the user\'s own orders', async (_kind, orderType) => {
+    const own =
+      orderType === 0
+        ? (await allPages(page => ask(cb => ShopOrderRequest.requestShopOrderListData(page, -1, cb)))).map(order => String(order.order_sn))
+        : (await allPages(page => ask(cb => GiftCardRequest.requestCardOrderListData(page, cb)))).map(order => String(order.order_sn));
+    const open = await allPages(page => ask(cb => InvoiceRequest.requestCanListData(page, orderType, cb)));
+    const records = await allPages(page => ask(cb => InvoiceRequest.requestRecordListData(page, orderType, cb)));
+    const covered = (await Promise.all(records.map(record => ask(cb => InvoiceRequest.requestOrderData(record.id, cb))))).flatMap(answer => answer.list);
+    expect(open.length).toBeGreaterThan(0);
+    expect(covered.length).toBeGreaterThan(0);
+    expect(open.map(order => String(order.id)).filter(id => !own.includes(id))).toEqual([]);
+    // A covered order names no number: its purchase time is one of the user's orders.
+    const ownTimes = orderType === 0 ? user.orders.map(order => chinaTimeText(order.createdAt)) : null;
+    if (ownTimes) {
+      expect(covered.map(order => order.add_time).filter(time => !ownTimes.includes(time))).toEqual([]);
+      // Signed-for goods orders only, each listed once, invoiced or not.
+      const finished = user.orders.filter(order => order.status === 3 || order.status === 4);
+      expect(open.length + covered.length).toBe(finished.length);
+    }
+  });
+
   it('an application moves the order from the invoiceable list to the records, and is issued later', async () => {
     const open = await ask(cb => InvoiceRequest.requestCanListData(1, 0, cb));
-    expect(open.list.map((order: Data) => order.id)).toEqual([660113, 660112, 660111, 660110, 660109, 660108, 660107, 660106, 660105, 660104]);
+    expect(open.list).toHaveLength(10);
     const second = await ask(cb => InvoiceRequest.requestCanListData(2, 0, cb));
-    expect(second.list.map((order: Data) => order.id)).toEqual([660103, 660102, 660101]);
-    expect(second.list[0]).toMatchObject({ pay_price: '138.00', refund_money: '69.00', invoice_money: '69.00', status: 0 });
-    expect(await ask(cb => InvoiceRequest.requestOpenData(660105, '1', '林晓', '', 0, cb))).toMatchObject({ errorCode: 40001 });
-    expect(await ask(cb => InvoiceRequest.requestOpenData(660103, '2', '上海果语文化传播有限公司', '', 0, cb))).toMatchObject({ errorCode: 40001 });
-    await ask(cb => InvoiceRequest.requestOpenData(660103, '2', '上海果语文化传播有限公司', '91310115MA1H8C2P4U', 0, cb));
+    expect(second.list).toHaveLength(3);
+    // Bought over a year ago: listed, and no longer invoiced.
+    const old = second.list[2];
+    expect(old).toMatchObject({ status: 2, status_type: 2, text: '订单已超过一年，不能再申请开票' });
+    expect([...open.list, ...second.list.slice(0, 2)].map((order: Data) => order.status)).toEqual(new Array(12).fill(0));
+
+    // A refunded line is left out of what the invoice covers.
+    const refunded = user.orders.find(order => order.sn === String(second.list[0].id)) as ShopUser['orders'][number];
+    refunded.lines[0].refundMoney = Math.round(refunded.lines[0].paid / 2);
+    const row = (await ask(cb => InvoiceRequest.requestCanListData(2, 0, cb))).list[0];
+    expect(row).toMatchObject({ pay_price: yuan(refunded.pay), refund_money: yuan(refunded.lines[0].refundMoney), invoice_money: yuan(refunded.pay - refunded.lines[0].refundMoney), status: 0 });
+
+    expect(await ask(cb => InvoiceRequest.requestOpenData(old.id, '1', '林晓', '', 0, cb))).toMatchObject({ errorCode: 40001 });
+    expect(await ask(cb => InvoiceRequest.requestOpenData('2026010100000001', '1', '林晓', '', 0, cb))).toMatchObject({ errorCode: 40001 });
+    expect(await ask(cb => InvoiceRequest.requestOpenData(row.id, '2', '上海果语文化传播有限公司', '', 0, cb))).toMatchObject({ errorCode: 40001 });
+    await ask(cb => InvoiceRequest.requestOpenData(row.id, '2', '上海果语文化传播有限公司', '91310115MA1H8C2P4U', 0, cb));
 
     const after = await ask(cb => InvoiceRequest.requestCanListData(1, 0, cb));
-    expect(after.list.map((order: Data) => order.id)).not.toContain(660103);
+    expect(after.list.map((order: Data) => order.id)).not.toContain(row.id);
     expect(after.invoice_gs).toEqual({ name: '上海果语文化传播有限公司', tax_number: '91310115MA1H8C2P4U' });
     const record = (await ask(cb => InvoiceRequest.requestRecordListData(1, 0, cb))).list[0];
-    expect(record).toMatchObject({ status: 0, num: 2, money: '69.00' });
-    expect(await ask(cb => InvoiceRequest.requestInfoData(record.id, cb))).toMatchObject({ type: 2, billing_time: '', if_re_invoice: 0, desc_txt: '共1个订单，2件商品' });
+    expect(record).toMatchObject({ status: 0, num: row.total_num, money: row.invoice_money });
+    expect(await ask(cb => InvoiceRequest.requestInfoData(record.id, cb))).toMatchObject({ type: 2, billing_time: '', if_re_invoice: 0, desc_txt: `共1个订单，${row.total_num}件商品` });
   });
 
   it('a re-issue is asked once, with a reason; gift-card orders are invoiced on their own tab', async () => {
-    expect(await ask(cb => InvoiceRequest.requestInfoData(3301, cb))).toMatchObject({ status: 1, if_re_invoice: 1, money: '92.80' });
+    const twoOrders = await ask(cb => InvoiceRequest.requestOrderData(3301, cb));
+    expect(twoOrders).toMatchObject({ order_type: 0, list: [{}, {}] });
+    const paid = twoOrders.list.flatMap((order: Data) => order.product).reduce((sum: number, item: Data) => sum + Math.round(Number(item.pay_price) * 100), 0);
+    expect(await ask(cb => InvoiceRequest.requestInfoData(3301, cb))).toMatchObject({ status: 1, if_re_invoice: 1, money: yuan(paid) });
     expect(await ask(cb => InvoiceRequest.requestReopenData(3301, '', cb))).toMatchObject({ errorCode: 40001 });
     await ask(cb => InvoiceRequest.requestReopenData(3301, '抬头写错了', cb));
     expect(await ask(cb => InvoiceRequest.requestInfoData(3301, cb))).toMatchObject({ status: 20, if_re_invoice: 0 });
     expect(await ask(cb => InvoiceRequest.requestReopenData(3301, '再试一次', cb))).toMatchObject({ errorCode: 40001 });
-    expect(await ask(cb => InvoiceRequest.requestOrderData(3301, cb))).toMatchObject({ order_type: 0, list: [{}, {}] });
 
     const cards = await ask(cb => InvoiceRequest.requestCanListData(1, 1, cb));
     // Eleven of the twelve card orders are left to invoice: a full first page.

@@ -1,4 +1,5 @@
 // The home page, splash ad, start-up notice and the campaign lists of the storefront.
+import { chinaParts } from '../clock';
 import { ok } from '../envelope';
 import {
   avatars,
@@ -202,10 +203,7 @@ export function registerStorefrontRoutes(router: Router): void {
       });
       const running = products.filter(p => p.type === '100');
       const coming = products.filter(p => p.type === '101');
-      const slot = (ms: number) => {
-        const d = new Date(ms + 8 * 3600 * 1000);
-        return `${String(d.getUTCHours()).padStart(2, '0')}:00`;
-      };
+      const slot = (ms: number) => `${String(chinaParts(ms).hours).padStart(2, '0')}:00`;
       // Switches: `seckillEmpty` no sale at all; `seckillExtraSlot` one more slot at every load;
       // `seckillSuperSeconds` [a, b] the super items' seconds (25 hours and 3, say).
       const { seckillEmpty, seckillExtraSlot, seckillSuperSeconds } = ctx.state.switches;

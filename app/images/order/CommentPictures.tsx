@@ -1,13 +1,13 @@
 // Pictures of the comment screens, drawn as vectors.
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { useGradientId } from '../gradientId';
 
-/** `wait_comment_header`: a green band with stars and a speech bubble. */
+/** `wait_comment_header`: a green band with its headline, stars and a speech bubble. */
 export function WaitCommentHeader({ width, height }: { width: number; height: number }): React.JSX.Element {
   const wchId = useGradientId('wch');
   return (
-    <Svg width={width} height={height} viewBox="0 0 375 110" preserveAspectRatio="xMidYMid slice">
+    <Svg width={width} height={height} viewBox="0 0 375 110" preserveAspectRatio="xMidYMid slice" testID="wait-comment-header">
       <Defs>
         <LinearGradient id={wchId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="rgb(163, 206, 84)" />
@@ -21,9 +21,13 @@ export function WaitCommentHeader({ width, height }: { width: number; height: nu
       {[256, 286, 316].map(x => (
         <Path key={x} d={`M${x} 47 L${x + 3.5} 54 L${x + 11} 55 L${x + 5.5} 60 L${x + 7} 67.5 L${x} 64 L${x - 7} 67.5 L${x - 5.5} 60 L${x - 11} 55 L${x - 3.5} 54 Z`} fill="rgb(255, 190, 40)" />
       ))}
-      <Rect x={30} y={36} width={150} height={12} rx={6} fill="rgba(255,255,255,0.9)" />
-      <Rect x={30} y={58} width={110} height={9} rx={4.5} fill="rgba(255,255,255,0.6)" />
-      <Rect x={30} y={74} width={80} height={9} rx={4.5} fill="rgba(255,255,255,0.45)" />
+      <SvgText x={26} y={52} fontSize={22} fontWeight="bold" fill="white">
+        评价晒单拿积分
+      </SvgText>
+      <SvgText x={26} y={76} fontSize={12} fill="rgba(255,255,255,0.88)">
+        说说吃后感，帮更多果友挑到好果
+      </SvgText>
+      <Rect x={26} y={86} width={36} height={3} rx={1.5} fill="rgba(255,255,255,0.6)" />
     </Svg>
   );
 }
