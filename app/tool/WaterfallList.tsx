@@ -15,7 +15,7 @@ import { ShortListTrigger } from '../base/pagedList';
 import { QVScreenH } from '../base/StyleGlobals';
 import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
 import { RefreshScrollView } from './RefreshScrollView';
-import { headerPlatformStyle, slotPlatformStyle } from './slotStyle';
+import { headerAwayStyle, slotPlatformStyle } from './slotStyle';
 import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
 
 export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
@@ -88,15 +88,20 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const [headerHeight, setHeaderHeight] = useState(0);
   const [band, setBand] = useState(0);
   const bandSize = Math.max(100, viewport / 2);
+  // Set once the header has been scrolled wholly out of sight; the browser may skip it from then on.
+  const [headerAway, setHeaderAway] = useState(false);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
       // The list draws again only when the offset crosses into another half screen.
       setBand(Math.max(0, Math.floor(offset / bandSize)));
+      if (headerHeight > 0 && offset > headerHeight) {
+        setHeaderAway(true);
+      }
       onScroll?.(offset);
     },
-    [bandSize, onScroll],
+    [bandSize, headerHeight, onScroll],
   );
   const handleRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -163,7 +168,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onRefresh={props.onRefresh}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
-      <View style={styles.header} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
+      <View style={headerAway ? headerAwayStyle(headerHeight) : undefined} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
         {props.header}
       </View>
       <PicturesHeld.Provider value={picturesHeld}>
@@ -189,5 +194,4 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', ...slotPlatformStyle },
-  header: headerPlatformStyle,
 });
