@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BaseViewC } from '../base/BaseViewC';
+import { TabEndSpace } from '../base/TabEndSpace';
 import type { ActionItem } from '../base/baseActions';
 import type { PagedList } from '../base/pagedList';
 import { QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
@@ -208,6 +209,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
               <ClassifyGoodsCell key={`${index}:${item.id}`} itemDict={item} cellClick={() => this.openGoods(item)} />
             ))}
             {goods.rows.length === 0 && !goods.refreshing ? this._noDataRecordView(styles.noData) : this._renderFooter(goods.footer)}
+            <TabEndSpace />
           </RefreshScrollView>
         </View>
       </View>
