@@ -237,7 +237,8 @@ describe('taps', () => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
     const { ref } = await loaded();
     const first = home(ref).paged.rows[0];
-    await fireEvent.press(screen.getByTestId(`goods-cell-${first.id}`));
+    // The cells come a few frames after the header.
+    await fireEvent.press(await screen.findByTestId(`goods-cell-${first.id}`));
     expect(navigate).toHaveBeenCalledWith('SGDetailViewC', { title: first.name, id: first.id });
     expect(analyticsStandIn.entries).toContainEqual(expect.objectContaining({ kind: 'event', name: '首页-', record: { uid: '未登录', boxid: first.id } }));
   });

@@ -267,6 +267,7 @@ export class Main extends BaseViewC<object, MainState> {
           columnWidth={COLUMN}
           columnGap={9 * s}
           sideInset={12 * s}
+          cellsAfterFrames={2}
           header={
             <MainHeaderView
               answer={header}

@@ -5,6 +5,7 @@ import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPictures';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { useDrawnAfterFrames } from '../tool/afterPaint';
 import { Carousel, type CarouselProps } from '../tool/Carousel';
 import { SightFlag } from './SightFlag';
 import { shownText, type GoodsItem } from './GoodsItem';
@@ -134,6 +135,8 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
 
 function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER_AWAY }: MainHeaderViewProps): React.JSX.Element {
   const sections = homeSections(answer);
+  // The sections below the first screen come in the task after it is drawn.
+  const lowerShown = useDrawnAfterFrames(1);
   const overBanner = QVNavHeight + SEARCH_HEIGHT + (sections.tags ? TAGS_HEIGHT : 0);
   return (
     <View testID="main-header">
@@ -170,7 +173,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           onTimeOver={handlers.onTimeOver}
         />
       ) : null}
-      {sections.pmenu.length > 0 ? (
+      {lowerShown && sections.pmenu.length > 0 ? (
         <View style={styles.activities} testID="main-activities">
           {sections.pmenu.map((entry, index) => (
             <MainActivityCell
@@ -184,7 +187,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           ))}
         </View>
       ) : null}
-      {sections.reason.length > 0 ? (
+      {lowerShown && sections.reason.length > 0 ? (
         <View style={styles.season} testID="main-season">
           <View style={styles.seasonHead}>
             <MainSeasonTitle width={172 * s} height={31 * s} />
@@ -197,9 +200,11 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           ))}
         </View>
       ) : null}
-      <View style={styles.hotTitle}>
-        <MainHotTitle width={239 * s} height={32 * s} />
-      </View>
+      {lowerShown ? (
+        <View style={styles.hotTitle}>
+          <MainHotTitle width={239 * s} height={32 * s} />
+        </View>
+      ) : null}
     </View>
   );
 }

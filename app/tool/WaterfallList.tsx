@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { ShortListTrigger } from '../base/pagedList';
 import { QVScreenH } from '../base/StyleGlobals';
+import { useDrawnAfterFrames } from './afterPaint';
 import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
 import { RefreshScrollView } from './RefreshScrollView';
 import { headerAwayStyle, slotPlatformStyle } from './slotStyle';
@@ -43,6 +44,9 @@ export type WaterfallListProps<T> = {
   /** Screens' worth of items kept mounted above and below the visible part. */
   windowScreens?: number;
   scrollEventThrottle?: number;
+  /** Frames drawn with the header alone before the first cells are mounted: the first drawing is
+   * then split into tasks of their own. 0 (the default) mounts them with the header. */
+  cellsAfterFrames?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -72,6 +76,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     sideInset = 0,
     windowScreens = 1,
     scrollEventThrottle = 65,
+    cellsAfterFrames = 0,
     onScroll,
     onScrollRest,
   } = props;
@@ -153,7 +158,8 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const margin = viewport * windowScreens;
   const from = band * bandSize - headerHeight - margin;
   const to = band * bandSize + viewport + bandSize - headerHeight + margin;
-  const visible = itemsInRange(layout, from, to);
+  const cellsShown = useDrawnAfterFrames(cellsAfterFrames);
+  const visible = cellsShown ? itemsInRange(layout, from, to) : [];
   const picturesHeld = useHoldUntilDrawn(data.length > 0);
 
   return (
