@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '../base/Globals';
 import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';
+import { pictureAtWidth } from '../tool/pictureSize';
+import { RemotePicture } from '../tool/RemotePicture';
 import { pictureAddress, readWholeNumber, sameCode, shownText } from './GoodsItem';
 import { SeckillTicker, seckillCountdownText } from './mainCountdowns';
 
@@ -76,7 +78,7 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
             return (
               <View key={i} style={{ width: pictureSide }}>
                 {pictureAddress(goods.home_image) ? (
-                  <Image source={{ uri: goods.home_image as string }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+                  <RemotePicture uri={pictureAtWidth(goods.home_image as string, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
                 ) : null}
                 {/* The former price goes under the price when the two do not fit side by side. */}
                 <View style={styles.prices}>
@@ -91,7 +93,7 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
             );
           }
           return typeof piece === 'string' ? (
-            <Image key={i} source={{ uri: piece }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+            <RemotePicture key={i} uri={pictureAtWidth(piece, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
           ) : null;
         })}
       </View>

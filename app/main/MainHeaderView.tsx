@@ -7,6 +7,8 @@ import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPic
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
 import { useDrawnAfterFrames } from '../tool/afterPaint';
 import { Carousel, type CarouselProps } from '../tool/Carousel';
+import { pictureAtWidth } from '../tool/pictureSize';
+import { RemotePicture } from '../tool/RemotePicture';
 import { SightFlag } from './SightFlag';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { showsVipPrice } from './goodsCellRules';
@@ -20,6 +22,7 @@ export const TAGS_HEIGHT = 28 * s;
 export const BANNER_HEIGHT = 300 * s;
 const FRAME_WIDTH = QVScreenW - 24 * s;
 const CARD_WIDTH = (FRAME_WIDTH - 9 * s) / 2;
+const SEASON_PICTURE = 150 * s;
 
 export type MainHeaderHandlers = {
   onSearch: () => void;
@@ -95,7 +98,7 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   return (
     <Pressable onPress={onPress} style={[styles.seasonRow, { marginTop: first ? 8 * s : 12 * s }]} testID={`season-goods-${item.id}`}>
       <View style={styles.seasonPicture}>
-        {item.home_image ? <Image source={{ uri: item.home_image }} style={styles.seasonPicture} /> : null}
+        {item.home_image ? <RemotePicture uri={pictureAtWidth(item.home_image, SEASON_PICTURE)} style={styles.seasonPicture} /> : null}
         {typeof item.brand === 'string' && item.brand !== '' ? (
           <Text style={styles.seasonBrand} numberOfLines={1}>
             {item.brand}
@@ -265,7 +268,7 @@ const styles = StyleSheet.create({
   seasonHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   more: { color: QVMainGrayColor, fontSize: 12 * s },
   seasonRow: { height: 150 * s, backgroundColor: 'white', borderRadius: 12 * s, overflow: 'hidden', flexDirection: 'row' },
-  seasonPicture: { width: 150 * s, height: 150 * s, backgroundColor: 'rgb(246, 247, 242)' },
+  seasonPicture: { width: SEASON_PICTURE, height: SEASON_PICTURE, backgroundColor: 'rgb(246, 247, 242)' },
   seasonBrand: {
     position: 'absolute',
     right: 6 * s,

@@ -1,7 +1,9 @@
 // The new-user welfare block: the offer's remaining time, its goods and a pulsing button.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
+import { pictureAtWidth } from '../tool/pictureSize';
+import { RemotePicture } from '../tool/RemotePicture';
 import { MainWelfareBackground } from '../images/mainPictures';
 import { isLoggedIn } from '../net/LoginState';
 import { shownText, type GoodsItem } from './GoodsItem';
@@ -63,7 +65,7 @@ export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.El
         {props.goods.map(item => (
           <Pressable key={String(item.id)} onPress={() => props.onGoods(item)} style={styles.goods} testID={`welfare-goods-${item.id}`}>
             <View style={styles.pictureBox}>
-              {item.home_image ? <Image source={{ uri: item.home_image }} style={styles.picture} /> : null}
+              {item.home_image ? <RemotePicture uri={pictureAtWidth(item.home_image, GOODS)} style={styles.picture} /> : null}
               <Text style={styles.priceTag}>{'   ' + shownText(item.price) + '元' + '   '}</Text>
             </View>
             <Text style={styles.name} numberOfLines={2}>

@@ -160,7 +160,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const to = band * bandSize + viewport + bandSize - headerHeight + margin;
   const cellsShown = useDrawnAfterFrames(cellsAfterFrames);
   const visible = cellsShown ? itemsInRange(layout, from, to) : [];
-  const picturesHeld = useHoldUntilDrawn(data.length > 0);
+  const picturesHeld = useHoldUntilDrawn(data.length > 0 && cellsShown);
 
   return (
     <RefreshScrollView
