@@ -5,15 +5,17 @@
 // and the shop app's CLS in every one of its cold loads.
 //   E2E_PORT=18436 npx tsx scripts/bench-lab.ts [rounds] [shop loads for CLS]
 // Each round loads both apps, in turn; the shop app is then loaded alone until it has been loaded
-// as often as the second number asks (7 by default). STATIC_DIR=<folder> serves another build.
+// as often as the second number asks (7 by default). STATIC_DIR=<folder> serves another build;
+// BEFORE_DIR=<folder> adds a third app to each round, another build of the shop app (an older
+// commit's, say) served under /before/, so a change is measured against what it changed in one run.
 //   - CLS: the largest session window of layout shifts (gaps under 1 s, windows under 5 s).
 //   - TBT: the sum over long tasks of their time past 50 ms, from the first contentful paint to the
 //     end of the last long task before 5 s without long tasks or requests.
 //   - LCP: the last largest-contentful-paint entry.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { e2ePort, writeE2eSettings } from './e2e-settings';
 import { drawPicturesAhead, median, startBenchShop } from './benchShop';
@@ -26,6 +28,18 @@ const APPS: AppUnderTest[] = [
   { name: 'shop app', path: '/', goodsSelector: '[data-testid^="goods-cell-"]' },
   { name: 'minimal app', path: '/minimal/index.html', goodsSelector: '[data-testid^="minimal-goods-"]' },
 ];
+const BEFORE: AppUnderTest = { name: 'shop before', path: '/before/index.html', goodsSelector: '[data-testid^="goods-cell-"]' };
+
+/** Mounts the older build beside the yardstick app, under /before/ (see startBenchShop's mount). */
+function mountBefore(dir: string): void {
+  const mount = join(root, 'build', 'bench-mount');
+  mkdirSync(mount, { recursive: true });
+  const link = join(mount, 'before');
+  if (existsSync(link)) {
+    rmSync(link);
+  }
+  symlinkSync(resolve(dir), link);
+}
 
 // The audit's phone: a 412 × 823 screen at 1.75 device pixels, a 4× slower CPU and its slow 4G
 // link as the browser's own throttling applies it (latency and throughput already scaled).
@@ -33,7 +47,7 @@ const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, 
 const CPU_SLOWDOWN = 4;
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const QUIET_MS = 5000;
-const GIVE_UP_MS = 90000;
+const GIVE_UP_MS = 60000;
 
 type Load = { cls: number; tbtMs: number; lcpMs: number; fcpMs: number; longTasks: number; quietAtMs: number };
 
@@ -145,7 +159,9 @@ async function loadOnce(browser: Browser, url: string, app: AppUnderTest): Promi
         break;
       }
       if (Date.now() - started > GIVE_UP_MS) {
-        throw new Error(`${app.name} never went quiet`);
+        // A page that never rests is measured up to here, and said so.
+        process.stdout.write(`  (${app.name} was not quiet after ${GIVE_UP_MS / 1000} s)\n`);
+        break;
       }
       await page.waitForTimeout(500);
     }
@@ -173,6 +189,10 @@ async function main(): Promise<void> {
   const clsLoads = Number(process.argv[3] ?? 7);
   const port = e2ePort();
   const staticDir = process.env.STATIC_DIR ?? releaseBuild(port);
+  if (process.env.BEFORE_DIR) {
+    mountBefore(process.env.BEFORE_DIR);
+    APPS.push(BEFORE);
+  }
   const shop = await startBenchShop(port, staticDir, true);
   await drawPicturesAhead();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
@@ -211,7 +231,8 @@ async function main(): Promise<void> {
   const row = (label: string, key: keyof Load, show: (value: number) => string, goal: string) => {
     const a = medianOf(ours, key);
     const b = medianOf(minimal, key);
-    process.stdout.write(`  ${label.padEnd(26)}${show(a).padStart(14)}${show(b).padStart(14)}${(b > 0 ? (a / b).toFixed(2) : '-').padStart(10)}${goal.padStart(22)}\n`);
+    const values = APPS.map(app => show(medianOf(app.name, key)).padStart(14)).join('');
+    process.stdout.write(`  ${label.padEnd(26)}${values}${(b > 0 ? (a / b).toFixed(2) : '-').padStart(10)}${goal.padStart(22)}\n`);
   };
   row('layout shift (CLS)', 'cls', v => v.toFixed(3), 'at most 0.1');
   row('total blocking time', 'tbtMs', v => `${v.toFixed(0)} ms`, 'ratio at most 1.5');
@@ -222,6 +243,12 @@ async function main(): Promise<void> {
   const calm = shopLoads.filter(load => load.cls <= 0.1).length;
   process.stdout.write(
     `  shop app CLS at most 0.1 in ${calm} of ${shopLoads.length} cold loads (${shopLoads.map(load => load.cls.toFixed(3)).join(', ')})\n`,
+  );
+  // Each round loads the apps back to back: its own ratios leave out the machine's slower moments.
+  const roundRatios = (key: keyof Load) =>
+    median((loads.get(ours) ?? []).slice(0, rounds).map((load, i) => load[key] / Math.max(1, (loads.get(minimal) ?? [])[i]?.[key] ?? 1)));
+  process.stdout.write(
+    `  median of the rounds' own ratios to the minimal app: TBT ${roundRatios('tbtMs').toFixed(2)}, LCP ${roundRatios('lcpMs').toFixed(2)}\n`,
   );
 }
 

@@ -96,7 +96,7 @@ it('a failed first home answer ends the loading view with the search bar, the ho
   shop.addFault({ path: '/index', code: 20001, msg: '服务器繁忙' });
   const { ref } = await loaded();
   expect(screen.getByTestId('main-search')).toBeTruthy();
-  expect(screen.getByTestId('main_hot_title')).toBeTruthy();
+  expect(await screen.findByTestId('main_hot_title')).toBeTruthy();
   expect(screen.queryByTestId('main-banner')).toBeNull();
   expect(home(ref).paged).toMatchObject({ rows: [], footer: 1 });
   expect(screen.getByTestId('no-data-record')).toBeTruthy();
@@ -268,7 +268,7 @@ describe('taps', () => {
   it('the flash-sale card opens the flash sale, and its end asks for one reload', async () => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
     await loaded();
-    await fireEvent.press(screen.getByTestId('activity-card-0'));
+    await fireEvent.press(await screen.findByTestId('activity-card-0'));
     expect(navigate).toHaveBeenCalledWith('SeckillViewC', { title: '秒杀' });
     expect(analyticsStandIn.entries).toContainEqual(expect.objectContaining({ name: '首页-活动-miaosha' }));
   });

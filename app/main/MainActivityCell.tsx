@@ -1,6 +1,6 @@
 // One activity card of the home header. The flash-sale card shows the shared countdown.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '../base/Globals';
 import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';
@@ -57,7 +57,7 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
       onPress={props.onPress}
       style={[styles.card, { width: props.width }]}
       testID={`activity-card-${props.index}`}>
-      {entry.title ? <Image source={{ uri: entry.title }} style={styles.title} resizeMode="contain" /> : null}
+      {entry.title ? <RemotePicture uri={entry.title} style={styles.title} resizeMode="contain" /> : null}
       <View style={styles.strip}>
         <View style={StyleSheet.absoluteFill}>
           <MainActivityStrip width={props.width - 20 * s} height={20 * s} seckill={seckill} />

@@ -1,6 +1,6 @@
 // Everything above the home waterfall. It draws the last good home answer and hands taps back.
 import React, { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPictures';
@@ -71,7 +71,7 @@ function TagsRow({ tags }: { tags: HomeTag[] }) {
     <View style={styles.tags} testID="main-tags">
       {tags.map((tag, i) => (
         <View key={i} style={styles.tag}>
-          {tag.icon ? <Image source={{ uri: tag.icon }} style={styles.tagIcon} /> : null}
+          {tag.icon ? <RemotePicture uri={tag.icon} style={styles.tagIcon} /> : null}
           <Text style={styles.tagText}>{shownText(tag.t)}</Text>
         </View>
       ))}
@@ -84,7 +84,7 @@ function CateRow({ cate, onPress }: { cate: HomeCate[]; onPress: (entry: HomeCat
     <View style={styles.cateCard} testID="main-cate">
       {cate.map((entry, i) => (
         <Pressable key={i} style={styles.cate} onPress={() => onPress(entry)} testID={`main-cate-${shownText(entry.type) || i}`}>
-          {entry.icon ? <Image source={{ uri: entry.icon }} style={styles.cateIcon} /> : <View style={styles.cateIcon} />}
+          {entry.icon ? <RemotePicture uri={entry.icon} style={styles.cateIcon} /> : <View style={styles.cateIcon} />}
           <Text style={styles.cateName} numberOfLines={1}>
             {shownText(entry.name)}
           </Text>
@@ -153,7 +153,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           dotsStyle={sections.cate.length > 0 ? styles.dotsOverCate : undefined}
           onPress={banner => handlers.onBanner(banner)}
           renderPage={banner =>
-            banner.img ? <Image source={{ uri: banner.img }} style={styles.bannerPicture} resizeMode="cover" /> : null
+            banner.img ? <RemotePicture uri={banner.img} style={styles.bannerPicture} resizeMode="cover" /> : null
           }
         />
       ) : (
