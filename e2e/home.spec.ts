@@ -66,6 +66,8 @@ test('after consent the home tab shows every section and its goods, and looks li
 
 test('scrolling to the end loads the next pages until an empty page ends the list', async ({ app, shop }) => {
   await consentAndOpen(app);
+  // The cells come a few frames after the header.
+  await expect(cells(app).first()).toBeAttached();
   const firstPage = await mountedCells(app);
   expect(firstPage.length).toBeGreaterThan(0);
   for (let page = 2; page <= 8; page++) {
@@ -224,7 +226,10 @@ test('the goods pictures are asked for, but only once the first goods cells are 
   const picture = cells(app).first().locator('img');
   await expect.poll(() => picture.evaluate(img => (img as unknown as { complete: boolean; naturalWidth: number }).naturalWidth)).toBeGreaterThan(0);
   const seen = await app.evaluate(() => (globalThis as unknown as { __seen: { cellAt?: number; pictures: { url: string; at: number }[] } }).__seen);
+  // The cells' own pictures: the new-user goods above them, on the first screen, come with it.
+  const cellPictures = new Set(await cells(app).locator('img').evaluateAll(nodes => nodes.map(node => (node as unknown as { src: string }).src)));
+  const ofCells = seen.pictures.filter(entry => cellPictures.has(entry.url));
   expect(seen.cellAt).toBeDefined();
-  expect(seen.pictures.length).toBeGreaterThan(0);
-  expect(seen.pictures.filter(entry => entry.at < (seen.cellAt ?? 0))).toEqual([]);
+  expect(ofCells.length).toBeGreaterThan(0);
+  expect(ofCells.filter(entry => entry.at < (seen.cellAt ?? 0))).toEqual([]);
 });

@@ -69,6 +69,10 @@ test('the product detail’s script is fetched once the home tab rests, not befo
   await app.getByTestId('agreement-agree').click();
   await expect(app.locator('[data-testid^="goods-cell-"]').first()).toBeVisible();
   await expect.poll(() => scripts.filter(path => detailScript.test(path)).length).toBe(1);
+  // The browser lists a fetch among its resources once the fetch has ended.
+  await expect
+    .poll(() => app.evaluate(() => performance.getEntriesByType('resource').some(e => /\/SGDetailViewC-[\w-]+\.js$/.test(e.name))))
+    .toBe(true);
   const { fetchedAt, goodsAt } = await app.evaluate(() => {
     const entry = performance.getEntriesByType('resource').find(e => /\/SGDetailViewC-[\w-]+\.js$/.test(e.name));
     return { fetchedAt: entry?.startTime ?? -1, goodsAt: (globalThis as unknown as FirstContentWindow).__firstGoodsAt ?? Infinity };

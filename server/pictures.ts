@@ -1,8 +1,10 @@
 // Pictures the stand-in shop names in its answers, drawn here: fruit, banners, icons, avatars,
 // the splash ad and the captcha. Each is served under its own /img/... path; those with words are
 // SVG, the product photos PNG, as a shop's picture server would send them.
+import { encodePng } from './png';
+import { Canvas } from './raster';
 import type { Router } from './ShopServer';
-import { type Shape, shapesPng, shapesSvg } from './shapes';
+import { type Shape, paintShapes, shapesSvg } from './shapes';
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 
@@ -11,13 +13,29 @@ export type Drawing = string | Buffer;
 
 const registry = new Map<string, () => Drawing>();
 const drawn = new Map<string, Drawing>();
+/** Pictures that may also be asked for narrower, as a picture host scales its photos: `?w=` pixels. */
+const narrower = new Map<string, { width: number; draw: (width: number) => Drawing }>();
 
-/** Names a picture; the drawing runs on its first request. Returns the path. */
-export function definePicture(path: string, draw: () => Drawing): string {
+/** Names a picture; the drawing runs on its first request. Returns the path. With `scaled`, the
+ * picture of `width` pixels can be asked for narrower too. */
+export function definePicture(path: string, draw: () => Drawing, scaled?: { width: number; draw: (width: number) => Drawing }): string {
   if (!registry.has(path)) {
     registry.set(path, draw);
+    if (scaled) {
+      narrower.set(path, scaled);
+    }
   }
   return path;
+}
+
+/** The width a `w` parameter asks for, in steps of 40 pixels, or null for the picture as drawn. */
+export function askedWidth(text: string | undefined, natural: number): number | null {
+  const asked = Number(text);
+  if (!text || !Number.isFinite(asked) || asked <= 0) {
+    return null;
+  }
+  const width = Math.ceil(asked / 40) * 40;
+  return width < natural ? width : null;
 }
 
 /** Whether the shop draws a picture of this path. */
@@ -58,8 +76,10 @@ export function registerPictureRoutes(router: Router): void {
   for (const [path, draw] of registry) {
     router.set(path, {
       open: true,
-      handle: () => {
-        const picture = drawnPicture(path, draw);
+      handle: ({ params }) => {
+        const scaled = narrower.get(path);
+        const width = scaled ? askedWidth(params.w, scaled.width) : null;
+        const picture = scaled && width ? drawnPicture(`${path}?w=${width}`, () => scaled.draw(width)) : drawnPicture(path, draw);
         return { raw: picture, contentType: typeof picture === 'string' ? 'image/svg+xml; charset=utf-8' : 'image/png' };
       },
     });
@@ -253,9 +273,41 @@ export function drawFruit(name: string, color: string, shape: FruitShape, note =
   return svg(400, 400, `<title>${escapeXml(fruitTitle(name, note))}</title>` + shapesSvg(fruitPicture(color, shape)));
 }
 
-/** The same product picture as a PNG, as a shop's picture server sends its photos. */
-export function drawFruitPng(name: string, color: string, shape: FruitShape, note = ''): Buffer {
-  return shapesPng(400, 400, fruitPicture(color, shape), fruitTitle(name, note));
+/** The same product picture as a PNG, as a shop's picture server sends its photos, 400 pixels
+ * wide or, scaled down, `width`. */
+export function drawFruitPng(name: string, color: string, shape: FruitShape, note = '', width = 400): Buffer {
+  const full = paintShapes(400, 400, fruitPicture(color, shape));
+  return encodePng(width < 400 ? scaledDown(full, width, width) : full, fruitTitle(name, note));
+}
+
+/** The picture scaled down to width × height, each pixel the mean of the pixels it covers. */
+export function scaledDown(source: Canvas, width: number, height: number): Canvas {
+  const out = new Canvas(width, height);
+  const kx = source.width / width;
+  const ky = source.height / height;
+  for (let y = 0; y < height; y++) {
+    const y0 = Math.floor(y * ky);
+    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * ky));
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x * kx);
+      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * kx));
+      const sum = [0, 0, 0, 0];
+      for (let sy = y0; sy < y1; sy++) {
+        for (let sx = x0; sx < x1; sx++) {
+          const at = (sy * source.width + sx) * 4;
+          for (let c = 0; c < 4; c++) {
+            sum[c] += source.data[at + c];
+          }
+        }
+      }
+      const count = (y1 - y0) * (x1 - x0);
+      const at = (y * width + x) * 4;
+      for (let c = 0; c < 4; c++) {
+        out.data[at + c] = Math.round(sum[c] / count);
+      }
+    }
+  }
+  return out;
 }
 
 /** A wide picture with a headline: banners, cards and headers. */

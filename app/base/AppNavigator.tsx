@@ -26,7 +26,7 @@ import {
   QVNavBGColor,
 } from './StyleGlobals';
 import { TabScene } from './TabScene';
-import { StartHeader, clearUserMarks, tabHeaderFor, tabMarks, type TabHeader } from './tabBar';
+import { FREE_CIRCLE, FREE_ICON, StartHeader, clearUserMarks, tabHeaderFor, tabMarks, type TabHeader } from './tabBar';
 import { isLoggedIn, onLogout } from '../net/LoginState';
 import { Analytics } from '../native/Analytics';
 import { hubKit } from '../main/hubKit';
@@ -71,11 +71,14 @@ function TabIcon({ name, focused }: { name: TabRouteName; focused: boolean }): R
   const lower = { marginTop: QVIsIphoneX ? 4 : 0 };
   if (name === 'Fission') {
     const Free = TabbarIcons.tabbar_free;
-    // The raised part above the bar takes no touch: a tap there belongs to the screen beneath, as
-    // on a phone, where a touch outside the bar never reaches its items.
+    // The whole drawn circle belongs to the tab, also the part raised above the bar: a round touch
+    // area over it takes the tap to the tab's button, and the corners around it let taps through.
     return (
-      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission" pointerEvents="none">
-        <Free width={56} height={66} />
+      <View style={[styles.freeIcon, lower]} testID="tab-icon-Fission" pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Free width={FREE_ICON.width} height={FREE_ICON.height} />
+        </View>
+        <View style={styles.freeTouch} testID="tab-circle-Fission" />
       </View>
     );
   }
@@ -323,9 +326,17 @@ const styles = StyleSheet.create({
   },
   tabItem: { paddingTop: 2 },
   iconSlot: { width: 36, height: 36 },
-  freeIconSlot: { width: 56, height: 36, overflow: 'visible' },
+  freeIconSlot: { width: FREE_ICON.width, height: 36, overflow: 'visible' },
   icon: { width: 36, height: 36 },
-  freeIcon: { width: 56, height: 66, marginBottom: 30 },
+  freeIcon: { width: FREE_ICON.width, height: FREE_ICON.height, marginBottom: FREE_ICON.height - 36 },
+  freeTouch: {
+    position: 'absolute',
+    left: FREE_CIRCLE.cx - FREE_CIRCLE.r,
+    top: FREE_CIRCLE.cy - FREE_CIRCLE.r,
+    width: 2 * FREE_CIRCLE.r,
+    height: 2 * FREE_CIRCLE.r,
+    borderRadius: FREE_CIRCLE.r,
+  },
   cartBadge: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,16 @@
 // The tab bar's rules: badges from the counters, and the header shown above the tabs.
 import type { TabRouteName } from './routes';
 
+/** The free-fruit tab's picture, which rises above the bar. */
+export const FREE_ICON = { width: 56, height: 66 };
+
+/** The circle drawn in that picture, its white ring included, in the picture's points. */
+export const FREE_CIRCLE = { cx: 28, cy: 30, r: 27.5 };
+
+/** Room a tab's content leaves at its end, so its last row scrolls clear of the circle, which
+ * rises some 21 points above the bar. */
+export const TAB_RAISE = 24;
+
 /** The cart badge: its text and width in points, or null when nothing is drawn. */
 export function cartBadge(shopCarNum: unknown): { text: string; width: number } | null {
   if (shopCarNum === undefined || shopCarNum === null) {

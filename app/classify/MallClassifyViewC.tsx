@@ -6,6 +6,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { BaseViewC } from '../base/BaseViewC';
+import { TabEndSpace } from '../base/TabEndSpace';
 import type { ActionItem } from '../base/baseActions';
 import { PagerScrollView } from '../base/PagedScrollView';
 import { Pager, type PagerState } from '../base/pagedList';
@@ -176,6 +177,7 @@ export class MallClassifyViewC extends BaseViewC<object, State> {
               <ClassifyGoodsCell key={`${index}:${item.id}`} itemDict={item} cellClick={() => this.openGoods(item)} />
             ))}
             {goods.rows.length === 0 && !goods.refreshing ? this._noDataRecordView(styles.noData) : this._renderFooter(goods.footer)}
+            <TabEndSpace />
           </PagerScrollView>
         </View>
       </View>

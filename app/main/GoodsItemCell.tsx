@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { QVMainRedColor, QVScale, QVScreenW } from '../base/StyleGlobals';
+import { pictureAtWidth } from '../tool/pictureSize';
 import { RemotePicture } from '../tool/RemotePicture';
 import { BrandedName, BuyNowPill, DiscountLabel, StockBarView, TagChips, TypeTab } from './GoodsBadges';
 import { readGoodsItem, shownText, type GoodsItem } from './GoodsItem';
@@ -53,7 +54,7 @@ export function GoodsItemCell({ itemDict: given, cellClick, style }: GoodsItemCe
   return (
     <Pressable onPress={cellClick} style={[styles.card, { width }, style]} testID={`goods-cell-${itemDict.id}`}>
       {itemDict.home_image ? (
-        <RemotePicture uri={itemDict.home_image} style={[styles.picture, { width, height: width }]} resizeMode="stretch" label={itemDict.name} />
+        <RemotePicture uri={pictureAtWidth(itemDict.home_image, width)} style={[styles.picture, { width, height: width }]} resizeMode="stretch" label={itemDict.name} />
       ) : (
         <View style={[styles.picture, { width, height: width }]} />
       )}

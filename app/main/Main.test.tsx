@@ -98,7 +98,7 @@ it('a failed first home answer ends the loading view with the search bar, the ho
   shop.addFault({ path: '/index', code: 20001, msg: '服务器繁忙' });
   const { ref } = await loaded();
   expect(screen.getByTestId('main-search')).toBeTruthy();
-  expect(screen.getByTestId('main_hot_title')).toBeTruthy();
+  expect(await screen.findByTestId('main_hot_title')).toBeTruthy();
   expect(screen.queryByTestId('main-banner')).toBeNull();
   expect(home(ref).paged).toMatchObject({ rows: [], footer: 1 });
   expect(screen.getByTestId('no-data-record')).toBeTruthy();
@@ -239,7 +239,8 @@ describe('taps', () => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
     const { ref } = await loaded();
     const first = home(ref).paged.rows[0];
-    await fireEvent.press(screen.getByTestId(`goods-cell-${first.id}`));
+    // The cells come a few frames after the header.
+    await fireEvent.press(await screen.findByTestId(`goods-cell-${first.id}`));
     expect(navigate).toHaveBeenCalledWith('SGDetailViewC', { title: first.name, id: first.id });
     expect(analyticsStandIn.entries).toContainEqual(expect.objectContaining({ kind: 'event', name: '首页-', record: { uid: '未登录', boxid: first.id } }));
   });
@@ -269,7 +270,7 @@ describe('taps', () => {
   it('the flash-sale card opens the flash sale, and its end asks for one reload', async () => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
     await loaded();
-    await fireEvent.press(screen.getByTestId('activity-card-0'));
+    await fireEvent.press(await screen.findByTestId('activity-card-0'));
     expect(navigate).toHaveBeenCalledWith('SeckillViewC', { title: '秒杀' });
     expect(analyticsStandIn.entries).toContainEqual(expect.objectContaining({ name: '首页-活动-miaosha' }));
   });

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { MarathonAlertView } from '../activity/MarathonAlertView';
 import { BaseViewC } from '../base/BaseViewC';
 import { screenPrefetch } from '../base/screenPrefetch';
+import { TabEndSpace } from '../base/TabEndSpace';
 import { onNavigatorShown } from '../base/startHooks';
 import { EventBus, type Subscription } from '../base/EventBus';
 import { Globals } from '../base/Globals';
@@ -260,6 +261,7 @@ export class Main extends BaseViewC<object, MainState> {
           columnWidth={COLUMN}
           columnGap={9 * s}
           sideInset={12 * s}
+          cellsAfterFrames={2}
           header={
             <MainHeaderView
               answer={header}
@@ -269,9 +271,12 @@ export class Main extends BaseViewC<object, MainState> {
             />
           }
           footer={
-            home.paged.rows.length === 0 && !home.paged.refreshing
-              ? this._noDataRecordView(styles.noData)
-              : this._renderFooter(home.paged.footer)
+            <>
+              {home.paged.rows.length === 0 && !home.paged.refreshing
+                ? this._noDataRecordView(styles.noData)
+                : this._renderFooter(home.paged.footer)}
+              <TabEndSpace />
+            </>
           }
           onScroll={this.onScroll}
           onScrollRest={this.onScrollRest}

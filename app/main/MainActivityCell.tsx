@@ -1,10 +1,12 @@
 // One activity card of the home header. The flash-sale card shows the shared countdown.
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { Globals } from '../base/Globals';
 import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';
+import { pictureAtWidth } from '../tool/pictureSize';
+import { RemotePicture } from '../tool/RemotePicture';
 import { pictureAddress, readWholeNumber, sameCode, shownText } from './GoodsItem';
 import { SeckillTicker, seckillCountdownText } from './mainCountdowns';
 
@@ -56,7 +58,7 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
       onPress={props.onPress}
       style={[styles.card, { width: props.width }]}
       testID={`activity-card-${props.index}`}>
-      {entry.title ? <Image source={{ uri: entry.title }} style={styles.title} resizeMode="contain" /> : null}
+      {entry.title ? <RemotePicture uri={entry.title} style={styles.title} resizeMode="contain" /> : null}
       <View style={styles.strip}>
         <View style={StyleSheet.absoluteFill}>
           <MainActivityStrip width={props.width - 20 * s} height={20 * s} seckill={seckill} />
@@ -77,7 +79,7 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
             return (
               <View key={i} style={{ width: pictureSide }}>
                 {pictureAddress(goods.home_image) ? (
-                  <Image source={{ uri: goods.home_image as string }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+                  <RemotePicture uri={pictureAtWidth(goods.home_image as string, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
                 ) : null}
                 {/* The former price goes under the price when the two do not fit side by side. */}
                 <View style={styles.prices}>
@@ -92,7 +94,7 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
             );
           }
           return typeof piece === 'string' ? (
-            <Image key={i} source={{ uri: piece }} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+            <RemotePicture key={i} uri={pictureAtWidth(piece, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
           ) : null;
         })}
       </View>

@@ -42,6 +42,15 @@ const fullAnswer = {
   ],
 };
 
+/** Rendered, and the frames after the first drawing drawn too: the lower sections come in then. */
+async function renderDrawn(element: React.ReactElement) {
+  const view = await render(element);
+  await act(async () => {
+    jest.advanceTimersByTime(40);
+  });
+  return view;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   SeckillTicker.reset();
@@ -51,8 +60,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('draws the first screen first and the sections below it in the task after that frame', async () => {
+  await render(<MainHeaderView answer={fullAnswer} welfareGoods={welfare} handlers={handlers()} />);
+  for (const id of ['main-banner', 'main-cate', 'main-new-welfare']) {
+    expect(screen.getByTestId(id)).toBeTruthy();
+  }
+  for (const id of ['main-activities', 'main-season', 'main_hot_title']) {
+    expect(screen.queryByTestId(id)).toBeNull();
+  }
+  await act(async () => {
+    jest.advanceTimersByTime(40);
+  });
+  for (const id of ['main-activities', 'main-season', 'main_hot_title']) {
+    expect(screen.getByTestId(id)).toBeTruthy();
+  }
+});
+
 it('before any good answer shows the search bar and the hot-goods heading only', async () => {
-  await render(<MainHeaderView answer={null} welfareGoods={[]} handlers={handlers()} />);
+  await renderDrawn(<MainHeaderView answer={null} welfareGoods={[]} handlers={handlers()} />);
   expect(screen.getByText('搜索商品')).toBeTruthy();
   expect(screen.getByTestId('main_hot_title')).toBeTruthy();
   for (const id of ['main-tags', 'main-banner', 'main-cate', 'main-new-welfare', 'main-activities', 'main-season']) {
@@ -62,7 +87,7 @@ it('before any good answer shows the search bar and the hot-goods heading only',
 
 it('draws every section of a full answer and hands taps back', async () => {
   const h = handlers();
-  await render(<MainHeaderView answer={fullAnswer} welfareGoods={welfare} handlers={h} />);
+  await renderDrawn(<MainHeaderView answer={fullAnswer} welfareGoods={welfare} handlers={h} />);
   for (const id of ['main-tags', 'main-banner', 'main-cate', 'main-new-welfare', 'main-activities', 'main-season']) {
     expect(screen.getByTestId(id)).toBeTruthy();
   }
@@ -88,7 +113,7 @@ it('draws every section of a full answer and hands taps back', async () => {
 });
 
 it('in-season rows show tags and the member price by their rules', async () => {
-  await render(<MainHeaderView answer={fullAnswer} welfareGoods={[]} handlers={handlers()} />);
+  await renderDrawn(<MainHeaderView answer={fullAnswer} welfareGoods={[]} handlers={handlers()} />);
   expect(screen.getByText(' 酸甜 ')).toBeTruthy();
   expect(screen.getByText(' 多汁 ')).toBeTruthy();
   expect(screen.getByText('  ¥ 35.90')).toBeTruthy();
@@ -101,7 +126,7 @@ it.each([
   ['one banner has no dots', { banners: [fullAnswer.banners[0]] }, ['main-banner'], ['main-banner-dots']],
   ['empty tags and banners keep their place', { tags: [], banners: [] }, ['main-tags', 'main-banner'], ['main-banner-dots']],
 ])('%s', async (_name, change, present, absent) => {
-  await render(<MainHeaderView answer={{ ...fullAnswer, ...change }} welfareGoods={[]} handlers={handlers()} />);
+  await renderDrawn(<MainHeaderView answer={{ ...fullAnswer, ...change }} welfareGoods={[]} handlers={handlers()} />);
   present.forEach(id => expect(screen.getByTestId(id)).toBeTruthy());
   absent.forEach(id => expect(screen.queryByTestId(id)).toBeNull());
 });
@@ -110,7 +135,7 @@ it('two flash-sale cards count the shared seconds down together and ask once at 
   Globals.seckillRemainTime = 5;
   const h = handlers();
   const answer = { pmenu: [fullAnswer.pmenu[0], { ...fullAnswer.pmenu[0], subtitle: '第二场' }] };
-  await render(<MainHeaderView answer={answer} welfareGoods={[]} handlers={h} />);
+  await renderDrawn(<MainHeaderView answer={answer} welfareGoods={[]} handlers={h} />);
   expect(screen.getByTestId('activity-countdown-0')).toHaveTextContent('00:00:05');
   await act(() => jest.advanceTimersByTime(2000));
   expect(Globals.seckillRemainTime).toBe(3);
@@ -124,7 +149,7 @@ it('two flash-sale cards count the shared seconds down together and ask once at 
 it('a flash-sale card without seconds shows zeros and starts no timer', async () => {
   Globals.seckillRemainTime = 0;
   const h = handlers();
-  await render(<MainHeaderView answer={{ pmenu: [{ ...fullAnswer.pmenu[0], starttime: 0 }] }} welfareGoods={[]} handlers={h} />);
+  await renderDrawn(<MainHeaderView answer={{ pmenu: [{ ...fullAnswer.pmenu[0], starttime: 0 }] }} welfareGoods={[]} handlers={h} />);
   expect(screen.getByTestId('activity-countdown-0')).toHaveTextContent('00:00:00');
   expect(SeckillTicker.running).toBe(false);
   await act(() => jest.advanceTimersByTime(5000));
@@ -133,7 +158,7 @@ it('a flash-sale card without seconds shows zeros and starts no timer', async ()
 
 describe('the welfare block', () => {
   it('logged out: no remaining time and "立即领取"', async () => {
-    await render(<MainHeaderView answer={fullAnswer} welfareGoods={welfare} handlers={handlers()} />);
+    await renderDrawn(<MainHeaderView answer={fullAnswer} welfareGoods={welfare} handlers={handlers()} />);
     expect(screen.getByText('立即领取')).toBeTruthy();
     expect(screen.queryByTestId('welfare-time')).toBeNull();
     expect(screen.getByText('   9.90元   ')).toBeTruthy();
@@ -143,7 +168,7 @@ describe('the welfare block', () => {
     LoginState.QVUserToken = 'token-1';
     const h = handlers();
     const answer = { ...fullAnswer, pmenu: [] };
-    const view = await render(<MainHeaderView answer={answer} welfareGoods={welfare} handlers={h} />);
+    const view = await renderDrawn(<MainHeaderView answer={answer} welfareGoods={welfare} handlers={h} />);
     expect(screen.getByText('查看更多')).toBeTruthy();
     expect(screen.getByTestId('welfare-time')).toHaveTextContent('0天 00小时01分钟');
     await act(() => jest.advanceTimersByTime(60000));
@@ -157,7 +182,7 @@ describe('the welfare block', () => {
 
 it('the banner holds its page while the list is scrolled past it, and turns again after its full time once back', async () => {
   const away = new SightFlag();
-  await render(<MainHeaderView answer={fullAnswer} welfareGoods={[]} handlers={handlers()} bannerAway={away} />);
+  await renderDrawn(<MainHeaderView answer={fullAnswer} welfareGoods={[]} handlers={handlers()} bannerAway={away} />);
   const current = () =>
     screen.getAllByTestId(/^main-banner-dot(-current)?$/).findIndex(dot => dot.props.testID === 'main-banner-dot-current');
   await act(() => jest.advanceTimersByTime(3000));

@@ -1,19 +1,21 @@
 // Everything above the home waterfall. It draws the last good home answer and hands taps back.
 import React, { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { I18n } from '../base/I18n';
 import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVNavHeight, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { MainHotTitle, MainSearchIcon, MainSeasonTitle } from '../images/mainPictures';
 import { SurprisegoodsVipIcon } from '../images/surprisegoodsPictures';
+import { useDrawnAfterFrames } from '../tool/afterPaint';
 import { Carousel, type CarouselProps } from '../tool/Carousel';
+import { pictureAtWidth } from '../tool/pictureSize';
+import { RemotePicture } from '../tool/RemotePicture';
 import { SightFlag } from './SightFlag';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { showsVipPrice } from './goodsCellRules';
 import { MainActivityCell, type ActivityEntry } from './MainActivityCell';
 import { MainNewWelfareView } from './MainNewWelfareView';
 import { homeSections, seasonTags, type HomeBanner, type HomeCate, type HomeTag } from './mainHeaderRules';
-import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 export const SEARCH_HEIGHT = 44 * s;
@@ -21,6 +23,7 @@ export const TAGS_HEIGHT = 28 * s;
 export const BANNER_HEIGHT = 300 * s;
 const FRAME_WIDTH = QVScreenW - 24 * s;
 const CARD_WIDTH = (FRAME_WIDTH - 9 * s) / 2;
+const SEASON_PICTURE = 150 * s;
 
 export type MainHeaderHandlers = {
   onSearch: () => void;
@@ -69,7 +72,7 @@ function TagsRow({ tags }: { tags: HomeTag[] }) {
     <View style={styles.tags} testID="main-tags">
       {tags.map((tag, i) => (
         <View key={i} style={styles.tag}>
-          {tag.icon ? <Image source={{ uri: tag.icon }} style={styles.tagIcon} /> : null}
+          {tag.icon ? <RemotePicture uri={tag.icon} style={styles.tagIcon} /> : null}
           <Text style={styles.tagText}>{shownText(tag.t)}</Text>
         </View>
       ))}
@@ -82,7 +85,7 @@ function CateRow({ cate, onPress }: { cate: HomeCate[]; onPress: (entry: HomeCat
     <View style={styles.cateCard} testID="main-cate">
       {cate.map((entry, i) => (
         <Pressable key={i} style={styles.cate} onPress={() => onPress(entry)} testID={`main-cate-${shownText(entry.type) || i}`}>
-          {entry.icon ? <Image source={{ uri: entry.icon }} style={styles.cateIcon} /> : <View style={styles.cateIcon} />}
+          {entry.icon ? <RemotePicture uri={entry.icon} style={styles.cateIcon} /> : <View style={styles.cateIcon} />}
           <Text style={styles.cateName} numberOfLines={1}>
             {shownText(entry.name)}
           </Text>
@@ -96,7 +99,7 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
   return (
     <Pressable onPress={onPress} style={[styles.seasonRow, { marginTop: first ? 8 * s : 12 * s }]} testID={`season-goods-${item.id}`}>
       <View style={styles.seasonPicture}>
-        {item.home_image ? <Image {...pictureLabel(item.name)} source={{ uri: item.home_image }} style={styles.seasonPicture} /> : null}
+        {item.home_image ? <RemotePicture uri={pictureAtWidth(item.home_image, SEASON_PICTURE)} style={styles.seasonPicture} label={item.name} /> : null}
         {typeof item.brand === 'string' && item.brand !== '' ? (
           <Text style={styles.seasonBrand} numberOfLines={1}>
             {item.brand}
@@ -136,6 +139,8 @@ function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; 
 
 function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER_AWAY }: MainHeaderViewProps): React.JSX.Element {
   const sections = homeSections(answer);
+  // The sections below the first screen come in the task after it is drawn.
+  const lowerShown = useDrawnAfterFrames(1);
   const overBanner = QVNavHeight + SEARCH_HEIGHT + (sections.tags ? TAGS_HEIGHT : 0);
   return (
     <View testID="main-header">
@@ -149,7 +154,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           dotsStyle={sections.cate.length > 0 ? styles.dotsOverCate : undefined}
           onPress={banner => handlers.onBanner(banner)}
           renderPage={banner =>
-            banner.img ? <Image source={{ uri: banner.img }} style={styles.bannerPicture} resizeMode="cover" /> : null
+            banner.img ? <RemotePicture uri={banner.img} style={styles.bannerPicture} resizeMode="cover" /> : null
           }
         />
       ) : (
@@ -172,7 +177,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           onTimeOver={handlers.onTimeOver}
         />
       ) : null}
-      {sections.pmenu.length > 0 ? (
+      {lowerShown && sections.pmenu.length > 0 ? (
         <View style={styles.activities} testID="main-activities">
           {sections.pmenu.map((entry, index) => (
             <MainActivityCell
@@ -186,7 +191,7 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           ))}
         </View>
       ) : null}
-      {sections.reason.length > 0 ? (
+      {lowerShown && sections.reason.length > 0 ? (
         <View style={styles.season} testID="main-season">
           <View style={styles.seasonHead}>
             <MainSeasonTitle width={172 * s} height={31 * s} />
@@ -199,9 +204,11 @@ function MainHeaderViewBody({ answer, welfareGoods, handlers, bannerAway = NEVER
           ))}
         </View>
       ) : null}
-      <View style={styles.hotTitle}>
-        <MainHotTitle width={239 * s} height={32 * s} />
-      </View>
+      {lowerShown ? (
+        <View style={styles.hotTitle}>
+          <MainHotTitle width={239 * s} height={32 * s} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -262,7 +269,7 @@ const styles = StyleSheet.create({
   seasonHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   more: { color: QVMainGrayColor, fontSize: 12 * s },
   seasonRow: { height: 150 * s, backgroundColor: 'white', borderRadius: 12 * s, overflow: 'hidden', flexDirection: 'row' },
-  seasonPicture: { width: 150 * s, height: 150 * s, backgroundColor: 'rgb(246, 247, 242)' },
+  seasonPicture: { width: SEASON_PICTURE, height: SEASON_PICTURE, backgroundColor: 'rgb(246, 247, 242)' },
   seasonBrand: {
     position: 'absolute',
     right: 6 * s,

@@ -1,14 +1,15 @@
 // The new-user welfare block: the offer's remaining time, its goods and a pulsing button.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
 import { QVScale, QVScreenW } from '../base/StyleGlobals';
+import { pictureAtWidth } from '../tool/pictureSize';
+import { RemotePicture } from '../tool/RemotePicture';
 import { MainWelfareBackground } from '../images/mainPictures';
 import { isLoggedIn } from '../net/LoginState';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { PulseView } from './PulseView';
 import { WelfareClock, welfareText, type WelfareParts } from './mainCountdowns';
-import { pictureLabel } from '../tool/touchAccessibility';
 
 const s = QVScale;
 const WIDTH = QVScreenW - 24 * s;
@@ -65,7 +66,7 @@ export function MainNewWelfareView(props: MainNewWelfareViewProps): React.JSX.El
         {props.goods.map(item => (
           <Pressable key={String(item.id)} onPress={() => props.onGoods(item)} style={styles.goods} testID={`welfare-goods-${item.id}`}>
             <View style={styles.pictureBox}>
-              {item.home_image ? <Image {...pictureLabel(item.name)} source={{ uri: item.home_image }} style={styles.picture} /> : null}
+              {item.home_image ? <RemotePicture uri={pictureAtWidth(item.home_image, GOODS)} style={styles.picture} label={item.name} /> : null}
               <Text style={styles.priceTag}>{'   ' + shownText(item.price) + '元' + '   '}</Text>
             </View>
             <Text style={styles.name} numberOfLines={2}>

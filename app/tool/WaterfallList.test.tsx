@@ -11,7 +11,7 @@ const page = (from: number, count = 10): Item[] =>
 const renders = new Map<number, number>();
 const heightCalls: number[] = [];
 
-function Host({ data, header, onRest }: { data: Item[]; header?: string; onRest?: (m: ScrollMetrics) => void }) {
+function Host({ data, header, onRest, cellsAfterFrames }: { data: Item[]; header?: string; onRest?: (m: ScrollMetrics) => void; cellsAfterFrames?: number }) {
   const renderItem = useCallback((item: Item) => {
     renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
     return <Text testID={`cell-${item.id}`}>{item.name}</Text>;
@@ -31,6 +31,7 @@ function Host({ data, header, onRest }: { data: Item[]; header?: string; onRest?
       sideInset={12}
       header={header ? <Text>{header}</Text> : null}
       onScrollRest={onRest}
+      cellsAfterFrames={cellsAfterFrames}
     />
   );
 }
@@ -43,6 +44,29 @@ const scrollTo = (y: number) =>
 beforeEach(() => {
   renders.clear();
   heightCalls.length = 0;
+});
+
+it.each([
+  [0, [true]],
+  [1, [false, true]],
+  [2, [false, false, true]],
+])('with cellsAfterFrames %i the header is drawn alone for that many frames, then the cells come', async (frames, shownByFrame) => {
+  jest.useFakeTimers();
+  try {
+    await render(<Host data={page(0)} header="热销" cellsAfterFrames={frames} />);
+    for (const [frame, shown] of shownByFrame.entries()) {
+      expect(screen.getByText('热销')).toBeTruthy();
+      expect(screen.queryByTestId('cell-0') !== null).toBe(shown);
+      if (frame < shownByFrame.length - 1) {
+        // One frame, and the task after it.
+        await act(async () => {
+          jest.advanceTimersByTime(17);
+        });
+      }
+    }
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('appending a page neither draws nor measures the cells already placed', async () => {

@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 import { ShortListTrigger, type PagerControl } from '../base/pagedList';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';
+import { useDrawnAfterFrames } from './afterPaint';
 import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
 import { RefreshScrollView } from './RefreshScrollView';
-import { headerPlatformStyle, slotPlatformStyle } from './slotStyle';
+import { headerAwayStyle, slotPlatformStyle } from './slotStyle';
 import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
 
 export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
@@ -51,6 +52,9 @@ export type WaterfallListProps<T> = {
   /** Screens' worth of items kept mounted above and below the visible part. */
   windowScreens?: number;
   scrollEventThrottle?: number;
+  /** Frames drawn with the header alone before the first cells are mounted: the first drawing is
+   * then split into tasks of their own. 0 (the default) mounts them with the header. */
+  cellsAfterFrames?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -80,6 +84,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     sideInset = 0,
     windowScreens = 1,
     scrollEventThrottle = 65,
+    cellsAfterFrames = 0,
     onScroll,
     pager,
   } = props;
@@ -110,15 +115,20 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const [headerHeight, setHeaderHeight] = useState(0);
   const [band, setBand] = useState(0);
   const bandSize = Math.max(100, viewport / 2);
+  // Set once the header has been scrolled wholly out of sight; the browser may skip it from then on.
+  const [headerAway, setHeaderAway] = useState(false);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
       // The list draws again only when the offset crosses into another half screen.
       setBand(Math.max(0, Math.floor(offset / bandSize)));
+      if (headerHeight > 0 && offset > headerHeight) {
+        setHeaderAway(true);
+      }
       onScroll?.(offset);
     },
-    [bandSize, onScroll],
+    [bandSize, headerHeight, onScroll],
   );
   const handleRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -175,8 +185,9 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const margin = viewport * windowScreens;
   const from = band * bandSize - headerHeight - margin;
   const to = band * bandSize + viewport + bandSize - headerHeight + margin;
-  const visible = itemsInRange(layout, from, to);
-  const picturesHeld = useHoldUntilDrawn(data.length > 0);
+  const cellsShown = useDrawnAfterFrames(cellsAfterFrames);
+  const visible = cellsShown ? itemsInRange(layout, from, to) : [];
+  const picturesHeld = useHoldUntilDrawn(data.length > 0 && cellsShown);
 
   return (
     <RefreshScrollView
@@ -190,7 +201,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onRefresh={pager ? (props.pullToRefresh === false ? undefined : pager.refresh.bind(pager)) : props.onRefresh}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
-      <View style={styles.header} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
+      <View style={headerAway ? headerAwayStyle(headerHeight) : undefined} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
         {props.header}
       </View>
       <PicturesHeld.Provider value={picturesHeld}>
@@ -216,5 +227,4 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', ...slotPlatformStyle },
-  header: headerPlatformStyle,
 });

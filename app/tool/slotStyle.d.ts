@@ -3,4 +3,5 @@ import type { ViewStyle } from 'react-native';
 
 export declare const slotPlatformStyle: ViewStyle;
 
-export declare const headerPlatformStyle: ViewStyle;
+/** The header's style once it has been scrolled out of sight, drawn last at `height`. */
+export declare function headerAwayStyle(height: number): ViewStyle;

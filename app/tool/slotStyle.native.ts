@@ -2,4 +2,6 @@ import type { ViewStyle } from 'react-native';
 
 export const slotPlatformStyle: ViewStyle = {};
 
-export const headerPlatformStyle: ViewStyle = {};
+const none: ViewStyle = {};
+
+export const headerAwayStyle = (_height: number): ViewStyle => none;

@@ -6,6 +6,9 @@ import type { ViewStyle } from 'react-native';
 export const slotPlatformStyle: ViewStyle = { contain: 'strict', contentVisibility: 'auto' } as ViewStyle;
 
 // The header (banners, sideways lists, countdowns) is skipped the same way once it is scrolled well
-// away, keeping the size it was last drawn at; otherwise every frame of an append would lay out,
-// paint and composite it again.
-export const headerPlatformStyle: ViewStyle = { contentVisibility: 'auto', containIntrinsicSize: 'auto 1px' } as ViewStyle;
+// away; otherwise every frame of an append would lay out, paint and composite it again. It is set
+// only then, and with the size the header was drawn at: the browser skips an element for a frame
+// when the property is new, and a header skipped in sight at a placeholder size pulls the goods up,
+// then pushes them down a screen.
+export const headerAwayStyle = (height: number): ViewStyle =>
+  ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.round(height)}px` }) as ViewStyle;

@@ -16,6 +16,7 @@ import { PosterShareAlert } from '../tool';
 import { UserCenterView, currentHeaderInputs } from './UserCenterView';
 import { UserNavBarView } from './UserNavBarView';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
+import { TabEndSpace } from '../base/TabEndSpace';
 import {
   answerChanged,
   isMember,
@@ -160,6 +161,7 @@ export class User extends BaseViewC<object, UserState> {
           />
           <RecommendListView ref={this.recommendRef} />
           <View style={styles.bottomGap} />
+          <TabEndSpace />
         </RefreshScrollView>
         <View style={StyleSheet.absoluteFill} pointerEvents={this.state.barShown ? 'box-none' : 'none'}>
           <UserNavBarView opacity={this.opacity} navButtonClick={this.navButtonClick} loginClick={this.loginClick} />
