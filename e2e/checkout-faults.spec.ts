@@ -56,6 +56,8 @@ const screens: Screen[] = [
     path: '/cart_list',
     reach: toCart,
     rows: app => app.getByTestId('car-list').getByTestId(/^car-row-/).first(), failed: noData,
+    // An answer without its list says nothing of the cart: it offers a reload instead of an empty cart.
+    empty: app => app.getByTestId('car-load-failed'),
   },
   {
     name: '填写订单',
