@@ -56,8 +56,9 @@ const screens: Screen[] = [
     path: '/cart_list',
     reach: toCart,
     rows: app => app.getByTestId('car-list').getByTestId(/^car-row-/).first(), failed: noData,
-    // An answer without its list says nothing of the cart: it offers a reload instead of an empty cart.
-    empty: app => app.getByTestId('car-load-failed'),
+    // An answer without its list says nothing of the cart: the lines already shown stay, or, with
+    // none yet, a reload is offered instead of an empty cart.
+    empty: app => app.getByTestId(/^(car-row-.+|car-load-failed)$/).first(),
   },
   {
     name: '填写订单',

@@ -172,7 +172,8 @@ test.describe('failure alerts', () => {
     const asked = (await shop.received('/card/my_card_list')).length;
     await app.evaluate(() => (globalThis as unknown as HookWindow).__e2e.open('GiftCardListViewC', { title: '我的礼品卡' }));
     await expect(app.getByTestId('qv-alert')).toBeVisible();
-    await expect.poll(async () => (await shop.received('/card/my_card_list')).length - asked).toBeGreaterThan(1);
+    // Only the shown tab asks; the others ask when first opened.
+    await expect.poll(async () => (await shop.received('/card/my_card_list')).length - asked).toBe(1);
     await app.getByTestId('qv-alert-done').click();
     // The queue waits 100 ms between alerts: a second one would show by now.
     await app.waitForTimeout(400);

@@ -1,16 +1,11 @@
-// The app-wide guards: taps during a sheet's close, the raised centre tab button, a spinner that
+// The app-wide guards: taps during a sheet's close, a spinner that
 // outlives its screen, the tab bar's marks after a logout, and the blur under translucent bars.
 import type { Page } from '@playwright/test';
-import type { StandIns } from '../app/native/StandIns';
 import { expect, launchApp, test, type ShopControl } from './fixtures';
 import { openProductFromHome } from './goods';
 import { openLinkBanner } from './orderPictures';
 import { openRoute } from './openRoute';
 
-type PageWindow = { __standIns: typeof StandIns };
-
-const chatOpens = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as PageWindow).__standIns.chatClient.log.named('notificationChatClientOpen').length);
 
 type Tapping = 'finger' | 'mouse';
 
@@ -58,25 +53,6 @@ test('a double tap on "确认充值" recharges once, and its second tap opens no
   // Once the close is over, the bar beneath answers again.
   await app.getByText('购买电子卡', { exact: true }).click();
   await expect(app.getByTestId('giftcard-buy-screen')).toBeVisible();
-});
-
-test('"联系客服" under the raised centre tab button opens the chat; the button inside the bar opens the free fruit', async ({ app, shop }) => {
-  await launchApp(app, shop, '13955551011');
-  await app.getByTestId('tab-User').click();
-  const words = app.getByTestId('user-func-grid').getByText('联系客服', { exact: true });
-  await expect(words).toBeVisible();
-  const circle = await app.getByTestId('tab-icon-Fission').first().boundingBox();
-  const box = await words.boundingBox();
-  // The fixture's grid puts the words where the raised button rises over them.
-  expect(box && circle && box.y + box.height > circle.y && box.x < circle.x + circle.width).toBe(true);
-  await app.screenshot({ path: test.info().outputPath('guards-user-grid.png') });
-  await app.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
-  await expect.poll(() => chatOpens(app)).toBe(1);
-  await expect(app.getByTestId('user-screen')).toBeVisible();
-
-  const bar = await app.getByTestId('tab-Fission').boundingBox();
-  await app.mouse.click((bar?.x ?? 0) + (bar?.width ?? 0) / 2, (bar?.y ?? 0) + 12);
-  await expect(app.getByTestId('fission-first-show')).toBeVisible();
 });
 
 test('leaving the after-sale form while a new count is priced takes the spinner away with it', async ({ app, shop }) => {

@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: 11 * s,
     fontWeight: '700',
-    backgroundColor: 'rgb(243, 65, 78)',
+    // A deeper red than the shop's own, so the small white figure reads at 4.5 : 1.
+    backgroundColor: 'rgb(214, 40, 52)',
     borderTopLeftRadius: 8 * s,
     overflow: 'hidden',
     paddingVertical: 2 * s,
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'rgb(196, 40, 20)', fontSize: 15 * s, fontWeight: '700' },
+  buttonText: { color: 'rgb(180, 35, 15)', fontSize: 15 * s, fontWeight: '700' },
 });
