@@ -48,6 +48,7 @@ async function toCart(app: Page): Promise<void> {
 }
 
 const noData = (app: Page) => app.getByTestId('no-data-record');
+const keptOrReload = (app: Page) => app.getByTestId(/^(car-row-.+|car-load-failed)$/).first();
 const couponCards = (app: Page) => app.getByTestId('coupon-cell-0');
 
 const screens: Screen[] = [
@@ -55,10 +56,11 @@ const screens: Screen[] = [
     name: '购物车',
     path: '/cart_list',
     reach: toCart,
-    rows: app => app.getByTestId('car-list').getByTestId(/^car-row-/).first(), failed: noData,
-    // An answer without its list says nothing of the cart: the lines already shown stay, or, with
-    // none yet, a reload is offered instead of an empty cart.
-    empty: app => app.getByTestId(/^(car-row-.+|car-load-failed)$/).first(),
+    rows: app => app.getByTestId('car-list').getByTestId(/^car-row-/).first(),
+    // A failure or an answer without its list says nothing of the cart: the lines already shown
+    // stay, or, with none yet, a reload is offered instead of an empty cart.
+    failed: keptOrReload,
+    empty: keptOrReload,
   },
   {
     name: '填写订单',
