@@ -3,7 +3,7 @@
 import { test, expect, launchApp } from './fixtures';
 import { auditPage } from './a11yAudit';
 import { MOBILE, paramsFor, walkHooks } from './routeTable';
-import { waitDrawn, type HookWindow } from './walk';
+import { waitDrawn, type HookWindow, firstShowsSeen } from './walk';
 import { StackRouteNames, TabRouteNames } from '../app/base/routes';
 
 const ROUTES = [...TabRouteNames, ...StackRouteNames];
@@ -15,11 +15,7 @@ for (let part = 0; part < PARTS; part++) {
   const names = ROUTES.filter((_, index) => index % PARTS === part);
   test(`screens ${part + 1} of ${PARTS}: every control is named for a screen reader`, async ({ app, shop }) => {
     test.setTimeout(120_000);
-    await app.addInitScript(() => {
-      const storage = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage;
-      storage.setItem('isFirstShowFission', '1');
-      storage.setItem('isFirstShowLogistics', '1');
-    });
+    await firstShowsSeen(app);
     await launchApp(app, shop, MOBILE);
     await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
     const hooks = walkHooks(app, shop);

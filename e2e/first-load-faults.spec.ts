@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, launchApp, type ShopControl } from './fixtures';
 import { MOBILE, paramsFor, walkHooks, type Params } from './routeTable';
-import { probe, type HookWindow, type Probe } from './walk';
+import { probe, type HookWindow, type Probe, firstShowsSeen } from './walk';
 import { StackRouteNames, TabRouteNames, type StackRouteName, type TabRouteName } from '../app/base/routes';
 import type { Fault, Received } from '../server/ShopServer';
 
@@ -180,12 +180,7 @@ async function breakPaths(shop: ShopControl, paths: string[], shape: Shape): Pro
 }
 
 async function start(page: Page, shop: ShopControl): Promise<void> {
-  // The campaigns' first-show pop-ups were seen on an earlier launch; they would cover every screen.
-  await page.addInitScript(() => {
-    const storage = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage;
-    storage.setItem('isFirstShowFission', '1');
-    storage.setItem('isFirstShowLogistics', '1');
-  });
+  await firstShowsSeen(page);
   await launchApp(page, shop, MOBILE);
   await page.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
 }

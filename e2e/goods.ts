@@ -27,3 +27,22 @@ export async function openLinkedProduct(page: Page): Promise<void> {
   await page.getByTestId('main-banner-page-0').click({ position: { x: 60, y: 200 } });
   await expect(page.getByTestId('sg-body')).toBeVisible();
 }
+
+/** Logs in on the login screen by picture captcha and SMS code, as a user does. */
+export async function logInOnScreen(page: Page, shop: ShopControl, mobile: string): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-mobile').fill(mobile);
+  const picture = page.getByTestId('login-captcha-image').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/captcha\?num=\d+$/);
+  const num = ((await picture.getAttribute('src')) ?? '').split('num=')[1];
+  await expect.poll(async () => (await shop.call<{ code: string | null }>(`captcha?num=${num}`)).code).not.toBeNull();
+  const { code } = await shop.call<{ code: string }>(`captcha?num=${num}`);
+  await page.getByTestId('login-captcha').fill(code);
+  await page.getByTestId('login-send').click();
+  await expect(page.getByTestId('qv-hud-message')).toHaveText('验证码已发送，请注意查收');
+  const sms = await shop.call<{ code: string }>(`sms?mobile=${mobile}`);
+  await page.getByTestId('login-sms').fill(sms.code);
+  await page.getByTestId('login-agree-box').click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}

@@ -1,7 +1,7 @@
 // Every target a push message or a server-driven link (banner, notice) can name lands on a screen
 // that draws, with what the screen reads.
 import { test, expect, launchApp, PORT } from './fixtures';
-import { problemOf, waitDrawn, type HookWindow } from './walk';
+import { problemOf, waitDrawn, type HookWindow, firstShowsSeen } from './walk';
 import type { StandIns } from '../app/native/StandIns';
 
 type PageWindow = HookWindow & { __standIns: typeof StandIns };
@@ -9,11 +9,7 @@ const MOBILE = '13800003333';
 
 test('push messages and server links open their screens', async ({ app, shop }) => {
   test.setTimeout(60_000);
-  await app.addInitScript(() => {
-    const storage = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage;
-    storage.setItem('isFirstShowFission', '1');
-    storage.setItem('isFirstShowLogistics', '1');
-  });
+  await firstShowsSeen(app);
   await launchApp(app, shop, MOBILE);
   await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
   const line = await shop.call<{ ordernum: string; id: number }>(`afterSaleLine?mobile=${MOBILE}`);

@@ -2,7 +2,7 @@
 // another in one page, each drawing something and logging no error.
 import { test, expect, launchApp } from './fixtures';
 import { MOBILE, paramsFor, walkHooks } from './routeTable';
-import { problemOf, waitDrawn, type HookWindow } from './walk';
+import { problemOf, waitDrawn, type HookWindow, firstShowsSeen } from './walk';
 import { StackRouteNames, TabRouteNames } from '../app/base/routes';
 
 // Routes whose screens are still being built (none now); the walk opens them as soon as they are registered.
@@ -10,12 +10,7 @@ const notYetBuilt: string[] = [];
 
 test('every route opens with its callers’ parameters and draws a screen', async ({ app, shop }) => {
   test.setTimeout(120_000);
-  // The campaigns' first-show pop-ups were seen on an earlier launch; they would cover every screen.
-  await app.addInitScript(() => {
-    const storage = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage;
-    storage.setItem('isFirstShowFission', '1');
-    storage.setItem('isFirstShowLogistics', '1');
-  });
+  await firstShowsSeen(app);
   await launchApp(app, shop, MOBILE);
   await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
   const hooks = walkHooks(app, shop);

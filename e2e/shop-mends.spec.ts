@@ -1,31 +1,12 @@
 // The stand-in answering like a shop, and the app's own drawing of headers, logos, blurs and fields.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, launchApp, type ShopControl } from './fixtures';
-import { openProductFromHome } from './goods';
+import { test, expect, launchApp } from './fixtures';
+import { logInOnScreen, openProductFromHome } from './goods';
 import { openRoute } from './openRoute';
 import { openLinkBanner } from './orderPictures';
 import { openOrchard } from './campaignSteps';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** Logs in on the login screen by picture captcha and SMS code, as a user does. */
-async function logInOnScreen(page: Page, shop: ShopControl, mobile: string): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-mobile').fill(mobile);
-  const picture = page.getByTestId('login-captcha-image').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/captcha\?num=\d+$/);
-  const num = ((await picture.getAttribute('src')) ?? '').split('num=')[1];
-  await expect.poll(async () => (await shop.call<{ code: string | null }>(`captcha?num=${num}`)).code).not.toBeNull();
-  const { code } = await shop.call<{ code: string }>(`captcha?num=${num}`);
-  await page.getByTestId('login-captcha').fill(code);
-  await page.getByTestId('login-send').click();
-  await expect(page.getByTestId('qv-hud-message')).toHaveText('验证码已发送，请注意查收');
-  const sms = await shop.call<{ code: string }>(`sms?mobile=${mobile}`);
-  await page.getByTestId('login-sms').fill(sms.code);
-  await page.getByTestId('login-agree-box').click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
 
 const backdropOf = (locator: Locator) =>
   locator.first().evaluate(el => (globalThis as unknown as { getComputedStyle(e: unknown): { backdropFilter: string } }).getComputedStyle(el).backdropFilter);

@@ -5,6 +5,15 @@ import type { Page } from '@playwright/test';
 type Params = Record<string, unknown> | undefined;
 type Answer = Record<string, any>;
 
+/** The campaigns' first-show pop-ups count as seen on an earlier launch, so they cover no screen. */
+export async function firstShowsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const storage = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage;
+    storage.setItem('isFirstShowFission', '1');
+    storage.setItem('isFirstShowLogistics', '1');
+  });
+}
+
 export type HookWindow = {
   __e2e: {
     registered(): string[];
