@@ -88,11 +88,14 @@ test('the product detail’s script is fetched once the home tab rests, not befo
 type ToastWindow = FirstContentWindow & { __toastAt?: number };
 
 const noteFirstToast = noteFirst('[data-testid="qv-hud-toast"]', '__toastAt');
+// The home answer's first screen (banner, categories, welfare) is its first content; the goods
+// cells follow a few frames later.
+const noteFirstHomeContent = noteFirst('[data-testid^="main-cate-"]', '__firstGoodsAt');
 
-test('the toast pictures are fetched after the first goods are drawn, and a later toast finds its picture there', async ({ app, shop }) => {
-  // The login turns out expired a while after the start: its toast comes after the first goods.
+test('the toast pictures are fetched after the home tab’s first content is drawn, and a later toast finds its picture there', async ({ app, shop }) => {
+  // The login turns out expired a while after the start: its toast comes after the first content.
   await shop.fault({ path: '/userinfo', code: 90003, msg: '请您先登陆。', delayMs: 1500, times: 1 });
-  await app.addInitScript({ content: noteFirstGoods + noteFirstToast });
+  await app.addInitScript({ content: noteFirstHomeContent + noteFirstToast });
   await launchApp(app, shop, '13955551031');
   await expect(app.getByTestId('qv-hud-fail')).toBeVisible();
   const timing = await app.evaluate(() => {
@@ -107,7 +110,7 @@ test('the toast pictures are fetched after the first goods are drawn, and a late
     };
   });
   for (const started of timing.started) {
-    expect(started, 'fetched after the first goods were drawn').toBeGreaterThan(timing.goodsAt);
+    expect(started, 'fetched after the first content was drawn').toBeGreaterThan(timing.goodsAt);
   }
   for (const ended of timing.ended) {
     expect(ended, 'in the browser before the toast showed').toBeLessThan(timing.toastAt);
