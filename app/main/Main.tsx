@@ -57,7 +57,12 @@ export class Main extends BaseViewC<object, MainState> {
   private fromStart = true;
   private readonly pager = new Pager<GoodsItem>(
     (page, answer) => this.fetchPage(page, answer),
-    goods => this.setState({ goods }),
+    (goods, taken) => {
+      this.setState({ goods });
+      if (taken === 1) {
+        this.contentDrawn();
+      }
+    },
     {
       ...HOME_PAGING,
       onAnswer: (page, result) => {
@@ -107,7 +112,10 @@ export class Main extends BaseViewC<object, MainState> {
       return;
     }
     const seq = this.headers.send();
-    MainRequest.requestShopIndexData(result => this.onHomeAnswer(seq, result));
+    MainRequest.requestShopIndexData(result => {
+      this.onHomeAnswer(seq, result);
+      this.contentDrawn();
+    });
   }
 
   private fetchPage(page: number, answer: (result: unknown) => void): void {
@@ -135,6 +143,9 @@ export class Main extends BaseViewC<object, MainState> {
       }
       this.setState({ header });
     }
+  }
+
+  private contentDrawn(): void {
     // The first content is drawn in this frame; the screens its taps lead to come next, when idle.
     screenPrefetch.contentDrawn();
   }
