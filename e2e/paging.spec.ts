@@ -21,7 +21,12 @@ type ListRow = {
   spinner?: string;
   /** Its host never asks it for more as the user scrolls: a list that fills the screen keeps its spinner. */
   noScrollPaging?: boolean;
+  /** Shown at launch, its page 1 coming with another answer: `path` is asked from page 2 on. */
+  atLaunch?: boolean;
 };
+
+// The home tab's goods: page 1 comes with the home answer, which the short fixtures leave whole.
+const HOME: ListRow = { name: 'home goods', route: 'Main', params: {}, path: '/product_list', list: 'main-goods', atLaunch: true };
 
 const LISTS: ListRow[] = [
   { name: 'free-fruit invite records', route: 'FissionRecordViewC', params: { title: '邀请记录', id: 880202 }, path: '/activity/record', list: 'fission-record-list', row: /^fission-record-\d+$/ },
@@ -132,10 +137,12 @@ test.describe('on a 375 × 812 phone with short fixtures', () => {
     await fillShop(shop, { shortLists: 12 });
     await launchApp(app, shop, MOBILE);
     const wrong: string[] = [];
-    for (const row of LISTS) {
-      const since = (await shop.received(row.path)).length;
+    for (const row of [HOME, ...LISTS]) {
+      const since = row.atLaunch ? 0 : (await shop.received(row.path)).length;
       const sent = countSent(app, row.path);
-      await openRoute(app, row.route, row.params);
+      if (!row.atLaunch) {
+        await openRoute(app, row.route, row.params);
+      }
       await row.prepare?.(app);
       const list = app.getByTestId(row.list);
       await expect(list, row.name).toBeVisible();
@@ -152,7 +159,8 @@ test.describe('on a 375 × 812 phone with short fixtures', () => {
       await app.waitForTimeout(600);
       sent.stop();
       const asked = await pagesOf(shop, row, since);
-      const once = asked.every((page, index) => page === String(index + 1));
+      const first = row.atLaunch ? 2 : 1;
+      const once = asked.every((page, index) => page === String(index + first));
       const spinners = row.noScrollPaging ? 0 : await spinner.count();
       const shown = row.row ? await list.getByTestId(row.row).count() : undefined;
       const expected = row.row ? sent.rows() : undefined;

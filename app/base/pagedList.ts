@@ -1,65 +1,9 @@
 // Paged lists: pages counted from 1, a page size (10 unless a list says otherwise), and the footer
 // state: undefined none, 0 more may come, 1 no more, 2 loading more. Every list pages on `Pager`
-// below; the plain steps above it serve the home tab's list, whose first page comes with the home answer.
+// below; `ListGeneration` guards the one-shot loads that are no paged lists.
 import { objectRows } from '../net/rows';
 
 export type FooterState = 0 | 1 | 2 | undefined;
-
-export type PagedList<T> = {
-  page: number;
-  rows: T[];
-  footer: FooterState;
-  refreshing: boolean;
-};
-
-export type PageOptions = {
-  pageSize?: number;
-  /** The answer's field that holds the rows. */
-  rowField?: string;
-};
-
-export function emptyPagedList<T>(): PagedList<T> {
-  return { page: 1, rows: [], footer: undefined, refreshing: false };
-}
-
-/** Opening the screen or pulling down: page 1 is asked for again. */
-export function refreshPage<T>(list: PagedList<T>): { list: PagedList<T>; request: number } {
-  return { list: { ...list, page: 1, refreshing: true }, request: 1 };
-}
-
-/** The rows of an answer; a failure or an answer without that list gives none. */
-export function pageRows<T>(result: unknown, rowField = 'list'): T[] {
-  if (typeof result !== 'object' || result === null || 'errorCode' in result) {
-    return [];
-  }
-  return objectRows<T>((result as Record<string, unknown>)[rowField]);
-}
-
-/** Takes the answer for the page the list asked for last. */
-export function receivePage<T>(list: PagedList<T>, result: unknown, options: PageOptions = {}): PagedList<T> {
-  const pageSize = options.pageSize ?? 10;
-  const rows = pageRows<T>(result, options.rowField);
-  if (list.page <= 1) {
-    return { page: 1, rows, footer: rows.length < pageSize ? 1 : 0, refreshing: false };
-  }
-  if (rows.length === 0) {
-    return { ...list, page: list.page - 1, footer: 1, refreshing: false };
-  }
-  return { ...list, rows: [...list.rows, ...rows], footer: 0, refreshing: false };
-}
-
-/** The end of the list was reached: ask for the next page only while more may come. */
-export function reachEnd<T>(list: PagedList<T>, options: PageOptions = {}): { list: PagedList<T>; request?: number } {
-  const pageSize = options.pageSize ?? 10;
-  if (list.footer !== 0) {
-    return { list };
-  }
-  if (list.rows.length < pageSize) {
-    return { list: { ...list, footer: 1 } };
-  }
-  const page = list.page + 1;
-  return { list: { ...list, footer: 2, page }, request: page };
-}
 
 /**
  * One per list. Each request takes the generation it was sent in; a reload (a pull, a tab or
@@ -87,29 +31,6 @@ export class ListGeneration {
 /** Whether what is left below the visible part is shorter than `share` of the visible length. */
 export function nearEnd(offset: number, visible: number, content: number, share: number): boolean {
   return content - (offset + visible) < share * visible;
-}
-
-/**
- * A list whose content does not fill its viewport can never be scrolled to its end, so it asks for
- * more by itself: once for each new set of rows an answer brought (an empty or failed page brings
- * none, so it is not asked again and again).
- */
-export class ShortListTrigger<R> {
-  private asked: R | undefined;
-  private hasAsked = false;
-
-  /** Whether to ask now: the content is measured, no taller than the viewport, and the rows are new. */
-  shouldAsk(visible: number, content: number, rows: R): boolean {
-    if (!(visible > 0) || !(content > 0) || content > visible) {
-      return false;
-    }
-    if (this.hasAsked && this.asked === rows) {
-      return false;
-    }
-    this.asked = rows;
-    this.hasAsked = true;
-    return true;
-  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -80,6 +80,8 @@ const TABLE: Row_[] = [
   ['a failed first page empties the list', {}, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['reload', 'pull'], ['answer', 1, failure]], { asked: [1, 1], rows: 0, footer: 1, page: 1 }],
   ['a failed later page ends the list', {}, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['end'], ['answer', 2, failure], ['end']], { asked: [1, 2], rows: 10, footer: 1, page: 1 }],
   ['an answer that is no record counts as failed', {}, [['reload', 'keep'], ['answer', 1, [1, 2]]], { asked: [1], rows: 0, footer: 1, page: 1 }],
+  ['an answer with an error code counts as failed, whatever rows it holds', {}, [['reload', 'keep'], ['answer', 1, { errorCode: 20001, list: rowsOf(1, 10) }]], { asked: [1], rows: 0, footer: 1, page: 1 }],
+  ['a row field that is no list gives no rows', {}, [['reload', 'keep'], ['answer', 1, { list: 'none' }]], { asked: [1], rows: 0, footer: 1, page: 1 }],
   // The last page.
   ['an empty page 2 leaves page 1 and footer 1', {}, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['end'], ['answer', 2, { list: [] }]], { asked: [1, 2], rows: 10, footer: 1, page: 1 }],
   ['a short later page does not end the list', {}, [['reload', 'keep'], ['answer', 1, page(1, 10)], ['end'], ['answer', 2, page(11, 3)], ['end']], { asked: [1, 2, 3], rows: 13, footer: 2, page: 2 }],

@@ -55,7 +55,7 @@ async function mount() {
   return { ref, view };
 }
 
-const home = (ref: React.RefObject<Main | null>) => ref.current!.state.home;
+const home = (ref: React.RefObject<Main | null>) => ref.current!.state.goods;
 const paths = () => shop.received.map(request => request.path);
 
 /** Lets the list come to rest at its end, as a scroll would. */
@@ -100,7 +100,7 @@ it('a failed first home answer ends the loading view with the search bar, the ho
   expect(screen.getByTestId('main-search')).toBeTruthy();
   expect(await screen.findByTestId('main_hot_title')).toBeTruthy();
   expect(screen.queryByTestId('main-banner')).toBeNull();
-  expect(home(ref).paged).toMatchObject({ rows: [], footer: 1 });
+  expect(home(ref)).toMatchObject({ rows: [], footer: 1 });
   expect(screen.getByTestId('no-data-record')).toBeTruthy();
 });
 
@@ -128,12 +128,12 @@ describe('paging', () => {
     const { ref } = await loaded();
     for (let page = 2; page <= 8; page++) {
       await restAtEnd();
-      await waitFor(() => expect(home(ref).paged.footer).not.toBe(2));
+      await waitFor(() => expect(home(ref).footer).not.toBe(2));
     }
     const pages = shop.received.filter(request => request.path === '/product_list').map(request => request.params.page);
     expect(pages).toEqual(['2', '3', '4', '5', '6', '7', '8']);
-    expect(home(ref).paged).toMatchObject({ page: 7, footer: 1 });
-    expect(home(ref).paged.rows.length).toBeGreaterThan(60);
+    expect(home(ref)).toMatchObject({ page: 7, footer: 1 });
+    expect(home(ref).rows.length).toBeGreaterThan(60);
     await restAtEnd();
     expect(shop.received.filter(request => request.path === '/product_list')).toHaveLength(7);
   });
@@ -151,43 +151,47 @@ describe('paging', () => {
     shop.addFault({ path: '/product_list', delayMs: 600, times: 1 });
     await restAtEnd();
     await waitFor(() => expect(paths()).toContain('/product_list'));
-    expect(home(ref).paged.footer).toBe(2);
+    expect(home(ref).footer).toBe(2);
     await pullToRefresh();
-    await waitFor(() => expect(home(ref).paged.refreshing).toBe(false));
-    expect(home(ref).paged.rows).toHaveLength(10);
+    await waitFor(() => expect(home(ref).refreshing).toBe(false));
+    expect(home(ref).rows).toHaveLength(10);
     // The late page arrives now and is dropped.
     await act(() => new Promise(done => setTimeout(done, 800)));
-    expect(home(ref).paged.rows).toHaveLength(10);
-    expect(home(ref).paged).toMatchObject({ page: 1, footer: 0 });
+    expect(home(ref).rows).toHaveLength(10);
+    expect(home(ref)).toMatchObject({ page: 1, footer: 0 });
     await restAtEnd();
-    await waitFor(() => expect(home(ref).paged.rows).toHaveLength(20));
+    await waitFor(() => expect(home(ref).rows).toHaveLength(20));
   });
 
   it('a reload notice while page 3 shows refreshes the header and keeps all three pages', async () => {
     const { ref } = await loaded();
     for (let i = 0; i < 2; i++) {
       await restAtEnd();
-      await waitFor(() => expect(home(ref).paged.footer).toBe(0));
+      await waitFor(() => expect(home(ref).footer).toBe(0));
     }
-    expect(home(ref).paged.rows).toHaveLength(30);
+    expect(home(ref).rows).toHaveLength(30);
     const before = shop.received.filter(request => request.path === '/index').length;
     await act(async () => EventBus.emit('NoticeRefreshMainViewC'));
     await waitFor(() => expect(shop.received.filter(request => request.path === '/index')).toHaveLength(before + 1));
     await act(() => new Promise(done => setTimeout(done, 100)));
-    expect(home(ref).paged.rows).toHaveLength(30);
-    expect(home(ref).paged.page).toBe(3);
+    expect(home(ref).rows).toHaveLength(30);
+    expect(home(ref).page).toBe(3);
   });
 
   it('a slow home answer to a reload notice is not taken as a later page', async () => {
     const { ref } = await loaded();
     shop.addFault({ path: '/index', delayMs: 500, times: 1 });
     await act(async () => EventBus.emit('NoticeRefreshMainViewC'));
-    // While the home answer is on its way the user pages on.
+    // While its page 1 is on its way the list asks no later page: one page at a time.
     await restAtEnd();
-    await waitFor(() => expect(home(ref).paged.rows).toHaveLength(20));
-    await act(() => new Promise(done => setTimeout(done, 700)));
-    const ids = home(ref).paged.rows.map(item => item.id);
+    expect(paths()).not.toContain('/product_list');
+    await waitFor(() => expect(home(ref).asking).toBeUndefined());
+    expect(home(ref).rows).toHaveLength(10);
+    await restAtEnd();
+    await waitFor(() => expect(home(ref).rows).toHaveLength(20));
+    const ids = home(ref).rows.map(item => item.id);
     expect(new Set(ids).size).toBe(ids.length);
+    expect(shop.received.filter(request => request.path === '/product_list').map(request => request.params.page)).toEqual(['2']);
   });
 });
 
@@ -238,7 +242,7 @@ describe('taps', () => {
   it('a goods cell sends its click and opens the product', async () => {
     const navigate = jest.spyOn(Navigation, 'navigate').mockReturnValue(true);
     const { ref } = await loaded();
-    const first = home(ref).paged.rows[0];
+    const first = home(ref).rows[0];
     // The cells come a few frames after the header.
     await fireEvent.press(await screen.findByTestId(`goods-cell-${first.id}`));
     expect(navigate).toHaveBeenCalledWith('SGDetailViewC', { title: first.name, id: first.id });

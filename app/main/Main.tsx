@@ -4,6 +4,7 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { MarathonAlertView } from '../activity/MarathonAlertView';
 import { BaseViewC } from '../base/BaseViewC';
+import { Pager, type PagerState } from '../base/pagedList';
 import { screenPrefetch } from '../base/screenPrefetch';
 import { TabEndSpace } from '../base/TabEndSpace';
 import { onNavigatorShown } from '../base/startHooks';
@@ -22,18 +23,7 @@ import { GoodsItemCell } from './GoodsItemCell';
 import { _getHeightForItem, columnWidth } from './goodsCellRules';
 import { BANNER_HEIGHT, MainHeaderView, type MainHeaderHandlers } from './MainHeaderView';
 import { cateStep, homeGlobals } from './mainHeaderRules';
-import {
-  initialHomeList,
-  nearEnd,
-  receiveHome,
-  receiveMore,
-  requestHome,
-  requestMore,
-  type HomeList,
-  type HomeReason,
-  type HomeRequest,
-  type PageRequest,
-} from './mainHomeList';
+import { HOME_PAGING, HomeHeaderOrder, homeReplacesList, nearEnd, type HomeReason } from './mainHomeList';
 import { MainNavBar } from './MainNavBar';
 import { messageBadgeText, navFadeOffset } from './mainNavBar';
 import { OpenScreenADView } from './OpenScreenADView';
@@ -52,7 +42,7 @@ const metrics = { QVScreenW, QVScale };
 const COLUMN = columnWidth(metrics);
 
 type MainState = {
-  home: HomeList;
+  goods: PagerState<GoodsItem>;
   header: Record<string, unknown> | null;
   /** Set once the splash choice has run; the view takes it when the content first shows. */
   splash: SplashRecord | null;
@@ -60,10 +50,31 @@ type MainState = {
 };
 
 export class Main extends BaseViewC<object, MainState> {
-  state: MainState = { home: initialHomeList(), header: null, splash: null, badgeRedraw: 0 };
+  private readonly headers = new HomeHeaderOrder();
+  /** The header's number of the page 1 the pager asked last. */
+  private listSeq = 0;
+  /** The mount's page 1 is the start answers' home answer, asked before the tab mounted. */
+  private fromStart = true;
+  private readonly pager = new Pager<GoodsItem>(
+    (page, answer) => this.fetchPage(page, answer),
+    (goods, taken) => {
+      this.setState({ goods });
+      if (taken === 1) {
+        this.contentDrawn();
+      }
+    },
+    {
+      ...HOME_PAGING,
+      onAnswer: (page, result) => {
+        if (page === 1) {
+          this.onHomeAnswer(this.listSeq, result);
+        }
+      },
+    },
+  );
+  state: MainState = { goods: this.pager.state, header: null, splash: null, badgeRedraw: 0 };
   /** Scrolled past the banner, which then stops turning; set without drawing the screen again. */
   readonly bannerAway = new SightFlag();
-  private home: HomeList = initialHomeList();
   private welfareSeconds = 0;
   private navOffset = new Animated.Value(0);
   private lastNavOffset = 0;
@@ -83,11 +94,7 @@ export class Main extends BaseViewC<object, MainState> {
         }
       }),
     );
-    const first = this.beginHomeRequest('mount');
-    takeSplashAd({
-      splash: splash => this.setState({ splash }),
-      home: result => this.onHomeAnswer(first, result),
-    });
+    this._requestMainIndex('mount');
     MainRequest.requestNoticeMessageData();
     this.requestMarathonAlert();
   }
@@ -95,55 +102,55 @@ export class Main extends BaseViewC<object, MainState> {
   componentWillUnmount(): void {
     this.subscriptions.forEach(subscription => subscription.remove());
     MarathonAlertView.hidden();
+    this.pager.stop();
   }
 
-  private setHome(home: HomeList, extra: Partial<MainState> = {}): void {
-    this.home = home;
-    this.setState({ home, ...extra } as MainState);
-  }
-
-  private beginHomeRequest(reason: HomeReason): HomeRequest {
-    const { state, request } = requestHome(this.home, reason);
-    this.setHome(state);
-    return request;
-  }
-
+  /** Asks for the home answer: on mount, by pulling down, or on a reload notice. */
   _requestMainIndex(reason: HomeReason): void {
-    const request = this.beginHomeRequest(reason);
-    MainRequest.requestShopIndexData(result => this.onHomeAnswer(request, result));
+    if (homeReplacesList(this.pager.state, reason)) {
+      this.pager.reload(reason === 'pull' ? 'pull' : 'keep');
+      return;
+    }
+    const seq = this.headers.send();
+    MainRequest.requestShopIndexData(result => {
+      this.onHomeAnswer(seq, result);
+      this.contentDrawn();
+    });
   }
 
-  private onHomeAnswer(request: HomeRequest, result: unknown): void {
-    const receipt = receiveHome(this.home, request, result);
-    if (receipt.header) {
-      const globals = homeGlobals(receipt.header);
+  private fetchPage(page: number, answer: (result: unknown) => void): void {
+    if (page > 1) {
+      MainRequest.requestShopProductListData(page, answer);
+      return;
+    }
+    this.listSeq = this.headers.send();
+    if (this.fromStart) {
+      this.fromStart = false;
+      takeSplashAd({ splash: splash => this.setState({ splash }), home: answer });
+    } else {
+      MainRequest.requestShopIndexData(answer);
+    }
+  }
+
+  private onHomeAnswer(seq: number, result: unknown): void {
+    const header = this.headers.take(seq, result);
+    if (header) {
+      const globals = homeGlobals(header);
       Globals.mainNewWelfareArr = globals.welfareGoods;
       Globals.seckillRemainTime = globals.seckillRemainTime;
       if (globals.welfareSeconds !== undefined) {
         this.welfareSeconds = globals.welfareSeconds;
       }
-      this.setHome(receipt.state, { header: receipt.header });
-    } else {
-      this.setHome(receipt.state);
+      this.setState({ header });
     }
+  }
+
+  private contentDrawn(): void {
     // The first content is drawn in this frame; the screens its taps lead to come next, when idle.
     screenPrefetch.contentDrawn();
   }
 
-  private onScrollRest = (m: ScrollMetrics): void => {
-    if (!nearEnd(m.offset, m.visibleHeight, m.contentHeight, QVScale)) {
-      return;
-    }
-    const { state, request } = requestMore(this.home);
-    this.setHome(state);
-    if (request) {
-      MainRequest.requestShopProductListData(request.page, result => this.onPageAnswer(request, result));
-    }
-  };
-
-  private onPageAnswer(request: PageRequest, result: unknown): void {
-    this.setHome(receiveMore(this.home, request, result));
-  }
+  private nearEnd = (m: ScrollMetrics): boolean => nearEnd(m.offset, m.visibleHeight, m.contentHeight, QVScale);
 
   private onScroll = (offset: number): void => {
     // Past the fade's end every scroll would set the same value and restyle the bar again.
@@ -153,10 +160,6 @@ export class Main extends BaseViewC<object, MainState> {
       this.navOffset.setValue(navOffset);
     }
     this.bannerAway.set(offset > BANNER_HEIGHT);
-  };
-
-  private onRefresh = (): void => {
-    this._requestMainIndex('pull');
   };
 
   requestMarathonAlert(): void {
@@ -246,15 +249,15 @@ export class Main extends BaseViewC<object, MainState> {
   }
 
   render(): React.JSX.Element {
-    const { home, header, splash } = this.state;
-    if (!home.firstArrived) {
+    const { goods, header, splash } = this.state;
+    if (!goods.loaded) {
       return <View style={styles.screen} testID="main-screen">{this.showLoadProgress()}</View>;
     }
     return (
       <View style={styles.screen} testID="main-screen">
         <WaterfallList
           testID="main-goods"
-          data={home.paged.rows}
+          data={goods.rows}
           keyOf={this.keyOf}
           heightOf={this.heightOf}
           renderItem={this.renderGoods}
@@ -272,16 +275,15 @@ export class Main extends BaseViewC<object, MainState> {
           }
           footer={
             <>
-              {home.paged.rows.length === 0 && !home.paged.refreshing
+              {goods.rows.length === 0 && !goods.refreshing
                 ? this._noDataRecordView(styles.noData)
-                : this._renderFooter(home.paged.footer)}
+                : this._renderFooter(goods.footer)}
               <TabEndSpace />
             </>
           }
           onScroll={this.onScroll}
-          onScrollRest={this.onScrollRest}
-          refreshing={home.paged.refreshing}
-          onRefresh={this.onRefresh}
+          pager={this.pager}
+          nearEnd={this.nearEnd}
           refreshOffset={QVNavHeight}
         />
         <MainNavBar

@@ -1,4 +1,4 @@
-import { emptyPagedList, reachEnd, receivePage, type PagedList } from '../base/pagedList';
+import { Pager, type FooterState } from '../base/pagedList';
 import {
   HEADER_FADE,
   couponLook,
@@ -109,23 +109,30 @@ describe('the floating open bar', () => {
 
 describe('member-price paging, pages of 9', () => {
   const goods = (count: number, from = 1) => ({ list: Array.from({ length: count }, (_, i) => ({ id: from + i })) });
-  const options = { pageSize: VIP_DISCOUNT_PAGE };
-  it.each<[string, unknown[], number[], PagedList<unknown>['footer'], number]>([
-    ['9 rows ask for page 2', [goods(9)], [2], 2, 2],
+  it.each<[string, unknown[], number[], FooterState, number]>([
+    ['9 rows ask for page 2', [goods(9)], [2], 2, 1],
     ['8 rows end at once', [goods(8)], [], 1, 1],
-    ['an empty page 2 goes back to page 1 and ends', [goods(9), goods(0)], [2], 1, 1],
+    ['an empty page 2 stays on page 1 and ends', [goods(9), goods(0)], [2], 1, 1],
     ['a failed page 2 ends like an empty one', [goods(9), { errorCode: 0 }], [2], 1, 1],
   ])('%s', (_case, answers, asked, footer, page) => {
-    let list = emptyPagedList<unknown>();
     const requests: number[] = [];
-    for (const answer of answers) {
-      list = receivePage(list, answer, options);
-      const end = reachEnd(list, options);
-      list = end.list;
-      if (end.request !== undefined) {
-        requests.push(end.request);
-      }
-    }
-    expect({ requests, footer: list.footer, page: list.page }).toEqual({ requests: asked, footer, page });
+    let next = 0;
+    const pager = new Pager<unknown>(
+      (p, answer) => {
+        if (p > 1) {
+          requests.push(p);
+        }
+        const result = answers[next++];
+        if (result !== undefined) {
+          answer(result);
+          pager.reachEnd();
+        }
+      },
+      undefined,
+      { pageSize: VIP_DISCOUNT_PAGE },
+    );
+    pager.reload();
+    pager.reachEnd();
+    expect({ requests, footer: pager.state.footer, page: pager.state.page }).toEqual({ requests: asked, footer, page });
   });
 });

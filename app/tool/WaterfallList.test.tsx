@@ -123,6 +123,20 @@ it('reports where a scroll came to rest', async () => {
   expect(onRest).toHaveBeenCalledWith({ offset: 300, visibleHeight: 800, contentHeight: 1200 });
 });
 
+const pagerOf = () => ({ state: { refreshing: false }, refresh: jest.fn(), reachEnd: jest.fn(), beginDrag: jest.fn(), short: jest.fn() });
+const OnPager = ({ data, pager }: { data: Item[]; pager: ReturnType<typeof pagerOf> }) => (
+  <WaterfallList
+    testID="waterfall"
+    data={data}
+    keyOf={item => String(item.id)}
+    heightOf={() => 200}
+    renderItem={item => <Text>{item.name}</Text>}
+    columnWidth={150}
+    header={<Text>热销</Text>}
+    pager={pager}
+  />
+);
+
 describe('a waterfall too short to scroll', () => {
   // Ten items of 200 stand in five rows of two: 1000 high below the header.
   const measure = async (viewport: number, header: number) => {
@@ -130,36 +144,32 @@ describe('a waterfall too short to scroll', () => {
     await fireEvent(screen.getByTestId('waterfall-header'), 'layout', { nativeEvent: { layout: { width: 375, height: header } } });
   };
 
-  it('counts each new set of items, once laid out, as one rest at its end', async () => {
-    const onRest = jest.fn();
+  it('tells its pager once laid out, and again for each new set of items laid out', async () => {
+    const pager = pagerOf();
     const first = page(0);
-    const view = await render(<Host data={first} onRest={onRest} />);
+    const view = await render(<OnPager data={first} pager={pager} />);
     await measure(2400, 100);
-    await measure(2400, 150);
-    expect(onRest.mock.calls).toEqual([[{ offset: 0, visibleHeight: 2400, contentHeight: 1100 }]]);
-    // The same items again (a page that brought nothing): no second ask.
-    await view.rerender(<Host data={first} onRest={onRest} />);
-    expect(onRest).toHaveBeenCalledTimes(1);
-    // New items, laid out at once: asked without waiting for another measure.
-    await view.rerender(<Host data={[...first, ...page(10, 2)]} onRest={onRest} />);
-    expect(onRest).toHaveBeenLastCalledWith({ offset: 0, visibleHeight: 2400, contentHeight: 1350 });
-    expect(onRest).toHaveBeenCalledTimes(2);
+    expect(pager.short).toHaveBeenCalled();
+    pager.short.mockClear();
+    // New items, laid out at once: told without waiting for another measure.
+    await view.rerender(<OnPager data={[...first, ...page(10, 2)]} pager={pager} />);
+    expect(pager.short).toHaveBeenCalled();
   });
 
-  it('asks nothing by itself once the items fill the screen', async () => {
-    const onRest = jest.fn();
-    await render(<Host data={page(0, 20)} onRest={onRest} />);
+  it('tells its pager nothing once the items fill the screen', async () => {
+    const pager = pagerOf();
+    await render(<OnPager data={page(0, 20)} pager={pager} />);
     await measure(812, 200);
-    expect(onRest).not.toHaveBeenCalled();
+    expect(pager.short).not.toHaveBeenCalled();
   });
 
   it('waits for the header to be measured before it counts the items as short', async () => {
-    const onRest = jest.fn();
-    await render(<Host data={page(0, 2)} onRest={onRest} />);
+    const pager = pagerOf();
+    await render(<OnPager data={page(0, 2)} pager={pager} />);
     await fireEvent(screen.getByTestId('waterfall'), 'layout', { nativeEvent: { layout: { width: 375, height: 812 } } });
-    expect(onRest).not.toHaveBeenCalled();
+    expect(pager.short).not.toHaveBeenCalled();
     await fireEvent(screen.getByTestId('waterfall-header'), 'layout', { nativeEvent: { layout: { width: 375, height: 700 } } });
-    expect(onRest).not.toHaveBeenCalled();
+    expect(pager.short).not.toHaveBeenCalled();
   });
 });
 
@@ -204,33 +214,20 @@ describe('the cells\' pictures', () => {
 });
 
 describe('a waterfall on a pager', () => {
-  const pagerOf = () => ({ state: { refreshing: false }, refresh: jest.fn(), reachEnd: jest.fn(), beginDrag: jest.fn(), short: jest.fn() });
-  const List = ({ data, pager }: { data: Item[]; pager: ReturnType<typeof pagerOf> }) => (
-    <WaterfallList
-      testID="waterfall"
-      data={data}
-      keyOf={item => String(item.id)}
-      heightOf={() => 200}
-      renderItem={item => <Text>{item.name}</Text>}
-      columnWidth={150}
-      pager={pager}
-    />
-  );
-
   it('tells its pager when it is too short to scroll, and lets the pager count the answers', async () => {
     const pager = pagerOf();
-    const view = await render(<List data={page(0)} pager={pager} />);
+    const view = await render(<OnPager data={page(0)} pager={pager} />);
     await fireEvent(screen.getByTestId('waterfall'), 'layout', { nativeEvent: { layout: { width: 375, height: 2400 } } });
     await fireEvent(screen.getByTestId('waterfall-header'), 'layout', { nativeEvent: { layout: { width: 375, height: 100 } } });
     expect(pager.short).toHaveBeenCalled();
     pager.short.mockClear();
-    await view.rerender(<List data={page(0, 30)} pager={pager} />);
+    await view.rerender(<OnPager data={page(0, 30)} pager={pager} />);
     expect(pager.short).not.toHaveBeenCalled();
   });
 
   it('asks its pager on at a rest near the end, and not far from it', async () => {
     const pager = pagerOf();
-    await render(<List data={page(0, 30)} pager={pager} />);
+    await render(<OnPager data={page(0, 30)} pager={pager} />);
     const rest = (y: number) =>
       fireEvent(screen.getByTestId('waterfall'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 3000 } },

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ShortListTrigger, type PagerControl } from '../base/pagedList';
+import type { PagerControl } from '../base/pagedList';
 import { QVScale, QVScreenH } from '../base/StyleGlobals';
 import { useDrawnAfterFrames } from './afterPaint';
 import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
@@ -40,8 +40,6 @@ export type WaterfallListProps<T> = {
   onScroll?: (offset: number) => void;
   /** A scroll came to rest (the end of its momentum). */
   onScrollRest?: (metrics: ScrollMetrics) => void;
-  refreshing?: boolean;
-  onRefresh?: () => void;
   /** The list's pager: a pull, a rest near the end and a list too short to scroll go to it. */
   pager?: PagerControl;
   /** Whether a rest is near enough the end to ask the pager on (within 60 points unless given). */
@@ -144,11 +142,10 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
     setViewport(event.nativeEvent.layout.height || QVScreenH);
   }, []);
-  // A list too short to scroll never comes to rest near its end: each new set of items, once laid
-  // out, counts as such a rest. The content's height is known without measuring it (the slots stand
-  // at their given heights below the header): a measured content box costs the browser a forced
-  // layout on every appended page.
-  const short = useRef(new ShortListTrigger<readonly T[]>());
+  // A list too short to scroll never comes to rest near its end: once laid out, it tells its pager,
+  // which asks on once per answer that brought rows. The content's height is known without
+  // measuring it (the slots stand at their given heights below the header): a measured content box
+  // costs the browser a forced layout on every appended page.
   const measured = useRef({ viewport: 0, header: -1 });
   const contentHeight = layoutHeight(layout);
   const checkShort = useCallback(() => {
@@ -157,13 +154,10 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     if (header < 0 || !(visibleHeight > 0) || content > visibleHeight) {
       return;
     }
-    if (pager) {
-      pager.short();
-    } else if (onScrollRest && short.current.shouldAsk(visibleHeight, content, data)) {
-      onScrollRest({ offset: 0, visibleHeight, contentHeight: content });
-    }
-  }, [contentHeight, data, onScrollRest, pager]);
-  useEffect(checkShort, [checkShort]);
+    pager?.short();
+  }, [contentHeight, pager]);
+  // New rows, even as high as the old ones, are laid out at once: they tell the pager then.
+  useEffect(checkShort, [checkShort, data]);
   const onMeasuredLayout = useCallback(
     (event: LayoutChangeEvent) => {
       onViewportLayout(event);
@@ -197,8 +191,8 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onScroll={handleScroll}
       onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
       scrollEventThrottle={scrollEventThrottle}
-      refreshing={pager ? (props.pullToRefresh === false ? undefined : pager.state.refreshing) : props.refreshing}
-      onRefresh={pager ? (props.pullToRefresh === false ? undefined : pager.refresh.bind(pager)) : props.onRefresh}
+      refreshing={pager && props.pullToRefresh !== false ? pager.state.refreshing : undefined}
+      onRefresh={pager && props.pullToRefresh !== false ? pager.refresh.bind(pager) : undefined}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
       <View style={headerAway ? headerAwayStyle(headerHeight) : undefined} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
