@@ -1,33 +1,14 @@
-import type { Page } from '@playwright/test';
 import type { StandIns } from '../app/native/StandIns';
-import { test, expect, launchApp, type ShopControl } from './fixtures';
+import { test, expect, launchApp } from './fixtures';
+import { logInOnScreen } from './goods';
 
 type PageWindow = { __standIns: typeof StandIns };
-
-/** Logs in on the login screen with a captcha and the SMS code the shop sent. */
-async function logInHere(page: Page, shop: ShopControl, mobile: string): Promise<void> {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-agree-box').click();
-  await page.getByTestId('login-mobile').fill(mobile);
-  const picture = page.getByTestId('login-captcha-image').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/captcha\?num=\d+$/);
-  const num = ((await picture.getAttribute('src')) ?? '').split('num=')[1];
-  await expect.poll(async () => (await shop.call<{ code: string | null }>(`captcha?num=${num}`)).code).not.toBeNull();
-  const { code } = await shop.call<{ code: string }>(`captcha?num=${num}`);
-  await page.getByTestId('login-captcha').fill(code);
-  await page.getByTestId('login-send').click();
-  await expect(page.getByTestId('qv-hud-message')).toHaveText('验证码已发送，请注意查收');
-  const { code: sms } = await shop.call<{ code: string }>(`sms?mobile=${mobile}`);
-  await page.getByTestId('login-sms').fill(sms);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-}
 
 test('a new user logs in on the way to the coupon centre, receives a coupon, finds it in my coupons and pages the history', async ({ app, shop }) => {
   await shop.setSwitches({ couponLongHistory: true });
   await launchApp(app, shop);
   await app.getByTestId('main-cate-coupon').click();
-  await logInHere(app, shop, '13912340020');
+  await logInOnScreen(app, shop, '13912340020');
   await app.getByTestId('main-cate-coupon').click();
 
   const centre = app.getByTestId('coupon-center-screen');
