@@ -1,7 +1,7 @@
 // The cart count of the tab bar and the product detail's cart button. The shop tells it in several
 // answers (user refresh, product detail, add to cart) and the cart knows it from its own lines;
 // each of them sets it here, and every place that draws it redraws at once.
-import { useEffect, useReducer } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Globals } from './Globals';
 
 export type CartCount = string | number | null | undefined;
@@ -49,9 +49,8 @@ export const CartBadge = {
 
 /** Redraws the calling component whenever the count changes; returns the count. */
 export function useCartCount(): CartCount {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => CartBadge.subscribe(redraw), []);
-  return CartBadge.get();
+  // Subscribed during the render, so a change between the render and the effects is not missed.
+  return useSyncExternalStore(CartBadge.subscribe, CartBadge.get);
 }
 
 /**

@@ -222,6 +222,8 @@ export class Fruit extends BaseViewC<object, State> {
   private sendWatering(done: () => void): void {
     const seq = ++this.sentSeq;
     FruitRequest.requestWateringData(result => {
+      // The kettle's animation shows the rest of the wait.
+      this.runner.answered('water');
       const answer = asRecord(result);
       if (!answer || !this.mounted) {
         done();

@@ -155,6 +155,24 @@ describe('ActionRunner', () => {
     expect(QVProgressHUD._hiddenHUDIfStill).toHaveBeenCalledTimes(shown);
   });
 
+  it.each([
+    ['before the wait spinner', SILENT_WAIT_MS - 1, 0, 0],
+    ['after it showed', SILENT_WAIT_MS, 1, 1],
+  ])('answered %s, the spinner goes (or never comes) while the action stays busy to its done', (_name, answeredAt, shown, hidden) => {
+    const runner = new ActionRunner();
+    let done: () => void = () => undefined;
+    runner.run('water', d => (done = d));
+    jest.advanceTimersByTime(answeredAt);
+    runner.answered('water');
+    expect(QVProgressHUD._hiddenHUDIfStill).toHaveBeenCalledTimes(hidden);
+    jest.advanceTimersByTime(2_000);
+    expect(QVProgressHUD._showHUD).toHaveBeenCalledTimes(shown);
+    expect(runner.isBusy('water')).toBe(true);
+    done();
+    expect(runner.isBusy('water')).toBe(false);
+    expect(QVProgressHUD._hiddenHUDIfStill).toHaveBeenCalledTimes(hidden);
+  });
+
   it('shows no spinner over a question the action waits on, and shows it once the answer is the wait', () => {
     const runner = new ActionRunner();
     alertShown = true;

@@ -143,6 +143,23 @@ export class ActionRunner {
     }
   }
 
+  /**
+   * The answer of `key`'s action is in and the screen shows what follows itself (an animation): the
+   * action stays busy until `done`, but its wait spinner goes, or never comes.
+   */
+  answered(key: string): void {
+    const entry = this.running.get(key);
+    if (!entry) {
+      return;
+    }
+    clearTimeout(entry.hudTimer);
+    entry.hudText = undefined;
+    if (entry.hudCount !== undefined) {
+      QVProgressHUD._hiddenHUDIfStill(entry.hudCount);
+      entry.hudCount = undefined;
+    }
+  }
+
   /** The spinner for a wait the action does not show itself, once it has lasted `SILENT_WAIT_MS`. */
   private waitForSilence(entry: Running): void {
     entry.hudTimer = setTimeout(() => {

@@ -190,14 +190,17 @@ describe('payments that end on the return to the app', () => {
     openURL.mockRestore();
   });
 
-  it('"open" whose page fails to open still reports on the next return', async () => {
+  it('"open" whose page fails to open fails at once, and a return reports nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    start('open', 'paid', { url: 'weird://pay' });
+    const onFail = jest.fn();
+    QVPayClass._startPay({ ...ORDER, paytype: 'open', url: 'weird://pay' }, onSuccess, onFail);
     await Promise.resolve();
     await Promise.resolve();
+    expect(failToasts()).toEqual(['支付失败']);
+    expect(onFail).toHaveBeenCalledTimes(1);
     appState('active');
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
     openURL.mockRestore();
     log.mockRestore();
   });

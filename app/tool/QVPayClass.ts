@@ -82,15 +82,21 @@ export class QVPayClass {
     const json = payRequest(info);
     const pay = RNPayManager.module;
     switch (info.paytype) {
-      case 'open':
+      case 'open': {
         payPushToTopUp = true;
-        // A page that does not open is only logged; the next return still reports.
-        try {
-          Promise.resolve(Linking.openURL(String(info.url ?? ''))).catch(logOpenFailure);
-        } catch (error) {
+        // A page that does not open never takes the user away, so no return would end the payment:
+        // it fails at once, and the pay button is free for another try.
+        const notOpened = (error: unknown) => {
           logOpenFailure(error);
+          QVPayClass._postagePayFail(payment, I18n.t('tool.payError'));
+        };
+        try {
+          Promise.resolve(Linking.openURL(String(info.url ?? ''))).catch(notOpened);
+        } catch (error) {
+          notOpened(error);
         }
         return;
+      }
       case 'wxsdk':
         if (!Globals.IsInstallWechat) {
           QVPayClass._postagePayFail(payment, I18n.t('tool.payWXError'));

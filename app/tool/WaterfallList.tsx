@@ -128,6 +128,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
     },
     [bandSize, headerHeight, onScroll],
   );
+  const pull = useCallback(() => pager?.refresh(), [pager]);
   const handleRest = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -192,7 +193,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onMomentumScrollEnd={onScrollRest ? handleRest : undefined}
       scrollEventThrottle={scrollEventThrottle}
       refreshing={pager && props.pullToRefresh !== false ? pager.state.refreshing : undefined}
-      onRefresh={pager && props.pullToRefresh !== false ? pager.refresh.bind(pager) : undefined}
+      onRefresh={pager && props.pullToRefresh !== false ? pull : undefined}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
       <View style={headerAway ? headerAwayStyle(headerHeight) : undefined} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
