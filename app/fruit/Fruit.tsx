@@ -739,7 +739,7 @@ const styles = StyleSheet.create({
   plantButton: { backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' },
   plantText: { color: 'white', fontWeight: 'bold' },
   tip: { backgroundColor: '#fffde7', borderWidth: 1, borderColor: '#ffb300' },
-  tipText: { color: '#e65100' },
+  tipText: { color: '#be3c00' },
   descRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   desc: { color: '#33691e', fontWeight: 'bold' },
   pill: { backgroundColor: '#ff9800' },
