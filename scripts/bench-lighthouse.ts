@@ -207,7 +207,11 @@ async function main(): Promise<void> {
     await snapshotTabs(['Main', ...TABS], 'signed in');
     await browser.disconnect();
   } finally {
-    chromium.kill();
+    if (chromium.exitCode === null && chromium.signalCode === null) {
+      const exited = new Promise(resolve => chromium.once('exit', resolve));
+      chromium.kill();
+      await exited;
+    }
     await shop.stop();
     rmSync(profile, { recursive: true, force: true });
   }
