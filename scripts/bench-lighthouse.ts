@@ -29,6 +29,7 @@ type PuppeteerPage = {
   goto(url: string, options?: Record<string, unknown>): Promise<unknown>;
   waitForSelector(selector: string, options?: Record<string, unknown>): Promise<unknown>;
   click(selector: string): Promise<void>;
+  mouse: { move(x: number, y: number): Promise<void>; wheel(delta: { deltaY: number }): Promise<void> };
   evaluate(code: string): Promise<unknown>;
   close(): Promise<void>;
   createCDPSession(): Promise<{ send(method: string, params?: Record<string, unknown>): Promise<unknown> }>;
@@ -182,8 +183,10 @@ async function main(): Promise<void> {
     }
     // The other tabs, as a shopper opens them from the home tab; then every tab again signed in,
     // with a few lines in the cart.
-    const snapshotTabs = async (tabs: string[], label: string) => {
-      for (const tab of tabs) {
+    // "Main scrolled" is the home tab after a few screens of scrolling, where its lower sections draw.
+    const snapshotTabs = async (shown: string[], label: string) => {
+      for (const what of shown) {
+        const [tab, scrolled] = what.split(' ');
         const page = await browser.newPage();
         await page.setViewport(PHONE);
         await page.goto(origin + '/', { waitUntil: 'networkidle0', timeout: 60000 });
@@ -191,20 +194,28 @@ async function main(): Promise<void> {
         await page.click(`[data-testid="tab-${tab}"]`);
         await page.waitForSelector(`[data-testid="tab-scene-${tab}"]`, { timeout: 30000 });
         await new Promise(resolve => setTimeout(resolve, 3000));
+        if (scrolled) {
+          await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+          for (let screens = 0; screens < 6; screens++) {
+            await page.mouse.wheel({ deltaY: PHONE.height });
+            await new Promise(resolve => setTimeout(resolve, 700));
+          }
+          await new Promise(resolve => setTimeout(resolve, 2000));
+        }
         const shot = await lighthouse.snapshot(page, { flags: { ...flags, onlyCategories: ['accessibility'] } });
         if (shot) {
-          printFailing(`${label} ${tab}`, shot.lhr);
+          printFailing(`${label} ${what}`, shot.lhr);
         }
         await page.close();
       }
     };
-    await snapshotTabs(TABS, 'tab');
+    await snapshotTabs(['Main scrolled', ...TABS], 'tab');
     const control = async (path: string, body?: unknown) =>
       (await fetch(`${origin}/__control/${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json();
     const user = (await control(`session?mobile=${SHOPPER}`)) as { token: string };
     await control(`cart/seed?mobile=${SHOPPER}`, {});
     await first.evaluate(`localStorage.setItem('userInfo', ${JSON.stringify(JSON.stringify(user))}); localStorage.setItem('userToken', ${JSON.stringify(user.token)})`);
-    await snapshotTabs(['Main', ...TABS], 'signed in');
+    await snapshotTabs(['Main', 'Main scrolled', ...TABS], 'signed in');
     await browser.disconnect();
   } finally {
     if (chromium.exitCode === null && chromium.signalCode === null) {
