@@ -143,7 +143,7 @@ export function UserCenterView(props: UserCenterProps): React.JSX.Element {
         ) : (
           <View style={styles.vipPlainHead}>
             <Text style={styles.vipPlainTitle}>吃货VIP</Text>
-            <Pressable onPress={() => props.clickVipAction(0)} testID="user-vip-open" accessibilityLabel="开通会员" hitSlop={6}>
+            <Pressable onPress={() => props.clickVipAction(0)} testID="user-vip-open" accessibilityLabel="立即开通会员" hitSlop={6}>
               <UserVipOpen width={80 * s} height={26 * s} />
             </Pressable>
           </View>
