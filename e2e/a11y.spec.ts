@@ -40,3 +40,20 @@ for (let part = 0; part < PARTS; part++) {
     expect(findings).toEqual([]);
   });
 }
+
+// Signed out, the tabs draw other controls (the plain header, the login calls, an empty cart).
+test('signed out, every control of the five tabs is named for a screen reader', async ({ app, shop }) => {
+  await firstShowsSeen(app);
+  await launchApp(app, shop);
+  await app.waitForFunction(() => (globalThis as unknown as Partial<HookWindow>).__e2e !== undefined);
+  const findings: string[] = [];
+  for (const name of TabRouteNames) {
+    await app.getByTestId(`tab-${name}`).click();
+    await waitDrawn(app, name);
+    await app.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    for (const finding of await auditPage(app, ROUTES)) {
+      findings.push(`${name}: ${finding.kind} ${finding.what}`);
+    }
+  }
+  expect(findings).toEqual([]);
+});

@@ -1,8 +1,9 @@
 // What a screen reader finds wrong on the page as it stands: visible controls without a role or a
-// name, unnamed spinners and fields, and a document title that is not the screen's Chinese title.
+// name, unnamed spinners and fields, states and tabs their roles cannot carry, and a document title
+// that is not the screen's Chinese title.
 import type { Page } from '@playwright/test';
 
-export type A11yFinding = { kind: 'role' | 'name' | 'size' | 'spinner' | 'input' | 'picture' | 'title'; what: string };
+export type A11yFinding = { kind: 'role' | 'name' | 'size' | 'spinner' | 'input' | 'picture' | 'title' | 'aria'; what: string };
 
 /** The smallest touch area, in CSS pixels (points). */
 const MIN_TARGET = 24;
@@ -10,9 +11,12 @@ const MIN_TARGET = 24;
 /** Roles a control may have; a name may come from the text inside these. */
 const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'slider', 'adjustable'];
 
+/** The roles that may say they are selected. */
+const SELECTABLE_ROLES = ['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem'];
+
 export async function auditPage(page: Page, routeNames: readonly string[]): Promise<A11yFinding[]> {
   return page.evaluate(
-    ([controlRoles, routes, minTarget]) => {
+    ([controlRoles, routes, minTarget, selectableRoles]) => {
       const doc = (globalThis as unknown as { document: any }).document;
       const view = doc.defaultView;
       const findings: { kind: string; what: string }[] = [];
@@ -123,6 +127,17 @@ export async function auditPage(page: Page, routeNames: readonly string[]): Prom
             findings.push({ kind: 'picture', what: describe(el) });
           }
         }
+        // A state its role cannot carry is not read, and a tab outside a tab list is not one of a set.
+        for (const el of doc.querySelectorAll('[aria-selected]')) {
+          if (!hidden(el) && !selectableRoles.includes(el.getAttribute('role') ?? '')) {
+            findings.push({ kind: 'aria', what: `${describe(el)} role=${el.getAttribute('role')} aria-selected` });
+          }
+        }
+        for (const el of doc.querySelectorAll('[role="tab"]')) {
+          if (!hidden(el) && el.parentElement?.closest('[role="tablist"]') === null) {
+            findings.push({ kind: 'aria', what: `${describe(el)} outside a tablist` });
+          }
+        }
         for (const el of doc.querySelectorAll('input, textarea')) {
           const named = (el.getAttribute('aria-label') ?? '').trim() || (el.getAttribute('placeholder') ?? '').trim();
           if (el.type !== 'hidden' && !hidden(el) && seen(el) && !named) {
@@ -138,6 +153,6 @@ export async function auditPage(page: Page, routeNames: readonly string[]): Prom
       }
       return findings as A11yFinding[];
     },
-    [CONTROL_ROLES, routeNames, MIN_TARGET] as const,
+    [CONTROL_ROLES, routeNames, MIN_TARGET, SELECTABLE_ROLES] as const,
   );
 }

@@ -99,7 +99,7 @@ export function tbtOf(tasks: Gathered['tasks'], fcp: number, until: number): num
 }
 
 /** A release build of the shop app for this port: the test hooks off, as a shopper's build has them. */
-function releaseBuild(port: number): string {
+export function releaseBuild(port: number): string {
   const testSettings = writeE2eSettings(port);
   const settings = join(root, 'build', `release-settings-${port}.json`);
   writeFileSync(settings, JSON.stringify({ ...JSON.parse(readFileSync(testSettings, 'utf8')), testHooks: false }));

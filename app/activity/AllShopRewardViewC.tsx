@@ -63,5 +63,5 @@ export class AllShopRewardViewC extends BaseViewC<object, State> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f4fa' },
   tip: { backgroundColor: '#fff3e0', alignItems: 'center', justifyContent: 'center' },
-  tipText: { color: '#e65100' },
+  tipText: { color: '#be3c00' },
 });

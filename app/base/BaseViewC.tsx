@@ -7,7 +7,7 @@ import { BaseActions, type ActionItem } from './baseActions';
 import { I18n } from './I18n';
 import { Navigation, type RouteParams } from './Navigation';
 import type { TargetName } from './routes';
-import { QVMainGrayColor } from './StyleGlobals';
+import { QVMainGrayColor, QVTextGrayColor } from './StyleGlobals';
 import type { FooterState } from './pagedList';
 import { NoDataRecord } from '../images/tool/ToolIcons';
 import { QVAlertView } from '../tool/QVAlertView';
@@ -142,7 +142,7 @@ export function PagedListFooter({ state, color }: { state: unknown; color: strin
 
 const styles = StyleSheet.create({
   noData: { width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  noDataText: { marginTop: 10, fontSize: 13, color: QVMainGrayColor },
+  noDataText: { marginTop: 10, fontSize: 13, color: QVTextGrayColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 10, fontSize: 13, color: QVMainGrayColor },
   footerSpinner: { height: 35, marginBottom: 10, alignItems: 'center', justifyContent: 'center' },

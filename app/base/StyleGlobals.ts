@@ -54,3 +54,8 @@ export const QVBlackLabelColor = 'rgb(32, 32, 36)';
 export const QVMainRedColor = 'rgb(243, 65, 78)';
 export const QVMainOrangeColor = 'rgb(236, 188, 91)';
 export const QVMainLineColor = 'rgb(233, 232, 247)';
+/** Grey text where a screen asks only for grey: QVMainGrayColor reads below 4.5:1 on the light
+ * grounds (4.1:1 on QVMainBGColor), this one above it (4.8:1). */
+export const QVTextGrayColor = 'rgb(106, 107, 112)';
+/** The green of a goods tag's text on its light-green ground (4.7:1 there; QVMainGreenColor 2:1). */
+export const QVTagGreenColor = 'rgb(84, 120, 26)';

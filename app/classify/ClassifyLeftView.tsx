@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../tool/Touchables';
-import { QVMainBoldFont, QVMainGreenColor, QVMainNormalFont, QVScale } from '../base/StyleGlobals';
+import { QVMainBoldFont, QVMainGreenColor, QVMainNormalFont, QVScale, QVTextGrayColor } from '../base/StyleGlobals';
 
 const s = QVScale;
 export const CLASSIFY_LEFT_WIDTH = 90 * s;
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 6 * s,
     fontSize: 13 * s,
-    color: 'rgb(117, 118, 123)',
+    color: QVTextGrayColor,
     fontFamily: QVMainNormalFont,
   },
   nameSelected: { color: QVMainGreenColor, fontFamily: QVMainBoldFont, fontWeight: '600' },

@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   pulseButton: { alignItems: 'center', justifyContent: 'center' },
   pulseText: { color: 'white', fontWeight: 'bold' },
   delivered: { alignSelf: 'flex-start', backgroundColor: '#fff3e0' },
-  deliveredText: { color: '#e65100' },
+  deliveredText: { color: '#be3c00' },
   tags: { color: '#75767b' },
   featureRow: { flexDirection: 'row' },
   feature: { color: '#f3414e', borderWidth: 1, borderColor: '#f3414e', borderRadius: 3 },

@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   bigButton: { alignItems: 'center', justifyContent: 'center' },
   bigButtonText: { color: 'white', fontWeight: 'bold' },
   buyButton: { backgroundColor: '#fff3e0', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#ff9800' },
-  buyText: { color: '#e65100', fontWeight: 'bold' },
+  buyText: { color: '#be3c00', fontWeight: 'bold' },
   payButton: { backgroundColor: '#f3414e', borderColor: '#f3414e' },
   payText: { color: 'white', fontWeight: 'bold' },
   empty: { color: '#707070', textAlign: 'center' },

@@ -528,7 +528,7 @@ export class Fruit extends BaseViewC<object, State> {
         <Pressable
           onPress={() => this.openPage(Globals.fruitHelpUrl, Globals.fruitHelpTitle)}
           style={[styles.at, { right: 12 * s, top: 156 * s }]}
-          testID="fruit-help" accessibilityLabel="帮助"
+          testID="fruit-help" accessibilityLabel="攻略"
         >
           <OrchardHelpButton size={44 * s} />
         </Pressable>
@@ -656,7 +656,7 @@ export class Fruit extends BaseViewC<object, State> {
               styles.at,
               { left: getWater.left, top: getWater.top - barTop, width: getWater.width, height: getWater.height },
             ]}
-            testID="fruit-get-water" accessibilityLabel="领水滴"
+            testID="fruit-get-water" accessibilityLabel={looseEquals(record.is_ready, 1) ? '领水滴，可领取' : '领水滴'}
           >
             <OrchardBarButton kind="water" size={getWater.width} />
             {looseEquals(record.is_ready, 1) ? <ReadyBadge s={s} /> : null}
@@ -664,7 +664,7 @@ export class Fruit extends BaseViewC<object, State> {
           <Pressable
             onPress={() => this.getAndShowSunshineTaskAlert()}
             style={[styles.at, { left: 90 * s, top: getWater.top - barTop }]}
-            testID="fruit-sunshine" accessibilityLabel="阳光"
+            testID="fruit-sunshine" accessibilityLabel="领阳光"
           >
             <OrchardBarButton kind="sunshine" size={56 * s} />
           </Pressable>
@@ -739,7 +739,7 @@ const styles = StyleSheet.create({
   plantButton: { backgroundColor: '#ff9800', alignItems: 'center', justifyContent: 'center' },
   plantText: { color: 'white', fontWeight: 'bold' },
   tip: { backgroundColor: '#fffde7', borderWidth: 1, borderColor: '#ffb300' },
-  tipText: { color: '#e65100' },
+  tipText: { color: '#be3c00' },
   descRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   desc: { color: '#33691e', fontWeight: 'bold' },
   pill: { backgroundColor: '#ff9800' },

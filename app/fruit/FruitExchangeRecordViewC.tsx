@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
   name: { color: '#202024', fontWeight: 'bold' },
   count: { color: '#75767b' },
-  tickets: { color: '#e65100', fontWeight: 'bold' },
+  tickets: { color: '#be3c00', fontWeight: 'bold' },
   line: { flexDirection: 'row' },
   label: { color: '#707070' },
   value: { color: '#202024', flex: 1 },

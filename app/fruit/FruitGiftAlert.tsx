@@ -114,7 +114,7 @@ export class FruitGiftAlert {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fffaf0', alignItems: 'center' },
-  heading: { color: '#e65100', fontWeight: 'bold' },
+  heading: { color: '#be3c00', fontWeight: 'bold' },
   track: { position: 'absolute', backgroundColor: '#ffe0b2', overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: '#ff9800' },
   mark: { position: 'absolute', backgroundColor: '#ff9800', borderWidth: 2, borderColor: 'white' },

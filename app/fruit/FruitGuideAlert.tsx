@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#ffb300',
   },
-  tipText: { color: '#e65100', fontWeight: 'bold' },
+  tipText: { color: '#be3c00', fontWeight: 'bold' },
   grams: { flexDirection: 'row', alignItems: 'center' },
-  gramText: { color: '#e65100', fontWeight: 'bold' },
+  gramText: { color: '#be3c00', fontWeight: 'bold' },
 });

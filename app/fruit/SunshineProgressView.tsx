@@ -83,5 +83,5 @@ export function SunshineProgressView({ progress, num, style }: Props): React.JSX
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   count: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  digits: { color: '#e65100', fontWeight: 'bold' },
+  digits: { color: '#be3c00', fontWeight: 'bold' },
 });

@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
   amount: { color: '#0288d1', marginLeft: 2 },
   guide: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   bubble: { position: 'absolute', backgroundColor: '#fffde7' },
-  bubbleText: { color: '#e65100', fontWeight: 'bold' },
+  bubbleText: { color: '#be3c00', fontWeight: 'bold' },
   hand: { position: 'absolute', top: StripHeight * QVScale - 8, color: 'white' },
 });

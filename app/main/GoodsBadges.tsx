@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { QVMainBoldFont, QVMainGreenColor, QVScale } from '../base/StyleGlobals';
+import { QVMainBoldFont, QVScale, QVTagGreenColor } from '../base/StyleGlobals';
 import type { GoodsKind } from './goodsCellRules';
 import { tagText } from './goodsCellRules';
 
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     fontSize: 9.5 * s,
     lineHeight: 13 * s,
     marginRight: 4 * s,
-    color: QVMainGreenColor,
+    color: QVTagGreenColor,
     backgroundColor: 'rgba(142, 190, 62, 0.12)',
     borderRadius: 2 * s,
     overflow: 'hidden',

@@ -7,7 +7,7 @@ import { Pressable } from '../tool/Touchables';
 import LinearGradient from 'react-native-linear-gradient';
 import { EventBus } from '../base/EventBus';
 import { I18n } from '../base/I18n';
-import { QVMainBoldFont, QVMainRedColor, QVScale } from '../base/StyleGlobals';
+import { QVMainBoldFont, QVMainGrayColor, QVMainRedColor, QVScale, QVTagGreenColor, QVTextGrayColor } from '../base/StyleGlobals';
 import { CarChipArrow, CarGiftPicture, CarSelectPicture, CarStripIcon } from '../images/shopcarPictures';
 import { MemberBadgePicture } from '../images/submitPictures';
 import { GoodsAmountView } from '../main/GoodsAmountView';
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   giftCard: { backgroundColor: 'rgb(255, 248, 238)' },
   strip: { height: STRIP_H, flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAD, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(240, 240, 244)' },
   stripText: { marginLeft: 4 * s, flex: 1, fontSize: 12 * s, color: 'rgb(100, 101, 106)' },
-  seckillWord: { color: 'rgb(255, 78, 64)', fontFamily: QVMainBoldFont, fontWeight: '600' },
+  seckillWord: { color: 'rgb(214, 48, 36)', fontFamily: QVMainBoldFont, fontWeight: '600' },
   discountWord: { color: 'rgb(125, 82, 255)', fontFamily: QVMainBoldFont, fontWeight: '600' },
   content: { flexDirection: 'row', paddingTop: PAD, paddingRight: PAD },
   select: { width: SELECT_W, height: PICTURE, alignItems: 'center', justifyContent: 'center' },
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     lineHeight: 14 * s,
     marginRight: 4 * s,
     paddingHorizontal: 3 * s,
-    color: 'rgb(122, 170, 42)',
+    color: QVTagGreenColor,
     backgroundColor: 'rgba(142, 190, 62, 0.12)',
     borderRadius: 2 * s,
   },
@@ -326,11 +326,11 @@ const styles = StyleSheet.create({
     borderRadius: 3 * s,
     backgroundColor: 'rgb(245, 245, 248)',
   },
-  chipText: { flexShrink: 1, fontSize: 11 * s, color: 'rgb(120, 121, 126)', marginRight: 3 * s },
+  chipText: { flexShrink: 1, fontSize: 11 * s, color: QVTextGrayColor, marginRight: 3 * s },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 6 * s },
   price: { fontSize: 15 * s, color: QVMainRedColor, fontFamily: QVMainBoldFont, fontWeight: '600' },
-  market: { marginLeft: 4 * s, fontSize: 10 * s, color: 'rgb(170, 171, 176)', textDecorationLine: 'line-through', flexShrink: 1 },
+  market: { marginLeft: 4 * s, fontSize: 10 * s, color: QVMainGrayColor, textDecorationLine: 'line-through', flexShrink: 1 },
   vipBadge: { marginLeft: 4 * s },
   giftStrip: { flexDirection: 'row', alignItems: 'center', marginTop: 10 * s, marginLeft: SELECT_W, marginRight: PAD, paddingTop: 8 * s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgb(245, 222, 190)' },
   giftBadge: { borderWidth: 1, borderColor: 'rgb(255, 138, 0)', borderRadius: 3 * s, paddingHorizontal: 4 * s, marginRight: 6 * s },

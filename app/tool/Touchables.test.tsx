@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, TouchableOpacity } from './Touchables';
-import { pictureLabel, targetSlop, touchAccessibility, type TouchA11yInput } from './touchAccessibility';
+import { pictureLabel, selectedAsPressed, targetSlop, touchAccessibility, type TouchA11y, type TouchA11yInput } from './touchAccessibility';
 
 describe('touchAccessibility', () => {
   it.each<[string, TouchA11yInput, ReturnType<typeof touchAccessibility>]>([
@@ -21,6 +21,25 @@ describe('touchAccessibility', () => {
     ['a disabled row that is no control', { accessibilityRole: 'none', disabled: true }, {}],
   ])('%s', (_, input, expected) => {
     expect(touchAccessibility(input)).toEqual(expected);
+  });
+});
+
+describe('selectedAsPressed', () => {
+  it.each<[string, TouchA11yInput, TouchA11y, TouchA11y]>([
+    ['a chosen button', { accessibilityState: { selected: true } }, { accessibilityRole: 'button' }, { accessibilityRole: 'button', accessibilityState: { selected: undefined }, 'aria-pressed': true }],
+    ['a button not chosen', { accessibilityState: { selected: false } }, { accessibilityRole: 'button' }, { accessibilityRole: 'button', accessibilityState: { selected: undefined }, 'aria-pressed': false }],
+    [
+      'a chosen button that is disabled',
+      { accessibilityState: { selected: true }, disabled: true },
+      { accessibilityRole: 'button', accessibilityState: { selected: true, disabled: true } },
+      { accessibilityRole: 'button', accessibilityState: { selected: undefined, disabled: true }, 'aria-pressed': true },
+    ],
+    ['a button its caller names one', { accessibilityRole: 'button', accessibilityState: { selected: true } }, {}, { accessibilityState: { selected: undefined }, 'aria-pressed': true }],
+    ['a tab keeps its selected state', { accessibilityRole: 'tab', accessibilityState: { selected: true } }, {}, {}],
+    ['a tab given the web way', { role: 'tab', accessibilityState: { selected: true } }, {}, {}],
+    ['a button without a selected state', {}, { accessibilityRole: 'button' }, { accessibilityRole: 'button' }],
+  ])('%s', (_, props, a11y, expected) => {
+    expect(selectedAsPressed(props, a11y)).toEqual(expected);
   });
 });
 

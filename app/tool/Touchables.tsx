@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { TargetArea } from './TargetArea';
 import { targetSlop, touchAccessibility } from './touchAccessibility';
+import { platformTouchA11y } from './touchPlatform';
 
 type Style = Parameters<typeof StyleSheet.flatten>[0];
 
@@ -43,7 +44,7 @@ export function Pressable(props: AppPressableProps): React.JSX.Element {
               {children}
             </>
           );
-  return <NativePressable {...props} {...touchAccessibility(props)} hitSlop={slop} children={drawn} />;
+  return <NativePressable {...props} {...platformTouchA11y(props, touchAccessibility(props))} hitSlop={slop} children={drawn} />;
 }
 
 export type AppTouchableOpacityProps = TouchableOpacityProps & { ref?: React.Ref<View> };
@@ -52,7 +53,7 @@ export function TouchableOpacity(props: AppTouchableOpacityProps): React.JSX.Ele
   const { children, hitSlop, style } = props;
   const slop = slopFor(style, hitSlop);
   return (
-    <NativeTouchableOpacity {...props} {...touchAccessibility(props)} hitSlop={slop}>
+    <NativeTouchableOpacity {...props} {...platformTouchA11y(props, touchAccessibility(props))} hitSlop={slop}>
       {slop === undefined ? null : <TargetArea slop={slop} />}
       {children}
     </NativeTouchableOpacity>

@@ -60,7 +60,7 @@ export function TypeSelectView({
       style={styles.scroll}
       testID="type-select"
     >
-      <View testID="type-select-row" style={[styles.row, { width: viewWidth }, viewWidth === QVScreenW ? styles.shadow : null]}>
+      <View testID="type-select-row" accessibilityRole="tablist" style={[styles.row, { width: viewWidth }, viewWidth === QVScreenW ? styles.shadow : null]}>
         {titles.map((title, index) => {
           const isSelected = index === selected;
           return (

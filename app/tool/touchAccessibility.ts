@@ -12,6 +12,7 @@ export type TouchA11yInput = {
 export type TouchA11y = {
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  'aria-pressed'?: boolean;
 };
 
 export function touchAccessibility(props: TouchA11yInput): TouchA11y {
@@ -25,6 +26,20 @@ export function touchAccessibility(props: TouchA11yInput): TouchA11y {
     out.accessibilityState = { ...props.accessibilityState, disabled: props.disabled };
   }
   return out;
+}
+
+/**
+ * A button that says it is selected, as the browser must hear it: there a button has no selected
+ * state (it belongs to tabs, options and rows), so a chosen one says it is pressed instead. Phones
+ * read the selected state of a button as it is.
+ */
+export function selectedAsPressed(props: TouchA11yInput, a11y: TouchA11y): TouchA11y {
+  const role = a11y.accessibilityRole ?? props.accessibilityRole ?? props.role;
+  const state = a11y.accessibilityState ?? props.accessibilityState;
+  if (role !== 'button' || typeof state?.selected !== 'boolean') {
+    return a11y;
+  }
+  return { ...a11y, accessibilityState: { ...state, selected: undefined }, 'aria-pressed': state.selected };
 }
 
 /** The smallest finger-sized target, in points. */

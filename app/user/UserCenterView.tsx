@@ -21,7 +21,7 @@ import {
   UserVipIcon,
   UserVipOpen,
 } from '../images/userPictures';
-import { gridMark, headerModel, type HeaderInputs } from './userCenterRules';
+import { bellLabel, gridMark, headerModel, type HeaderInputs } from './userCenterRules';
 import type { UserMenuItem } from './userTabRules';
 
 const s = QVScale;
@@ -102,7 +102,7 @@ export function UserCenterView(props: UserCenterProps): React.JSX.Element {
             ) : null}
           </View>
         </Pressable>
-        <Pressable style={styles.bell} onPress={() => props.navButtonClick('tzxx', '通知消息')} testID="user-bell" hitSlop={8}>
+        <Pressable style={styles.bell} onPress={() => props.navButtonClick('tzxx', '通知消息')} testID="user-bell" accessibilityLabel={bellLabel(model.bellBadge)} hitSlop={8}>
           <MainMessageIcon size={26 * s} colour={light} />
           {model.bellBadge ? (
             <View style={styles.bellBadge} testID="user-bell-badge">
@@ -143,7 +143,7 @@ export function UserCenterView(props: UserCenterProps): React.JSX.Element {
         ) : (
           <View style={styles.vipPlainHead}>
             <Text style={styles.vipPlainTitle}>吃货VIP</Text>
-            <Pressable onPress={() => props.clickVipAction(0)} testID="user-vip-open" accessibilityLabel="开通会员" hitSlop={6}>
+            <Pressable onPress={() => props.clickVipAction(0)} testID="user-vip-open" accessibilityLabel="立即开通会员" hitSlop={6}>
               <UserVipOpen width={80 * s} height={26 * s} />
             </Pressable>
           </View>

@@ -10,7 +10,7 @@ import { isLoggedIn, LoginState } from '../net/LoginState';
 import { messageBadgeText } from '../main/mainNavBar';
 import { MainMessageIcon } from '../images/mainPictures';
 import { ToolImages } from '../images/tool';
-import { displayName, headPicture } from './userCenterRules';
+import { bellLabel, displayName, headPicture } from './userCenterRules';
 import { UserNavBlur } from './UserNavBlur';
 
 export type UserNavBarProps = {
@@ -35,7 +35,7 @@ export function UserNavBarView({ opacity, navButtonClick, loginClick }: UserNavB
             {loggedIn ? displayName(user) : I18n.t('base.noLogin')}
           </Text>
         </Pressable>
-        <Pressable style={styles.bell} onPress={() => navButtonClick('tzxx', '通知消息')} testID="user-nav-bell" hitSlop={8}>
+        <Pressable style={styles.bell} onPress={() => navButtonClick('tzxx', '通知消息')} testID="user-nav-bell" accessibilityLabel={bellLabel(badge)} hitSlop={8}>
           <MainMessageIcon size={24} />
           {badge ? (
             <View style={styles.badge} testID="user-nav-bell-badge">

@@ -1,4 +1,4 @@
-import { countBadge, gridMark, headerModel, vipLine, type HeaderInputs } from './userCenterRules';
+import { bellLabel, countBadge, gridMark, headerModel, vipLine, type HeaderInputs } from './userCenterRules';
 
 const member = { uid: '20001', mobile: '13800138000', nickname: '橙子8000', vip: '2', allowance: '1280', coupon: '4', card_num: '1', money: '50.00', save_money: '12.50' };
 const inputs = (over: Partial<HeaderInputs> = {}): HeaderInputs => ({
@@ -21,6 +21,14 @@ describe('the header', () => {
     ['12', '9+'],
   ])('messageAmount %p draws the bell badge %p', (messageAmount, badge) => {
     expect(headerModel(inputs({ messageAmount })).bellBadge).toBe(badge);
+  });
+
+  it.each([
+    [null, '消息'],
+    ['3', '消息，3条未读'],
+    ['9+', '消息，9+条未读'],
+  ])('the bell with the badge %p is read as %p', (badge, label) => {
+    expect(bellLabel(badge)).toBe(label);
   });
 
   it.each([

@@ -102,6 +102,11 @@ export function headerModel(inputs: HeaderInputs): HeaderModel {
   };
 }
 
+/** What a reader hears for the bell: it draws only a picture, and its badge counts the unread. */
+export function bellLabel(badge: string | null): string {
+  return badge ? `消息，${badge}条未读` : '消息';
+}
+
 /** The red mark on a grid entry: a dot on "tzxx", a "待支付" pill on "mhjl", while their flags are set. */
 export function gridMark(type: unknown, inputs: Pick<HeaderInputs, 'loggedIn' | 'showNewMessagePoint' | 'showNewLBWaitPoint'>): 'dot' | 'pill' | null {
   if (!inputs.loggedIn) {
