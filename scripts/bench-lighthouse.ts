@@ -18,7 +18,7 @@ import { releaseBuild } from './bench-lab';
 
 // The bits of Lighthouse's and Puppeteer's interfaces this script uses.
 type AuditItem = { node?: { selector?: string; snippet?: string; nodeLabel?: string; explanation?: string } };
-type Audit = { id: string; title: string; score: number | null; scoreDisplayMode: string; details?: { items?: AuditItem[] } };
+type Audit = { id: string; title: string; score: number | null; scoreDisplayMode: string; numericValue?: number; details?: { items?: AuditItem[] } };
 type Result = {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] } | undefined>;
   audits: Record<string, Audit>;
@@ -73,6 +73,15 @@ export function failingAccessibility(result: Result): { id: string; title: strin
       }),
     }));
 }
+
+// Lighthouse's own lab figures, as its report names them.
+const LAB_METRICS: [id: string, label: string, unit: 'ms' | ''][] = [
+  ['cumulative-layout-shift', 'CLS', ''],
+  ['total-blocking-time', 'TBT', 'ms'],
+  ['largest-contentful-paint', 'LCP', 'ms'],
+  ['first-contentful-paint', 'FCP', 'ms'],
+];
+const metricText = (value: number, unit: 'ms' | ''): string => (unit === 'ms' ? `${Math.round(value)} ms` : value.toFixed(3));
 
 const score = (result: Result, category: string): number => Math.round((result.categories[category]?.score ?? 0) * 100);
 
@@ -139,7 +148,16 @@ async function main(): Promise<void> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const chromium: ChildProcess = spawn(
     chromiumPath,
-    ['--headless=new', `--remote-debugging-port=${debugPort}`, `--user-data-dir=${profile}`, '--no-first-run', '--no-sandbox', '--disable-gpu', 'about:blank'],
+    [
+      '--headless=new',
+      `--remote-debugging-port=${debugPort}`,
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--disable-gpu',
+      // Chromium will not start as root with its sandbox on; a user's run keeps it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
     { stdio: 'ignore' },
   );
   const origin = `http://127.0.0.1:${port}`;
@@ -171,7 +189,9 @@ async function main(): Promise<void> {
     for (const app of APPS) {
       const list = results.get(app.name) ?? [];
       process.stdout.write(
-        `  ${app.name.padEnd(12)} performance ${median(list.map(r => score(r, 'performance')))}, accessibility ${median(list.map(r => score(r, 'accessibility')))}\n`,
+        `  ${app.name.padEnd(12)} performance ${median(list.map(r => score(r, 'performance')))}, accessibility ${median(list.map(r => score(r, 'accessibility')))}, ` +
+          LAB_METRICS.map(([id, label, unit]) => `${label} ${metricText(median(list.map(r => r.audits[id]?.numericValue ?? NaN)), unit)}`).join(', ') +
+          '\n',
       );
     }
     process.stdout.write('\nfailing accessibility audits:\n');
