@@ -5,3 +5,5 @@ export const slotPlatformStyle: ViewStyle = {};
 const none: ViewStyle = {};
 
 export const headerAwayStyle = (_height: number): ViewStyle => none;
+
+export const offscreenBoxStyle = (_width: number, _height: number): ViewStyle => none;
