@@ -238,8 +238,11 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // FAST=1 leaves the phone's link and CPU out, as the first-price benchmark loads the page.
+      if (process.env.FAST !== '1') {
+        await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      }
       const events: TraceEvent[] = [];
       cdp.on('Tracing.dataCollected', ({ value }) => {
         events.push(...(value as unknown as TraceEvent[]));

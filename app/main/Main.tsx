@@ -1,6 +1,6 @@
 // The home tab: the header sections, the waterfall of goods, the splash ad, the start-up notice and
 // the marathon pop-up. The app-wide hub is the navigator's, so a fault here leaves it listening.
-import React, { startTransition } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { MarathonAlertView } from '../activity/MarathonAlertView';
 import { BaseViewC } from '../base/BaseViewC';
@@ -126,9 +126,7 @@ export class Main extends BaseViewC<object, MainState> {
     this.listSeq = this.headers.send();
     if (this.fromStart) {
       this.fromStart = false;
-      // The first content is drawn as a transition: React builds it in slices between which the
-      // browser may answer a tap, rather than in one task that holds a slow phone's main thread.
-      takeSplashAd({ splash: splash => this.setState({ splash }), home: result => startTransition(() => answer(result)) });
+      takeSplashAd({ splash: splash => this.setState({ splash }), home: answer });
     } else {
       MainRequest.requestShopIndexData(answer);
     }
