@@ -10,7 +10,6 @@ import { useDrawnAfterFrames } from '../tool/afterPaint';
 import { Carousel, type CarouselProps } from '../tool/Carousel';
 import { pictureAtWidth } from '../tool/pictureSize';
 import { RemotePicture } from '../tool/RemotePicture';
-import { offscreenBoxStyle } from '../tool/slotStyle';
 import { SightFlag } from './SightFlag';
 import { shownText, type GoodsItem } from './GoodsItem';
 import { showsVipPrice } from './goodsCellRules';
@@ -25,9 +24,6 @@ export const BANNER_HEIGHT = 300 * s;
 const FRAME_WIDTH = QVScreenW - 24 * s;
 const CARD_WIDTH = (FRAME_WIDTH - 9 * s) / 2;
 const SEASON_PICTURE = 150 * s;
-const SEASON_ROW_HEIGHT = 150 * s;
-// The in-season rows lie below the first screen: the browser lays each out when it comes near.
-const seasonRowSkip = offscreenBoxStyle(FRAME_WIDTH, SEASON_ROW_HEIGHT);
 
 export type MainHeaderHandlers = {
   onSearch: () => void;
@@ -101,7 +97,7 @@ function CateRow({ cate, onPress }: { cate: HomeCate[]; onPress: (entry: HomeCat
 
 function SeasonRow({ item, first, onPress }: { item: GoodsItem; first: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={[styles.seasonRow, seasonRowSkip, { marginTop: first ? 8 * s : 12 * s }]} testID={`season-goods-${item.id}`}>
+    <Pressable onPress={onPress} style={[styles.seasonRow, { marginTop: first ? 8 * s : 12 * s }]} testID={`season-goods-${item.id}`}>
       <View style={styles.seasonPicture}>
         {item.home_image ? <RemotePicture uri={pictureAtWidth(item.home_image, SEASON_PICTURE)} style={styles.seasonPicture} label={item.name} /> : null}
         {typeof item.brand === 'string' && item.brand !== '' ? (
@@ -272,7 +268,7 @@ const styles = StyleSheet.create({
   season: { marginTop: 14 * s - 9 * s, marginLeft: 12 * s, width: FRAME_WIDTH },
   seasonHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   more: { color: QVMainGrayColor, fontSize: 12 * s },
-  seasonRow: { height: SEASON_ROW_HEIGHT, backgroundColor: 'white', borderRadius: 12 * s, overflow: 'hidden', flexDirection: 'row' },
+  seasonRow: { height: 150 * s, backgroundColor: 'white', borderRadius: 12 * s, overflow: 'hidden', flexDirection: 'row' },
   seasonPicture: { width: SEASON_PICTURE, height: SEASON_PICTURE, backgroundColor: 'rgb(246, 247, 242)' },
   seasonBrand: {
     position: 'absolute',

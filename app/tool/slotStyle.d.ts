@@ -5,6 +5,3 @@ export declare const slotPlatformStyle: ViewStyle;
 
 /** The header's style once it has been scrolled out of sight, drawn last at `height`. */
 export declare function headerAwayStyle(height: number): ViewStyle;
-
-/** A box of a fixed `width` × `height` that may lie below the first screen: drawn only once it comes near. */
-export declare function offscreenBoxStyle(width: number, height: number): ViewStyle;

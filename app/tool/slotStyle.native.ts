@@ -5,5 +5,3 @@ export const slotPlatformStyle: ViewStyle = {};
 const none: ViewStyle = {};
 
 export const headerAwayStyle = (_height: number): ViewStyle => none;
-
-export const offscreenBoxStyle = (_width: number, _height: number): ViewStyle => none;

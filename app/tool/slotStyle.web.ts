@@ -12,9 +12,3 @@ export const slotPlatformStyle: ViewStyle = { contain: 'strict', contentVisibili
 // then pushes them down a screen.
 export const headerAwayStyle = (height: number): ViewStyle =>
   ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${Math.round(height)}px` }) as ViewStyle;
-
-// A box of a fixed size that the first screen may not reach (a row of a section below it): the
-// browser lays it out and paints it only once it comes near the visible part, at the size it has
-// anyway, so nothing below it moves when it does.
-export const offscreenBoxStyle = (width: number, height: number): ViewStyle =>
-  ({ contentVisibility: 'auto', containIntrinsicSize: `${Math.round(width)}px ${Math.round(height)}px` }) as ViewStyle;
