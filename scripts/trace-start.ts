@@ -5,7 +5,9 @@
 // took the most of its time, by script and line.
 //   E2E_PORT=18436 STATIC_DIR=build/web-release-18436 npx tsx scripts/trace-start.ts [loads] [out.json]
 // Without STATIC_DIR the port's test build is used (built when missing). With an out file the last
-// load's trace is kept, for the Performance panel.
+// load's trace is kept, for the Performance panel. A build made with `vite build --sourcemap` has
+// each frame named by its source file and line. SAMPLER=0 leaves the JS sampler out (it about
+// doubles the tasks' lengths); FAST=1 loads the page without the phone's throttling.
 import { chromium, type Page } from '@playwright/test';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
