@@ -102,10 +102,10 @@ test('two taps 30 ms apart on "选择好友赠送" send one "/card/card_send" an
     await present.control(app).click({ timeout: 500 });
     expect((await shop.received('/card/card_send')).length).toBe(2);
   }).toPass({ timeout: 8000 });
-  const shares = await app.evaluate(
-    () => (globalThis as unknown as { __standIns: { share: { log: { calls: { method: string }[] } } } }).__standIns.share.log.calls.length,
-  );
-  expect(shares).toBe(2);
+  // The second present's share follows its answer, a moment after the request has reached the shop.
+  const shares = () =>
+    app.evaluate(() => (globalThis as unknown as { __standIns: { share: { log: { calls: { method: string }[] } } } }).__standIns.share.log.calls.length);
+  await expect.poll(shares).toBe(2);
 });
 
 const silentRows = ['会员券-领券', '礼品卡-立即购买', '礼品卡-充值余额-确认充值', '发票-提交申请', '果园-立即种树', '果园-浇水', '果园-签到', '秒杀-提醒我'];
