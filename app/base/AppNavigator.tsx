@@ -7,7 +7,7 @@ import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useNavigatorBackKey } from './browserBack';
-import { useCartCount } from './cartBadge';
+import { CartBadge, useCartCount } from './cartBadge';
 import { EventBus, type Subscription } from './EventBus';
 import { Globals } from './Globals';
 import { I18n } from './I18n';
@@ -58,6 +58,8 @@ function useLogoutRedraw(): void {
   useEffect(
     () =>
       onLogout(() => {
+        // Through the badge first, so the product detail's cart button forgets the count too.
+        CartBadge.set(null);
         clearUserMarks(Globals);
         redraw(count => count + 1);
       }),

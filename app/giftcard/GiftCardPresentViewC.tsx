@@ -8,7 +8,7 @@ import { I18n } from '../base/I18n';
 import { QVIsIphoneX, QVMainBGColor, QVMainBoldFont, QVMainGreenColor, QVScale, QVScreenW } from '../base/StyleGlobals';
 import { GiftCardRequest } from '../net/GiftCardRequest';
 import { isFailure } from '../net/NetUtils';
-import { PublicClass, QVProgressHUD } from '../tool';
+import { PublicClass } from '../tool';
 import { langId } from './giftCardRules';
 import { ActionRunner } from '../tool/ActionRunner';
 import { Field, readRows, text } from '../net/rows';
@@ -56,7 +56,7 @@ export class GiftCardPresentViewC extends BaseViewC<object, State> {
             done();
             return;
           }
-          QVProgressHUD._hiddenHUD();
+          this.runner.answered('present');
           PublicClass.shareMiniProgram(
             {
               title: text(result.title) ?? '',

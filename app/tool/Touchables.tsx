@@ -18,6 +18,10 @@ import { platformTouchA11y } from './touchPlatform';
 type Style = Parameters<typeof StyleSheet.flatten>[0];
 
 function slopFor(style: unknown, given: PressableProps['hitSlop']) {
+  if (given !== undefined && given !== null) {
+    // The caller's own slop stands: no need to flatten the style of every cell for it.
+    return given;
+  }
   const flat = typeof style === 'function' ? undefined : (StyleSheet.flatten(style as Style) as { width?: unknown; height?: unknown });
   return targetSlop(flat, given);
 }

@@ -115,6 +115,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const bandSize = Math.max(100, viewport / 2);
   // Set once the header has been scrolled wholly out of sight; the browser may skip it from then on.
   const [headerAway, setHeaderAway] = useState(false);
+  const headerStyle = useMemo(() => (headerAway ? headerAwayStyle(headerHeight) : undefined), [headerAway, headerHeight]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -196,7 +197,7 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
       onRefresh={pager && props.pullToRefresh !== false ? pull : undefined}
       refreshOffset={props.refreshOffset}
       refreshTestID={props.testID ? `${props.testID}-refreshing` : undefined}>
-      <View style={headerAway ? headerAwayStyle(headerHeight) : undefined} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
+      <View style={headerStyle} onLayout={onHeaderLayout} testID={props.testID ? `${props.testID}-header` : undefined}>
         {props.header}
       </View>
       <PicturesHeld.Provider value={picturesHeld}>
