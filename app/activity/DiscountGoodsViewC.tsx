@@ -15,6 +15,7 @@ import { addressField } from '../fission/fissionRules';
 import { MainRequest } from '../net/MainRequest';
 import { RecommendListView } from '../surprisegoods/RecommendListView';
 import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
+import { nearEnd } from '../tool/waterfallLayout';
 import { useGradientId } from '../images/gradientId';
 import { DISCOUNT_PAGING } from './campaignRules';
 
@@ -133,7 +134,7 @@ export class DiscountGoodsViewC extends BaseViewC<object, State> {
 
   /** A scroll came to rest near the end: over an empty list the recommendations take it. */
   private onScrollRest = ({ offset, visibleHeight, contentHeight }: ScrollMetrics) => {
-    if (this.state.goods.loaded && this.state.goods.rows.length === 0 && offset + visibleHeight >= contentHeight - 60 * s) {
+    if (this.state.goods.loaded && this.state.goods.rows.length === 0 && nearEnd(offset, visibleHeight, contentHeight, s)) {
       this.recommend.current?._onEndReached();
     }
   };

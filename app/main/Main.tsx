@@ -17,13 +17,13 @@ import { isLoggedIn } from '../net/LoginState';
 import { MainRequest } from '../net/MainRequest';
 import { MarathonRequest } from '../net/MarathonRequest';
 import { isFailure } from '../net/NetUtils';
-import { WaterfallList, type ScrollMetrics } from '../tool/WaterfallList';
+import { WaterfallList } from '../tool/WaterfallList';
 import type { GoodsItem } from './GoodsItem';
 import { GoodsItemCell } from './GoodsItemCell';
 import { _getHeightForItem, columnWidth } from './goodsCellRules';
 import { BANNER_HEIGHT, MainHeaderView, type MainHeaderHandlers } from './MainHeaderView';
 import { cateStep, homeGlobals } from './mainHeaderRules';
-import { HOME_PAGING, HomeHeaderOrder, homeReplacesList, nearEnd, type HomeReason } from './mainHomeList';
+import { HOME_PAGING, HomeHeaderOrder, homeReplacesList, type HomeReason } from './mainHomeList';
 import { MainNavBar } from './MainNavBar';
 import { messageBadgeText, navFadeOffset } from './mainNavBar';
 import { OpenScreenADView } from './OpenScreenADView';
@@ -150,7 +150,6 @@ export class Main extends BaseViewC<object, MainState> {
     screenPrefetch.contentDrawn();
   }
 
-  private nearEnd = (m: ScrollMetrics): boolean => nearEnd(m.offset, m.visibleHeight, m.contentHeight, QVScale);
 
   private onScroll = (offset: number): void => {
     // Past the fade's end every scroll would set the same value and restyle the bar again.
@@ -283,7 +282,6 @@ export class Main extends BaseViewC<object, MainState> {
           }
           onScroll={this.onScroll}
           pager={this.pager}
-          nearEnd={this.nearEnd}
           refreshOffset={QVNavHeight}
         />
         <MainNavBar

@@ -43,7 +43,4 @@ export class HomeHeaderOrder {
   }
 }
 
-/** Paging is asked for when a scroll comes to rest within 60 × scale of the end. */
-export function nearEnd(offset: number, visibleHeight: number, contentHeight: number, scale: number): boolean {
-  return offset + visibleHeight >= contentHeight - 60 * scale;
-}
+export { nearEnd } from '../tool/waterfallLayout';

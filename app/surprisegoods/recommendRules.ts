@@ -43,10 +43,7 @@ export function gridPlace(layout: WaterfallLayout<GoodsItem>, index: number, met
   return { left: 11.5 * s + layout.columnOf[index] * (width + 10 * s), top: layout.tops[index], width };
 }
 
-/** A host's scroll at rest within 60 points (times the scale) of the end of its content. */
-export function nearEnd(offsetY: number, viewHeight: number, contentHeight: number, scale: number): boolean {
-  return offsetY + viewHeight >= contentHeight - 60 * scale;
-}
+export { nearEnd } from '../tool/waterfallLayout';
 
 /** A "/recommend_list" answer with its rows read as products; a failure or an answer without rows stays as it is. */
 export function goodsPage(result: unknown): unknown {

@@ -17,11 +17,11 @@ import { useDrawnAfterFrames } from './afterPaint';
 import { PicturesHeld, useHoldUntilDrawn } from './pictureHold';
 import { RefreshScrollView } from './RefreshScrollView';
 import { headerAwayStyle, slotPlatformStyle } from './slotStyle';
-import { itemsInRange, layoutHeight, placeItems, type WaterfallLayout } from './waterfallLayout';
+import { itemsInRange, layoutHeight, nearEnd, placeItems, type WaterfallLayout } from './waterfallLayout';
 
 export type ScrollMetrics = { offset: number; visibleHeight: number; contentHeight: number };
 
-const nearEndDefault = (m: ScrollMetrics): boolean => m.offset + m.visibleHeight >= m.contentHeight - 60 * QVScale;
+const nearEndDefault = (m: ScrollMetrics): boolean => nearEnd(m.offset, m.visibleHeight, m.contentHeight, QVScale);
 
 export type WaterfallListProps<T> = {
   data: readonly T[];

@@ -100,3 +100,8 @@ export function itemsInRange(layout: WaterfallLayout<unknown>, from: number, to:
   }
   return found.sort((a, b) => a - b);
 }
+
+/** Paging is asked for when a scroll comes to rest within 60 × scale of the end. */
+export function nearEnd(offset: number, visibleHeight: number, contentHeight: number, scale: number): boolean {
+  return offset + visibleHeight >= contentHeight - 60 * scale;
+}
