@@ -57,12 +57,7 @@ export class Main extends BaseViewC<object, MainState> {
   private fromStart = true;
   private readonly pager = new Pager<GoodsItem>(
     (page, answer) => this.fetchPage(page, answer),
-    (goods, taken) => {
-      this.setState({ goods });
-      if (taken === 1) {
-        this.contentDrawn();
-      }
-    },
+    goods => this.setState({ goods }),
     {
       ...HOME_PAGING,
       onAnswer: (page, result) => {
@@ -145,10 +140,10 @@ export class Main extends BaseViewC<object, MainState> {
     }
   }
 
-  private contentDrawn(): void {
-    // The first content is drawn in this frame; the screens its taps lead to come next, when idle.
+  private contentDrawn = (): void => {
+    // The first content and its goods are drawn; the screens their taps lead to come next, when idle.
     screenPrefetch.contentDrawn();
-  }
+  };
 
 
   private onScroll = (offset: number): void => {
@@ -264,6 +259,7 @@ export class Main extends BaseViewC<object, MainState> {
           columnGap={9 * s}
           sideInset={12 * s}
           cellsAfterFrames={2}
+          onCellsDrawn={this.contentDrawn}
           header={
             <MainHeaderView
               answer={header}

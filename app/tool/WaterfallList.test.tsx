@@ -11,7 +11,9 @@ const page = (from: number, count = 10): Item[] =>
 const renders = new Map<number, number>();
 const heightCalls: number[] = [];
 
-function Host({ data, header, onRest, cellsAfterFrames }: { data: Item[]; header?: string; onRest?: (m: ScrollMetrics) => void; cellsAfterFrames?: number }) {
+type HostProps = { data: Item[]; header?: string; onRest?: (m: ScrollMetrics) => void; cellsAfterFrames?: number; onCellsDrawn?: () => void };
+
+function Host({ data, header, onRest, cellsAfterFrames, onCellsDrawn }: HostProps) {
   const renderItem = useCallback((item: Item) => {
     renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
     return <Text testID={`cell-${item.id}`}>{item.name}</Text>;
@@ -32,6 +34,7 @@ function Host({ data, header, onRest, cellsAfterFrames }: { data: Item[]; header
       header={header ? <Text>{header}</Text> : null}
       onScrollRest={onRest}
       cellsAfterFrames={cellsAfterFrames}
+      onCellsDrawn={onCellsDrawn}
     />
   );
 }
@@ -50,13 +53,15 @@ it.each([
   [0, [true]],
   [1, [false, true]],
   [2, [false, false, true]],
-])('with cellsAfterFrames %i the header is drawn alone for that many frames, then the cells come', async (frames, shownByFrame) => {
+])('with cellsAfterFrames %i the header is drawn alone for that many frames, then the cells come, and are told once', async (frames, shownByFrame) => {
   jest.useFakeTimers();
+  const drawn = jest.fn();
   try {
-    await render(<Host data={page(0)} header="热销" cellsAfterFrames={frames} />);
+    const view = await render(<Host data={page(0)} header="热销" cellsAfterFrames={frames} onCellsDrawn={drawn} />);
     for (const [frame, shown] of shownByFrame.entries()) {
       expect(screen.getByText('热销')).toBeTruthy();
       expect(screen.queryByTestId('cell-0') !== null).toBe(shown);
+      expect(drawn).toHaveBeenCalledTimes(shown ? 1 : 0);
       if (frame < shownByFrame.length - 1) {
         // One frame, and the task after it.
         await act(async () => {
@@ -64,6 +69,11 @@ it.each([
         });
       }
     }
+    await view.rerender(<Host data={[...page(0), ...page(10)]} header="热销" cellsAfterFrames={frames} onCellsDrawn={drawn} />);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(drawn).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }

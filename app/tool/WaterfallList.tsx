@@ -53,6 +53,8 @@ export type WaterfallListProps<T> = {
   /** Frames drawn with the header alone before the first cells are mounted: the first drawing is
    * then split into tasks of their own. 0 (the default) mounts them with the header. */
   cellsAfterFrames?: number;
+  /** Called once, after the first cells (or, for an empty list, the frames before them) are drawn. */
+  onCellsDrawn?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -182,6 +184,14 @@ export function WaterfallList<T>(props: WaterfallListProps<T>): React.JSX.Elemen
   const from = band * bandSize - headerHeight - margin;
   const to = band * bandSize + viewport + bandSize - headerHeight + margin;
   const cellsShown = useDrawnAfterFrames(cellsAfterFrames);
+  const cellsDrawn = useRef(props.onCellsDrawn);
+  cellsDrawn.current = props.onCellsDrawn;
+  useEffect(() => {
+    if (cellsShown) {
+      cellsDrawn.current?.();
+      cellsDrawn.current = undefined;
+    }
+  }, [cellsShown]);
   const visible = cellsShown ? itemsInRange(layout, from, to) : [];
   const picturesHeld = useHoldUntilDrawn(data.length > 0 && cellsShown);
 
