@@ -185,9 +185,13 @@ test('the member coupons’, points’ and marathon headers blur what scrolls be
     await openRoute(app, route, params);
     await expect(app.getByTestId(screen)).toBeVisible();
     await app.mouse.move(187, 500);
-    await app.mouse.wheel(0, 600);
+    const opacity = async () => Number(await app.getByTestId(blur).first().evaluate(el => (globalThis as unknown as { getComputedStyle(e: unknown): { opacity: string } }).getComputedStyle(el).opacity));
+    // A wheel before the list has loaded has nothing to scroll: scroll again until the header shows.
+    await expect(async () => {
+      await app.mouse.wheel(0, 600);
+      expect(await opacity(), route).toBeGreaterThan(0.5);
+    }).toPass();
     await expect.poll(() => backdropOf(app.getByTestId(blur)), { message: route }).toBe('blur(5px) saturate(1.4)');
-    await expect.poll(async () => Number(await app.getByTestId(blur).first().evaluate(el => (globalThis as unknown as { getComputedStyle(e: unknown): { opacity: string } }).getComputedStyle(el).opacity)), { message: route }).toBeGreaterThan(0.5);
     await shot(app, `blur-${blur}`);
   }
 });
