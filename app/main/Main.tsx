@@ -145,7 +145,6 @@ export class Main extends BaseViewC<object, MainState> {
     screenPrefetch.contentDrawn();
   };
 
-
   private onScroll = (offset: number): void => {
     // Past the fade's end every scroll would set the same value and restyle the bar again.
     const navOffset = navFadeOffset(offset);

@@ -1,6 +1,6 @@
 import { Pager, pagerStart } from '../base/pagedList';
 import type { GoodsItem } from './GoodsItem';
-import { HOME_PAGING, HomeHeaderOrder, homeReplacesList, nearEnd } from './mainHomeList';
+import { HOME_PAGING, HomeHeaderOrder, homeReplacesList } from './mainHomeList';
 
 const goods = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `果${from + i}` }));
 const page = (from: number, count: number) => ({ list: goods(from, count), msg: '' });
@@ -77,14 +77,4 @@ describe('the header', () => {
     expect(order.take(order.send(), failure)).toBeNull();
     expect(order.take(order.send(), [])).toBeNull();
   });
-});
-
-it.each([
-  [0, 800, 1000, 1, false],
-  [139, 800, 1000, 1, false],
-  [140, 800, 1000, 1, true],
-  [200, 800, 1000, 1, true],
-  [100, 800, 1000, 2, true],
-])('offset %p, visible %p of %p at scale %p is near the end: %p', (offset, visible, content, scale, near) => {
-  expect(nearEnd(offset, visible, content, scale)).toBe(near);
 });

@@ -42,5 +42,3 @@ export class HomeHeaderOrder {
     return result;
   }
 }
-
-export { nearEnd } from '../tool/waterfallLayout';

@@ -28,7 +28,7 @@ import { ProductEnsureAlert } from './ProductEnsureAlert';
 import { Navigation } from '../base/Navigation';
 import { RefreshScrollView } from '../tool/RefreshScrollView';
 import { RecommendListView } from './RecommendListView';
-import { nearEnd } from './recommendRules';
+import { nearEnd } from '../tool/waterfallLayout';
 import { isLoggedIn, LoginState } from '../net/LoginState';
 import { isFailure } from '../net/NetUtils';
 import { ShopGoodsRequest } from '../net/ShopGoodsRequest';

@@ -1,4 +1,4 @@
-import { goodsPage, nearEnd, recommendTags } from './recommendRules';
+import { goodsPage, recommendTags } from './recommendRules';
 
 describe('recommendation card tags', () => {
   it.each<[unknown, string[]]>([
@@ -11,16 +11,6 @@ describe('recommendation card tags', () => {
     [undefined, []],
   ])('%p shows %j', (feature, tags) => {
     expect(recommendTags(feature)).toEqual(tags);
-  });
-});
-
-describe('near the end', () => {
-  it.each<[number, boolean]>([
-    [1339, false],
-    [1340, true],
-    [1400, true],
-  ])('offset %p of a 2000 content in a 600 view: %p', (offset, near) => {
-    expect(nearEnd(offset, 600, 2000, 1)).toBe(near);
   });
 });
 

@@ -43,8 +43,6 @@ export function gridPlace(layout: WaterfallLayout<GoodsItem>, index: number, met
   return { left: 11.5 * s + layout.columnOf[index] * (width + 10 * s), top: layout.tops[index], width };
 }
 
-export { nearEnd } from '../tool/waterfallLayout';
-
 /** A "/recommend_list" answer with its rows read as products; a failure or an answer without rows stays as it is. */
 export function goodsPage(result: unknown): unknown {
   if (isFailure(result) || !isRow(result)) {

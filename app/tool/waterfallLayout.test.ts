@@ -1,4 +1,4 @@
-import { itemsInRange, layoutHeight, placeItems } from './waterfallLayout';
+import { itemsInRange, layoutHeight, nearEnd, placeItems } from './waterfallLayout';
 
 type Item = { id: number; h: number };
 const items = (heights: number[], from = 0): Item[] => heights.map((h, i) => ({ id: from + i, h }));
@@ -73,5 +73,25 @@ describe('items in a range', () => {
   it('finds none beyond the end or before the start', () => {
     expect(itemsInRange(layout, layoutHeight(layout) + 1, layoutHeight(layout) + 500)).toEqual([]);
     expect(itemsInRange(layout, -500, 0)).toEqual([]);
+  });
+});
+
+describe('near the end', () => {
+  it.each([
+    [0, 800, 1000, 1, false],
+    [139, 800, 1000, 1, false],
+    [140, 800, 1000, 1, true],
+    [200, 800, 1000, 1, true],
+    [100, 800, 1000, 2, true],
+  ])('offset %p, visible %p of %p at scale %p is near the end: %p', (offset, visible, content, scale, near) => {
+    expect(nearEnd(offset, visible, content, scale)).toBe(near);
+  });
+
+  it.each<[number, boolean]>([
+    [1339, false],
+    [1340, true],
+    [1400, true],
+  ])('offset %p of a 2000 content in a 600 view: %p', (offset, near) => {
+    expect(nearEnd(offset, 600, 2000, 1)).toBe(near);
   });
 });
