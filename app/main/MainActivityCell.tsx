@@ -7,6 +7,7 @@ import { QVMainRedColor, QVScale } from '../base/StyleGlobals';
 import { MainActivityStrip } from '../images/mainPictures';
 import { pictureAtWidth } from '../tool/pictureSize';
 import { RemotePicture } from '../tool/RemotePicture';
+import { objectRows } from '../net/rows';
 import { pictureAddress, readWholeNumber, sameCode, shownText } from './GoodsItem';
 import { SeckillTicker, seckillCountdownText } from './mainCountdowns';
 
@@ -51,7 +52,9 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
     return SeckillTicker.subscribe({ onTick: setSeconds, onTimeOver: () => onTimeOver.current() });
   }, [ticking]);
 
-  const list = Array.isArray(entry.list) ? entry.list.slice(0, 2) : [];
+  // A null or wrong-typed piece is left out, so the two shown are real goods or pictures.
+  const goodsList = seckill ? objectRows<ActivityGoods>(entry.list).slice(0, 2) : [];
+  const pictures = !seckill && Array.isArray(entry.list) ? entry.list.map(pictureAddress).filter(address => address !== undefined).slice(0, 2) : [];
   const pictureSide = (props.width - 30 * s) / 2;
   return (
     <Pressable
@@ -73,30 +76,30 @@ export function MainActivityCell(props: MainActivityCellProps): React.JSX.Elemen
         ) : null}
       </View>
       <View style={styles.goods}>
-        {list.map((piece, i) => {
-          if (seckill) {
-            const goods = (typeof piece === 'object' && piece !== null ? piece : {}) as ActivityGoods;
-            return (
-              <View key={i} style={{ width: pictureSide }}>
-                {pictureAddress(goods.home_image) ? (
-                  <RemotePicture uri={pictureAtWidth(goods.home_image as string, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
-                ) : null}
-                {/* The former price goes under the price when the two do not fit side by side. */}
-                <View style={styles.prices}>
-                  <Text style={styles.price} numberOfLines={1} testID={`activity-price-${props.index}-${i}`}>
-                    ￥{shownText(goods.price)}
-                  </Text>
-                  <Text style={styles.markPrice} numberOfLines={1} testID={`activity-mark-price-${props.index}-${i}`}>
-                    {shownText(goods.mark_price)}
-                  </Text>
-                </View>
-              </View>
-            );
-          }
-          return typeof piece === 'string' ? (
-            <RemotePicture key={i} uri={pictureAtWidth(piece, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
-          ) : null;
-        })}
+        {goodsList.map((goods, i) => (
+          <View key={i} style={{ width: pictureSide }}>
+            {pictureAddress(goods.home_image) ? (
+              <RemotePicture uri={pictureAtWidth(goods.home_image as string, pictureSide)} style={[styles.picture, { width: pictureSide, height: pictureSide }]} />
+            ) : null}
+            {/* The former price goes under the price when the two do not fit side by side. */}
+            <View style={styles.prices}>
+              <Text style={styles.price} numberOfLines={1} testID={`activity-price-${props.index}-${i}`}>
+                ￥{shownText(goods.price)}
+              </Text>
+              <Text style={styles.markPrice} numberOfLines={1} testID={`activity-mark-price-${props.index}-${i}`}>
+                {shownText(goods.mark_price)}
+              </Text>
+            </View>
+          </View>
+        ))}
+        {pictures.map((picture, i) => (
+          <RemotePicture
+            key={i}
+            uri={pictureAtWidth(picture, pictureSide)}
+            style={[styles.picture, { width: pictureSide, height: pictureSide }]}
+            testID={`activity-picture-${props.index}-${i}`}
+          />
+        ))}
       </View>
     </Pressable>
   );

@@ -146,6 +146,22 @@ it('two flash-sale cards count the shared seconds down together and ask once at 
   expect(screen.getByTestId('activity-countdown-1')).toHaveTextContent('00:00:00');
 });
 
+it.each<[string, unknown[], string[]]>([
+  ['a null row leading the goods', [null, { price: '9.9' }, { price: '12.9' }, { price: '15.9' }], ['￥9.9', '￥12.9']],
+  ['a number and a list among them', [7, ['x'], { price: '9.9' }], ['￥9.9']],
+  ['a list of one', [{ price: '9.9' }], ['￥9.9']],
+])('a flash-sale card with %s shows real goods only, two at most', async (_name, list, prices) => {
+  await renderDrawn(<MainHeaderView answer={{ pmenu: [{ ...fullAnswer.pmenu[0], list }] }} welfareGoods={[]} handlers={handlers()} />);
+  expect(screen.queryAllByTestId(/^activity-price-0-/).map(node => node.props.children.join(''))).toEqual(prices);
+});
+
+it('a gift-box card skips pieces that are not picture addresses', async () => {
+  const list = [null, 'http://x/l1.svg', 3, '', 'http://x/l2.svg', 'http://x/l3.svg'];
+  await renderDrawn(<MainHeaderView answer={{ pmenu: [{ ...fullAnswer.pmenu[1], list }] }} welfareGoods={[]} handlers={handlers()} />);
+  const shown = screen.queryAllByTestId(/^activity-picture-0-/).map(image => String((image.props.source as { uri?: string } | undefined)?.uri).split('?')[0]);
+  expect(shown).toEqual(['http://x/l1.svg', 'http://x/l2.svg']);
+});
+
 it('a flash-sale card without seconds shows zeros and starts no timer', async () => {
   Globals.seckillRemainTime = 0;
   const h = handlers();
